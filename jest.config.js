@@ -1,0 +1,17 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const extraEsm = 'react-redux|@rematch|immer|i18next|react-i18next|reconnecting-websocket|js-md5';
+
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${extraEsm}|`),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/emulator/**/__tests__/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  testTimeout: 20000,
+};

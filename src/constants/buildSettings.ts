@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+import defaults from './buildDefaults.json';
+
+/** Endpoints and keys of the build; app.config.ts fills them from the environment at build time. */
+export type BuildSettings = typeof defaults;
+export type BuildSettingName = keyof BuildSettings;
+
+function readEmbedded(): BuildSettings {
+  const settings = { ...defaults };
+  const extra: unknown = Constants.expoConfig?.extra?.buildSettings;
+  if (!extra || typeof extra !== 'object') return settings;
+  for (const name of Object.keys(defaults) as BuildSettingName[]) {
+    const value = (extra as Record<string, unknown>)[name];
+    if (typeof value === 'string') settings[name] = value;
+  }
+  return settings;
+}
+
+/** The settings this build was made with; read at call time so tests can point them elsewhere. */
+export const buildSettings: BuildSettings = readEmbedded();
+
+export function overrideBuildSettings(overrides: Partial<BuildSettings>): void {
+  Object.assign(buildSettings, overrides);
+}
