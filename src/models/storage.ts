@@ -1,11 +1,53 @@
 import { createModel } from '@rematch/core';
+import { keyValueStore, protectedStore } from '../platform/storage/keyValueStore';
+import { notify } from '../platform/telemetry/errorReports';
 import type { RootModel } from './index';
 
-// Placeholder until the model is built.
-export type StorageState = Record<string, never>;
+// Keys whose values hold secrets and so live in the protected store.
+const PROTECTED_KEYS = new Set(['targetDevice']);
+
+function storeFor(key: string) {
+  return PROTECTED_KEYS.has(key) ? protectedStore : keyValueStore;
+}
+
+export type StorageState = null;
 
 export const storage = createModel<RootModel>()({
-  state: {} as StorageState,
+  state: null as StorageState,
   reducers: {},
-  effects: () => ({}),
+  effects: () => ({
+    async get(key: string): Promise<unknown> {
+      const text = await storeFor(key).get(key);
+      if (!text) return undefined;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch (error) {
+        notify(error, { message: 'JSON parsing failure (models/storage)' });
+        console.warn('Storage parsing failed', key);
+        return text;
+      }
+    },
+    async set({ key, value }: { key: string; value: unknown }): Promise<void> {
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(value);
+      } catch (error) {
+        notify(error, { message: 'JSON saving failure (models/storage)' });
+        console.warn('Storage saving failed', key);
+        return;
+      }
+      if (text === undefined) {
+        notify(new Error('Value has no JSON form'), { message: 'JSON saving failure (models/storage)' });
+        console.warn('Storage saving failed', key);
+        return;
+      }
+      await storeFor(key).set(key, text);
+    },
+    async remove(key: string): Promise<void> {
+      await storeFor(key).remove(key);
+    },
+    async clear(): Promise<void> {
+      await Promise.all([keyValueStore.clear(), protectedStore.clear()]);
+    },
+  }),
 });

@@ -1,18 +1,19 @@
-import { init, type RematchDispatch, type RematchRootState } from '@rematch/core';
+import { init, type Models, type RematchDispatch, type RematchRootState } from '@rematch/core';
 import immerPlugin from '@rematch/immer';
 import { models, type RootModel } from './index';
 import { logger } from './logger';
 import { persist } from './persist';
 
-function createStore() {
-  return init<RootModel>({
-    models,
-    plugins: [immerPlugin<RootModel>()],
+/** A store with the app's plugins and middlewares, in their order: drafts, then the logger, then persistence. */
+export function makeStore<M extends Models<M>>(storeModels: M) {
+  return init<M>({
+    models: storeModels,
+    plugins: [immerPlugin<M>()],
     redux: { middlewares: [logger, persist] },
   });
 }
 
-export const store = createStore();
+export const store = makeStore<RootModel>(models);
 
 export type Store = typeof store;
 export type Dispatch = RematchDispatch<RootModel>;

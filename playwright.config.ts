@@ -1,0 +1,43 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+const webPort = Number(process.env.WEB_PORT ?? 4200);
+const emulatorPort = Number(process.env.EMULATOR_PORT ?? 4100);
+const hasEmulator = existsSync('emulator/src/main.ts');
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list'], ['json', { outputFile: 'dist/playwright-results.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    { command: `node scripts/serveWeb.mjs dist/web`, url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: false, env: { WEB_PORT: String(webPort) } },
+    ...(hasEmulator
+      ? [{ command: 'npx tsx emulator/src/main.ts', url: `http://127.0.0.1:${emulatorPort}/download/app-versions.json`, reuseExistingServer: false, env: { EMULATOR_PORT: String(emulatorPort) } }]
+      : []),
+  ],
+});

@@ -1,0 +1,21 @@
+// Build settings that aim a web build at the local cloud emulator.
+export const EMULATOR_CLIENT_ID = 'varnelemulatorclient000001';
+
+export function emulatorBuildEnv({ emulatorPort, webUrl }) {
+  const base = `http://127.0.0.1:${emulatorPort}`;
+  return {
+    API_URL: `${base}/apv/v27`,
+    API_URL_LATEST: `${base}/apv/latest`,
+    GRAPHQL_API: `${base}/graphql/v1`,
+    WEBSOCKET_URL: `ws://127.0.0.1:${emulatorPort}/v1`,
+    WEBSOCKET_BETA_URL: `ws://127.0.0.1:${emulatorPort}/beta`,
+    WEB_SITE_URL: base,
+    DOWNLOAD_URL: `${base}/download`,
+    STORE_IOS: `${base}/store/ios`,
+    STORE_ANDROID: `${base}/store/android`,
+    COGNITO_ENDPOINT: `${base}/cognito/`,
+    COGNITO_HOSTED_URL: `${base}/oauth2`,
+    WEB_APP_URL: webUrl,
+    COGNITO_CLIENT_ID: process.env.COGNITO_CLIENT_ID || EMULATOR_CLIENT_ID,
+  };
+}

@@ -1,0 +1,20 @@
+/** A decimal port from 0 to 65535: up to four digits (leading zeros allowed), or five from 10000. */
+export function isValidPort(text: string): boolean {
+  return /^(\d{1,4}|[1-5]\d{4}|6[0-4]\d{3}|65[0-4]\d{2}|655[0-2]\d|6553[0-5])$/.test(text);
+}
+
+const OCTET = '(25[0-5]|2[0-4]\\d|[01]?\\d?\\d)';
+const ADDRESS = new RegExp(`^${OCTET}\\.${OCTET}\\.${OCTET}\\.${OCTET}$`);
+
+/** A dotted-decimal IPv4 address. */
+export function isValidAddress(text: string): boolean {
+  return ADDRESS.test(text);
+}
+
+// Words joined by single dots or hyphens on both sides of "@", ending in a dot and two or three word
+// characters. Written without nested repetition so that it runs in linear time on every keystroke.
+const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL.test(text);
+}

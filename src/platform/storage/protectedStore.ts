@@ -1,0 +1,46 @@
+import * as SecureStore from 'expo-secure-store';
+import type { KeyValueStore } from './types';
+
+// The secure store has no listing, so the keys written are kept in an index of their own to make clear() possible.
+const INDEX_KEY = 'varnel.protected.keys';
+
+function safeKey(key: string): string {
+  return 'varnel.' + key.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+async function readIndex(): Promise<string[]> {
+  const text = await SecureStore.getItemAsync(INDEX_KEY);
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((k): k is string => typeof k === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+async function writeIndex(keys: string[]): Promise<void> {
+  await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify(keys));
+}
+
+/** Protected storage (keychain / keystore) for the values that hold secrets. */
+export const protectedStore: KeyValueStore = {
+  async get(key) {
+    return (await SecureStore.getItemAsync(safeKey(key))) ?? '';
+  },
+  async set(key, text) {
+    await SecureStore.setItemAsync(safeKey(key), text);
+    const index = await readIndex();
+    if (!index.includes(key)) await writeIndex([...index, key]);
+  },
+  async remove(key) {
+    await SecureStore.deleteItemAsync(safeKey(key));
+    const index = await readIndex();
+    if (index.includes(key)) await writeIndex(index.filter(k => k !== key));
+  },
+  async clear() {
+    const index = await readIndex();
+    await Promise.all(index.map(key => SecureStore.deleteItemAsync(safeKey(key))));
+    await SecureStore.deleteItemAsync(INDEX_KEY);
+  },
+};

@@ -1,0 +1,90 @@
+import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import { Platform, type ViewStyle } from 'react-native';
+import { colors as palette, type DisplayState } from './styleConstants';
+
+export interface StateColors {
+  color: string;
+  background: string;
+  chip: string;
+}
+
+/** The look that form controls of the component kit take. */
+export interface KitTheme {
+  dark: boolean;
+  roundness: number;
+  colors: { primary: string; accent: string; background: string; notification: string };
+}
+
+export type ThemeColors = Record<keyof typeof palette, string> & {
+  background: string;
+  backgroundInternal: string;
+  text: string;
+  disabled: string;
+  textList: string;
+  error: string;
+  component: string;
+  divider: string;
+  header: ViewStyle;
+  navigation: NavigationTheme;
+  paper: KitTheme;
+  state: Record<DisplayState, StateColors>;
+};
+
+function kitTheme(dark: boolean): KitTheme {
+  return {
+    dark,
+    roundness: 2,
+    colors: { primary: palette.primary, accent: palette.primary, background: 'transparent', notification: 'red' },
+  };
+}
+
+export const lightColors: ThemeColors = {
+  ...palette,
+  background: palette.white,
+  backgroundInternal: palette.grayLightest,
+  text: '#121212',
+  disabled: palette.grayLight,
+  textList: palette.grayDark,
+  error: '#D32F2F',
+  component: palette.grayDark,
+  divider: palette.grayLighter,
+  header: { elevation: 0, backgroundColor: palette.white, borderBottomWidth: 0.5, borderBottomColor: palette.grayDark },
+  navigation: {
+    ...DefaultTheme,
+    dark: false,
+    colors: { ...DefaultTheme.colors, primary: palette.white, card: palette.white, text: palette.black, background: palette.white },
+  },
+  paper: kitTheme(false),
+  state: {
+    connected: { color: palette.primary, background: palette.primaryLight, chip: palette.primaryLight },
+    active: { color: palette.grayDark, background: palette.white, chip: palette.grayLighter },
+    inactive: { color: palette.gray, background: palette.grayLightest, chip: palette.grayLightest },
+    restricted: { color: palette.warning, background: palette.warningLight, chip: palette.grayLighter },
+  },
+};
+
+export function makeDarkColors(isTV: boolean): ThemeColors {
+  return {
+    ...palette,
+    background: isTV ? '#3b3b3b' : '#303030',
+    backgroundInternal: palette.black,
+    primaryHighlight: '#5e5d5d',
+    text: '#FFFFFF',
+    disabled: palette.grayDark,
+    textList: palette.white,
+    error: '#EF9A9A',
+    component: palette.grayLighter,
+    divider: palette.grayDark,
+    header: { elevation: 0, backgroundColor: palette.black, borderBottomWidth: 0.5, borderBottomColor: palette.gray },
+    navigation: { ...DarkTheme, dark: true },
+    paper: kitTheme(true),
+    state: {
+      connected: { color: palette.primary, background: '#202835', chip: '#263249' },
+      active: { color: palette.white, background: '#303030', chip: palette.grayDarker },
+      inactive: { color: palette.grayLight, background: '#303030', chip: palette.grayDark },
+      restricted: { color: palette.warning, background: '#302b20', chip: palette.warningLight },
+    },
+  };
+}
+
+export const darkColors: ThemeColors = makeDarkColors(Boolean(Platform.isTV));
