@@ -1,11 +1,152 @@
 import { createModel } from '@rematch/core';
+import { track } from '../platform/telemetry/analytics';
+import type { ApiAccountLink, ApiLogin, IDevice } from '../services/graphql/deviceRecords';
+import type { GraphQLReply } from '../services/graphql/client';
+import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { graphQLLinkAccount } from '../services/graphql/mutations';
 import type { RootModel } from './index';
+import { uiText } from './uiText';
 
-// Placeholder until the model is built.
-export type AccountsState = Record<string, never>;
+export interface IAccount {
+  /** Absent on an entry added locally before the next fetch. */
+  id?: string;
+  scripting?: boolean;
+  created: Date;
+  email: string;
+}
+
+export interface AccountsState {
+  member: IAccount[];
+  access: IAccount[];
+  activeId?: string;
+  devices: Record<string, IDevice[]>;
+}
+
+interface AccountsSlice {
+  accounts: AccountsState;
+  auth: unknown;
+  devices?: { favorites?: IDevice[] };
+}
+
+function signedInUserId(state: AccountsSlice): string {
+  const id = (state.auth as { user?: { id?: unknown } } | undefined)?.user?.id;
+  return typeof id === 'string' ? id : '';
+}
+
+export function getAccountId(state: AccountsSlice): string {
+  return state.accounts.activeId || signedInUserId(state) || '';
+}
+
+export function getDevices(state: AccountsSlice, accountId: string = getAccountId(state)): IDevice[] {
+  return state.accounts.devices[accountId] ?? [];
+}
+
+export function getOwnDevices(state: AccountsSlice): IDevice[] {
+  return state.accounts.devices[signedInUserId(state)] ?? [];
+}
+
+/** Own devices, then the active account's, then the favourites' devices; duplicates kept, first match wins. */
+export function getAllDevices(state: AccountsSlice): IDevice[] {
+  return [...getOwnDevices(state), ...getDevices(state), ...(state.devices?.favorites ?? [])];
+}
+
+export function parseAccounts(list: unknown): IAccount[] {
+  if (!Array.isArray(list)) return [];
+  return (list as (ApiAccountLink | null)[])
+    .filter((entry): entry is ApiAccountLink => !!entry && typeof entry === 'object')
+    .map(entry => ({
+      id: entry.user?.id ?? '',
+      scripting: !!entry.scripting,
+      created: new Date(entry.created ?? ''),
+      email: entry.user?.email ?? '',
+    }));
+}
+
+type LinkReply = GraphQLReply | undefined;
 
 export const accounts = createModel<RootModel>()({
-  state: {} as AccountsState,
-  reducers: {},
-  effects: () => ({}),
+  state: { member: [], access: [], devices: {} } as AccountsState,
+  reducers: {
+    set(state: AccountsState, fields: Partial<AccountsState>) {
+      Object.assign(state, fields);
+    },
+    addAccessEntries(state: AccountsState, entries: IAccount[]) {
+      state.access.push(...entries);
+    },
+    dropAccess(state: AccountsState, email: string) {
+      state.access = state.access.filter(entry => entry.email !== email);
+    },
+    dropMember(state: AccountsState, email: string) {
+      state.member = state.member.filter(entry => entry.email !== email);
+    },
+  },
+  effects: dispatch => {
+    async function link(emails: string[], action: 'ADD' | 'REMOVE' | 'LEAVE'): Promise<boolean> {
+      let reply: LinkReply;
+      try {
+        reply = await graphQLLinkAccount(emails, action);
+      } catch (error) {
+        await graphQLHandleError(error);
+        return false;
+      }
+      return !graphQLGetErrors(reply);
+    }
+
+    return {
+      async init(_payload: void, rootState) {
+        dispatch.accounts.set({ activeId: rootState.preferences.account });
+      },
+
+      async parse(reply: GraphQLReply<{ login?: ApiLogin | null }> | undefined, rootState) {
+        const login = reply?.data?.data?.login;
+        if (!login) return;
+        const member = parseAccounts(login.member);
+        dispatch.accounts.set({ member, access: parseAccounts(login.access) });
+        const activeId = rootState.accounts.activeId;
+        if (!member.some(entry => entry.id === activeId)) {
+          dispatch.accounts.set({ activeId: undefined });
+          dispatch.preferences.set({ key: 'account', value: '' });
+        }
+      },
+
+      async setDevices({ devices, accountId }: { devices: IDevice[]; accountId?: string }, rootState) {
+        const id = accountId || getAccountId(rootState);
+        dispatch.accounts.set({ devices: { ...rootState.accounts.devices, [id]: devices } });
+      },
+
+      async setDevice({ id, accountId, device }: { id: string; accountId?: string; device?: IDevice }, rootState) {
+        const account = accountId || device?.accountId || getAccountId(rootState);
+        const list = getDevices(rootState, account).filter(entry => entry.id !== id);
+        if (device) list.push(device);
+        await dispatch.accounts.setDevices({ devices: list, accountId: account });
+      },
+
+      async addAccess(emails: string[]) {
+        if (!(await link(emails, 'ADD'))) return;
+        track('addAccess');
+        const created = new Date();
+        dispatch.accounts.addAccessEntries(emails.map(email => ({ email, created })));
+        dispatch.ui.set({
+          message:
+            emails.length > 1
+              ? uiText('ui:accounts_successfully_linked', { length: emails.length })
+              : uiText('ui:account_successfully_linked', { email: emails[0] }),
+        });
+      },
+
+      async removeAccess(email: string) {
+        if (!(await link([email], 'REMOVE'))) return;
+        track('removedAccess');
+        dispatch.accounts.dropAccess(email);
+        dispatch.ui.set({ message: uiText('ui:successfully_removed', { email }) });
+      },
+
+      async leaveMembership(email: string) {
+        if (!(await link([email], 'LEAVE'))) return;
+        track('leaveMembership');
+        dispatch.accounts.dropMember(email);
+        dispatch.ui.set({ successMessage: uiText('ui:you_successfully_left', { email }) });
+      },
+    };
+  },
 });

@@ -1,7 +1,41 @@
-import type { Middleware } from 'redux';
+import type { Dispatch, Middleware, UnknownAction } from 'redux';
+import { preferenceHome } from './preferences';
 
-// Placeholder until preference persistence is built: resolves promise actions only.
+type AnyDispatch = Dispatch<UnknownAction> & ((action: unknown) => unknown);
+
+/** Saves one preference to its home: the user's cloud preferences or the phone's store. */
+export async function persistPreference(key: string, value: unknown, dispatch: AnyDispatch): Promise<void> {
+  const home = preferenceHome(key);
+  if (home === 'user' || home === 'device') {
+    console.log('Persist to cloud', key, home);
+    await dispatch({ type: 'preferences/saveCloud', payload: { key, value } });
+  } else if (home === 'local') {
+    console.log('Persist to device', key, home);
+    await dispatch({ type: 'storage/set', payload: { key, value } });
+  }
+}
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return !!value && typeof (value as Promise<unknown>).then === 'function';
+}
+
+function changedKey(action: unknown): string | undefined {
+  if (!action || typeof action !== 'object') return undefined;
+  const { type, payload } = action as { type?: unknown; payload?: { key?: unknown } };
+  if (type !== 'preferences/set' && type !== 'preferences/delete') return undefined;
+  return typeof payload?.key === 'string' ? payload.key : undefined;
+}
+
+/** Resolves promise actions, and saves every preference that a `set` or `delete` changed. */
 export const persist: Middleware = api => next => action => {
-  if (action instanceof Promise) return action.then(result => api.dispatch(result as never));
-  return next(action);
+  if (isPromise(action)) return action.then(result => api.dispatch(result as UnknownAction));
+  const result = next(action);
+  const key = changedKey(action);
+  if (key !== undefined) {
+    const value = (api.getState() as { preferences: Record<string, unknown> }).preferences[key];
+    persistPreference(key, value, api.dispatch as AnyDispatch).catch(error =>
+      console.warn('Preference not saved:', key, error instanceof Error ? error.message : String(error)),
+    );
+  }
+  return result;
 };

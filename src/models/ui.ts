@@ -1,11 +1,20 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from './index';
 
-// Placeholder until the model is built.
-export type UiState = Record<string, never>;
+export interface UiState {
+  /** The toast text; empty or absent means no toast. */
+  message?: string;
+  errorMessage?: string;
+  successMessage?: string;
+  claiming?: boolean;
+  [field: string]: unknown;
+}
 
 export const ui = createModel<RootModel>()({
-  state: {} as UiState,
-  reducers: {},
-  effects: () => ({}),
+  state: { message: '' } as UiState,
+  reducers: {
+    set(state: UiState, fields: Partial<UiState>) {
+      Object.assign(state, fields);
+    },
+  },
 });
