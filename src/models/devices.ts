@@ -1,11 +1,319 @@
 import { createModel } from '@rematch/core';
+import { notify } from '../platform/telemetry/errorReports';
+import { track } from '../platform/telemetry/analytics';
+import { getW5 } from '../services/session';
+import { graphQLAdaptor } from '../services/graphql/adaptor';
+import type { GraphQLError, GraphQLReply } from '../services/graphql/client';
+import { graphQLRequest } from '../services/graphql/client';
+import type { ApiDevice, IContact, IDevice, ISession, IService } from '../services/graphql/deviceRecords';
+import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import {
+  graphQLAddService,
+  graphQLClaimDevice,
+  graphQLRemoveService,
+  graphQLSetDeviceNotification,
+  graphQLUpdateService,
+} from '../services/graphql/mutations';
+import {
+  graphQLFetch,
+  graphQLFetchDevice,
+  STATUS_QUERY,
+  type DeviceListLogin,
+  type FetchParams,
+} from '../services/graphql/queries';
+import { getAccountId, getAllDevices, getDevices } from './accounts';
 import type { RootModel } from './index';
+import { getStore } from './storeAccess';
+import { uiText } from './uiText';
 
-// Placeholder until the model is built.
-export type DevicesState = Record<string, never>;
+export type DeviceSort = 'name' | '-name';
+export type DeviceOwner = 'all' | 'me' | 'others';
+export type DeviceFilter = 'all' | 'active' | 'inactive';
+
+export interface DeviceStatus {
+  devices: { total: number; online: number; offline: number };
+  sessions: { inbound: number; outbound: number };
+}
+
+export interface DevicesState {
+  favorites: IDevice[];
+  /** null before the first fetch; false when the last fetch found no registered phone. */
+  targetDevice: IDevice | null | false;
+  contacts: IContact[];
+  error: unknown;
+  sort: DeviceSort;
+  fetching: boolean;
+  destroying: boolean;
+  query: string;
+  owner: DeviceOwner;
+  append: boolean;
+  loading: boolean;
+  filter: DeviceFilter;
+  size: number;
+  from: number;
+  total: number;
+  status: DeviceStatus | null;
+}
+
+export interface FetchResult {
+  devices: IDevice[];
+  favorites: IDevice[];
+  total: number;
+  /** Absent on a failed fetch. */
+  targetDevice?: IDevice[];
+  contacts?: IContact[];
+  error: unknown;
+}
+
+type DeviceListReply = GraphQLReply<{ login?: DeviceListLogin | null }>;
+
+export type Metadata = [ApiDevice[], ApiDevice[], ApiDevice[], number, string, IContact[], GraphQLError[] | undefined];
+
+const initialState: DevicesState = {
+  favorites: [],
+  targetDevice: null,
+  contacts: [],
+  error: null,
+  sort: 'name',
+  fetching: true,
+  destroying: false,
+  query: '',
+  owner: 'all',
+  append: false,
+  loading: false,
+  filter: 'all',
+  size: 50,
+  from: 0,
+  total: 0,
+  status: null,
+};
+
+/** [service, device] for a device id or a service id; [undefined, undefined] when neither is known. */
+export function findService(devices: IDevice[], id: string): [IService | undefined, IDevice | undefined] {
+  for (const device of devices) {
+    if (device.id === id) return [undefined, device];
+    const service = device.services.find(entry => entry.id === id);
+    if (service) return [service, device];
+  }
+  return [undefined, undefined];
+}
+
+export function selectDevice(state: Parameters<typeof getAllDevices>[0], id: string): IDevice | undefined {
+  return getAllDevices(state).find(device => device.id === id);
+}
+
+export function selectService(id: string): [IService | undefined, IDevice | undefined] {
+  return findService(getAllDevices(getStore().getState()), id);
+}
+
+export function getConnected(services: IService[]): ISession[] {
+  const taken = new Set<ISession>();
+  const connected: ISession[] = [];
+  for (const service of services) {
+    for (const session of service.sessions) {
+      if (taken.has(session)) continue;
+      taken.add(session);
+      connected.push(session);
+    }
+  }
+  return connected;
+}
+
+export function getPermissions(device: IDevice, email: string): { services: IService[]; scripting: boolean } {
+  return {
+    services: device.services.filter(service => service.access.some(entry => entry.email === email)),
+    scripting: device.access.find(entry => entry.email === email)?.scripting ?? false,
+  };
+}
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export const devices = createModel<RootModel>()({
-  state: {} as DevicesState,
-  reducers: {},
-  effects: () => ({}),
+  state: initialState,
+  reducers: {
+    set(state: DevicesState, fields: Partial<DevicesState>) {
+      Object.assign(state, fields);
+    },
+  },
+  effects: dispatch => {
+    // A search typed quickly starts fetches that overlap: only the newest one may store its page.
+    let newestFetch = 0;
+
+    return {
+      async fetch(_payload: void, rootState) {
+        const turn = ++newestFetch;
+        const { size, from, filter, owner, query, sort, append } = rootState.devices;
+        const { favorites, targetDevice } = rootState.preferences;
+        const accountId = getAccountId(rootState);
+        const stored = getDevices(rootState, accountId);
+        const params: FetchParams = {
+          size,
+          from,
+          state: filter === 'all' ? undefined : filter,
+          owner: owner === 'all' ? undefined : owner === 'me',
+          name: query,
+          sort,
+          account: accountId,
+          ids: Object.values(favorites ?? {})
+            .map(favorite => favorite?.deviceID)
+            .filter((id): id is string => typeof id === 'string'),
+          targetDevice: targetDevice?.id ? [targetDevice.id] : [],
+        };
+        dispatch.devices.set({ fetching: true, error: null });
+        try {
+          const result = await dispatch.devices.graphQLFetchProcessor(params);
+          if (turn !== newestFetch) return;
+          if (!result.targetDevice) throw result.error;
+          dispatch.accounts.setDevices({ devices: append ? [...stored, ...result.devices] : result.devices, accountId });
+          dispatch.devices.set({
+            fetching: false,
+            append: false,
+            total: result.total,
+            contacts: result.contacts ?? [],
+            favorites: result.favorites,
+            targetDevice: result.targetDevice[0] ?? false,
+          });
+          dispatch.applicationTypes.fetch();
+        } catch (error) {
+          if (turn !== newestFetch) return;
+          console.warn('Device fetching failure:', failureMessage(error));
+          notify(error, { message: 'Device fetching failure (devices)' });
+          dispatch.devices.set({ fetching: false, error, append: false });
+        }
+      },
+
+      async graphQLFetchProcessor(params: FetchParams): Promise<FetchResult> {
+        try {
+          const reply = await graphQLFetch(params);
+          const [items, favorites, targetDevice, total, loginId, contacts, errors] = await dispatch.devices.graphQLMetadata(reply);
+          const result: FetchResult = {
+            devices: graphQLAdaptor(items, loginId),
+            targetDevice: graphQLAdaptor(targetDevice, loginId),
+            total,
+            contacts,
+            favorites: graphQLAdaptor(favorites, loginId),
+            error: errors,
+          };
+          await dispatch.accounts.parse(reply);
+          return result;
+        } catch (error) {
+          await graphQLHandleError(error);
+          return { devices: [], favorites: [], total: 0, error };
+        }
+      },
+
+      async graphQLMetadata(reply: DeviceListReply): Promise<Metadata> {
+        const errors = graphQLGetErrors(reply);
+        const login = reply?.data?.data?.login;
+        if (!login) throw new Error('Device list reply without login');
+        const page = login.account?.devices;
+        return [
+          page?.items ?? [],
+          login.favorites ?? [],
+          login.targetDevice ?? [],
+          page?.total ?? 0,
+          login.id ?? '',
+          Array.isArray(login.contacts) ? login.contacts : [],
+          errors,
+        ];
+      },
+
+      async claimDevice(code: string) {
+        try {
+          const reply = await graphQLClaimDevice(code);
+          graphQLGetErrors(reply);
+          const claimed = reply.data?.data?.claimDevice;
+          if (claimed?.id) {
+            await dispatch.devices.fetch();
+            dispatch.ui.set({ message: uiText('ui:successfully_registered', { device: claimed.name }) });
+          } else {
+            dispatch.ui.set({ message: uiText('ui:device_not_found', { code }) });
+          }
+        } catch (error) {
+          console.warn('Device claim failure:', failureMessage(error));
+          dispatch.ui.set({ message: uiText('ui:err_register_device', { error: failureMessage(error) }) });
+        }
+        dispatch.ui.set({ claiming: false });
+      },
+
+      async get(id: string, rootState): Promise<IDevice | undefined> {
+        dispatch.devices.set({ fetching: true });
+        const accountId = selectDevice(rootState, id)?.accountId || getAccountId(rootState);
+        try {
+          const reply = await graphQLFetchDevice(id);
+          const login = reply.data?.data?.login;
+          if (!login) throw new Error('Device reply without login');
+          const [device] = graphQLAdaptor(login.device, login.id ?? '');
+          dispatch.accounts.setDevice({ id, accountId, device });
+          dispatch.devices.set({ fetching: false });
+          return device;
+        } catch (error) {
+          await graphQLHandleError(error);
+          dispatch.devices.set({ fetching: false });
+          return undefined;
+        }
+      },
+
+      async destroy(device: IDevice) {
+        dispatch.devices.set({ destroying: true });
+        try {
+          const client = getW5();
+          if (!client) throw new Error('No legacy client');
+          await client.post('/developer/device/delete/registered/' + device.id);
+          track('deviceRemoved', { deviceID: device.id, deviceName: device.name });
+          await dispatch.devices.fetch();
+        } catch (error) {
+          console.warn('Device removal failure:', failureMessage(error));
+        }
+        dispatch.devices.set({ destroying: false });
+      },
+
+      async cloudAddService({ name, type, host, port, deviceId }: { name: string; type: number; host: string; port: number; deviceId: string }) {
+        const reply = await graphQLAddService({ name, deviceId, application: type, host, port, enabled: true });
+        console.log('CLOUD RESULT', reply.data);
+        graphQLGetErrors(reply);
+        if (reply.data?.data?.addService?.id) await dispatch.devices.get(deviceId);
+      },
+
+      async cloudUpdateService(payload: { name: string; type: number; host: string; port: number; serviceId: string; deviceId: string }) {
+        const { name, type, host, port, serviceId, deviceId } = payload;
+        const reply = await graphQLUpdateService({ id: serviceId, name, application: type, host, port, enabled: true });
+        graphQLGetErrors(reply);
+        await dispatch.devices.get(deviceId);
+      },
+
+      async cloudRemoveService({ serviceId, deviceId }: { serviceId: string; deviceId: string }) {
+        console.log('REMOVING SERVICE', serviceId, deviceId);
+        const reply = await graphQLRemoveService(serviceId);
+        graphQLGetErrors(reply);
+        await dispatch.devices.get(deviceId);
+      },
+
+      async setNotificationDevice(device: IDevice) {
+        dispatch.devices.set({ loading: true });
+        try {
+          const { emailNotifications, desktopNotifications } = device.notificationSettings;
+          const reply = await graphQLSetDeviceNotification(device.id, emailNotifications, desktopNotifications);
+          graphQLGetErrors(reply);
+          await dispatch.accounts.setDevice({ id: device.id, device });
+        } finally {
+          dispatch.devices.set({ loading: false });
+        }
+      },
+
+      async loadStatus() {
+        dispatch.devices.set({ fetching: true });
+        try {
+          const reply = await graphQLRequest<{ login?: { info?: DeviceStatus | null } | null }>(STATUS_QUERY);
+          graphQLGetErrors(reply);
+          dispatch.devices.set({ status: reply.data?.data?.login?.info ?? null, fetching: false });
+        } catch (error) {
+          await graphQLHandleError(error);
+          dispatch.devices.set({ fetching: false });
+        }
+      },
+    };
+  },
 });

@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import axios from 'axios';
+import { http } from '../services/http';
 import { API_URL, GRAPHQL_API } from '../constants';
 import type { IApplication } from '../helpers/applications';
 import { hardwareID } from '../helpers/phoneIdentity';
@@ -221,9 +221,9 @@ export const preferences = createModel<RootModel>()({
       }
       try {
         if (shared) {
-          await axios.post(apiUrl + '/user/preference', { key: cloudKey(key), data: JSON.stringify(shared) }, headerOptions());
+          await http.post(apiUrl + '/user/preference', { key: cloudKey(key), data: JSON.stringify(shared) }, headerOptions());
         } else {
-          await axios.delete(apiUrl + '/user/preference', { ...headerOptions(), data: { key: cloudKey(key) } });
+          await http.delete(apiUrl + '/user/preference', { ...headerOptions(), data: { key: cloudKey(key) } });
         }
       } catch (error) {
         console.warn(`Cloud preference ${key} not saved:`, failureText(error));
@@ -245,7 +245,7 @@ export const preferences = createModel<RootModel>()({
       async loadCloud(_payload: void, rootState) {
         let body: unknown;
         try {
-          const reply = await axios.get(rootState.preferences.apiUrl + '/user/preferences', headerOptions());
+          const reply = await http.get(rootState.preferences.apiUrl + '/user/preferences', headerOptions());
           body = reply.data;
         } catch (error) {
           console.warn('Cloud preferences not loaded:', failureText(error));

@@ -1,7 +1,8 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { redactSecrets } from '../../helpers/redact';
 import { getGraphQLAPI } from '../../models/preferences';
 import { headerOptions } from '../connectionEngine';
+import { http } from '../http';
 
 export interface GraphQLError {
   message: string;
@@ -20,7 +21,7 @@ export type Variables = Record<string, unknown>;
 /** Sends one document; only the legacy session token authorises it. */
 export function graphQLPost<T = Record<string, unknown>>(query: string, variables: Variables = {}): Promise<GraphQLReply<T>> {
   const token = headerOptions().headers.token ?? '';
-  return axios.post<GraphQLBody<T>>(getGraphQLAPI(), { query, variables }, { headers: { token } });
+  return http.post<GraphQLBody<T>>(getGraphQLAPI(), { query, variables }, { headers: { token } });
 }
 
 export function graphQLRequest<T = Record<string, unknown>>(query: string, variables: Variables = {}): Promise<GraphQLReply<T>> {

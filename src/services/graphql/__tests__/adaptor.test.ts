@@ -1,0 +1,95 @@
+import { graphQLAdaptor } from '../adaptor';
+import type { ApiDevice } from '../deviceRecords';
+
+const LOGIN = 'user-1';
+
+function apiDevice(overrides: Partial<ApiDevice> = {}): ApiDevice {
+  return {
+    id: 'dev-1',
+    name: 'Laptop',
+    state: 'active',
+    created: '2026-01-01T00:00:00Z',
+    hardwareId: 'aa:bb',
+    platform: 1072,
+    owner: { id: LOGIN, email: 'me@varnel.test' },
+    endpoint: { externalAddress: '1.2.3.4', internalAddress: '10.0.0.2', geo: { city: 'Oslo' } },
+    access: [{ user: { id: 'user-2', email: 'friend@varnel.test' }, scripting: true }],
+    notificationSettings: { emailNotifications: true, desktopNotifications: false },
+    services: [],
+    ...overrides,
+  };
+}
+
+function session(userId: string, at: string, platform = 1072) {
+  return { timestamp: at, endpoint: { platform }, user: { id: userId, email: userId + '@varnel.test' } };
+}
+
+describe('graphQLAdaptor', () => {
+  test.each([
+    ['an empty list', []],
+    ['nothing', undefined],
+    ['null', null],
+    ['a record', { items: [] }],
+    ['a text', 'devices'],
+  ])('of %s gives []', (_label, input) => {
+    expect(graphQLAdaptor(input, LOGIN)).toEqual([]);
+  });
+
+  test.each([
+    [LOGIN, false],
+    ['someone-else', true],
+  ])('owner %s gives shared %s', (ownerId, shared) => {
+    const [device] = graphQLAdaptor([apiDevice({ owner: { id: ownerId, email: 'x@varnel.test' } })], LOGIN);
+    expect(device?.shared).toBe(shared);
+    expect(device?.accountId).toBe(LOGIN);
+  });
+
+  test('maps the device fields and leaves events empty', () => {
+    const [device] = graphQLAdaptor([apiDevice({ lastReported: '2026-01-02T00:00:00Z' })], LOGIN);
+    expect(device).toMatchObject({
+      id: 'dev-1',
+      hardwareID: 'aa:bb',
+      targetPlatform: 1072,
+      externalAddress: '1.2.3.4',
+      internalAddress: '10.0.0.2',
+      geo: { city: 'Oslo' },
+      access: [{ id: 'user-2', email: 'friend@varnel.test', scripting: true }],
+      notificationSettings: { emailNotifications: true, desktopNotifications: false },
+      events: [],
+    });
+    expect(device?.createdAt).toEqual(new Date('2026-01-01T00:00:00Z'));
+    expect(device?.lastReported).toEqual(new Date('2026-01-02T00:00:00Z'));
+  });
+
+  test('a device without lastReported has none', () => {
+    const [device] = graphQLAdaptor([apiDevice({ lastReported: null })], LOGIN);
+    expect(device && 'lastReported' in device).toBe(false);
+  });
+
+  test.each([
+    ['Laptop - SSH', 'SSH'],
+    ['Web server', 'Web server'],
+  ])('service named %s becomes %s', (apiName, name) => {
+    const [device] = graphQLAdaptor([apiDevice({ services: [{ id: 's1', name: apiName, title: 'SSH', application: 28 }] })], LOGIN);
+    expect(device?.services[0]).toMatchObject({ id: 's1', name, type: 'SSH', typeID: 28, deviceID: 'dev-1' });
+  });
+
+  test('sessions: the earliest per other user and platform, none of the signed-in user', () => {
+    const sessions = [
+      session('user-2', '2026-01-01T10:00:00Z'),
+      session('user-2', '2026-01-01T09:00:00Z'),
+      session('user-2', '2026-01-01T11:00:00Z'),
+      session('user-2', '2026-01-01T12:00:00Z', 1280),
+      session(LOGIN, '2026-01-01T08:00:00Z'),
+    ];
+    const [device] = graphQLAdaptor([apiDevice({ services: [{ id: 's1', name: 'x', sessions }] })], LOGIN);
+    expect(device?.services[0]?.sessions).toEqual([
+      { id: 'user-2', timestamp: new Date('2026-01-01T09:00:00Z'), email: 'user-2@varnel.test', platform: 1072 },
+      { id: 'user-2', timestamp: new Date('2026-01-01T12:00:00Z'), email: 'user-2@varnel.test', platform: 1280 },
+    ]);
+  });
+
+  test('a malformed entry is dropped, the others kept', () => {
+    expect(graphQLAdaptor([null, 'x', apiDevice()], LOGIN).map(device => device.id)).toEqual(['dev-1']);
+  });
+});

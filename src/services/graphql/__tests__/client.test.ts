@@ -1,0 +1,39 @@
+import { store } from '../../../models/store';
+import { http } from '../../http';
+import { graphQLRequest } from '../client';
+import { graphQLFetch } from '../queries';
+
+jest.mock('../../connectionEngine', () => ({
+  headerOptions: () => ({
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', developerKey: 'dev-key', token: 'session-token' },
+  }),
+}), { virtual: true });
+
+beforeEach(() => {
+  store.dispatch.preferences.restore({ apiGraphQL: 'http://graphql.test/graphql/v1' });
+  jest.spyOn(http, 'post').mockResolvedValue({ data: { data: {} } });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('posts the document to the endpoint in the preferences with the session token as its one header', async () => {
+  await graphQLRequest('query { login { id } }', { a: 1 });
+  expect(http.post).toHaveBeenCalledWith(
+    'http://graphql.test/graphql/v1',
+    { query: 'query { login { id } }', variables: { a: 1 } },
+    { headers: { token: 'session-token' } },
+  );
+});
+
+test('reads the endpoint at every request', async () => {
+  store.dispatch.preferences.restore({ apiGraphQL: 'http://other.test/graphql/v1' });
+  await graphQLRequest('query { login { id } }');
+  expect((http.post as jest.Mock).mock.calls[0][0]).toBe('http://other.test/graphql/v1');
+});
+
+test('the device list query goes out without a console line, with empty id lists by default', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await graphQLFetch({ size: 50, from: 0, name: '' });
+  expect(log).not.toHaveBeenCalledWith('GRAPHQL REQUEST', expect.anything(), expect.anything());
+  expect((http.post as jest.Mock).mock.calls[0][1].variables).toEqual({ size: 50, from: 0, name: '', ids: [], targetDevice: [] });
+});
