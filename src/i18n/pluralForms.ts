@@ -1,0 +1,26 @@
+import type { TextTable } from './types';
+
+const PLURAL_SUFFIX = '_plural';
+
+/**
+ * i18next picks plural texts by CLDR category, not by a "_plural" twin: each pair
+ * `key`/`key_plural` also gets `key_one` (the singular) and `key_other`/`key_many`
+ * (the plural), so every count but 1 takes the plural text.
+ */
+export function withPluralForms(table: TextTable): Record<string, Record<string, string>> {
+  const adapted: Record<string, Record<string, string>> = {};
+  for (const [namespace, texts] of Object.entries(table)) {
+    const out: Record<string, string> = { ...texts };
+    for (const [key, plural] of Object.entries(texts)) {
+      if (!key.endsWith(PLURAL_SUFFIX)) continue;
+      const base = key.slice(0, -PLURAL_SUFFIX.length);
+      const singular = texts[base];
+      if (singular === undefined) continue;
+      out[`${base}_one`] = singular;
+      out[`${base}_other`] = plural;
+      out[`${base}_many`] = plural;
+    }
+    adapted[namespace] = out;
+  }
+  return adapted;
+}
