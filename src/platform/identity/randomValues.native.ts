@@ -1,0 +1,2 @@
+// The identity client draws its SRP secrets from crypto.getRandomValues, which React Native lacks.
+import 'react-native-get-random-values';

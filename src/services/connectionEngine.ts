@@ -1,0 +1,340 @@
+import { isAxiosError } from 'axios';
+import { IP_LATCH, IP_OPEN, IP_PRIVATE } from '../constants';
+import type { P2PEvent, P2PLogger } from '../platform/p2p/W5P2PManager';
+import { track } from '../platform/telemetry/analytics';
+import { notify } from '../platform/telemetry/errorReports';
+import type { IService } from './graphql/deviceRecords';
+import { http } from './http';
+import { processData, processError } from './legacyClient';
+import { getW5, p2p } from './session';
+
+export * from './connectionErrors';
+export * from './connectionTypes';
+
+/** A live connection: a service of a remote device reachable as a local or proxy endpoint. */
+export interface IConnection {
+  id: string;
+  p2p: boolean;
+  expiresIn: number;
+  requestedAt: Date;
+  url: string;
+  host: string;
+  hostname: string;
+  protocol: string;
+  port: number;
+}
+
+export type EngineService = Pick<IService, 'id' | 'name' | 'type' | 'typeID'>;
+
+export const RACE_LIMIT_MS = 15_000;
+export const PROXY_HOLD_BACK_MS = 1_000;
+export const IP_CHECK_LIMIT_MS = 3_000;
+
+const TYPE_HTTP = 7;
+const TYPE_HTTPS = [7, 8, 10, 33];
+const TYPE_BASIC_WEB = 30;
+
+export interface ConnectionFields {
+  id?: string;
+  expiresIn: number;
+  requestedAt: Date;
+  url: string;
+  typeID?: number;
+  p2p?: boolean;
+}
+
+function leadingNumber(text: string | undefined): number | undefined {
+  const digits = /^\d+/.exec(text ?? '')?.[0];
+  return digits ? Number(digits) : undefined;
+}
+
+function withProtocol(url: URL, protocol: string): URL {
+  url.protocol = protocol;
+  if (url.protocol === protocol + ':') return url;
+  // The URL standard refuses to switch between special and other schemes: rebuild the text instead.
+  return new URL(protocol + ':' + url.href.slice(url.protocol.length));
+}
+
+/** Turns an endpoint address into a live connection, applying the service type's protocol and port rules. */
+export function normalizeConnection({ id = '', expiresIn, requestedAt, url: text, typeID = 0, p2p = false }: ConnectionFields): IConnection {
+  const marker = text.indexOf('port=');
+  const portDigits = marker >= 0 ? /^\d+/.exec(text.slice(marker + 'port='.length))?.[0] : undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error('unreadable connection address: ' + text);
+  }
+  if (portDigits) url.port = portDigits;
+  const thirdPart = text.split(':')[2] ?? '';
+
+  let protocol = url.protocol.replace(/:$/, '');
+  if ((typeID === TYPE_HTTP && p2p) || url.hostname.startsWith('proxy')) protocol = 'http';
+  else if (typeID === TYPE_BASIC_WEB) protocol = 'http';
+  else if (TYPE_HTTPS.includes(typeID)) protocol = 'https';
+  url = withProtocol(url, protocol);
+
+  const port = leadingNumber(url.port) ?? leadingNumber(url.searchParams.get('port') ?? '') ?? leadingNumber(thirdPart) ?? 0;
+  return {
+    id,
+    p2p,
+    expiresIn,
+    requestedAt,
+    url: url.href,
+    host: url.host,
+    hostname: url.hostname,
+    protocol: url.protocol.replace(/:$/, ''),
+    port,
+  };
+}
+
+export interface HeaderOptions {
+  headers: { Accept: string; 'Content-Type': string; developerKey: string; token: string };
+}
+
+/** The REST headers of the cloud calls sent outside the legacy client. */
+export function headerOptions(): HeaderOptions {
+  const w5 = getW5();
+  return {
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      developerKey: w5?.developerKey ?? '',
+      token: w5?.token ?? '',
+    },
+  };
+}
+
+function serviceFields(service: EngineService) {
+  return { serviceID: service.id, serviceName: service.name, serviceType: service.type };
+}
+
+function bindAddress(lanSharing?: string | null): string {
+  return lanSharing ? IP_OPEN : IP_PRIVATE;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Opens a peer-to-peer tunnel; settles only on success (a failure leaves it to the time limit). */
+export function p2pConnect(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): Promise<IConnection> {
+  console.log('••• p2p connect start', service.id);
+  return new Promise<IConnection>(resolve => {
+    const engine = p2p;
+    // Events name their service: another service's tunnel must not settle this connect.
+    const ours = (event: P2PEvent) => !event.serviceId || event.serviceId === service.id;
+    engine.success = event => {
+      if (!ours(event)) return;
+      resolve(normalizeConnection({ expiresIn: Infinity, requestedAt: new Date(), url: event.url ?? '', typeID: service.typeID, p2p: true }));
+    };
+    engine.failed = event => {
+      if (!ours(event)) return;
+      track('connectionFailover', { connectionType: 'p2p', ...serviceFields(service) });
+      console.log('••• p2p failure', event.reason);
+    };
+    engine.connectDevice(service.id, { bindAddress: bindAddress(lanSharing), restrictAddress: lanSharing || IP_OPEN, bindPort: port, log });
+  });
+}
+
+interface ConnectReply {
+  connectionid?: unknown;
+  connection?: { expirationsec?: unknown; requestedAt?: unknown; proxy?: unknown };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+async function postLegacy(url: string, body: Record<string, unknown>): Promise<unknown> {
+  let reply: unknown;
+  try {
+    reply = (await http.post(url, body, headerOptions())).data;
+  } catch (error) {
+    processError(error);
+  }
+  return processData(reply);
+}
+
+/** Asks the service for a proxy address of the service; fails when the request fails. */
+export async function proxyConnect(service: EngineService, latch: boolean, apiUrl: string, delay = 0): Promise<IConnection> {
+  const body = { deviceaddress: service.id, wait: 'true', hostip: latch ? IP_LATCH : IP_OPEN };
+  console.log('••• proxy connect start', apiUrl + '/device/connect', body);
+  const reply = (await postLegacy(apiUrl + '/device/connect', body)) as ConnectReply | undefined;
+  const connection = reply?.connection;
+  if (!connection || typeof connection.proxy !== 'string') throw new Error('malformed proxy connect reply');
+  let requestedAt = new Date(connection.requestedAt as string);
+  if (Number.isNaN(requestedAt.getTime())) {
+    console.warn('proxy connect reply without a readable requestedAt', connection.requestedAt);
+    requestedAt = new Date();
+  }
+  const result = normalizeConnection({
+    id: typeof reply.connectionid === 'string' ? reply.connectionid : String(reply.connectionid ?? ''),
+    expiresIn: Math.trunc(Number(connection.expirationsec)) || 0,
+    requestedAt,
+    url: connection.proxy,
+    typeID: service.typeID,
+  });
+  if (delay) {
+    console.log('••• delay proxy');
+    await sleep(delay);
+  }
+  return result;
+}
+
+/** Ends a proxy connection at the service. */
+export async function proxyDisconnect(service: EngineService, connection: IConnection | null | undefined, apiUrl: string): Promise<void> {
+  if (!connection) return;
+  const reply = await postLegacy(apiUrl + '/device/connect/stop', { deviceaddress: service.id, connectionid: connection.id });
+  console.log('••• proxy disconnected', service.id, reply);
+}
+
+export function p2pDisconnect(service: EngineService): void {
+  console.log('••• p2p disconnect', service.id);
+  p2p.disconnectDevice(service.id);
+}
+
+export function isPortInUse(lanSharing: string | null | undefined, port: number): boolean {
+  return p2p.isPortInUse({ bindAddress: bindAddress(lanSharing), bindPort: port });
+}
+
+/** One race: settles with what its first leg yields; `won` marks that a leg has claimed it with a result. */
+class Race {
+  won = false;
+  over = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly resolve: (result: IConnection | undefined) => void,
+    private readonly reject: (error: unknown) => void,
+  ) {}
+
+  yieldResult(result: IConnection | undefined): void {
+    if (result) {
+      this.won = true;
+      if (this.timer) clearTimeout(this.timer);
+    }
+    if (this.over) return;
+    this.over = true;
+    this.resolve(result);
+  }
+
+  /** A leg that finished after the race was decided has closed itself: nothing is left for the time limit. */
+  closeLate(): void {
+    this.won = true;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  fail(error: unknown): void {
+    if (this.over) return;
+    this.over = true;
+    this.reject(error);
+  }
+
+  limit(ms: number, onLimit: () => void): void {
+    this.timer = setTimeout(() => {
+      if (this.won) return;
+      onLimit();
+      this.yieldResult(undefined);
+    }, ms);
+  }
+}
+
+function stopLateProxy(service: EngineService, connection: IConnection, apiUrl: string): void {
+  proxyDisconnect(service, connection, apiUrl).catch((error: unknown) => console.warn('••• proxy stop failed', service.id, errorText(error)));
+}
+
+function proxyLeg(race: Race, service: EngineService, latch: boolean, apiUrl: string, holdBack: number): void {
+  proxyConnect(service, latch, apiUrl, holdBack).then(
+    result => {
+      console.log('••• proxy connected', !race.won);
+      // An answer that comes after the race was decided is not used: end it at the service.
+      if (race.won || race.over) stopLateProxy(service, result, apiUrl);
+      else race.yieldResult(result);
+    },
+    (error: unknown) => {
+      track('connectionFailed', { connectionType: 'proxy', ...serviceFields(service) });
+      console.log('••• proxy failure', errorText(error));
+      race.yieldResult(undefined);
+    },
+  );
+}
+
+function p2pLeg(race: Race, service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): void {
+  let attempt: Promise<IConnection>;
+  try {
+    attempt = p2pConnect(service, lanSharing, port, log);
+  } catch (error) {
+    race.fail(error);
+    return;
+  }
+  attempt.then(
+    result => {
+      console.log('••• p2p connected', !race.won);
+      // A tunnel that comes up after the race was decided is not used: close it.
+      if (race.won || race.over) {
+        race.closeLate();
+        p2pDisconnect(service);
+      } else race.yieldResult(result);
+    },
+    (error: unknown) => race.fail(error),
+  );
+}
+
+/** Peer-to-peer against a proxy held back a second, within the time limit. */
+export function raceConnect(
+  service: EngineService,
+  lanSharing: string | null | undefined,
+  apiUrl: string,
+  port: number,
+  log?: P2PLogger,
+): Promise<IConnection | undefined> {
+  return new Promise((resolve, reject) => {
+    const race = new Race(resolve, reject);
+    race.limit(RACE_LIMIT_MS, () => p2pDisconnect(service));
+    proxyLeg(race, service, true, apiUrl, PROXY_HOLD_BACK_MS);
+    p2pLeg(race, service, lanSharing, port, log);
+  });
+}
+
+export function raceP2P(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): Promise<IConnection | undefined> {
+  return new Promise((resolve, reject) => {
+    const race = new Race(resolve, reject);
+    race.limit(RACE_LIMIT_MS, () => undefined);
+    p2pLeg(race, service, lanSharing, port, log);
+  });
+}
+
+export function raceProxy(service: EngineService, latch: boolean, apiUrl: string): Promise<IConnection | undefined> {
+  return new Promise((resolve, reject) => {
+    const race = new Race(resolve, reject);
+    race.limit(RACE_LIMIT_MS, () => undefined);
+    proxyLeg(race, service, latch, apiUrl, 0);
+  });
+}
+
+function securityViolation(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const body: unknown = error.response?.data;
+  return Boolean(body && typeof body === 'object' && (body as { message?: unknown }).message === 'Security Violation');
+}
+
+/** Probes a proxy address: true when the service refuses this phone's address. */
+export async function checkIpRestriction(connection: IConnection): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), IP_CHECK_LIMIT_MS);
+  try {
+    await http.get(connection.url, { signal: controller.signal });
+    console.log('••• ip check success');
+    return false;
+  } catch (error) {
+    if (securityViolation(error)) {
+      notify(error, { message: 'IP restriction security violation' });
+      return true;
+    }
+    notify(error, { message: 'IP restriction check failure' });
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,61 @@
+import { DEVELOPER_KEY } from '../constants';
+import { getStore } from '../models/storeAccess';
+import { createEngine } from '../platform/p2p/createEngine';
+import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
+import { createLegacyClient, type LegacyClient } from './legacyClient';
+
+/** The Authorization header value of the identity session: "Bearer <access token>", or "" without one. */
+export async function getToken(): Promise<string> {
+  const authService = getStore().getState().auth.authService;
+  if (!authService) return '';
+  try {
+    const session = await authService.currentCognitoSession();
+    if (!session) return '';
+    return 'Bearer ' + session.getAccessToken().getJwtToken();
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code !== 'NetworkError') {
+      void getStore().dispatch.auth.signInError('Session Expired');
+    }
+    return '';
+  }
+}
+
+/** The one peer-to-peer engine of the program. */
+export let p2p: W5P2PManager = createEngine({ getToken });
+
+/** Replaces the engine (tests hand in a scripted one). */
+export function setP2P(engine: W5P2PManager): void {
+  p2p = engine;
+}
+
+const wired = new WeakSet<W5P2PManager>();
+
+/** Wires the engine's events to the console and to the hooks of the latest connect. */
+export function p2pInit(): void {
+  const engine = p2p;
+  if (wired.has(engine)) return;
+  wired.add(engine);
+  engine.on(engine.connectionSucceeded, (event: P2PEvent) => {
+    console.log('P2P connection success', event);
+    engine.success(event);
+  });
+  engine.on(engine.connectionFailed, (event: P2PEvent) => {
+    console.log('P2P connection failure', event);
+    engine.failed(event);
+  });
+  engine.on(engine.connectionDestroyed, (event: P2PEvent) => console.log('P2P connection destroyed', event));
+  engine.on(engine.signedOut, (event: P2PEvent) => console.log('P2P connection signed out', event));
+}
+
+/** The one legacy REST client, absent until `w5Init`; read it at each use. */
+export let w5: LegacyClient | undefined;
+
+export function getW5(): LegacyClient | undefined {
+  return w5;
+}
+
+export function w5Init(apiUrl: string): LegacyClient {
+  console.log('API w5Init', apiUrl);
+  w5 = createLegacyClient({ developerKey: DEVELOPER_KEY, apiURL: apiUrl }, getToken);
+  return w5;
+}
