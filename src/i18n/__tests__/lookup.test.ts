@@ -1,73 +1,68 @@
-import { changeLanguage, i18n, initI18n, supportedLanguage, t } from '..';
+import { changeLanguage, i18n, initI18n, resources, supportedLanguage, t } from '..';
 
-type Case = [string, Record<string, unknown> | undefined, string];
+type Case = [string, string, Record<string, unknown> | undefined, string];
 
 describe('t', () => {
   beforeAll(() => {
     initI18n('en');
   });
 
-  describe('in English', () => {
-    beforeAll(() => {
-      changeLanguage('en');
-    });
-
-    test.each<Case>([
-      ['common:loading', undefined, 'Loading...'],
-      ['loading', undefined, 'Loading...'],
-      ['connections:services', { count: 1 }, '1 Service'],
-      ['connections:services', { count: 0 }, '0 Services'],
-      ['connections:services', { count: 2 }, '2 Services'],
-      ['connections:connections', { count: 1 }, '1 Connection'],
-      ['connections:connections', { count: 7 }, '7 Connections'],
-      ['ui:err_register_device', { error: 'Network Error' }, 'An error occurred registering your device. (Network Error)'],
-      ['ui:you_successfully_left', { email: 'ana@example.com' }, "You successfully left ana@example.com's account."],
-      ['error:err_port', { id: '<b>&"' }, 'Must provide a valid port for <b>&"!'],
-      ['activity_list:device_services', { device: 'Pi', number: 2 }, 'Pi (+2 services)'],
-      ['notification:title_active', { name: 'Pi', lng: 'es', context: 'x' }, 'Pi came online'],
-      ['ui:err_register_device', { error: '{{email}}', email: 'x' }, 'An error occurred registering your device. ({{email}})'],
-      ['SMB/CIFS', undefined, 'SMB/CIFS'],
-      ['common:Admin Panel', undefined, 'Admin Panel'],
-      ['diagnostics_configuration:spanlet-nat_description', undefined, 'NAT time-out calculator (Can take up to 15 minutes)'],
-      ['application:in_app_browser', undefined, 'In-App Browser'],
-      ['Bulk Service', undefined, 'Bulk Service'],
-      ['announcements:loading', undefined, 'loading'],
-      ['deeplink:loading', undefined, 'loading'],
-      ['lan_share_page:single_ip_restriction_note', undefined, 'single_ip_restriction_note'],
-      ['activity_detail:title_auth_password_change', { device: 'Pi' }, 'title_auth_password_change'],
-      ['a:b:c', undefined, 'b:c'],
-    ])('%s %j gives %j', (key, values, expected) => {
-      expect(t(key, values)).toBe(expected);
-    });
+  afterEach(() => {
+    changeLanguage('en');
   });
 
-  describe('in Spanish', () => {
-    beforeAll(() => {
-      changeLanguage('es');
-    });
+  test.each<Case>([
+    ['en', 'common:loading', undefined, 'Loading...'],
+    ['en', 'loading', undefined, 'Loading...'],
+    ['en', 'connections:services', { count: 1 }, '1 Service'],
+    ['en', 'connections:services', { count: 0 }, '0 Services'],
+    ['en', 'connections:services', { count: 2 }, '2 Services'],
+    ['en', 'connections:connections', { count: 1 }, '1 Connection'],
+    ['en', 'connections:connections', { count: 7 }, '7 Connections'],
+    ['en', 'ui:err_register_device', { error: 'Network Error' }, 'An error occurred registering your device. (Network Error)'],
+    ['en', 'ui:you_successfully_left', { email: 'ana@example.com' }, "You successfully left ana@example.com's account."],
+    ['en', 'error:err_port', { id: '<b>&"' }, 'Must provide a valid port for <b>&"!'],
+    ['en', 'activity_list:device_services', { device: 'Pi', number: 2 }, 'Pi (+2 services)'],
+    ['en', 'notification:title_active', { name: 'Pi', lng: 'es', context: 'x' }, 'Pi came online'],
+    ['en', 'ui:err_register_device', { error: '{{email}}', email: 'x' }, 'An error occurred registering your device. ({{email}})'],
+    ['en', 'SMB/CIFS', undefined, 'SMB/CIFS'],
+    ['en', 'common:Admin Panel', undefined, 'Admin Panel'],
+    ['en', 'diagnostics_configuration:spanlet-nat_description', undefined, 'NAT time-out calculator (Can take up to 15 minutes)'],
+    ['en', 'application:in_app_browser', undefined, 'In-App Browser'],
+    ['en', 'Bulk Service', undefined, 'Bulk Service'],
+    ['en', 'announcements:loading', undefined, 'loading'],
+    ['en', 'deeplink:loading', undefined, 'loading'],
+    ['en', 'lan_share_page:single_ip_restriction_note', undefined, 'single_ip_restriction_note'],
+    ['en', 'activity_detail:title_auth_password_change', { device: 'Pi' }, 'title_auth_password_change'],
+    ['en', 'a:b:c', undefined, 'b:c'],
+    ['es', 'common:loading', undefined, 'Cargando...'],
+    ['es', 'loading', undefined, 'Cargando...'],
+    ['es', 'connections:services', { count: 1 }, '1 Servicio'],
+    ['es', 'connections:services', { count: 2 }, '2 Servicios'],
+    ['es', 'connections:services', { count: 1000000 }, '1000000 Servicios'],
+    ['es', 'connections:connections', { count: 0 }, '0 Conexiones'],
+    ['es', 'home:meta_vnc_disabled', undefined, 'Stop other services to enable VNC'],
+    ['es', 'home:meta_ssh_disabled', undefined, 'Stop other services to enable SSH'],
+    ['es', 'home:meta_vnc', undefined, 'Comparte la pantalla de este dispositivo activando VNC'],
+    ['es', 'ui:err_register_device', { error: 'Network Error' }, 'Se produjo un error al registrar su dispositivo. (Network Error)'],
+    ['es', 'ui:you_successfully_left', { email: 'ana@example.com' }, 'Saliste con éxito de la cuenta de ana@example.com.'],
+    ['es', 'permission:SCRIPTING', undefined, 'Ejecución de comandos'],
+    ['es', 'Bulk Service', undefined, 'Bulk Service'],
+    ['es', 'deeplink:loading', undefined, 'loading'],
+  ])('%s: %s %j gives %j', (lng, key, values, expected) => {
+    changeLanguage(lng);
+    expect(t(key, values)).toBe(expected);
+  });
 
-    afterAll(() => {
-      changeLanguage('en');
-    });
-
-    test.each<Case>([
-      ['common:loading', undefined, 'Cargando...'],
-      ['loading', undefined, 'Cargando...'],
-      ['connections:services', { count: 1 }, '1 Servicio'],
-      ['connections:services', { count: 2 }, '2 Servicios'],
-      ['connections:services', { count: 1000000 }, '1000000 Servicios'],
-      ['connections:connections', { count: 0 }, '0 Conexiones'],
-      ['home:meta_vnc_disabled', undefined, 'Stop other services to enable VNC'],
-      ['home:meta_ssh_disabled', undefined, 'Stop other services to enable SSH'],
-      ['home:meta_vnc', undefined, 'Comparte la pantalla de este dispositivo activando VNC'],
-      ['ui:err_register_device', { error: 'Network Error' }, 'Se produjo un error al registrar su dispositivo. (Network Error)'],
-      ['ui:you_successfully_left', { email: 'ana@example.com' }, 'Saliste con éxito de la cuenta de ana@example.com.'],
-      ['permission:SCRIPTING', undefined, 'Ejecución de comandos'],
-      ['Bulk Service', undefined, 'Bulk Service'],
-      ['deeplink:loading', undefined, 'loading'],
-    ])('%s %j gives %j', (key, values, expected) => {
-      expect(t(key, values)).toBe(expected);
-    });
+  test.each(['en', 'es'] as const)('every text of the %s table comes back from its own key', (lng) => {
+    changeLanguage(lng);
+    const wrong = Object.entries(resources[lng]).flatMap(([ns, texts]) =>
+      Object.entries(texts)
+        .filter(([, text]) => !text.includes('{{'))
+        .map(([key, text]) => [`${ns}:${key}`, text, t(`${ns}:${key}`)])
+        .filter(([, text, shown]) => text !== shown),
+    );
+    expect(wrong).toEqual([]);
   });
 
   test('a placeholder without its value shows nothing', () => {
