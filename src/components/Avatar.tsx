@@ -1,0 +1,75 @@
+import { md5 } from 'js-md5';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colorBadge, colors as palette, fontSizes } from '../theme/styleConstants';
+
+/** The public avatar service: pictures are served under the MD5 hex digest of the e-mail address. */
+export const AVATAR_URL = 'https://www.gravatar.com/avatar/';
+
+/** The badge colour of a text: its upper-cased character codes summed, plus one, modulo the colours. */
+export function badgeColor(text: string): string {
+  let sum = 0;
+  for (const char of text.toUpperCase()) sum += char.codePointAt(0) ?? 0;
+  return colorBadge[(sum + 1) % colorBadge.length] ?? colorBadge[0];
+}
+
+export function avatarUrl(text: string, size: number): string {
+  return `${AVATAR_URL}${md5(text)}?s=${size * 2}&d=force-fail`;
+}
+
+export interface AvatarProps {
+  text?: string;
+  size?: number;
+  /** Background while there is no text to pick one from. */
+  color?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Avatar({ text = '?', size = 40, color, onPress, style }: AvatarProps) {
+  const url = avatarUrl(text, size);
+  // The address whose picture the service has; a picture shows only for the current address.
+  const [found, setFound] = useState<string>();
+
+  useEffect(() => {
+    fetch(url)
+      .then(reply => {
+        if (reply.status === 200) setFound(url);
+      })
+      .catch(() => undefined);
+  }, [url]);
+
+  const picture = found === url ? url : undefined;
+  const background = text ? badgeColor(text) : (color ?? badgeColor('?'));
+  const content = picture ? (
+    <Image testID="avatar-picture" source={{ uri: picture }} style={styles.picture} />
+  ) : (
+    <Text style={styles.letter}>{text.charAt(0).toUpperCase()}</Text>
+  );
+  const badge = [styles.badge, { backgroundColor: background, padding: picture ? 0 : 8 }, style];
+
+  if (onPress)
+    return (
+      <TouchableOpacity testID="avatar" style={badge} onPress={onPress}>
+        {content}
+      </TouchableOpacity>
+    );
+  return (
+    <View testID="avatar" style={badge}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 35,
+    height: 35,
+    borderRadius: 17,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.md },
+  picture: { width: 35, height: 35 },
+});

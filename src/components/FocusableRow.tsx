@@ -1,0 +1,32 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from '../theme/ThemeProvider';
+
+export interface FocusableRowProps {
+  onPress?: (id?: string) => void;
+  onLongPress?: (id?: string) => void;
+  id?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function FocusableRow({ onPress, onLongPress, id, style, children, testID }: FocusableRowProps) {
+  const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress ? () => onPress(id) : undefined}
+      onLongPress={onLongPress ? () => onLongPress(id) : undefined}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={({ pressed }) => ({
+        backgroundColor: focused || pressed ? colors.primaryHighlight : colors.background,
+        opacity: pressed ? 0.7 : 1,
+      })}
+    >
+      <View style={style}>{children}</View>
+    </Pressable>
+  );
+}

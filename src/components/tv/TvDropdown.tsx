@@ -1,0 +1,83 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors as palette } from '../../theme/styleConstants';
+import { TV_LINE_COLOR } from './remoteEvents';
+import { TvOptionRow } from './TvOptionRow';
+import { TvTextButton } from './TvTextButton';
+
+export interface TvDropdownEntry {
+  label: string;
+  value: string;
+  icon?: string;
+  meta?: string;
+}
+
+export interface TvDropdownProps {
+  data: TvDropdownEntry[];
+  value?: string;
+  label?: string;
+  onChangeText?: (value: string) => void;
+  disabled?: boolean;
+  preferredFocus?: boolean;
+  hideOnTouch?: boolean;
+  testID?: string;
+}
+
+export interface TvDropdownHandle {
+  select: () => void;
+}
+
+export const TvDropdown = forwardRef<TvDropdownHandle, TvDropdownProps>(function TvDropdown(
+  { data, value, label, onChangeText, disabled = false, preferredFocus, hideOnTouch = false, testID },
+  handle,
+) {
+  // The choice is the control's own: a later `value` prop does not replace it.
+  const [chosen, setChosen] = useState(value);
+  const [open, setOpen] = useState(false);
+  const [faceFocus, setFaceFocus] = useState(Boolean(preferredFocus));
+
+  useImperativeHandle(handle, () => ({ select: () => setFaceFocus(true) }), []);
+
+  const entry = data.find(item => item.value === chosen);
+  const choose = (next: string) => {
+    setChosen(next);
+    onChangeText?.(next);
+    setFaceFocus(true);
+    if (hideOnTouch) setOpen(false);
+  };
+
+  return (
+    <View testID={testID}>
+      <TvTextButton
+        disabled={disabled}
+        preferredFocus={faceFocus}
+        onPress={() => setOpen(current => !current)}
+        fontSize={20}
+        color={entry ? palette.white : palette.gray}
+        containerStyle={styles.face}
+        containerStyleFocused={styles.faceFocused}
+        testID={testID ? `${testID}-face` : undefined}
+      >
+        {entry ? entry.label : label}
+      </TvTextButton>
+      {open
+        ? data.map(item => (
+            <TvOptionRow
+              key={item.value}
+              testID={testID ? `${testID}-option-${item.value}` : undefined}
+              text={item.label}
+              meta={item.meta}
+              icon={item.icon}
+              selected={item.value === chosen}
+              onPress={() => choose(item.value)}
+            />
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  face: { alignItems: 'flex-start', borderBottomWidth: 3, borderBottomColor: TV_LINE_COLOR, paddingBottom: 10 },
+  faceFocused: { borderBottomColor: palette.primary },
+});

@@ -1,0 +1,81 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  InteractionManager,
+  Keyboard,
+  TextInput as NativeTextInput,
+  TouchableOpacity,
+  type StyleProp,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { useRemoteControl } from '../../hooks/useRemoteControl';
+import { colors as palette } from '../../theme/styleConstants';
+import { PRESSED_COLOR, TV_LINE_COLOR } from './remoteEvents';
+
+export interface TvTextInputProps extends Omit<NativeTextInputProps, 'style'> {
+  label?: string;
+  placeholder?: string;
+  disabled?: boolean;
+  preferredFocus?: boolean;
+  error?: unknown;
+  style?: StyleProp<TextStyle>;
+}
+
+export interface TvTextInputHandle {
+  focus: () => void;
+  select: () => void;
+}
+
+export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(function TvTextInput(
+  { label, placeholder, disabled = false, preferredFocus, style, onSubmitEditing, error: _error, testID, ...field },
+  handle,
+) {
+  const input = useRef<NativeTextInput>(null);
+  const { ref, focused, pressed, setFocused, handlers } = useRemoteControl({
+    blocked: disabled,
+    preferredFocus,
+    onKeyUp: () => input.current?.focus(),
+  });
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      focus: () => {
+        InteractionManager.runAfterInteractions(() => input.current?.focus());
+      },
+      select: () => setFocused(true),
+    }),
+    [setFocused],
+  );
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      input.current?.blur();
+      setFocused(true);
+      Keyboard.dismiss();
+    });
+    return () => subscription.remove();
+  }, [setFocused]);
+
+  const line = pressed ? PRESSED_COLOR : focused ? palette.primary : TV_LINE_COLOR;
+  return (
+    <TouchableOpacity ref={ref} accessibilityState={{ disabled, selected: focused }} {...handlers}>
+      <NativeTextInput
+        {...field}
+        ref={input}
+        testID={testID}
+        editable={!disabled && field.editable !== false}
+        placeholder={placeholder ?? label}
+        placeholderTextColor={palette.gray}
+        onSubmitEditing={event => {
+          setFocused(true);
+          onSubmitEditing?.(event);
+        }}
+        style={[
+          { width: '100%', height: 60, borderBottomWidth: 3, borderBottomColor: line, fontSize: 20, color: palette.white, marginBottom: 10 },
+          style,
+        ]}
+      />
+    </TouchableOpacity>
+  );
+});

@@ -1,0 +1,79 @@
+import { Platform } from 'react-native';
+
+type Direction = 'up' | 'down' | 'left' | 'right';
+
+const directions: Record<string, Direction> = {
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+};
+
+const focusableSelector = '[tabindex="0"], input:not([disabled]), textarea:not([disabled])';
+
+function isTextField(element: Element | null): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+function visible(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
+/** Score of a candidate in the given direction; lower is nearer, undefined when it lies elsewhere. */
+function distance(from: DOMRect, to: DOMRect, direction: Direction): number | undefined {
+  const fx = from.left + from.width / 2;
+  const fy = from.top + from.height / 2;
+  const tx = to.left + to.width / 2;
+  const ty = to.top + to.height / 2;
+  const along = { up: fy - ty, down: ty - fy, left: fx - tx, right: tx - fx }[direction];
+  if (along <= 0) return undefined;
+  const across = direction === 'up' || direction === 'down' ? Math.abs(tx - fx) : Math.abs(ty - fy);
+  return along + 2 * across;
+}
+
+function moveFocus(direction: Direction): void {
+  const current = document.activeElement as HTMLElement | null;
+  const candidates = Array.from(document.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    element => element !== current && visible(element),
+  );
+  if (!current || current === document.body) {
+    candidates[0]?.focus();
+    return;
+  }
+  const from = current.getBoundingClientRect();
+  let best: HTMLElement | undefined;
+  let bestScore = Infinity;
+  for (const candidate of candidates) {
+    const score = distance(from, candidate.getBoundingClientRect(), direction);
+    if (score !== undefined && score < bestScore) {
+      best = candidate;
+      bestScore = score;
+    }
+  }
+  best?.focus();
+}
+
+let installed = false;
+
+/** In the web build's TV form the arrow keys move the focus between controls, as the remote's arrows do. */
+export function installWebRemote(): void {
+  if (installed || Platform.OS !== 'web' || typeof document === 'undefined') return;
+  installed = true;
+  const handles = (event: KeyboardEvent): Direction | undefined => {
+    const direction = directions[event.key];
+    if (!direction) return undefined;
+    // Left and right keep moving the caret inside a text field.
+    if (isTextField(document.activeElement) && (direction === 'left' || direction === 'right')) return undefined;
+    return direction;
+  };
+  document.addEventListener('keydown', event => {
+    if (handles(event)) event.preventDefault();
+  });
+  document.addEventListener('keyup', event => {
+    const direction = handles(event);
+    if (!direction) return;
+    event.preventDefault();
+    moveFocus(direction);
+  });
+}

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, type View } from 'react-native';
+import { keyActionOf } from '../components/tv/remoteEvents';
+import { installWebRemote } from '../components/tv/webRemote';
+
+export interface RemoteControlOptions {
+  /** Ignores presses; with `keepFocusFlag` false focus arriving does not mark the control either. */
+  blocked?: boolean;
+  /** Focus still marks a blocked control (a busy button keeps the remote's focus). */
+  keepFocusFlag?: boolean;
+  preferredFocus?: boolean;
+  onKeyUp?: () => void;
+}
+
+/**
+ * Focus and pressed flags of a TV control: the pressed look on key-down, the action on key-up.
+ * A touch or click (no key phase) neither acts nor changes the look.
+ */
+export function useRemoteControl({ blocked = false, keepFocusFlag = false, preferredFocus = false, onKeyUp }: RemoteControlOptions) {
+  const [focused, setFocused] = useState(Boolean(preferredFocus));
+  const [pressed, setPressed] = useState(false);
+  const ref = useRef<View>(null);
+  const onKeyUpRef = useRef(onKeyUp);
+  useEffect(() => {
+    onKeyUpRef.current = onKeyUp;
+  });
+
+  // A control asked for focus again later (a dropdown's face after a choice) takes it.
+  const [askedFocus, setAskedFocus] = useState(preferredFocus);
+  if (askedFocus !== preferredFocus) {
+    setAskedFocus(preferredFocus);
+    if (preferredFocus) setFocused(true);
+  }
+
+  useEffect(() => installWebRemote(), []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && focused) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [focused]);
+
+  const onPressIn = useCallback(
+    (event: unknown) => {
+      if (!blocked && keyActionOf(event) === 0) setPressed(true);
+    },
+    [blocked],
+  );
+
+  const onPress = useCallback(
+    (event: unknown) => {
+      const action = keyActionOf(event);
+      if (action === undefined || blocked) return;
+      if (action === 0) {
+        setPressed(true);
+        return;
+      }
+      setPressed(false);
+      onKeyUpRef.current?.();
+    },
+    [blocked],
+  );
+
+  const onPressOut = useCallback((event: unknown) => {
+    if (keyActionOf(event) === 1) setPressed(false);
+  }, []);
+
+  const onFocus = useCallback(() => {
+    if (!blocked || keepFocusFlag) setFocused(true);
+  }, [blocked, keepFocusFlag]);
+
+  const onBlur = useCallback(() => {
+    setFocused(false);
+    setPressed(false);
+  }, []);
+
+  return {
+    ref,
+    focused,
+    pressed,
+    setFocused,
+    handlers: { onPressIn, onPress, onPressOut, onFocus, onBlur, hasTVPreferredFocus: focused },
+  };
+}

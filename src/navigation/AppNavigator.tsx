@@ -1,0 +1,32 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { useTheme } from '../theme/ThemeProvider';
+import { buildLinking } from './linking';
+import { SignedInNavigator } from './SignedInNavigator';
+import { SignedOutNavigator } from './SignedOutNavigator';
+
+/** Lets code outside the screens (notification handlers, tests) reach the current navigation. */
+export const navigationRef = createNavigationContainerRef();
+
+export interface AppNavigatorProps {
+  /** The signed-in user's record; absent while signed out. */
+  user?: object | null;
+}
+
+export function AppNavigator({ user }: AppNavigatorProps) {
+  const { colors } = useTheme();
+  const signedIn = Boolean(user);
+  const linking = useMemo(() => buildLinking(signedIn ? 'signedIn' : 'signedOut'), [signedIn]);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking}>
+      {signedIn ? <SignedInNavigator key="signed-in" /> : <SignedOutNavigator key="signed-out" />}
+    </NavigationContainer>
+  );
+}

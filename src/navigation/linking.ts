@@ -1,0 +1,56 @@
+import { getStateFromPath as defaultStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { WEB_APP_URL } from '../constants';
+
+export const APP_LINK_PREFIX = 'varnel://';
+
+/** The link paths and the route each opens; only the tree that holds a route can open it. */
+export const linkPaths = {
+  GoogleHandler: 'auth',
+  Login: 'login',
+  Launch: 'connect/:id',
+  Launch2: 'connect/:id/launch/:handler',
+} as const;
+
+export type LinkTree = 'signedIn' | 'signedOut';
+
+const treeRoutes: Record<LinkTree, { initial: string; routes: (keyof typeof linkPaths)[] }> = {
+  signedOut: { initial: 'Login', routes: ['GoogleHandler', 'Login'] },
+  signedIn: { initial: 'Main', routes: ['Launch', 'Launch2'] },
+};
+
+/** The app scheme, the web app's address and, in the web build, the origin the page came from. */
+export function linkPrefixes(): string[] {
+  const prefixes = [APP_LINK_PREFIX];
+  if (WEB_APP_URL) prefixes.push(WEB_APP_URL);
+  const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+  if (origin && !prefixes.includes(origin)) prefixes.push(origin);
+  return prefixes;
+}
+
+type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+
+/** The deep-link mapping of one tree; a link to a route of the other tree is dropped with a warning. */
+export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
+  const { initial, routes } = treeRoutes[tree];
+  const screens = Object.fromEntries(routes.map(route => [route, linkPaths[route]]));
+  const config = { initialRouteName: initial, screens };
+  const fullConfig = { screens: linkPaths };
+
+  const getStateFromPath: StateFromPath = (path, options) => {
+    const bare = path.replace(/^\/+/, '').split(/[?#]/)[0] ?? '';
+    if (bare === '') return undefined;
+    const state = defaultStateFromPath(path, fullConfig);
+    const target = state?.routes[state.routes.length - 1]?.name;
+    if (!target || !(routes as string[]).includes(target)) {
+      console.warn(`Link "${bare}" opens nothing here`);
+      return undefined;
+    }
+    return defaultStateFromPath(path, options);
+  };
+
+  // Addresses stay at the root so a reload never replays a link or a screen without its records.
+  const getPathFromState = () => '/';
+
+  return { prefixes: linkPrefixes(), config, getStateFromPath, getPathFromState };
+}

@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import type { ScreenRoute } from './routes';
+
+/**
+ * The component behind each route name. A screen that lands replaces its placeholder here,
+ * e.g. `DeviceDetail: DeviceDetailScreen`.
+ */
+export const screens: Record<ScreenRoute, ComponentType<any>> = {
+  Login: PlaceholderScreen,
+  Signup: PlaceholderScreen,
+  SignupVerify: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  ForgotPasswordVerify: PlaceholderScreen,
+  VerifyAccount: PlaceholderScreen,
+  GoogleHandler: PlaceholderScreen,
+  SmsUser: PlaceholderScreen,
+  TwoFactorLanding: PlaceholderScreen,
+  TwoFactor: PlaceholderScreen,
+
+  Home: PlaceholderScreen,
+  Connections: PlaceholderScreen,
+  Devices: PlaceholderScreen,
+  ActivityList: PlaceholderScreen,
+
+  DeviceDetail: PlaceholderScreen,
+  ServiceDetail: PlaceholderScreen,
+  ServiceSelection: PlaceholderScreen,
+  ServiceSettings: PlaceholderScreen,
+  TroubleshootConnection: PlaceholderScreen,
+  ApplicationSelect: PlaceholderScreen,
+  LanSharePage: PlaceholderScreen,
+  Browser: PlaceholderScreen,
+  ShareUserDetail: PlaceholderScreen,
+  ShareUserAdd: PlaceholderScreen,
+  DeviceSharingManage: PlaceholderScreen,
+  DeviceLogs: PlaceholderScreen,
+  DeviceInfo: PlaceholderScreen,
+  ServiceConnection: PlaceholderScreen,
+  ServiceOptions: PlaceholderScreen,
+  ServiceAdd: PlaceholderScreen,
+  ConnectionDetail: PlaceholderScreen,
+  SessionDetail: PlaceholderScreen,
+  DeviceNotification: PlaceholderScreen,
+
+  ActivityDetail: PlaceholderScreen,
+
+  Favorites: PlaceholderScreen,
+  ConnectionList: PlaceholderScreen,
+
+  SettingsView: PlaceholderScreen,
+  ApplicationList: PlaceholderScreen,
+  ApplicationDetail: PlaceholderScreen,
+  Advanced: PlaceholderScreen,
+  ServiceConfiguration: PlaceholderScreen,
+  DiagnosticsConfiguration: PlaceholderScreen,
+  DiagnosticsDetail: PlaceholderScreen,
+  ServiceConfigurationDetail: PlaceholderScreen,
+  RegisterDevice: PlaceholderScreen,
+  SetupRemoteTarget: PlaceholderScreen,
+  SetupRemoteConnected: PlaceholderScreen,
+  DeviceSharingList: PlaceholderScreen,
+  DeviceSharingAdd: PlaceholderScreen,
+  Notification: PlaceholderScreen,
+  ApplicationAdd: PlaceholderScreen,
+
+  Announcement: PlaceholderScreen,
+
+  LaunchDeepLink: PlaceholderScreen,
+};
