@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 import { store } from '../../models/store';
 import type * as ApplicationsModule from '../applications';
 
-jest.mock('../../services/connectionEngine', () => ({ headerOptions: () => ({ headers: {} }) }), { virtual: true });
 
 type Os = 'ios' | 'android' | 'web';
 
@@ -11,6 +10,7 @@ function loadFor(os: Os) {
   let helpers!: typeof ApplicationsModule;
   jest.isolateModules(() => {
     Platform.OS = os;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     helpers = require('../applications');
   });
   // The lookups read the one store; it gets this system's handlers.

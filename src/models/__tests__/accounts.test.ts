@@ -5,7 +5,6 @@ import { getAccountId, getAllDevices, getDevices, getOwnDevices } from '../accou
 import { store } from '../store';
 import { loadUiTexts } from './uiTexts';
 
-jest.mock('../../services/connectionEngine', () => ({ headerOptions: () => ({ headers: {} }) }), { virtual: true });
 jest.mock('../../services/graphql/mutations', () => ({ graphQLLinkAccount: jest.fn() }));
 
 const link = graphQLLinkAccount as jest.Mock;

@@ -7,7 +7,7 @@ jest.mock('../../connectionEngine', () => ({
   headerOptions: () => ({
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', developerKey: 'dev-key', token: 'session-token' },
   }),
-}), { virtual: true });
+}));
 
 beforeEach(() => {
   store.dispatch.preferences.restore({ apiGraphQL: 'http://graphql.test/graphql/v1' });

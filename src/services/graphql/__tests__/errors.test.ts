@@ -2,7 +2,6 @@ import { setActionLogSink } from '../../../models/logger';
 import { store } from '../../../models/store';
 import { graphQLGetErrors, graphQLHandleError } from '../errors';
 
-jest.mock('../../connectionEngine', () => ({ headerOptions: () => ({ headers: {} }) }), { virtual: true });
 
 function httpFailure(message: string, status?: number) {
   return Object.assign(new Error(message), status ? { response: { status } } : {});
