@@ -5,7 +5,7 @@ import type { GraphQLReply } from '../services/graphql/client';
 import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
 import { graphQLLinkAccount } from '../services/graphql/mutations';
 import type { RootModel } from './index';
-import { uiText } from './uiText';
+import { t } from '../i18n';
 
 export interface IAccount {
   /** Absent on an entry added locally before the next fetch. */
@@ -129,8 +129,8 @@ export const accounts = createModel<RootModel>()({
         dispatch.ui.set({
           message:
             emails.length > 1
-              ? uiText('ui:accounts_successfully_linked', { length: emails.length })
-              : uiText('ui:account_successfully_linked', { email: emails[0] }),
+              ? t('ui:accounts_successfully_linked', { length: emails.length })
+              : t('ui:account_successfully_linked', { email: emails[0] }),
         });
       },
 
@@ -138,14 +138,14 @@ export const accounts = createModel<RootModel>()({
         if (!(await link([email], 'REMOVE'))) return;
         track('removedAccess');
         dispatch.accounts.dropAccess(email);
-        dispatch.ui.set({ message: uiText('ui:successfully_removed', { email }) });
+        dispatch.ui.set({ message: t('ui:successfully_removed', { email }) });
       },
 
       async leaveMembership(email: string) {
         if (!(await link([email], 'LEAVE'))) return;
         track('leaveMembership');
         dispatch.accounts.dropMember(email);
-        dispatch.ui.set({ successMessage: uiText('ui:you_successfully_left', { email }) });
+        dispatch.ui.set({ successMessage: t('ui:you_successfully_left', { email }) });
       },
     };
   },

@@ -24,7 +24,7 @@ import {
 import { getAccountId, getAllDevices, getDevices } from './accounts';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
-import { uiText } from './uiText';
+import { t } from '../i18n';
 
 export type DeviceSort = 'name' | '-name';
 export type DeviceOwner = 'all' | 'me' | 'others';
@@ -227,13 +227,13 @@ export const devices = createModel<RootModel>()({
           const claimed = reply.data?.data?.claimDevice;
           if (claimed?.id) {
             await dispatch.devices.fetch();
-            dispatch.ui.set({ message: uiText('ui:successfully_registered', { device: claimed.name }) });
+            dispatch.ui.set({ message: t('ui:successfully_registered', { device: claimed.name }) });
           } else {
-            dispatch.ui.set({ message: uiText('ui:device_not_found', { code }) });
+            dispatch.ui.set({ message: t('ui:device_not_found', { code }) });
           }
         } catch (error) {
           console.warn('Device claim failure:', failureMessage(error));
-          dispatch.ui.set({ message: uiText('ui:err_register_device', { error: failureMessage(error) }) });
+          dispatch.ui.set({ message: t('ui:err_register_device', { error: failureMessage(error) }) });
         }
         dispatch.ui.set({ claiming: false });
       },

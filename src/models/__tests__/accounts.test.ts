@@ -3,7 +3,6 @@ import type { IDevice } from '../../services/graphql/deviceRecords';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import { getAccountId, getAllDevices, getDevices, getOwnDevices } from '../accounts';
 import { store } from '../store';
-import { loadUiTexts } from './uiTexts';
 
 jest.mock('../../services/graphql/mutations', () => ({ graphQLLinkAccount: jest.fn() }));
 
@@ -27,7 +26,6 @@ function loginReply(member: { id: string; email: string }[]) {
   } as never;
 }
 
-beforeAll(loadUiTexts);
 
 beforeEach(() => {
   store.dispatch.accounts.set({ member: [], access: [], activeId: undefined, devices: {} });
@@ -162,7 +160,7 @@ describe('account links', () => {
     await store.dispatch.accounts.leaveMembership('c');
     expect(link).toHaveBeenLastCalledWith(['c'], 'LEAVE');
     expect(store.getState().accounts.member.map(e => e.email)).toEqual(['a']);
-    expect(store.getState().ui.successMessage).toBe('You successfully left c.');
+    expect(store.getState().ui.successMessage).toBe("You successfully left c's account.");
     expect(telemetryRecorder.events.map(e => e.event)).toEqual(['removedAccess', 'leaveMembership']);
   });
 });

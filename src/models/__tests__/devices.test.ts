@@ -3,7 +3,6 @@ import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import type { ApiDevice, IDevice, IService, ISession } from '../../services/graphql/deviceRecords';
 import { findService, getConnected, getPermissions } from '../devices';
 import { store } from '../store';
-import { loadUiTexts } from './uiTexts';
 
 const mockLegacyPost = jest.fn();
 jest.mock('../../services/session', () => ({
@@ -48,7 +47,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise(resolve => setImmediate(resolve));
 }
 
-beforeAll(loadUiTexts);
 
 beforeEach(() => {
   sent.length = 0;
