@@ -1,11 +1,248 @@
 import { createModel } from '@rematch/core';
+import type { IApplication, LaunchTokens } from '../helpers/applications';
+import { applicationToString, handlerFunction, handlerTemplate, missingTokens } from '../helpers/launchUrl';
+import type { IConnection } from '../services/connectionEngine';
+import type { IService } from '../services/graphql/deviceRecords';
+import { getDevices } from './accounts';
 import type { RootModel } from './index';
 
-// Placeholder until the model is built.
-export type ConnectionsState = Record<string, never>;
+/** The client-side state of one service's connection. */
+export interface ConnectionRecord {
+  application: IApplication;
+  tokens: LaunchTokens;
+  isPublic: boolean;
+  lanSharing?: string;
+  p2p: boolean;
+  missingTokens: string[];
+  launchUrl?: string;
+  url: string;
+  serviceID: string;
+  deviceID: string;
+  /** Absent when closed; "active", "connected", "restricted", or a new record's service state. */
+  state?: string;
+  prompt: boolean;
+  launch: boolean;
+  waiting: boolean;
+  port: number;
+  name: string;
+  iConnection?: IConnection;
+}
+
+export type ConnectionsState = Record<string, ConnectionRecord>;
+
+/** The fields of a service the connection records read. */
+export type ConnectionService = Pick<IService, 'id' | 'deviceID' | 'state'>;
+
+export interface AddPayload {
+  application: IApplication;
+  service: ConnectionService;
+  tokens: LaunchTokens;
+  isPublic: boolean;
+  lanSharing?: string;
+  port: number;
+  name: string;
+  launchUrl?: string;
+}
+
+export interface UpdatePayload {
+  service: ConnectionService;
+  tokens: LaunchTokens;
+  application?: IApplication;
+  port: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The saved map, as far as it can be read: entries that are not records are dropped with a warning. */
+function readStored(value: unknown): ConnectionsState {
+  if (!isRecord(value)) return {};
+  const map: ConnectionsState = {};
+  for (const [id, entry] of Object.entries(value)) {
+    if (!isRecord(entry) || !isRecord(entry.application)) {
+      console.warn('Saved connection dropped: not a connection record', id);
+      continue;
+    }
+    map[id] = { ...(entry as unknown as ConnectionRecord), tokens: isRecord(entry.tokens) ? entry.tokens : {} };
+  }
+  return map;
+}
+
+function missing(id: string): void {
+  console.warn('No connection record for service', id);
+}
 
 export const connections = createModel<RootModel>()({
   state: {} as ConnectionsState,
-  reducers: {},
-  effects: () => ({}),
+  reducers: {
+    set(state: ConnectionsState, { key, value }: { key: string; value: ConnectionRecord }) {
+      state[key] = value;
+    },
+    delete(state: ConnectionsState, { id }: { id: string }) {
+      delete state[id];
+    },
+  },
+  effects: dispatch => {
+    // Every write goes through here: the record, then the whole map into the preference.
+    function save(id: string, value: ConnectionRecord): void {
+      dispatch.connections.set({ key: id, value });
+      dispatch.connections.persist({ id, value });
+    }
+
+    /** Reads the record, hands it to `change` and saves the result, all in one step. */
+    function change(rootState: { connections: ConnectionsState }, id: string, edit: (record: ConnectionRecord) => ConnectionRecord): void {
+      const record = rootState.connections[id];
+      if (!record) return missing(id);
+      save(id, edit(record));
+    }
+
+    return {
+      async persist({ id, value }: { id: string; value: ConnectionRecord }, rootState) {
+        dispatch.preferences.set({ key: 'connections', value: { ...rootState.connections, [id]: value } });
+      },
+
+      async persistDelete(id: string, rootState) {
+        const { [id]: _removed, ...rest } = rootState.connections;
+        dispatch.preferences.set({ key: 'connections', value: rest });
+      },
+
+      async add({ application, service, tokens, isPublic, lanSharing, port, name, launchUrl }: AddPayload, rootState) {
+        const old = rootState.connections[service.id];
+        const template = launchUrl || handlerTemplate(application);
+        save(service.id, {
+          ...(old ?? ({} as ConnectionRecord)),
+          application,
+          tokens: { ...(old?.tokens ?? {}), ...tokens },
+          isPublic,
+          lanSharing,
+          port,
+          name,
+          launchUrl,
+          p2p: !!tokens.p2p,
+          missingTokens: missingTokens(template, tokens),
+          url: applicationToString(template, tokens, handlerFunction(application)),
+          serviceID: service.id,
+          deviceID: service.deviceID,
+          state: old?.state ?? service.state,
+          prompt: false,
+          launch: false,
+          waiting: false,
+        });
+      },
+
+      async update({ service, tokens, application, port }: UpdatePayload, rootState) {
+        change(rootState, service.id, record => {
+          const handler = application ?? record.application;
+          const merged = { ...record.tokens, ...tokens };
+          const stillMissing = missingTokens(handlerTemplate(handler), merged);
+          return {
+            ...record,
+            application: handler,
+            tokens: merged,
+            missingTokens: stillMissing,
+            prompt: stillMissing.length > 0,
+            launch: !!handler.id && stillMissing.length === 0 && !!record.iConnection,
+            port,
+            url: record.launchUrl
+              ? applicationToString(record.launchUrl, merged)
+              : applicationToString(handlerTemplate(handler), merged, handlerFunction(handler)),
+          };
+        });
+      },
+
+      async waiting(service: ConnectionService, rootState) {
+        change(rootState, service.id, record => ({ ...record, waiting: true, state: 'active' }));
+      },
+
+      async success({ service, iConnection }: { service: ConnectionService; iConnection: IConnection }, rootState) {
+        change(rootState, service.id, record => ({
+          ...record,
+          iConnection,
+          p2p: iConnection.p2p ?? false,
+          state: 'connected',
+          waiting: false,
+          launch: !!record.application.id && record.missingTokens.length === 0,
+        }));
+      },
+
+      async restricted(service: ConnectionService, rootState) {
+        change(rootState, service.id, record => ({ ...record, state: 'restricted' }));
+      },
+
+      async active(service: ConnectionService, rootState) {
+        change(rootState, service.id, record => ({ ...record, state: 'active', waiting: false }));
+      },
+
+      async cancel(service: ConnectionService, rootState) {
+        change(rootState, service.id, record => ({ ...record, prompt: false }));
+      },
+
+      async launched(service: ConnectionService, rootState) {
+        change(rootState, service.id, record => ({ ...record, launch: false }));
+      },
+
+      async closeById(id: string, rootState) {
+        change(rootState, id, ({ iConnection: _live, state: _state, ...record }) => {
+          const template = handlerTemplate(record.application);
+          return {
+            ...record,
+            waiting: false,
+            prompt: false,
+            tokens: {},
+            missingTokens: missingTokens(template, {}),
+            url: applicationToString(template, {}, handlerFunction(record.application)),
+          };
+        });
+      },
+
+      async close(service: ConnectionService) {
+        await dispatch.connections.closeById(service.id);
+      },
+
+      async kill(service: ConnectionService) {
+        await dispatch.connections.close(service);
+      },
+
+      async fetch(_payload: void, rootState) {
+        const stored = readStored(rootState.preferences.connections);
+        for (const id of Object.keys(rootState.connections)) if (!(id in stored)) dispatch.connections.delete({ id });
+        for (const [key, value] of Object.entries(stored)) dispatch.connections.set({ key, value });
+        await dispatch.connections.restartP2p();
+      },
+
+      /** A tunnel does not outlive the app; a proxy connection lives on at the service until it expires. */
+      async restartP2p(_payload: void, rootState) {
+        for (const [id, record] of Object.entries(rootState.connections)) {
+          if (record.iConnection?.p2p) dispatch.connections.delete({ id });
+        }
+      },
+
+      async get(service: ConnectionService, rootState): Promise<ConnectionRecord | undefined> {
+        return rootState.connections[service.id];
+      },
+
+      async getAll(_payload: void, rootState): Promise<ConnectionsState> {
+        return rootState.connections;
+      },
+
+      async remove(id: string) {
+        dispatch.connections.delete({ id });
+        await dispatch.connections.persistDelete(id);
+      },
+
+      /** Sign-out: ends and deletes the connections of the active account's devices. */
+      async removeAll(_payload: void, rootState) {
+        const devices = getDevices(rootState);
+        for (const [id, record] of Object.entries(rootState.connections)) {
+          const service = devices.find(device => device.id === record.deviceID)?.services.find(entry => entry.id === record.serviceID);
+          if (!service) continue;
+          await dispatch({ type: 'devices/forceDisconnect', payload: service });
+          dispatch.connections.delete({ id });
+        }
+        dispatch.preferences.set({ key: 'connections', value: {} });
+        dispatch.preferences.set({ key: 'service', value: {} });
+      },
+    };
+  },
 });
