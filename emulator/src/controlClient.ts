@@ -1,0 +1,76 @@
+import type { FaultSpec, Fault } from './control/faults';
+import type { LoggedRequest } from './control/requestLog';
+
+export type ControlEvent =
+  | { kind: 'deviceState'; deviceId: string; state: 'active' | 'inactive' }
+  | { kind: 'serviceState'; serviceId: string; state: 'active' | 'inactive' }
+  | { kind: 'connection'; serviceId: string; email?: string; state?: 'connected'; proxy?: boolean; platform?: number }
+  | { kind: 'connection'; state: 'disconnected'; sessionId: string }
+  | { kind: 'share'; deviceId: string; email: string; action: 'add' | 'remove'; scripting?: boolean }
+  | { kind: 'raw'; event: Record<string, unknown> };
+
+/** Typed client of the emulator's control API (loopback only). */
+export class ControlClient {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = (await response.json().catch(() => ({}))) as T & { reason?: string };
+    if (!response.ok) throw new Error(`Control ${method} ${path} failed (${response.status}): ${reply.reason ?? ''}`);
+    return reply;
+  }
+
+  reset(): Promise<{ status: string }> {
+    return this.call('POST', '/reset');
+  }
+
+  /** Replaces the named parts of the world (users, devices, sessions, events, notices, applicationTypes, preferences). */
+  fixtures(parts: Record<string, unknown>): Promise<{ replaced: string[] }> {
+    return this.call('POST', '/fixtures', parts);
+  }
+
+  async addFault(spec: FaultSpec): Promise<Fault> {
+    return (await this.call<{ fault: Fault }>('POST', '/faults', spec)).fault;
+  }
+
+  async faults(): Promise<Fault[]> {
+    return (await this.call<{ faults: Fault[] }>('GET', '/faults')).faults;
+  }
+
+  async removeFault(id?: string): Promise<void> {
+    await this.call('DELETE', id ? `/faults/${encodeURIComponent(id)}` : '/faults');
+  }
+
+  pushEvent(event: ControlEvent): Promise<{ event?: Record<string, unknown>; session?: Record<string, unknown> }> {
+    return this.call('POST', '/events', event);
+  }
+
+  async dropSockets(): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', '/socket/drop')).dropped;
+  }
+
+  async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.path) query.set('path', filter.path);
+    if (filter.method) query.set('method', filter.method);
+    const suffix = query.toString() ? `?${query}` : '';
+    return (await this.call<{ requests: LoggedRequest[] }>('GET', `/requests${suffix}`)).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/requests');
+  }
+
+  /** Sets the app-version document; without one, restores the default. */
+  async setAppVersions(document?: unknown): Promise<void> {
+    await this.call('POST', '/app-versions', document);
+  }
+
+  state(): Promise<Record<string, unknown>> {
+    return this.call('GET', '/state');
+  }
+}

@@ -1,0 +1,104 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'authorization, token, developerkey, apikey, content-type, x-amz-target, x-amz-user-agent, cache-control, accept, tasksqueue, taskqueue, jobqueue, user-agent',
+  'Access-Control-Expose-Headers': 'x-amzn-errortype, x-amzn-requestid',
+  'Access-Control-Max-Age': '600',
+};
+
+const BODY_LIMIT = 1024 * 1024;
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface Context {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  rawBody: Buffer;
+  /** The parsed body: JSON, form fields, or undefined when empty or unreadable. */
+  body: unknown;
+  bodyError: boolean;
+  /** Fault options that the handler applies itself (GraphQL errors beside data). */
+  graphqlErrors?: { message: string }[];
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new HttpError(413, 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function parseBody(contentType: string | undefined, raw: Buffer): { body: unknown; error: boolean } {
+  if (raw.length === 0) return { body: undefined, error: false };
+  const text = raw.toString('utf8');
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(text)), error: false };
+  }
+  try {
+    return { body: JSON.parse(text) as unknown, error: false };
+  } catch {
+    return { body: text, error: true };
+  }
+}
+
+export function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string>): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { ...CORS_HEADERS, ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
+  res.end(body);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
+  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json', ...headers });
+}
+
+export function sendHtml(res: ServerResponse, status: number, html: string): void {
+  send(res, status, html, { 'Content-Type': 'text/html; charset=utf-8' });
+}
+
+export function redirect(res: ServerResponse, location: string): void {
+  if (res.headersSent) return;
+  res.writeHead(302, { ...CORS_HEADERS, Location: location, 'Content-Length': '0' });
+  res.end();
+}
+
+export function header(ctx: Context, name: string): string {
+  const value = ctx.req.headers[name.toLowerCase()];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}

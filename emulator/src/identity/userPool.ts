@@ -1,0 +1,413 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { DEMO_CODE, makeUser } from '../world/seed';
+import type { User } from '../world/types';
+import type { World } from '../world/world';
+import { isRecord, sendJson, text, type Context } from '../http/httpKit';
+import { checkClaim, isValidPublicA, makeVerifier, parseClaimTimestamp, serverChallenge, sessionKey, type ServerChallenge, type Verifier } from './srp';
+import type { IssuedTokens, TokenService } from './tokens';
+
+export const WRONG_CREDENTIALS = '[0102] The username or password are invalid';
+
+const SESSION_MS = 3 * 60_000;
+const CLAIM_WINDOW_MS = 15 * 60_000;
+const MAX_CODE_ATTEMPTS = 3;
+
+class PoolError extends Error {
+  constructor(
+    readonly type: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+type PendingStep =
+  | { kind: 'srp'; flow: string; userId: string | null; username: string; aHex: string; challenge: ServerChallenge; verifier: bigint; expires: number }
+  | { kind: 'mfa'; challengeName: 'SMS_MFA' | 'SOFTWARE_TOKEN_MFA'; userId: string; attempts: number; expires: number }
+  | { kind: 'custom'; userId: string | null; attempts: number; expires: number };
+
+export interface UserPoolOptions {
+  poolId: string;
+  clientId: string;
+}
+
+function mask(value: string): string {
+  const [name = '', domain = ''] = value.split('@');
+  return domain ? `${name.slice(0, 1)}***@${domain.slice(0, 1)}***` : `+*******${value.slice(-4)}`;
+}
+
+function validPassword(password: string): boolean {
+  return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /[0-9]/.test(password);
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The user-pool JSON API (X-Amz-Target "AWSCognitoIdentityProviderService.<Op>"). */
+export class UserPool {
+  private readonly pending = new Map<string, PendingStep>();
+  private readonly verifiers = new Map<string, Verifier>();
+  readonly poolName: string;
+
+  constructor(
+    private readonly world: World,
+    private readonly tokens: TokenService,
+    private readonly options: UserPoolOptions,
+  ) {
+    this.poolName = options.poolId.split('_')[1] ?? options.poolId;
+  }
+
+  async handle(ctx: Context): Promise<void> {
+    const target = String(ctx.req.headers['x-amz-target'] ?? '');
+    const op = target.startsWith('AWSCognitoIdentityProviderService.') ? target.slice('AWSCognitoIdentityProviderService.'.length) : '';
+    try {
+      if (ctx.method !== 'POST') throw new PoolError('InvalidAction', 'Only POST is supported');
+      if (ctx.bodyError || !isRecord(ctx.body)) throw new PoolError('SerializationException', 'The request body is not valid JSON');
+      const result = await this.dispatch(op, ctx.body);
+      sendJson(ctx.res, 200, result, { 'Content-Type': 'application/x-amz-json-1.1' });
+    } catch (error) {
+      const e = error instanceof PoolError ? error : new PoolError('InternalErrorException', 'Internal error');
+      sendJson(ctx.res, e.type === 'InternalErrorException' ? 500 : 400, { __type: e.type, message: e.message }, {
+        'Content-Type': 'application/x-amz-json-1.1',
+        'x-amzn-errortype': `${e.type}:`,
+      });
+    }
+  }
+
+  private dispatch(op: string, body: Record<string, unknown>): Promise<unknown> | unknown {
+    switch (op) {
+      case 'InitiateAuth':
+        return this.initiateAuth(body);
+      case 'RespondToAuthChallenge':
+        return this.respondToAuthChallenge(body);
+      case 'SignUp':
+        return this.signUp(body);
+      case 'ConfirmSignUp':
+        return this.confirmSignUp(body);
+      case 'ResendConfirmationCode':
+        return this.resendConfirmationCode(body);
+      case 'ForgotPassword':
+        return this.forgotPassword(body);
+      case 'ConfirmForgotPassword':
+        return this.confirmForgotPassword(body);
+      case 'GetUser':
+        return this.getUser(body);
+      case 'GlobalSignOut':
+        return this.globalSignOut(body);
+      case 'RevokeToken':
+        return this.revokeToken(body);
+      case 'ChangePassword':
+        return this.changePassword(body);
+      default:
+        throw new PoolError('InvalidAction', `Unknown operation ${op || '(none)'}`);
+    }
+  }
+
+  private checkClient(body: Record<string, unknown>): void {
+    const clientId = text(body.ClientId);
+    if (clientId !== this.options.clientId) throw new PoolError('ResourceNotFoundException', `User pool client ${clientId || '(none)'} does not exist.`);
+  }
+
+  private verifierFor(user: User): Verifier {
+    const cacheKey = `${user.id}\n${user.password}`;
+    let verifier = this.verifiers.get(cacheKey);
+    if (!verifier) {
+      verifier = makeVerifier(this.poolName, user.email, user.password);
+      this.verifiers.set(cacheKey, verifier);
+    }
+    return verifier;
+  }
+
+  private newSession(step: PendingStep): string {
+    const id = randomBytes(48).toString('base64');
+    this.pending.set(id, step);
+    return id;
+  }
+
+  private take(id: string): PendingStep {
+    const step = this.pending.get(id);
+    if (!step || step.expires < Date.now()) {
+      this.pending.delete(id);
+      throw new PoolError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
+    }
+    return step;
+  }
+
+  private async signedIn(user: User): Promise<{ ChallengeParameters: Record<string, never>; AuthenticationResult: IssuedTokens }> {
+    this.recordAuth(user, 'AUTH_LOGIN', 'success');
+    return { ChallengeParameters: {}, AuthenticationResult: await this.tokens.issue(user) };
+  }
+
+  private recordAuth(user: User, type: 'AUTH_LOGIN' | 'AUTH_LOGIN_ATTEMPT' | 'AUTH_PASSWORD_RESET' | 'AUTH_PASSWORD_CHANGE', state: string): void {
+    this.world.data.events.unshift({
+      id: this.world.nextId('event'),
+      type,
+      state,
+      timestamp: new Date(),
+      action: null,
+      actorId: user.id,
+      targetIds: [],
+      userIds: [],
+      scripting: null,
+      platform: null,
+      session: null,
+      proxy: null,
+      sourceGeo: null,
+      accountId: user.id,
+    });
+  }
+
+  private async initiateAuth(body: Record<string, unknown>): Promise<unknown> {
+    this.checkClient(body);
+    const flow = text(body.AuthFlow);
+    const params = isRecord(body.AuthParameters) ? body.AuthParameters : {};
+    if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
+      const result = await this.tokens.refresh(text(params.REFRESH_TOKEN), (id) => this.world.userById(id));
+      if (!result) throw new PoolError('NotAuthorizedException', 'Invalid Refresh Token');
+      return { ChallengeParameters: {}, AuthenticationResult: result };
+    }
+    const username = text(params.USERNAME).trim().toLowerCase();
+    if (!username) throw new PoolError('InvalidParameterException', 'Missing required parameter USERNAME');
+    const user = this.world.userByEmail(username);
+    if (user?.mustResetPassword && flow !== 'CUSTOM_AUTH') throw new PoolError('PasswordResetRequiredException', 'Password reset required for the user');
+
+    if (flow === 'USER_SRP_AUTH' || (flow === 'CUSTOM_AUTH' && params.SRP_A !== undefined)) {
+      const aHex = text(params.SRP_A);
+      if (!isValidPublicA(aHex)) throw new PoolError('InvalidParameterException', 'Invalid SRP_A');
+      // An unknown user gets a verifier nobody knows, so the answer looks the same.
+      const verifier = user ? this.verifierFor(user) : makeVerifier(this.poolName, username, randomUUID());
+      const challenge = serverChallenge(verifier.verifier);
+      const secretBlock = randomBytes(64).toString('base64');
+      this.pending.set(secretBlock, { kind: 'srp', flow, userId: user?.id ?? null, username, aHex, challenge, verifier: verifier.verifier, expires: Date.now() + SESSION_MS });
+      return {
+        ChallengeName: 'PASSWORD_VERIFIER',
+        ChallengeParameters: {
+          SALT: verifier.salt,
+          SECRET_BLOCK: secretBlock,
+          SRP_B: challenge.B.toString(16),
+          USERNAME: username,
+          USER_ID_FOR_SRP: username,
+        },
+      };
+    }
+    if (flow === 'USER_PASSWORD_AUTH') {
+      if (!user || user.password !== text(params.PASSWORD)) {
+        if (user) this.recordAuth(user, 'AUTH_LOGIN_ATTEMPT', 'failed');
+        throw new PoolError('NotAuthorizedException', WRONG_CREDENTIALS);
+      }
+      return this.afterPassword(user, flow);
+    }
+    if (flow === 'CUSTOM_AUTH') {
+      return this.recoveryChallenge(user, username);
+    }
+    throw new PoolError('InvalidParameterException', `Unsupported AuthFlow ${flow || '(none)'}`);
+  }
+
+  private recoveryChallenge(user: User | undefined, username: string): unknown {
+    const session = this.newSession({ kind: 'custom', userId: user?.id ?? null, attempts: 0, expires: Date.now() + SESSION_MS });
+    return {
+      ChallengeName: 'CUSTOM_CHALLENGE',
+      Session: session,
+      ChallengeParameters: { type: 'ACCOUNT_RECOVERY', delivery: 'EMAIL', destination: mask(user?.email ?? username), USERNAME: username },
+    };
+  }
+
+  private async afterPassword(user: User, flow: string): Promise<unknown> {
+    if (!user.confirmed) throw new PoolError('UserNotConfirmedException', 'User is not confirmed.');
+    if (flow === 'CUSTOM_AUTH') return this.recoveryChallenge(user, user.email);
+    if (user.mfa === 'sms') {
+      const session = this.newSession({ kind: 'mfa', challengeName: 'SMS_MFA', userId: user.id, attempts: 0, expires: Date.now() + SESSION_MS });
+      return {
+        ChallengeName: 'SMS_MFA',
+        Session: session,
+        ChallengeParameters: { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS', CODE_DELIVERY_DESTINATION: mask(user.phone || '+0000'), USER_ID_FOR_SRP: user.email },
+      };
+    }
+    if (user.mfa === 'totp') {
+      const session = this.newSession({ kind: 'mfa', challengeName: 'SOFTWARE_TOKEN_MFA', userId: user.id, attempts: 0, expires: Date.now() + SESSION_MS });
+      return { ChallengeName: 'SOFTWARE_TOKEN_MFA', Session: session, ChallengeParameters: { USER_ID_FOR_SRP: user.email } };
+    }
+    return this.signedIn(user);
+  }
+
+  private async respondToAuthChallenge(body: Record<string, unknown>): Promise<unknown> {
+    this.checkClient(body);
+    const name = text(body.ChallengeName);
+    const responses = isRecord(body.ChallengeResponses) ? body.ChallengeResponses : {};
+    if (name === 'PASSWORD_VERIFIER') {
+      const secretBlock = text(responses.PASSWORD_CLAIM_SECRET_BLOCK);
+      const step = this.take(secretBlock);
+      this.pending.delete(secretBlock);
+      if (step.kind !== 'srp') throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      const timestamp = text(responses.TIMESTAMP);
+      const when = parseClaimTimestamp(timestamp);
+      if (Number.isNaN(when) || Math.abs(Date.now() - when) > CLAIM_WINDOW_MS) throw new PoolError('NotAuthorizedException', 'Invalid timestamp in the password claim.');
+      const key = sessionKey(step.aHex, step.challenge, step.verifier);
+      const ok =
+        text(responses.USERNAME).toLowerCase() === step.username &&
+        checkClaim(key, this.poolName, step.username, secretBlock, timestamp, text(responses.PASSWORD_CLAIM_SIGNATURE));
+      const user = step.userId ? this.world.userById(step.userId) : undefined;
+      if (!ok || !user) {
+        if (user) this.recordAuth(user, 'AUTH_LOGIN_ATTEMPT', 'failed');
+        throw new PoolError('NotAuthorizedException', WRONG_CREDENTIALS);
+      }
+      return this.afterPassword(user, step.flow);
+    }
+    if (name === 'SMS_MFA' || name === 'SOFTWARE_TOKEN_MFA') {
+      const sessionId = text(body.Session);
+      const step = this.take(sessionId);
+      if (step.kind !== 'mfa' || step.challengeName !== name) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      const code = name === 'SMS_MFA' ? text(responses.SMS_MFA_CODE) : text(responses.SOFTWARE_TOKEN_MFA_CODE);
+      const user = this.world.userById(step.userId);
+      if (!user) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      if (code !== DEMO_CODE) {
+        step.attempts += 1;
+        if (step.attempts >= MAX_CODE_ATTEMPTS) this.pending.delete(sessionId);
+        throw new PoolError('CodeMismatchException', 'Invalid code or auth state for the user.');
+      }
+      this.pending.delete(sessionId);
+      return this.signedIn(user);
+    }
+    if (name === 'CUSTOM_CHALLENGE') {
+      const sessionId = text(body.Session);
+      const step = this.take(sessionId);
+      if (step.kind !== 'custom') throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      const answer = readRecoveryAnswer(text(responses.ANSWER));
+      const user = step.userId ? this.world.userById(step.userId) : undefined;
+      if (!user || answer.emailCode !== DEMO_CODE || !user.recoveryCode || answer.recoveryCode !== user.recoveryCode) {
+        step.attempts += 1;
+        if (step.attempts >= MAX_CODE_ATTEMPTS) this.pending.delete(sessionId);
+        throw new PoolError('CodeMismatchException', 'The e-mail code or the recovery code is invalid.');
+      }
+      this.pending.delete(sessionId);
+      return this.signedIn(user);
+    }
+    throw new PoolError('InvalidParameterException', `Unsupported ChallengeName ${name || '(none)'}`);
+  }
+
+  private signUp(body: Record<string, unknown>): unknown {
+    this.checkClient(body);
+    const attributes = Array.isArray(body.UserAttributes) ? body.UserAttributes : [];
+    const emailAttribute = attributes.find((a) => isRecord(a) && a.Name === 'email');
+    const email = (text(isRecord(emailAttribute) ? emailAttribute.Value : '') || text(body.Username)).trim().toLowerCase();
+    const password = text(body.Password);
+    if (!EMAIL.test(email)) throw new PoolError('InvalidParameterException', 'Invalid email address format.');
+    if (!validPassword(password)) throw new PoolError('InvalidPasswordException', 'Password did not conform with policy: Password must have at least 8 characters with upper case, lower case and numeric characters');
+    if (this.world.userByEmail(email)) throw new PoolError('UsernameExistsException', 'An account with the given email already exists.');
+    const n = 1000 + this.world.data.users.length;
+    const user = makeUser(n, email, new Date(), { password, confirmed: false, recoveryCode: '' });
+    this.world.data.users.push(user);
+    return { UserConfirmed: false, UserSub: user.id, CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: mask(email) } };
+  }
+
+  private userFor(body: Record<string, unknown>): User {
+    const user = this.world.userByEmail(text(body.Username));
+    if (!user) throw new PoolError('UserNotFoundException', 'Username/client id combination not found.');
+    return user;
+  }
+
+  private confirmSignUp(body: Record<string, unknown>): unknown {
+    this.checkClient(body);
+    const user = this.userFor(body);
+    if (text(body.ConfirmationCode) !== DEMO_CODE) throw new PoolError('CodeMismatchException', 'Invalid verification code provided, please try again.');
+    user.confirmed = true;
+    return {};
+  }
+
+  /** The link of the confirmation e-mail. */
+  confirmByLink(clientId: string, username: string, code: string): boolean {
+    if (clientId !== this.options.clientId || code !== DEMO_CODE) return false;
+    const user = this.world.userByEmail(username);
+    if (!user) return false;
+    user.confirmed = true;
+    return true;
+  }
+
+  private resendConfirmationCode(body: Record<string, unknown>): unknown {
+    this.checkClient(body);
+    const user = this.userFor(body);
+    if (user.confirmed) throw new PoolError('InvalidParameterException', 'User is already confirmed.');
+    return { CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: mask(user.email) } };
+  }
+
+  private forgotPassword(body: Record<string, unknown>): unknown {
+    this.checkClient(body);
+    const username = text(body.Username).trim().toLowerCase();
+    if (!username) throw new PoolError('InvalidParameterException', 'Missing required parameter Username');
+    // Same answer for unknown users, so the reply tells nobody which accounts exist.
+    return { CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: mask(username) } };
+  }
+
+  private confirmForgotPassword(body: Record<string, unknown>): unknown {
+    this.checkClient(body);
+    const user = this.world.userByEmail(text(body.Username));
+    if (!user || text(body.ConfirmationCode) !== DEMO_CODE) throw new PoolError('CodeMismatchException', 'Invalid verification code provided, please try again.');
+    const password = text(body.Password);
+    if (!validPassword(password)) throw new PoolError('InvalidPasswordException', 'Password did not conform with policy: Password must have at least 8 characters with upper case, lower case and numeric characters');
+    user.password = password;
+    user.mustResetPassword = false;
+    user.confirmed = true;
+    this.recordAuth(user, 'AUTH_PASSWORD_RESET', 'success');
+    return {};
+  }
+
+  private async accessUser(body: Record<string, unknown>): Promise<User> {
+    const verified = await this.tokens.verify(text(body.AccessToken), 'access');
+    const user = verified ? this.world.userById(verified.userId) : undefined;
+    if (!user) throw new PoolError('NotAuthorizedException', 'Access Token has been revoked');
+    return user;
+  }
+
+  private async getUser(body: Record<string, unknown>): Promise<unknown> {
+    const user = await this.accessUser(body);
+    const attributes = [
+      { Name: 'sub', Value: user.id },
+      { Name: 'email', Value: user.email },
+      { Name: 'email_verified', Value: 'true' },
+    ];
+    if (user.phone) attributes.push({ Name: 'phone_number', Value: user.phone }, { Name: 'phone_number_verified', Value: 'true' });
+    const mfa = user.mfa === 'sms' ? ['SMS_MFA'] : user.mfa === 'totp' ? ['SOFTWARE_TOKEN_MFA'] : [];
+    return {
+      Username: user.email,
+      UserAttributes: attributes,
+      MFAOptions: user.mfa === 'sms' ? [{ DeliveryMedium: 'SMS', AttributeName: 'phone_number' }] : [],
+      PreferredMfaSetting: mfa[0],
+      UserMFASettingList: mfa,
+    };
+  }
+
+  private async globalSignOut(body: Record<string, unknown>): Promise<unknown> {
+    const user = await this.accessUser(body);
+    this.tokens.signOutEverywhere(user.id);
+    return {};
+  }
+
+  private revokeToken(body: Record<string, unknown>): unknown {
+    this.checkClient(body);
+    const token = text(body.Token);
+    if (!token) throw new PoolError('InvalidParameterException', 'Missing required parameter Token');
+    // Unknown tokens are accepted silently, as the service does.
+    this.tokens.revoke(token);
+    return {};
+  }
+
+  private async changePassword(body: Record<string, unknown>): Promise<unknown> {
+    const user = await this.accessUser(body);
+    if (text(body.PreviousPassword) !== user.password) throw new PoolError('NotAuthorizedException', 'Incorrect username or password.');
+    const proposed = text(body.ProposedPassword);
+    if (!validPassword(proposed)) throw new PoolError('InvalidPasswordException', 'Password did not conform with policy: Password must have at least 8 characters with upper case, lower case and numeric characters');
+    user.password = proposed;
+    this.recordAuth(user, 'AUTH_PASSWORD_CHANGE', 'success');
+    return {};
+  }
+}
+
+/** The recovery answer: JSON {"emailCode", "recoveryCode"}. */
+function readRecoveryAnswer(answer: string): { emailCode: string; recoveryCode: string } {
+  try {
+    const parsed: unknown = JSON.parse(answer);
+    if (isRecord(parsed)) return { emailCode: text(parsed.emailCode), recoveryCode: text(parsed.recoveryCode) };
+  } catch {
+    // not JSON
+  }
+  return { emailCode: '', recoveryCode: '' };
+}

@@ -1,0 +1,40 @@
+import { DEFAULT_PORT, startEmulator } from './server';
+
+function readPort(): number {
+  const flag = process.argv.indexOf('--port');
+  const text = flag >= 0 ? process.argv[flag + 1] : process.env.EMULATOR_PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Invalid port: ${text}`);
+    process.exit(2);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const emulator = await startEmulator({ port: readPort() });
+  console.log(`varnel emulator listening on ${emulator.url}`);
+  console.log(`  REST     ${emulator.url}/apv/v27`);
+  console.log(`  GraphQL  ${emulator.url}/graphql/v1`);
+  console.log(`  Socket   ${emulator.url.replace('http', 'ws')}/v1`);
+  console.log(`  Identity ${emulator.url}/cognito/  (pool ${emulator.poolId}, client ${emulator.clientId})`);
+  console.log(`  Control  ${emulator.url}/control/`);
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    emulator.stop().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error('The emulator could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

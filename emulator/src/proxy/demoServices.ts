@@ -1,0 +1,83 @@
+import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
+import { createServer as createTcpServer, type Server, type Socket } from 'node:net';
+import { escapeHtml } from '../http/httpKit';
+import type { Device, Service } from '../world/types';
+
+export interface Listening {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Opens a server on 127.0.0.1 and tracks its sockets so close() never waits on a client. */
+export function listen(server: Server | HttpServer, port = 0): Promise<Listening> {
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  return new Promise((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', onError);
+      server.on('error', () => undefined);
+      const address = server.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
+      resolve({
+        port: bound,
+        close: () =>
+          new Promise<void>((done) => {
+            for (const socket of sockets) socket.destroy();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+function webPage(device: Device, service: Service): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(service.name)}</title></head>
+<body style="font-family:sans-serif"><h1>${escapeHtml(service.name)}</h1><p>Served by <b>${escapeHtml(device.name)}</b> through the varnel emulator.</p></body></html>`;
+}
+
+/** The small real services that demo devices run, started when a connection first needs one. */
+export class DemoServices {
+  private readonly running = new Map<string, Promise<Listening>>();
+
+  portFor(device: Device, service: Service): Promise<number> {
+    let started = this.running.get(service.id);
+    if (!started) {
+      started = service.backend === 'http' ? this.startWeb(device, service) : this.startEcho();
+      this.running.set(service.id, started);
+      started.catch(() => this.running.delete(service.id));
+    }
+    return started.then((l) => l.port);
+  }
+
+  private startWeb(device: Device, service: Service): Promise<Listening> {
+    const server = createHttpServer((req, res) => {
+      if (req.url === '/health') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ service: service.id, ok: true }));
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(webPage(device, service));
+    });
+    return listen(server);
+  }
+
+  private startEcho(): Promise<Listening> {
+    const server = createTcpServer((socket) => {
+      socket.on('error', () => socket.destroy());
+      socket.pipe(socket);
+    });
+    return listen(server);
+  }
+
+  async closeAll(): Promise<void> {
+    const all = [...this.running.values()];
+    this.running.clear();
+    await Promise.all(all.map((p) => p.then((l) => l.close(), () => undefined)));
+  }
+}

@@ -1,0 +1,40 @@
+import { sendHtml, sendJson, type Context } from '../http/httpKit';
+import { page } from '../identity/hostedSignIn';
+
+export function defaultAppVersions(): Record<string, unknown> {
+  const entry = { 'required-version': '1.0.0', 'recommended-version': '1.1.0', versions: { '1.0.0': { enabled: true }, '1.1.0': { enabled: true } } };
+  return { mobile: { ios: { ...entry }, android: { ...entry } }, tv: { android: { 'required-version': '1.0.0', 'recommended-version': '1.0.3' } } };
+}
+
+const LEGAL: Record<string, string> = {
+  '/legal/terms': 'Terms of Service',
+  '/legal/privacy': 'Privacy Policy',
+  '/legal/fair-use-policy': 'Fair Use Policy',
+};
+
+const STORES: Record<string, string> = { '/store/ios': 'App Store', '/store/android': 'Play Store' };
+
+/** The download server's documents and the plain pages the app links to. */
+export function handleStatic(ctx: Context, appVersions: () => unknown): boolean {
+  if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return false;
+  const path = ctx.path.replace(/\/+$/, '');
+  if (path === '/download/app-versions.json') {
+    sendJson(ctx.res, 200, appVersions(), { 'Cache-Control': 'no-store' });
+    return true;
+  }
+  const legal = LEGAL[path];
+  if (legal) {
+    sendHtml(ctx.res, 200, page(legal, `<p>The ${legal.toLowerCase()} of the varnel demo service.</p>`));
+    return true;
+  }
+  const store = STORES[path];
+  if (store) {
+    sendHtml(ctx.res, 200, page(`varnel on the ${store}`, '<p>Version 1.1.0 is the newest version.</p>'));
+    return true;
+  }
+  if (path === '' || path === '/health') {
+    sendJson(ctx.res, 200, { service: 'varnel emulator', ok: true });
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,187 @@
+import { EventEmitter } from 'node:events';
+import { buildSeed } from './seed';
+import type { AccountLink, CloudEvent, Device, Service, Session, User, WorldData } from './types';
+
+export interface ServiceLookup {
+  device: Device;
+  service: Service | null;
+}
+
+/** One emulator's world: the data, lookups over it, and changes that raise cloud events. */
+export class World {
+  data: WorldData;
+  readonly events = new EventEmitter();
+  private counter = 0;
+
+  constructor(now: Date = new Date()) {
+    this.data = buildSeed(now);
+  }
+
+  reset(now: Date = new Date()): void {
+    this.data = buildSeed(now);
+    this.events.emit('reset');
+  }
+
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}-${Date.now().toString(36)}-${this.counter}`;
+  }
+
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  userById(id: string): User | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  device(id: string): Device | undefined {
+    return this.data.devices.find((d) => d.id === id);
+  }
+
+  /** A device by its id, or the device holding the service of that id. */
+  lookup(id: string): ServiceLookup | undefined {
+    for (const device of this.data.devices) {
+      if (device.id === id) return { device, service: null };
+      const service = device.services.find((s) => s.id === id);
+      if (service) return { device, service };
+    }
+    return undefined;
+  }
+
+  /** Accounts that share their devices with the user. */
+  memberships(user: User): AccountLink[] {
+    const links: AccountLink[] = [];
+    for (const owner of this.data.users) {
+      const link = owner.accountAccess.find((a) => a.userId === user.id);
+      if (link) links.push({ userId: owner.id, scripting: link.scripting, created: link.created });
+    }
+    return links;
+  }
+
+  isMemberOf(user: User, ownerId: string): boolean {
+    return this.userById(ownerId)?.accountAccess.some((a) => a.userId === user.id) ?? false;
+  }
+
+  canSee(user: User, device: Device): boolean {
+    if (!device.ownerId) return false;
+    return device.ownerId === user.id || device.access.some((a) => a.userId === user.id) || this.isMemberOf(user, device.ownerId);
+  }
+
+  /** Devices of the user's own account view: owned and shared with the user. */
+  accountDevices(user: User, accountId: string): Device[] {
+    if (accountId === user.id) {
+      return this.data.devices.filter((d) => d.ownerId === user.id || d.access.some((a) => a.userId === user.id));
+    }
+    return this.data.devices.filter((d) => d.ownerId === accountId);
+  }
+
+  visibleDevices(user: User): Device[] {
+    return this.data.devices.filter((d) => this.canSee(user, d));
+  }
+
+  visibleSessions(user: User): Session[] {
+    return this.data.sessions.filter((s) => {
+      const found = this.lookup(s.targetId);
+      return s.userId === user.id || (found !== undefined && this.canSee(user, found.device));
+    });
+  }
+
+  /** Users who receive an event on the socket and see it in their activity. */
+  concerns(user: User, event: CloudEvent): boolean {
+    if (event.accountId) return event.accountId === user.id;
+    if (event.actorId === user.id) return true;
+    return event.targetIds.some((id) => {
+      const found = this.lookup(id);
+      return found !== undefined && this.canSee(user, found.device);
+    });
+  }
+
+  pushEvent(partial: Partial<CloudEvent> & Pick<CloudEvent, 'type' | 'state'>): CloudEvent {
+    const event: CloudEvent = {
+      id: this.nextId('event'),
+      timestamp: new Date(),
+      action: null,
+      actorId: null,
+      targetIds: [],
+      userIds: [],
+      scripting: null,
+      platform: null,
+      session: null,
+      proxy: null,
+      sourceGeo: null,
+      accountId: null,
+      ...partial,
+    };
+    this.data.events.unshift(event);
+    this.events.emit('event', event);
+    return event;
+  }
+
+  setDeviceState(deviceId: string, state: 'active' | 'inactive'): CloudEvent | undefined {
+    const device = this.device(deviceId);
+    if (!device) return undefined;
+    device.state = state;
+    device.lastReported = new Date();
+    for (const service of device.services) service.state = state;
+    return this.pushEvent({ type: 'DEVICE_STATE', state, actorId: device.ownerId, targetIds: [device.id, ...device.services.map((s) => s.id)] });
+  }
+
+  setServiceState(serviceId: string, state: 'active' | 'inactive'): CloudEvent | undefined {
+    const found = this.lookup(serviceId);
+    if (!found?.service) return undefined;
+    found.service.state = state;
+    return this.pushEvent({ type: 'DEVICE_STATE', state, actorId: found.device.ownerId, targetIds: [found.service.id] });
+  }
+
+  openSession(user: User, targetId: string, proxy: boolean, platform = 0): Session {
+    const session: Session = {
+      id: this.nextId('session'),
+      userId: user.id,
+      targetId,
+      timestamp: new Date(),
+      proxy,
+      platform,
+      geo: { city: 'Localhost', stateName: 'Loopback', countryName: 'Emulator' },
+    };
+    this.data.sessions.push(session);
+    this.pushEvent({
+      type: 'DEVICE_CONNECT',
+      state: 'connected',
+      actorId: user.id,
+      targetIds: [targetId],
+      platform,
+      session: session.id,
+      proxy,
+      sourceGeo: session.geo,
+    });
+    return session;
+  }
+
+  closeSession(sessionId: string): void {
+    const index = this.data.sessions.findIndex((s) => s.id === sessionId);
+    if (index < 0) return;
+    const [session] = this.data.sessions.splice(index, 1);
+    if (!session) return;
+    this.pushEvent({
+      type: 'DEVICE_CONNECT',
+      state: 'disconnected',
+      actorId: session.userId,
+      targetIds: [session.targetId],
+      platform: session.platform,
+      session: session.id,
+      proxy: session.proxy,
+      sourceGeo: session.geo,
+    });
+  }
+
+  preferencesOf(userId: string): Record<string, string> {
+    let prefs = this.data.preferences[userId];
+    if (!prefs) {
+      prefs = {};
+      this.data.preferences[userId] = prefs;
+    }
+    return prefs;
+  }
+}
