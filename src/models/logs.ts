@@ -1,11 +1,200 @@
 import { createModel } from '@rematch/core';
+import { LOG_SIZE } from '../constants';
+import { graphQLRequest } from '../services/graphql/client';
+import type { IDeviceEvents } from '../services/graphql/deviceRecords';
+import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { ACCOUNT_EVENTS_QUERY, DEVICE_EVENTS_QUERY } from '../services/graphql/logsQueries';
+import { getDevices } from './accounts';
 import type { RootModel } from './index';
+import { getStore } from './storeAccess';
 
-// Placeholder until the model is built.
-export type LogsState = Record<string, never>;
+/** The start of the activity window, chosen in the activity filter. */
+export type DateType = 'today' | 'yesterday' | 'last_week' | 'last_month' | 'six_month';
+
+export const DATE_TYPES: readonly DateType[] = ['today', 'yesterday', 'last_week', 'last_month', 'six_month'];
+
+interface EventUser {
+  email?: string;
+}
+
+interface EventRef {
+  id?: string;
+  name?: string;
+}
+
+/** One event as the API returns it; `timestamp` stays text. */
+export interface IEvent {
+  id: string;
+  state?: string | null;
+  timestamp?: string | null;
+  type?: string | null;
+  action?: string | null;
+  actor?: EventUser | null;
+  users?: EventUser[] | null;
+  /** Share events only. */
+  scripting?: boolean | null;
+  /** Account events. */
+  target?: (EventRef & { device?: (EventRef & { platform?: number | null }) | null })[] | null;
+  devices?: EventRef[] | null;
+  /** Device events. */
+  services?: EventRef[] | null;
+}
+
+export interface IEvents extends IDeviceEvents {
+  items: IEvent[];
+}
+
+export interface LogsState {
+  from: number;
+  size: number;
+  total: number;
+  /** An event type name such as "DEVICE_CONNECT", or null for all. */
+  type: string | null;
+  minDate?: DateType;
+  maxDate: Date;
+  fetching: boolean;
+  fetchingMore: boolean;
+  events: IEvents;
+}
+
+function monthsBefore(date: Date, months: number): Date {
+  const start = new Date(date);
+  const day = start.getDate();
+  start.setDate(1);
+  start.setMonth(start.getMonth() - months);
+  // A day the earlier month lacks (31 March -> February) becomes that month's last day.
+  const lastDay = new Date(start.getFullYear(), start.getMonth() + 1, 0).getDate();
+  start.setDate(Math.min(day, lastDay));
+  return start;
+}
+
+function daysBefore(date: Date, days: number): Date {
+  const start = new Date(date);
+  start.setDate(start.getDate() - days);
+  return start;
+}
+
+/** The window's start for a date choice; any other value starts the window now. */
+export function getStartDate(minDate: string | undefined | null, now: Date = new Date()): Date {
+  switch (minDate) {
+    case 'today': {
+      const start = new Date(now);
+      start.setHours(0, 0, 0, 0);
+      return start;
+    }
+    case 'yesterday':
+      return daysBefore(now, 1);
+    case 'last_week':
+      return daysBefore(now, 7);
+    case 'last_month':
+      return monthsBefore(now, 1);
+    case 'six_month':
+      return monthsBefore(now, 6);
+    default:
+      return new Date(now);
+  }
+}
+
+/** An ISO 8601 text of a date or date text; nothing for a missing or unreadable one. */
+function isoDate(value: Date | string | undefined | null): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
+}
+
+function isEvent(item: unknown): item is IEvent {
+  return !!item && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string';
+}
+
+/** The events page of a reply, or nothing when the reply holds none; unreadable items are dropped. */
+export function readEventsPage(page: unknown): IEvents | undefined {
+  if (!page || typeof page !== 'object') return undefined;
+  const { total, hasMore, items } = page as { total?: unknown; hasMore?: unknown; items?: unknown };
+  if (!Array.isArray(items)) return undefined;
+  const events = (items as unknown[]).filter(isEvent);
+  if (events.length !== items.length) console.warn('Activity events dropped: not event records', items.length - events.length);
+  return { total: typeof total === 'number' ? total : events.length, hasMore: hasMore === true, items: events };
+}
+
+function loadedItems(events: unknown): IEvent[] {
+  if (Array.isArray(events)) return events.filter(isEvent);
+  const items = (events as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) ? items.filter(isEvent) : [];
+}
+
+interface AccountEventsData {
+  login?: { events?: unknown } | null;
+}
+
+interface DeviceEventsData {
+  login?: { device?: ({ events?: unknown } | null)[] | null } | null;
+}
 
 export const logs = createModel<RootModel>()({
-  state: {} as LogsState,
-  reducers: {},
-  effects: () => ({}),
+  state: {
+    from: 0,
+    size: LOG_SIZE,
+    total: 0,
+    type: null,
+    minDate: undefined,
+    maxDate: new Date(),
+    fetching: false,
+    fetchingMore: false,
+    events: { total: 0, items: [], hasMore: false },
+  } as LogsState,
+  reducers: {
+    set(state: LogsState, fields: Partial<LogsState>) {
+      Object.assign(state, fields);
+    },
+  },
+  effects: dispatch => ({
+    /** One page of the account's events by the window and type in the state. */
+    async fetch(_payload: void, rootState) {
+      const { from, size, type, minDate, maxDate } = rootState.logs;
+      const start = getStartDate(minDate);
+      const kept = from ? rootState.logs.events.items : [];
+      const flag = from ? 'fetchingMore' : 'fetching';
+      dispatch.logs.set({ [flag]: true });
+      try {
+        const reply = await graphQLRequest<AccountEventsData>(ACCOUNT_EVENTS_QUERY, {
+          from,
+          size,
+          minDate: start.toISOString(),
+          maxDate: isoDate(maxDate),
+          type: type || null,
+        });
+        graphQLGetErrors(reply);
+        const page = readEventsPage(reply.data?.data?.login?.events);
+        if (page) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
+      } catch (error) {
+        await graphQLHandleError(error);
+      } finally {
+        dispatch.logs.set({ [flag]: false });
+      }
+    },
+
+    /** One page of a device's events, stored in that device's record. */
+    async fetchLogs({ id, from, maxDate }: { id: string; from: number; maxDate?: Date | string | null }) {
+      const flag = from ? 'fetchingMore' : 'fetching';
+      dispatch.logs.set({ [flag]: true });
+      try {
+        const reply = await graphQLRequest<DeviceEventsData>(DEVICE_EVENTS_QUERY, {
+          id,
+          from,
+          maxDate: isoDate(maxDate),
+        });
+        const page = readEventsPage(reply.data?.data?.login?.device?.[0]?.events);
+        // The list may have changed while the page loaded: read it now.
+        const device = page && getDevices(getStore().getState()).find(entry => entry.id === id);
+        if (page && device) {
+          const items = from ? [...loadedItems(device.events), ...page.items] : page.items;
+          await dispatch.accounts.setDevice({ id, device: { ...device, events: { ...page, items } } });
+        }
+      } catch (error) {
+        await graphQLHandleError(error);
+      } finally {
+        dispatch.logs.set({ [flag]: false });
+      }
+    },
+  }),
 });

@@ -1,11 +1,99 @@
 import { createModel } from '@rematch/core';
+import type { IDevice, IUserRef } from '../services/graphql/deviceRecords';
+import type { GraphQLReply } from '../services/graphql/client';
+import { graphQLGetErrors } from '../services/graphql/errors';
+import { graphQLShareDevice, graphQLUnShareDevice, type ShareData } from '../services/graphql/mutations';
 import type { RootModel } from './index';
 
-// Placeholder until the model is built.
-export type SharesState = Record<string, never>;
+export interface SharesState {
+  sharing: boolean;
+  deleting: boolean;
+}
+
+export interface SharePayload {
+  shareData: ShareData;
+  device: IDevice;
+  scripting: boolean;
+  /** Ids of the services that stay or become shared. */
+  services: string[];
+  /** New users are added; otherwise the listed users are edited. */
+  isNew: boolean;
+}
+
+type DeviceAccess = IDevice['access'][number];
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A reply the cloud refused, in part or whole; its errors have gone to the toast. */
+function refused(reply: GraphQLReply): boolean {
+  return !!graphQLGetErrors(reply);
+}
+
+/** The device as it looks after the share: the device's and each service's access lists. */
+export function applyShare(
+  device: IDevice,
+  { shareData, scripting, services, isNew }: Omit<SharePayload, 'device'>,
+): IDevice {
+  const emails = new Set(shareData.email);
+  // The user ids arrive with the next reload.
+  const entries: DeviceAccess[] = shareData.email.map(email => ({ id: '', email, scripting }));
+  const access = isNew
+    ? [...device.access, ...entries]
+    : device.access.map(entry => (emails.has(entry.email) ? { ...entry, scripting } : entry));
+  const shared = new Set(services);
+  return {
+    ...device,
+    access,
+    services: device.services.map(service => {
+      const list: IUserRef[] = service.access ?? [];
+      return {
+        ...service,
+        access: shared.has(service.id) ? [...list, ...entries] : list.filter(entry => !emails.has(entry.email)),
+      };
+    }),
+  };
+}
 
 export const shares = createModel<RootModel>()({
-  state: {} as SharesState,
-  reducers: {},
-  effects: () => ({}),
+  state: { sharing: false, deleting: false } as SharesState,
+  reducers: {
+    set(state: SharesState, fields: Partial<SharesState>) {
+      Object.assign(state, fields);
+    },
+  },
+  effects: dispatch => ({
+    async share({ shareData, device, scripting, services, isNew }: SharePayload) {
+      dispatch.shares.set({ sharing: true });
+      try {
+        const reply = await graphQLShareDevice({ ...shareData });
+        if (refused(reply)) return;
+        const changed = applyShare(device, { shareData, scripting, services, isNew });
+        await dispatch.accounts.setDevice({ id: device.id, device: changed });
+      } catch (error) {
+        console.error('Device sharing failed:', failureMessage(error));
+      } finally {
+        dispatch.shares.set({ sharing: false });
+      }
+    },
+
+    async delete({ deviceID, email }: { deviceID: string; email: string }) {
+      dispatch.shares.set({ deleting: true });
+      try {
+        const reply = await graphQLUnShareDevice({ deviceId: deviceID, email: [email] });
+        if (refused(reply)) return;
+        const device = await dispatch.devices.get(deviceID);
+        if (!device) throw new Error('Device reload yielded no device');
+        await dispatch.accounts.setDevice({
+          id: device.id,
+          device: { ...device, access: device.access.filter(entry => entry.email !== email) },
+        });
+      } catch (error) {
+        console.error('Device unsharing failed:', failureMessage(error));
+      } finally {
+        dispatch.shares.set({ deleting: false });
+      }
+    },
+  }),
 });
