@@ -1,0 +1,93 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch, RootState } from '../models/store';
+import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
+
+/** How long the toast shows by itself. */
+export const TOAST_SHORT_MS = 2000;
+/** The message is cleared this long after its toast appeared, whatever the toast did. */
+export const MESSAGE_CLEAR_MS = 2500;
+
+interface Showing {
+  id: number;
+  text: string;
+}
+
+function Toast({ showing, onHidden }: { showing: Showing; onHidden: (id: number) => void }) {
+  useEffect(() => {
+    const hide = setTimeout(() => onHidden(showing.id), TOAST_SHORT_MS);
+    const clear = setTimeout(() => onHidden(showing.id), MESSAGE_CLEAR_MS);
+    return () => {
+      clearTimeout(hide);
+      clearTimeout(clear);
+    };
+  }, [showing.id, onHidden]);
+
+  return (
+    <View pointerEvents="box-none" style={styles.holder}>
+      <Pressable testID="message-toast" accessibilityRole="alert" style={styles.toast} onPress={() => onHidden(showing.id)}>
+        <Text style={styles.text}>{showing.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shows the ui model's message as a toast at the bottom and clears it when the toast goes. */
+export function MessageToast({ children }: { children?: ReactNode }) {
+  const message = useSelector((state: RootState) => state.ui.message);
+  const dispatch = useDispatch<Dispatch>();
+  const [tracked, setTracked] = useState(() => ({
+    seen: message,
+    lastId: message ? 1 : 0,
+    showing: message ? ({ id: 1, text: message } as Showing) : undefined,
+  }));
+  const current = useRef(tracked.showing?.id);
+
+  // Each new message is a showing of its own, so only its own timers clear it.
+  if (message !== tracked.seen) {
+    const id = tracked.lastId + 1;
+    setTracked({ seen: message, lastId: message ? id : tracked.lastId, showing: message ? { id, text: message } : undefined });
+  }
+  const { showing } = tracked;
+
+  useEffect(() => {
+    current.current = showing?.id;
+  }, [showing]);
+
+  const onHidden = useCallback(
+    (id: number) => {
+      if (current.current !== id) return;
+      current.current = undefined;
+      dispatch.ui.set({ message: undefined });
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.page}>
+      {showing ? <Toast key={showing.id} showing={showing} onHidden={onHidden} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  holder: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing.xl,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: palette.grayDarkest,
+    borderRadius: 5,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  text: { color: palette.white, fontSize: fontSizes.base, textAlign: 'center' },
+});

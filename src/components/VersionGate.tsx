@@ -1,0 +1,75 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { manifest } from '../constants/manifest';
+import { store_android, store_ios } from '../constants';
+import { openLink } from '../helpers/linkOpener';
+import { t } from '../i18n';
+import { getAppVersion } from '../platform/device/deviceInfo';
+import { openUrl } from '../platform/linking/openUrl';
+import { addNotificationOpenedHandler, postLocalNotification } from '../platform/notifications/localNotifications';
+import { lookupStoreVersion } from '../platform/storeVersion/storeVersion';
+import { colors as palette } from '../theme/styleConstants';
+import { IconMessage } from './IconMessage';
+import { LinkButton } from './LinkButton';
+import { checkAppVersion } from './versionCheck';
+
+export const UPGRADE_TYPE = 'UPGRADE';
+
+function storePage(): string {
+  return Platform.OS === 'ios' ? store_ios : store_android;
+}
+
+/** The version the platform reports; the web build has none of its own and uses the app's. */
+export function runningVersion(): string {
+  return getAppVersion() || manifest.version;
+}
+
+let upgradeHandlerRegistered = false;
+
+// Stays registered for the life of the process.
+function registerUpgradeHandler(): void {
+  if (upgradeHandlerRegistered) return;
+  upgradeHandlerRegistered = true;
+  addNotificationOpenedHandler(notification => {
+    if (notification.data.type === UPGRADE_TYPE) openLink(storePage());
+  });
+}
+
+async function storeCheck(version: string): Promise<boolean> {
+  const answer = await lookupStoreVersion({
+    version,
+    iosStoreUrl: store_ios,
+    androidStoreUrl: store_android,
+    country: 'us',
+  });
+  return answer === 'new';
+}
+
+/** Checks once per start whether this version may run; replaces the app by an update page when not. */
+export function VersionGate({ children }: { children?: ReactNode }) {
+  const [forceUpdate, setForceUpdate] = useState(false);
+
+  useEffect(() => {
+    registerUpgradeHandler();
+    const version = runningVersion();
+    Promise.all([checkAppVersion({ version, onForceUpdate: () => setForceUpdate(true) }), storeCheck(version)])
+      .then(([recommended, storeHasNew]) => {
+        if (!recommended && !storeHasNew) return;
+        return postLocalNotification({
+          title: t('security_view:warning_title'),
+          body: t('security_view:warning_body'),
+          data: { type: UPGRADE_TYPE },
+        });
+      })
+      .catch((error: unknown) => console.warn('Version check failed', error instanceof Error ? error.message : error));
+  }, []);
+
+  if (!forceUpdate) return <>{children}</>;
+  return (
+    <IconMessage text={t('security_view:force_update')}>
+      <LinkButton color={palette.primary} onPress={() => void openUrl(storePage())} testID="open-store">
+        {t('security_view:open_store')}
+      </LinkButton>
+    </IconMessage>
+  );
+}

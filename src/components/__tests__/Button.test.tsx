@@ -1,0 +1,42 @@
+import './fontsLoaded';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../theme/styleConstants';
+import { Button } from '../Button';
+
+function background() {
+  return StyleSheet.flatten(screen.getByTestId('button').props.style).backgroundColor;
+}
+
+describe('Button', () => {
+  test('an enabled button takes presses in its colour', () => {
+    const onPress = jest.fn();
+    render(<Button testID="button" color="success" onPress={onPress}>Go</Button>);
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(background()).toBe(colors.success);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  test.each([
+    ['disabled', { disabled: true }, false],
+    ['loading', { loading: true }, true],
+  ])('a %s button ignores presses, turns grey and shows a spinner only while loading', (_state, props, spinner) => {
+    const onPress = jest.fn();
+    render(<Button testID="button" onPress={onPress} icon={<></>} {...props}>Go</Button>);
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(background()).toBe(colors.grayLight);
+    expect(screen.queryByTestId('spinner') !== null).toBe(spinner);
+    expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ disabled: true, busy: spinner });
+  });
+
+  test('focus shows the highlight, but not on a disabled button', () => {
+    const { rerender } = render(<Button testID="button">Go</Button>);
+    fireEvent(screen.getByTestId('button'), 'focus');
+    expect(background()).toBe(colors.primaryHighlight);
+    rerender(<Button testID="button" disabled>Go</Button>);
+    expect(background()).toBe(colors.grayLight);
+  });
+});

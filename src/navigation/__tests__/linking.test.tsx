@@ -1,0 +1,95 @@
+import '../../components/__tests__/fontsLoaded';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+import { WEB_APP_URL } from '../../constants';
+import { AppNavigator, navigationRef } from '../AppNavigator';
+import { buildLinking, linkPrefixes } from '../linking';
+
+const user = { email: 'someone@example.com' };
+const prefixes = ['varnel://', `${WEB_APP_URL}/`];
+
+const links: [path: string, signedIn: boolean, route: string, params: Record<string, string> | undefined][] = [
+  ['auth', false, 'GoogleHandler', undefined],
+  ['auth?code=abc&state=xyz', false, 'GoogleHandler', { code: 'abc', state: 'xyz' }],
+  ['login', false, 'Login', undefined],
+  ['connect/dev-1', true, 'Launch', { id: 'dev-1' }],
+  ['connect/dev-1?username=ann&port=2222', true, 'Launch', { id: 'dev-1', username: 'ann', port: '2222' }],
+  ['connect/dev-1/launch/ssh', true, 'Launch2', { id: 'dev-1', handler: 'ssh' }],
+  ['connect/dev-1/launch/ssh?port=22', true, 'Launch2', { id: 'dev-1', handler: 'ssh', port: '22' }],
+];
+
+const cases = prefixes.flatMap(prefix =>
+  links.map(([path, signedIn, route, params]) => ({ url: prefix + path, signedIn, route, params })),
+);
+
+async function openWith(url: string | null, signedIn: boolean) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  render(<AppNavigator user={signedIn ? user : null} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('deep links', () => {
+  test.each(cases)('$url opens $route', async ({ url, signedIn, route, params }) => {
+    await openWith(url, signedIn);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test.each([
+    ['a launch link while signed out', 'varnel://connect/dev-1', false, 'Login'],
+    ['the sign-in return while signed in', 'varnel://auth', true, 'HomeStack'],
+    ['an unknown path', 'varnel://nowhere/at/all', true, 'HomeStack'],
+  ])('%s is dropped with a warning', async (_label, url, signedIn, route) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openWith(url, signedIn);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('opens nothing here'));
+  });
+
+  test('a launch link keeps the tabs beneath it', async () => {
+    await openWith('varnel://connect/dev-1', true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Launch'));
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['Main', 'Launch']);
+  });
+
+  test('the web build maps its own "/auth" address like the app scheme', () => {
+    const linking = buildLinking('signedOut');
+    const state = linking.getStateFromPath?.('/auth?code=abc&state=xyz', linking.config);
+    expect(state?.routes.at(-1)).toMatchObject({ name: 'GoogleHandler', params: { code: 'abc', state: 'xyz' } });
+  });
+
+  test('the prefixes are the app scheme and the web app address', () => {
+    expect(linkPrefixes()).toEqual(['varnel://', WEB_APP_URL]);
+  });
+});
+
+describe('trees', () => {
+  test('without a user the signed-out stack starts at Login', async () => {
+    await openWith(null, false);
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  });
+
+  test('a sign-in swaps to the tabs at Home, a sign-out back to Login', async () => {
+    await openWith(null, false);
+    await screen.findByTestId('placeholder-Login');
+    screen.rerender(<AppNavigator user={user} />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeStack'));
+    screen.rerender(<AppNavigator user={null} />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+  });
+
+  test('SessionDetail opens in the stack it was asked for', async () => {
+    await openWith(null, true);
+    const params = { device: { id: 'd' }, connection: { id: 'c' }, service: { id: 's' } };
+    for (const stack of ['Connection', 'Device'] as const) {
+      act(() => navigationRef.navigate(stack, { screen: 'SessionDetail', params }));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SessionDetail'));
+      const top = navigationRef.getRootState()?.routes.at(-1);
+      expect(top?.name).toBe(stack);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    }
+  });
+});

@@ -1,0 +1,54 @@
+import '../../../components/__tests__/fontsLoaded';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../../components/backButtonHandlers';
+import { BackButton } from '../../../components/BackButton';
+import { dispatchBackKey } from '../backKey';
+
+describe('back-key registry', () => {
+  test('the handler registered last takes the key; removal restores the one before', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    addAndroidBackButtonHandler(first);
+    addAndroidBackButtonHandler(second);
+    expect(dispatchBackKey()).toBe(true);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+
+    removeAndroidBackButtonHandler(second);
+    removeAndroidBackButtonHandler(second);
+    removeAndroidBackButtonHandler(jest.fn());
+    expect(dispatchBackKey()).toBe(true);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    removeAndroidBackButtonHandler(first);
+    expect(dispatchBackKey()).toBe(false);
+  });
+
+  test('handlers listen to the platform back key and consume it', () => {
+    jest.isolateModules(() => {
+      const { BackHandler: isolated } = require('react-native');
+      const listen = jest.spyOn(isolated as typeof BackHandler, 'addEventListener');
+      const { addBackButtonHandler, removeBackButtonHandler } = require('../backKey');
+      const handler = jest.fn();
+      addBackButtonHandler(handler);
+      const platformListener = listen.mock.calls[0]?.[1] as () => boolean;
+      expect(platformListener()).toBe(true);
+      expect(handler).toHaveBeenCalledTimes(1);
+      removeBackButtonHandler(handler);
+      expect(platformListener()).toBe(false);
+      listen.mockRestore();
+    });
+  });
+
+  test('a BackButton takes the back key while mounted', () => {
+    const back = jest.fn();
+    const { unmount } = render(<BackButton back={back} label="Back" />);
+    fireEvent.press(screen.getByText('Back'));
+    expect(dispatchBackKey()).toBe(true);
+    expect(back).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(dispatchBackKey()).toBe(false);
+  });
+});
