@@ -1,0 +1,184 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { useEmulatorForApp } from '../../../../emulator/src/testing';
+import { useNodeFetch } from '../../../services/__tests__/nodeFetch';
+import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL, applyBuildSettings } from '../../../constants';
+import { protectedStore } from '../../storage/keyValueStore';
+import { AuthService } from '../AuthService';
+
+useNodeFetch();
+
+const PASSWORD = 'Varnel-demo-1';
+const handle = useEmulatorForApp(applyBuildSettings);
+
+let opened: { address: string; redirect: string }[];
+
+function newService(): AuthService {
+  return new AuthService({
+    cognitoClientID: COGNITO_CLIENT_ID,
+    callbackURL: SIGNIN_REDIRECT_URL,
+    signoutCallbackURL: SIGNOUT_REDIRECT_URL,
+    urlOpener: (address, redirect) => {
+      opened.push({ address, redirect });
+    },
+  });
+}
+
+/** Plays the user on the hosted page: loads it and follows its "continue" link as the browser would. */
+async function passHostedPage(address: string): Promise<string> {
+  const page = await (await fetch(address)).text();
+  const href = /id="continue"[^>]*href="([^"]+)"/.exec(page)?.[1];
+  if (!href) throw new Error('no continue link on the hosted page: ' + page.slice(0, 300));
+  return href.replace(/&amp;/g, '&');
+}
+
+function secureValues(): string {
+  return JSON.stringify([...(SecureStore as unknown as { __store: Map<string, string> }).__store.values()]);
+}
+
+beforeEach(async () => {
+  opened = [];
+  await handle.current.control.reset();
+  await protectedStore.clear();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('password sign-in', () => {
+  test('signs in by SRP, keeps the session in the protected store and restores it in a new client', async () => {
+    const auth = newService();
+    const record = await auth.signIn('demo@varnel.test', PASSWORD);
+    expect(record).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
+
+    const session = await auth.currentCognitoSession();
+    const jwt = session!.getAccessToken().getJwtToken();
+    expect(jwt.split('.')).toHaveLength(3);
+    await auth.flush();
+    expect(secureValues()).toContain(jwt);
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(jwt);
+
+    const restored = newService();
+    expect((await restored.currentCognitoSession())!.getAccessToken().getJwtToken()).toBe(jwt);
+    expect(await restored.checkSignIn()).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
+  });
+
+  test('refuses a wrong password with the service message', async () => {
+    const record = await newService().signIn('demo@varnel.test', 'Wrong-pass-1');
+    expect(record).toEqual({ error: expect.objectContaining({ name: 'NotAuthorizedException', message: '[0102] The username or password are invalid' }) });
+  });
+
+  test.each([
+    ['sms@varnel.test', 'SMS_MFA'],
+    ['totp@varnel.test', 'SOFTWARE_TOKEN_MFA'],
+  ])('%s passes its %s challenge with the code, after a wrong code', async (email, challengeName) => {
+    const auth = newService();
+    expect(await auth.signIn(email, PASSWORD)).toEqual({ cognitoUser: { username: email, challengeName } });
+    expect(await auth.currentCognitoSession()).toBeNull();
+
+    const wrong = await auth.confirmSignIn('000000', challengeName);
+    expect(wrong.error).toMatchObject({ name: 'CodeMismatchException' });
+    expect(await auth.confirmSignIn('123456', challengeName)).toEqual({ cognitoUser: { username: email } });
+    expect(await auth.currentCognitoSession()).not.toBeNull();
+  });
+
+  test('a challenge answer without a pending sign-in is an error record', async () => {
+    expect((await newService().confirmSignIn('123456', 'SMS_MFA')).error).toMatchObject({ name: 'NoPendingSignIn' });
+  });
+
+  test('recovers an account with the e-mailed code and the recovery code', async () => {
+    const auth = newService();
+    await auth.signIn('sms@varnel.test', PASSWORD);
+    expect(await auth.requestAccountRecovery()).toEqual({ cognitoUser: { username: 'sms@varnel.test', challengeName: 'CUSTOM_CHALLENGE' } });
+    expect((await auth.verifyRecoveryCode('123456', 'WRONG-0000')).error).toMatchObject({ name: 'CodeMismatchException' });
+    expect(await auth.verifyRecoveryCode('123456', 'RECOVERY-1234')).toEqual({ cognitoUser: { username: 'sms@varnel.test' } });
+    expect(await auth.currentCognitoSession()).not.toBeNull();
+  });
+
+  test('an account that must reset its password is refused, resets it by code and signs in with the new one', async () => {
+    const auth = newService();
+    expect((await auth.signIn('reset@varnel.test', PASSWORD)).error).toMatchObject({ name: 'PasswordResetRequiredException' });
+    await auth.forgotPassword('reset@varnel.test');
+    await expect(auth.forgotPasswordSubmit('999999', 'Fresh-pass-2', 'reset@varnel.test')).rejects.toMatchObject({ name: 'CodeMismatchException' });
+    await auth.forgotPasswordSubmit('123456', 'Fresh-pass-2', 'reset@varnel.test');
+    expect(await auth.signIn('reset@varnel.test', 'Fresh-pass-2')).toEqual({ cognitoUser: { username: 'reset@varnel.test' } });
+  });
+
+  test('signs up, refuses the same address again, and resends the link', async () => {
+    const auth = newService();
+    expect(await auth.signUp('newcomer@varnel.test', 'Newcomer-pass-1')).toEqual({});
+    expect((await auth.signUp('newcomer@varnel.test', 'Newcomer-pass-1')).error).toMatchObject({ name: 'UsernameExistsException' });
+    await expect(auth.resendSignUp('newcomer@varnel.test')).resolves.toBeUndefined();
+  });
+
+  test('signs out: the session and its stored tokens are gone', async () => {
+    const auth = newService();
+    await auth.signIn('demo@varnel.test', PASSWORD);
+    const jwt = (await auth.currentCognitoSession())!.getAccessToken().getJwtToken();
+    await auth.signOut();
+    expect(await auth.currentCognitoSession()).toBeNull();
+    expect(secureValues()).not.toContain(jwt);
+    expect((await newService().checkSignIn()).error).toMatchObject({ name: 'NoCurrentUser' });
+  });
+});
+
+describe('hosted sign-in', () => {
+  test.each([
+    ['googleSignIn', 'Google'],
+    ['appleSignIn', 'SignInWithApple'],
+  ] as const)('%s opens the authorize page with PKCE and a state; the redirect completes the sign-in', async (method, provider) => {
+    const auth = newService();
+    await auth[method]();
+    expect(opened).toHaveLength(1);
+    const { address, redirect } = opened[0]!;
+    expect(redirect).toBe('varnel://auth');
+    const query = new URL(address).searchParams;
+    expect(address.startsWith(handle.current.settings.COGNITO_HOSTED_URL + '/authorize?')).toBe(true);
+    expect(Object.fromEntries(query)).toMatchObject({
+      response_type: 'code',
+      client_id: COGNITO_CLIENT_ID,
+      redirect_uri: 'varnel://auth',
+      identity_provider: provider,
+      code_challenge_method: 'S256',
+    });
+    expect(query.get('state')).toMatch(/^[\w-]{20,}$/);
+    expect(query.get('code_challenge')).toMatch(/^[\w-]{43}$/);
+
+    const back = await passHostedPage(address);
+    expect(new URL(back).searchParams.get('state')).toBe(query.get('state'));
+    expect(await auth.checkSignIn(back)).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
+    const session = await auth.currentCognitoSession();
+    expect(session!.getAccessToken().getJwtToken().split('.')).toHaveLength(3);
+  });
+
+  test('a redirect whose state does not match is refused and its code is not exchanged', async () => {
+    const auth = newService();
+    await auth.googleSignIn();
+    const back = new URL(await passHostedPage(opened[0]!.address));
+    back.searchParams.set('state', 'forged');
+    await handle.current.control.clearRequests();
+    expect((await auth.checkSignIn(back.href)).error).toMatchObject({ name: 'InvalidStateException' });
+    expect(await handle.current.control.requests({ path: '/oauth2/token' })).toEqual([]);
+    expect(await auth.currentCognitoSession()).toBeNull();
+  });
+
+  test('a redirect is used once: given again, it only reports the current session', async () => {
+    const auth = newService();
+    await auth.googleSignIn();
+    const back = await passHostedPage(opened[0]!.address);
+    await auth.checkSignIn(back);
+    await handle.current.control.clearRequests();
+    expect(await auth.checkSignIn(back)).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
+    expect(await handle.current.control.requests({ path: '/oauth2/token' })).toEqual([]);
+  });
+
+  test('a cancelled hosted sign-in comes back as an error record', async () => {
+    const auth = newService();
+    await auth.appleSignIn();
+    const page = await (await fetch(opened[0]!.address)).text();
+    const cancel = /id="cancel"[^>]*href="([^"]+)"/.exec(page)![1]!.replace(/&amp;/g, '&');
+    expect((await auth.checkSignIn(cancel)).error).toMatchObject({ name: 'HostedSignInException', message: 'access_denied' });
+  });
+});
