@@ -1,0 +1,162 @@
+/** @jest-environment node */
+import { createHash, randomBytes } from 'node:crypto';
+import { AuthenticationDetails, CognitoUser, CognitoUserAttribute } from 'amazon-cognito-identity-js';
+import { startEmulator, type Emulator } from '../server';
+import { authCallbacks, PASSWORD, poolOf, post, signIn, type SignInOutcome } from './support';
+
+let emulator: Emulator;
+beforeAll(async () => {
+  emulator = await startEmulator({ port: 0 });
+});
+afterAll(() => emulator.stop());
+
+function answerMfa(outcome: SignInOutcome, code: string): Promise<SignInOutcome> {
+  if (outcome.kind !== 'challenge') throw new Error('expected a challenge');
+  const { user, name } = outcome;
+  return new Promise((resolve) => user.sendMFACode(code, authCallbacks(user, resolve), name));
+}
+
+function userInfo(accessToken: string) {
+  return post(`${emulator.url}/apv/v27/user/info/`, {}, { Authorization: `Bearer ${accessToken}` });
+}
+
+describe('password sign-in by SRP', () => {
+  test('the demo user signs in and the token opens the legacy user record', async () => {
+    const outcome = await signIn(emulator, 'demo@varnel.test');
+    expect(outcome.kind).toBe('session');
+    if (outcome.kind !== 'session') return;
+    expect(outcome.user.getUsername()).toBe('demo@varnel.test');
+    const payload = outcome.session.getAccessToken().decodePayload();
+    expect(payload).toMatchObject({ username: 'demo@varnel.test', email: 'demo@varnel.test', token_use: 'access' });
+    expect(payload.exp).toBeGreaterThan(Date.now() / 1000);
+    const info = await userInfo(outcome.session.getAccessToken().getJwtToken());
+    expect(info.status).toBe(200);
+    expect(info.body).toMatchObject({ status: 'true', email: 'demo@varnel.test', language: 'en' });
+    expect(info.body.token).toEqual(expect.any(String));
+    expect(new Date(info.body.member_since + ' GMT').getTime()).not.toBeNaN();
+  });
+
+  test.each([
+    ['a wrong password', 'demo@varnel.test', 'Varnel-demo-2'],
+    ['an unknown user', 'nobody@varnel.test', PASSWORD],
+  ])('%s is refused with the wrong-credential message', async (_case, email, password) => {
+    const outcome = await signIn(emulator, email, password);
+    expect(outcome).toMatchObject({ kind: 'error', error: { name: 'NotAuthorizedException', message: '[0102] The username or password are invalid' } });
+  });
+
+  test('an account that must reset its password gets PasswordResetRequiredException', async () => {
+    const outcome = await signIn(emulator, 'reset@varnel.test');
+    expect(outcome).toMatchObject({ kind: 'error', error: { name: 'PasswordResetRequiredException' } });
+  });
+});
+
+describe('second factors', () => {
+  test.each([
+    ['sms@varnel.test', 'SMS_MFA'],
+    ['totp@varnel.test', 'SOFTWARE_TOKEN_MFA'],
+  ])('%s is challenged with %s; a wrong code fails and the right one signs in', async (email, challenge) => {
+    const first = await signIn(emulator, email);
+    expect(first).toMatchObject({ kind: 'challenge', name: challenge });
+    expect(await answerMfa(first, '000000')).toMatchObject({ kind: 'error', error: { name: 'CodeMismatchException' } });
+    const done = await answerMfa(first, '123456');
+    expect(done.kind).toBe('session');
+  });
+
+  test('recovery by e-mail code and recovery code passes the second factor', async () => {
+    const user = new CognitoUser({ Username: 'sms@varnel.test', Pool: poolOf(emulator) });
+    user.setAuthenticationFlowType('CUSTOM_AUTH');
+    const challenge = await new Promise<SignInOutcome>((resolve) =>
+      user.initiateAuth(new AuthenticationDetails({ Username: 'sms@varnel.test' }), authCallbacks(user, resolve)),
+    );
+    expect(challenge).toMatchObject({ kind: 'challenge', name: 'CUSTOM_CHALLENGE', parameters: { type: 'ACCOUNT_RECOVERY', delivery: 'EMAIL' } });
+    const answer = (emailCode: string, recoveryCode: string) =>
+      new Promise<SignInOutcome>((resolve) => user.sendCustomChallengeAnswer(JSON.stringify({ emailCode, recoveryCode }), authCallbacks(user, resolve)));
+    expect(await answer('123456', 'RECOVERY-0000')).toMatchObject({ kind: 'error', error: { name: 'CodeMismatchException' } });
+    expect((await answer('123456', 'RECOVERY-1234')).kind).toBe('session');
+  });
+});
+
+describe('sign-up, forgotten password, refresh and sign-out', () => {
+  test('a new account signs in only after its confirmation', async () => {
+    const pool = poolOf(emulator);
+    const email = 'new.user@varnel.test';
+    const signUp = (password: string) =>
+      new Promise<{ error: any; result: any }>((resolve) =>
+        pool.signUp(email, password, [new CognitoUserAttribute({ Name: 'email', Value: email })], [], (error, result) => resolve({ error, result })),
+      );
+    expect((await signUp('short')).error).toMatchObject({ name: 'InvalidPasswordException' });
+    expect((await signUp('New-user-pass-1')).result).toMatchObject({ userConfirmed: false });
+    expect((await signUp('New-user-pass-1')).error).toMatchObject({ name: 'UsernameExistsException' });
+    expect(await signIn(emulator, email, 'New-user-pass-1')).toMatchObject({ kind: 'error', error: { name: 'UserNotConfirmedException' } });
+    const user = new CognitoUser({ Username: email, Pool: pool });
+    await new Promise<void>((resolve, reject) => user.confirmRegistration('123456', true, (error) => (error ? reject(error) : resolve())));
+    expect((await signIn(emulator, email, 'New-user-pass-1')).kind).toBe('session');
+  });
+
+  test('a forgotten password is replaced with the e-mail code, which also lifts a required reset', async () => {
+    const user = new CognitoUser({ Username: 'reset@varnel.test', Pool: poolOf(emulator) });
+    await new Promise((resolve, reject) => user.forgotPassword({ onSuccess: resolve, onFailure: reject }));
+    await expect(new Promise((resolve, reject) => user.confirmPassword('999999', 'Changed-pass-1', { onSuccess: resolve, onFailure: reject }))).rejects.toMatchObject({
+      name: 'CodeMismatchException',
+    });
+    await new Promise((resolve, reject) => user.confirmPassword('123456', 'Changed-pass-1', { onSuccess: resolve, onFailure: reject }));
+    expect((await signIn(emulator, 'reset@varnel.test', 'Changed-pass-1')).kind).toBe('session');
+  });
+
+  test('refresh gives new tokens; global sign-out ends them for REST too', async () => {
+    const outcome = await signIn(emulator, 'demo@varnel.test');
+    if (outcome.kind !== 'session') throw new Error('no session');
+    const { user, session } = outcome;
+    const refreshed = await new Promise<any>((resolve, reject) => user.refreshSession(session.getRefreshToken(), (error: unknown, s: unknown) => (error ? reject(error) : resolve(s))));
+    const access = refreshed.getAccessToken().getJwtToken() as string;
+    expect((await userInfo(access)).status).toBe(200);
+    const attributes = await new Promise<any>((resolve, reject) => user.getUserAttributes((error, result) => (error ? reject(error) : resolve(result))));
+    expect(attributes).toEqual(expect.arrayContaining([expect.objectContaining({ Name: 'email', Value: 'demo@varnel.test' })]));
+    await new Promise((resolve, reject) => user.globalSignOut({ onSuccess: resolve, onFailure: reject }));
+    expect((await userInfo(access)).status).toBe(401);
+    expect((await signIn(emulator, 'demo@varnel.test')).kind).toBe('session');
+  });
+});
+
+describe('hosted sign-in', () => {
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+
+  async function authorize(provider: string, redirectUri = 'varnel://auth') {
+    const url = new URL(`${emulator.url}/oauth2/authorize`);
+    const params = { identity_provider: provider, redirect_uri: redirectUri, response_type: 'code', client_id: emulator.clientId, state: 'st-42', code_challenge: challenge, code_challenge_method: 'S256', scope: 'openid email' };
+    for (const [k, v] of Object.entries(params)) url.searchParams.set(k, v);
+    const response = await fetch(url, { redirect: 'manual' });
+    return { status: response.status, html: await response.text() };
+  }
+
+  function token(fields: Record<string, string>) {
+    return fetch(`${emulator.url}/oauth2/token`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) });
+  }
+
+  test.each(['Google', 'SignInWithApple'])('%s: the page redirects with code and state; the code and verifier give tokens once', async (provider) => {
+    const page = await authorize(provider);
+    expect(page.status).toBe(200);
+    const href = /id="continue"[^>]*href="([^"]+)"/.exec(page.html)?.[1]?.replace(/&amp;/g, '&') ?? '';
+    const back = new URL(href);
+    expect(`${back.protocol}//${back.host}`).toBe('varnel://auth');
+    expect(back.searchParams.get('state')).toBe('st-42');
+    const code = back.searchParams.get('code') ?? '';
+    const exchange = { grant_type: 'authorization_code', client_id: emulator.clientId, code, redirect_uri: 'varnel://auth' };
+    expect((await token({ ...exchange, code_verifier: 'not-the-verifier' })).status).toBe(400);
+
+    const page2 = await authorize(provider);
+    const code2 = new URL((/id="continue"[^>]*href="([^"]+)"/.exec(page2.html)?.[1] ?? '').replace(/&amp;/g, '&')).searchParams.get('code') ?? '';
+    const ok = await token({ ...exchange, code: code2, code_verifier: verifier });
+    expect(ok.status).toBe(200);
+    const tokens = (await ok.json()) as { access_token: string; refresh_token: string };
+    expect((await userInfo(tokens.access_token)).body.email).toBe('demo@varnel.test');
+    expect((await token({ ...exchange, code: code2, code_verifier: verifier })).status).toBe(400);
+    const refreshed = await token({ grant_type: 'refresh_token', client_id: emulator.clientId, refresh_token: tokens.refresh_token });
+    expect(refreshed.status).toBe(200);
+  });
+
+  test('a redirect address outside the allowed ones is refused', async () => {
+    expect((await authorize('Google', 'https://attacker.example/auth')).status).toBe(400);
+  });
+});
