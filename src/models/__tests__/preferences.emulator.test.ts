@@ -5,10 +5,10 @@ import immerPlugin from '@rematch/immer';
 import { models, type RootModel } from '../index';
 import { persist } from '../persist';
 import { store } from '../store';
-import { useSignedInEmulator } from './support/signedInEmulator';
+import { signedInEmulator } from './support/signedInEmulator';
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const signedIn = useSignedInEmulator();
+const signedIn = signedInEmulator();
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 50; i++) await new Promise(resolve => setImmediate(resolve));

@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../../platform/storage/keyValueStore';
 import type { LegacyUser } from '../../../services/legacyUser';
 import { w5Init } from '../../../services/session';
 import { store } from '../../store';
-import { useEmulatorForApp, type EmulatorHandle } from '../../../../emulator/src/testing';
+import { useEmulatorForApp as emulatorForApp, type EmulatorHandle } from '../../../../emulator/src/testing';
 import { restoreNodeFetch } from './nodeFetch';
 
 export const DEMO_EMAIL = 'demo@varnel.test';
@@ -30,9 +30,9 @@ export interface SignedIn {
  * An emulator for the file's tests, with the app pointed at it and the demo user signed in:
  * an identity session for the legacy client and the legacy session token that GraphQL carries.
  */
-export function useSignedInEmulator(): { current: SignedIn } {
+export function signedInEmulator(): { current: SignedIn } {
   beforeAll(restoreNodeFetch);
-  const emulator = useEmulatorForApp(settings => applyBuildSettings(settings));
+  const emulator = emulatorForApp(settings => applyBuildSettings(settings));
   const signedIn = { current: undefined as unknown as SignedIn };
   beforeAll(async () => {
     const { settings } = emulator.current;

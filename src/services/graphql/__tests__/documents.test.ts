@@ -1,0 +1,37 @@
+/** @jest-environment node */
+import { parse, validate } from 'graphql';
+import { createSchema } from '../../../../emulator/src/graphql/schema';
+import * as mutations from '../mutations';
+import * as queries from '../queries';
+
+const documents = Object.entries({ ...queries, ...mutations } as Record<string, unknown>).filter(
+  (entry): entry is [string, string] => typeof entry[1] === 'string' && /^(query|mutation)\b/.test(entry[1]),
+);
+
+test('all fourteen documents are checked', () => {
+  expect(documents.map(([name]) => name).sort()).toEqual(
+    [
+      'ADD_SERVICE', 'APPLICATION_TYPES_QUERY', 'CLAIM_DEVICE', 'DEVICE_LIST_QUERY', 'DEVICE_QUERY', 'LINK_ACCOUNT',
+      'READ_NOTICE', 'REMOVE_SERVICE', 'SET_DEVICE_NOTIFICATION', 'SHARE_DEVICE', 'STATUS_QUERY', 'UNSHARE_DEVICE',
+      'UPDATE_NOTIFICATION', 'UPDATE_SERVICE',
+    ].sort(),
+  );
+});
+
+test.each(documents)('%s is valid against the cloud schema', (_name, document) => {
+  expect(validate(createSchema(), parse(document)).map(error => error.message)).toEqual([]);
+});
+
+test.each([
+  ['UPDATE_NOTIFICATION', 'UpdateUserMetadata'],
+  ['ADD_SERVICE', 'query'],
+  ['UNSHARE_DEVICE', 'query'],
+])('%s is the operation %s', (name, operation) => {
+  const document = documents.find(([key]) => key === name)![1];
+  expect(parse(document).definitions[0]).toMatchObject({ name: { value: operation } });
+});
+
+test('the unshare document fixes its action and declares no scripting or services', () => {
+  expect(mutations.UNSHARE_DEVICE).toContain('action: REMOVE');
+  expect(mutations.UNSHARE_DEVICE).not.toMatch(/\$scripting|\$services/);
+});
