@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { useEmulatorForApp } from '../../../../emulator/src/testing';
-import { useNodeFetch } from '../../../services/__tests__/nodeFetch';
+import { useEmulatorForApp as emulatorForFile } from '../../../../emulator/src/testing';
+import { restoreNodeFetch } from '../../../services/__tests__/nodeFetch';
 import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL, applyBuildSettings } from '../../../constants';
 import { protectedStore } from '../../storage/keyValueStore';
 import { AuthService } from '../AuthService';
 
-useNodeFetch();
+restoreNodeFetch();
 
 const PASSWORD = 'Varnel-demo-1';
-const handle = useEmulatorForApp(applyBuildSettings);
+const handle = emulatorForFile(applyBuildSettings);
 
 let opened: { address: string; redirect: string }[];
 
