@@ -1,9 +1,16 @@
 /** @jest-environment node */
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { store } from '../store';
-import { signedInEmulator } from './support/signedInEmulator';
+import type { LegacyUser } from '../../services/legacyUser';
+import { signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
 
-const signedIn = signedInEmulator();
+const emulator = emulatorForFile();
+let user: LegacyUser;
+
+beforeAll(async () => {
+  await emulator.current.control.reset();
+  ({ user } = await signInLegacy());
+});
 
 const TEAM = 'team@varnel.test';
 
@@ -13,7 +20,7 @@ function stored(): IDevice[] {
 }
 
 async function graphQLRequests(): Promise<{ query: string; variables: Record<string, unknown> }[]> {
-  const logged = await signedIn.current.handle.control.requests({ path: '/graphql/v1', method: 'POST' });
+  const logged = await emulator.current.control.requests({ path: '/graphql/v1', method: 'POST' });
   return logged.map(entry => entry.body as { query: string; variables: Record<string, unknown> });
 }
 
@@ -24,16 +31,12 @@ async function listFetch(fields: Parameters<typeof store.dispatch.devices.set>[0
   return stored();
 }
 
-beforeAll(async () => {
-  await signedIn.current.handle.control.reset();
-});
-
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.dispatch.accounts.set({ activeId: undefined, devices: {} });
   store.dispatch.ui.set({ message: '', errorMessage: undefined, successMessage: undefined });
-  await signedIn.current.handle.control.clearRequests();
+  await emulator.current.control.clearRequests();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -47,8 +50,8 @@ describe('device list', () => {
     const page = await listFetch({ from: 50, append: true });
     expect(page).toHaveLength(100);
     expect(new Set(page.map(device => device.id)).size).toBe(100);
-    const [request] = await signedIn.current.handle.control.requests({ path: '/graphql/v1' });
-    expect(request?.headers.token).toBe(signedIn.current.user.token);
+    const [request] = await emulator.current.control.requests({ path: '/graphql/v1' });
+    expect(request?.headers.token).toBe(user.token);
     expect(request?.headers.authorization).toBeUndefined();
   });
 

@@ -3,12 +3,21 @@ import * as SecureStore from 'expo-secure-store';
 import { init } from '@rematch/core';
 import immerPlugin from '@rematch/immer';
 import { models, type RootModel } from '../index';
+import { setActionLogSink } from '../logger';
 import { persist } from '../persist';
 import { store } from '../store';
-import { signedInEmulator } from './support/signedInEmulator';
+import type { LegacyUser } from '../../services/legacyUser';
+import { API_URL } from '../../constants';
+import { consoleLines, signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const signedIn = signedInEmulator();
+const emulator = emulatorForFile();
+let user: LegacyUser;
+const consoleOutput = consoleLines();
+
+beforeAll(async () => {
+  ({ user } = await signInLegacy());
+});
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 50; i++) await new Promise(resolve => setImmediate(resolve));
@@ -17,7 +26,7 @@ async function settle(): Promise<void> {
 /** Waits until the cloud answers with what the phone saved last. */
 async function savedInCloud(key: string, data: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
-    const requests = await signedIn.current.handle.control.requests({ path: '/apv/v27/user/preference', method: 'POST' });
+    const requests = await emulator.current.control.requests({ path: '/apv/v27/user/preference', method: 'POST' });
     if (requests.some(request => JSON.stringify(request.body).includes(JSON.stringify(key)) && (request.body as { data?: string }).data === data)) return;
     await new Promise(resolve => setTimeout(resolve, 20));
   }
@@ -25,12 +34,8 @@ async function savedInCloud(key: string, data: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await signedIn.current.handle.control.clearRequests();
+  await emulator.current.control.clearRequests();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 test('cloud preferences round trip', async () => {
   store.dispatch.preferences.set({ key: 'hostIP', value: 'true' });
@@ -44,11 +49,13 @@ test('cloud preferences round trip', async () => {
   store.dispatch.preferences.restore({ hostIP: undefined, ports: undefined, favorites: { stale: { deviceID: 'x' } } });
   await store.dispatch.preferences.loadCloud();
   expect(store.getState().preferences).toMatchObject({ hostIP: 'true', ports: { s1: 30001 }, favorites: {} });
-  const [load] = await signedIn.current.handle.control.requests({ path: '/apv/v27/user/preferences', method: 'GET' });
-  expect(load?.headers.token).toBe(signedIn.current.user.token);
+  const [load] = await emulator.current.control.requests({ path: '/apv/v27/user/preferences', method: 'GET' });
+  expect(load?.headers.token).toBe(user.token);
 });
 
 test('a launch password never reaches the cloud and comes back from the phone after a restart', async () => {
+  // The action log goes to the console here, as in a development build.
+  setActionLogSink((...args) => console.log(...args));
   const tokens = { s1: { user: 'admin', password: 'correct-horse-battery' } };
   const connections = { s1: { serviceID: 's1', deviceID: 'd1', tokens: { host: '127.0.0.1:30001', password: 'correct-horse-battery' } } };
   store.dispatch.preferences.set({ key: 'serviceTokens', value: tokens });
@@ -57,15 +64,18 @@ test('a launch password never reaches the cloud and comes back from the phone af
   await savedInCloud('mobile:connections', JSON.stringify({ s1: { serviceID: 's1', deviceID: 'd1', tokens: { host: '127.0.0.1:30001' } } }));
   await settle();
 
-  const everything = await signedIn.current.handle.control.requests();
+  const everything = await emulator.current.control.requests();
   expect(JSON.stringify(everything)).not.toContain('correct-horse-battery');
+  setActionLogSink(() => undefined);
+  expect(consoleOutput.lines().some(line => line.startsWith('action preferences/set'))).toBe(true);
+  expect(consoleOutput.lines().join('\n')).not.toContain('correct-horse-battery');
   expect([...keychain.values()].join()).toContain('correct-horse-battery');
 
   // A new start: a fresh store over the same phone storage, loading as the sign-in gate does.
   const restarted = init<RootModel>({ models, plugins: [immerPlugin<RootModel>()], redux: { middlewares: [persist] } });
   expect(restarted.getState().preferences.serviceTokens).toEqual({});
   await restarted.dispatch.preferences.loadLocal();
-  restarted.dispatch.preferences.restore({ apiUrl: signedIn.current.apiUrl });
+  restarted.dispatch.preferences.restore({ apiUrl: API_URL });
   await restarted.dispatch.preferences.loadCloud();
   expect(restarted.getState().preferences.serviceTokens).toEqual(tokens);
   expect(restarted.getState().preferences.connections).toEqual(connections);
