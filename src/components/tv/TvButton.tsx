@@ -28,7 +28,9 @@ export function TvButton({ children, onPress, disabled = false, loading = false,
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading, selected: focused }}
+      // Presses are filtered here, so that a busy button keeps the remote's focus.
+      disabled={false}
+      accessibilityState={{ busy: loading, selected: focused }}
       underlayColor={palette.white}
       {...handlers}
       style={[

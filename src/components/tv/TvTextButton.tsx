@@ -66,7 +66,8 @@ export function TvTextButton({
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: focused }}
+      disabled={false}
+      accessibilityState={{ selected: focused }}
       {...handlers}
       style={[styles.box, containerStyle, focused && containerStyleFocused]}
     >

@@ -59,7 +59,7 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
 
   const line = pressed ? PRESSED_COLOR : focused ? palette.primary : TV_LINE_COLOR;
   return (
-    <TouchableOpacity ref={ref} accessibilityState={{ disabled, selected: focused }} {...handlers}>
+    <TouchableOpacity ref={ref} disabled={false} accessibilityState={{ selected: focused }} {...handlers}>
       <NativeTextInput
         {...field}
         ref={input}

@@ -1,0 +1,39 @@
+import './fontsLoaded';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { List } from '../List';
+
+describe('List', () => {
+  test('an empty list shows the warning notice, or the given empty component', () => {
+    const { rerender } = render(<List items={[]} />);
+    expect(screen.getByText('No items...')).toBeTruthy();
+    rerender(<List items={[]} emptyComponent={<Text>Nothing here</Text>} />);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+
+  test('list-wide props reach every row, and rows pass their id', () => {
+    const onPress = jest.fn();
+    render(
+      <List
+        items={[
+          { id: 'a', label: 'Alpha', testID: 'row-a' },
+          { id: 'b', label: 'Beta', meta: 'second', testID: 'row-b' },
+        ]}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('Beta'));
+    expect(onPress).toHaveBeenCalledWith('b');
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  test('rows show a chevron when pressable, but not in a select list', () => {
+    const chevrons = () => screen.UNSAFE_root.findAll(node => node.props.name === 'chevron-right' && typeof node.type !== 'string').length;
+    const items = [{ id: 'a', label: 'Alpha' }];
+    const { rerender } = render(<List items={items} onPress={jest.fn()} />);
+    expect(chevrons()).toBeGreaterThan(0);
+    rerender(<List items={items} onPress={jest.fn()} select />);
+    expect(chevrons()).toBe(0);
+  });
+});

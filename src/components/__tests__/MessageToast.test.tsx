@@ -1,0 +1,81 @@
+import './fontsLoaded';
+import { init } from '@rematch/core';
+import immerPlugin from '@rematch/immer';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { ui } from '../../models/ui';
+import { MessageToast } from '../MessageToast';
+
+function setup(initial?: string) {
+  const store = init({ models: { ui }, plugins: [immerPlugin()], redux: { initialState: { ui: { message: initial } } } });
+  render(
+    <Provider store={store}>
+      <MessageToast>
+        <Text>Screen</Text>
+      </MessageToast>
+    </Provider>,
+  );
+  const say = (text: string | undefined) => act(() => void store.dispatch({ type: 'ui/set', payload: { message: text } }));
+  const message = () => (store.getState() as { ui: { message?: string } }).ui.message;
+  return { say, message };
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('MessageToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the message above the screen and clears it within 2.5 s', () => {
+    const { say, message } = setup();
+    expect(screen.getByText('Screen')).toBeTruthy();
+    expect(screen.queryByTestId('message-toast')).toBeNull();
+    say('Saved');
+    expect(screen.getByText('Saved')).toBeTruthy();
+    wait(2499);
+    wait(1);
+    expect(message()).toBeUndefined();
+    expect(screen.queryByTestId('message-toast')).toBeNull();
+    expect(screen.getByText('Screen')).toBeTruthy();
+  });
+
+  test('a message present at start is shown and cleared too', () => {
+    const { message } = setup('Welcome');
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    wait(2500);
+    expect(message()).toBeUndefined();
+  });
+
+  test('pressing the toast clears the message at once', () => {
+    const { say, message } = setup();
+    say('Tap me');
+    fireEvent.press(screen.getByTestId('message-toast'));
+    expect(message()).toBeUndefined();
+  });
+
+  test("an earlier message's timer never clears a newer message", () => {
+    const { say, message } = setup();
+    say('First');
+    wait(1500);
+    say('Second');
+    wait(1000);
+    expect(message()).toBe('Second');
+    expect(screen.getByText('Second')).toBeTruthy();
+    wait(1500);
+    expect(message()).toBeUndefined();
+  });
+
+  test('the same text said again after clearing shows again for its own time', () => {
+    const { say, message } = setup();
+    say('Again');
+    wait(2500);
+    say('Again');
+    expect(screen.getByText('Again')).toBeTruthy();
+    wait(1000);
+    expect(message()).toBe('Again');
+    wait(1500);
+    expect(message()).toBeUndefined();
+  });
+});

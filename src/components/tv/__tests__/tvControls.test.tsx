@@ -1,0 +1,129 @@
+import '../../__tests__/fontsLoaded';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../../theme/styleConstants';
+import { keyActionOf, PRESSED_COLOR } from '../remoteEvents';
+import { TvButton } from '../TvButton';
+import { TvDropdown } from '../TvDropdown';
+import { TvTextButton } from '../TvTextButton';
+
+const keyDown = { nativeEvent: { eventKeyAction: 0 } };
+const keyUp = { nativeEvent: { eventKeyAction: 1 } };
+const touch = { nativeEvent: {} };
+
+const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('keyActionOf', () => {
+  test.each([
+    [{ eventKeyAction: 0 }, 0],
+    [{ eventKeyAction: 1 }, 1],
+    [{ nativeEvent: { eventKeyAction: '1' } }, 1],
+    [{ type: 'keydown' }, 0],
+    [{ nativeEvent: { type: 'keyup' } }, 1],
+    [{ nativeEvent: { type: 'click' } }, undefined],
+    [{ nativeEvent: {} }, undefined],
+    [undefined, undefined],
+  ])('%o is %s', (event, action) => {
+    expect(keyActionOf(event)).toBe(action);
+  });
+});
+
+describe('TvButton', () => {
+  test('the pressed look comes on key-down and the action on key-up', () => {
+    const onPress = jest.fn();
+    render(<TvButton testID="tv" onPress={onPress} />);
+    fireEvent(screen.getByTestId('tv'), 'pressIn', keyDown);
+    expect(look('tv').borderColor).toBe(PRESSED_COLOR);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('tv'), 'press', keyUp);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(look('tv').borderColor).not.toBe(PRESSED_COLOR);
+  });
+
+  test('a touch neither acts nor changes the look', () => {
+    const onPress = jest.fn();
+    render(<TvButton testID="tv" onPress={onPress} />);
+    fireEvent(screen.getByTestId('tv'), 'pressIn', touch);
+    expect(look('tv').borderColor).toBeUndefined();
+    fireEvent(screen.getByTestId('tv'), 'press', touch);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('focus shows the primary border', () => {
+    render(<TvButton testID="tv" />);
+    fireEvent(screen.getByTestId('tv'), 'focus');
+    expect(look('tv').borderColor).toBe(colors.primary);
+  });
+
+  test('a loading button stays grey, ignores key-ups and still holds the focus', () => {
+    const onPress = jest.fn();
+    render(<TvButton testID="tv" loading onPress={onPress} />);
+    expect(look('tv').backgroundColor).toBe(colors.gray);
+    fireEvent(screen.getByTestId('tv'), 'focus');
+    fireEvent(screen.getByTestId('tv'), 'pressIn', keyDown);
+    fireEvent(screen.getByTestId('tv'), 'press', keyUp);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(look('tv').borderColor).not.toBe(PRESSED_COLOR);
+    expect(screen.getByTestId('tv').props.accessibilityState).toMatchObject({ selected: true, busy: true });
+  });
+
+  test('a disabled button is not marked focused', () => {
+    render(<TvButton testID="tv" disabled />);
+    fireEvent(screen.getByTestId('tv'), 'focus');
+    expect(screen.getByTestId('tv').props.accessibilityState.selected).toBe(false);
+  });
+});
+
+describe('TvTextButton', () => {
+  test('acts on key-up only, and not while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<TvTextButton testID="text" onPress={onPress}>Save</TvTextButton>);
+    fireEvent(screen.getByTestId('text'), 'press', keyDown);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('text'), 'press', keyUp);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<TvTextButton testID="text" onPress={onPress} disabled>Save</TvTextButton>);
+    fireEvent(screen.getByTestId('text'), 'press', keyUp);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the text is primary while focused', () => {
+    render(<TvTextButton testID="text">Save</TvTextButton>);
+    fireEvent(screen.getByTestId('text'), 'focus');
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style).color).toBe(colors.primary);
+  });
+});
+
+describe('TvDropdown', () => {
+  const data = [
+    { label: 'First', value: '1' },
+    { label: 'Second', value: '2' },
+  ];
+
+  test('opens on key-up, shows the new label at once and stays open without hideOnTouch', () => {
+    const onChangeText = jest.fn();
+    render(<TvDropdown testID="dd" data={data} label="Pick one" onChangeText={onChangeText} />);
+    expect(screen.getByText('Pick one')).toBeTruthy();
+    fireEvent(screen.getByTestId('dd-face'), 'press', keyUp);
+    fireEvent(screen.getByTestId('dd-option-2'), 'press', keyUp);
+    expect(onChangeText).toHaveBeenCalledWith('2');
+    expect(screen.getAllByText('Second').length).toBe(2);
+    expect(screen.getByTestId('dd-option-1')).toBeTruthy();
+  });
+
+  test('closes after a choice with hideOnTouch, and keeps its own choice over a new value prop', () => {
+    const { rerender } = render(<TvDropdown testID="dd" data={data} value="1" hideOnTouch />);
+    fireEvent(screen.getByTestId('dd-face'), 'press', keyUp);
+    fireEvent(screen.getByTestId('dd-option-2'), 'press', keyUp);
+    expect(screen.queryByTestId('dd-option-1')).toBeNull();
+    rerender(<TvDropdown testID="dd" data={data} value="1" hideOnTouch />);
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  test('a touch on the face does not open it', () => {
+    render(<TvDropdown testID="dd" data={data} label="Pick one" />);
+    fireEvent(screen.getByTestId('dd-face'), 'press', touch);
+    expect(screen.queryByTestId('dd-option-1')).toBeNull();
+  });
+});
