@@ -73,6 +73,7 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
         events: world.data.events.length,
         proxies: parts.proxies.list().map((p) => ({ id: p.id, serviceId: p.serviceId, url: p.url })),
         socketClients: parts.socket.clientCount,
+        socketSubscriptions: parts.socket.subscriptionCount,
       });
     }
     const device = /^\/devices\/([^/]+)$/.exec(subPath);

@@ -46,19 +46,31 @@ export class EventSocket {
     return this.server.clients.size;
   }
 
+  get subscriptionCount(): number {
+    return this.subscriptions.size;
+  }
+
   private send(socket: WebSocket, value: unknown): void {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(value));
   }
 
+  /** Handles one message, then logs it, so a logged subscribe is already in force. */
   private async receive(socket: WebSocket, path: string, data: RawData): Promise<void> {
-    let message: unknown;
+    let message: unknown = data.toString().slice(0, 64 * 1024);
     try {
       message = JSON.parse(data.toString());
     } catch {
-      this.log(path, data.toString().slice(0, 2000));
+      this.log(path, message);
       return this.send(socket, { errors: [{ message: 'The message is not JSON' }] });
     }
-    this.log(path, message);
+    try {
+      await this.subscribe(socket, message);
+    } finally {
+      this.log(path, message);
+    }
+  }
+
+  private async subscribe(socket: WebSocket, message: unknown): Promise<void> {
     if (!isRecord(message) || message.action !== 'subscribe') return this.send(socket, { errors: [{ message: 'Unknown action; send {"action":"subscribe", ...}' }] });
     const headers = isRecord(message.headers) ? message.headers : {};
     const token = bearer(typeof headers.authorization === 'string' ? headers.authorization : typeof headers.Authorization === 'string' ? headers.Authorization : '');
