@@ -1,27 +1,252 @@
 import { createModel } from '@rematch/core';
-import type { AuthService } from '../platform/identity/AuthService';
+import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
+import { urlOpener } from '../helpers/linkOpener';
+import { AuthService, type AuthRecord, type IdentityUser } from '../platform/identity/AuthService';
+import { cloudSocket } from '../services/cloudSocket';
+import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
+import { graphQLRequest } from '../services/graphql/client';
+import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { graphQLUpdateNotification, type NotificationVariables } from '../services/graphql/mutations';
+import type { LegacyUser } from '../services/legacyUser';
+import { API as registrationAPI } from '../services/registrationClient';
+import { getW5, p2p } from '../services/session';
 import type { RootModel } from './index';
+import { getStore } from './storeAccess';
 
-// Placeholder until the model is built: only the identity client and the sign-in error so far.
+/** The storage key of the signed-in identity user's name. */
+export const USER_KEY = 'USER_KEY';
+
+export const LOGIN_QUERY = `query {
+  login {
+    id
+    email
+    authhash
+    tamsuId
+    created
+    notificationSettings {
+      emailNotifications
+      desktopNotifications
+      urlNotifications
+      notificationEmail
+      notificationUrl
+    }
+  }
+}`;
+
+export interface NotificationSettings {
+  emailNotifications?: boolean | null;
+  desktopNotifications?: boolean | null;
+  urlNotifications?: boolean | null;
+  notificationEmail?: string | null;
+  notificationUrl?: string | null;
+}
+
 export interface AuthState {
-  authService?: AuthService | null;
+  /** The signed-in user's data has been loaded. */
+  initialized: boolean;
   /** The last sign-in or session error: an error record or a text such as "Session Expired". */
   signInError?: unknown;
+  /** The service's user record, its `username` replaced by its `email`. */
+  user?: LegacyUser;
+  authService?: AuthService | null;
+  /** The account notification settings are being saved. */
+  loading: boolean;
+  notificationSettings: NotificationSettings;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The signed-in user's id, or "". */
+export function getUserId(): string {
+  return getStore().getState().auth.user?.id ?? '';
+}
+
+export function getNotificationSettings(): NotificationSettings {
+  return getStore().getState().auth.notificationSettings;
+}
+
+/**
+ * The session check under way. Refusals that arrive meanwhile join it. When requests made with the
+ * re-checked credentials are refused too, the refusal is lasting and no further check runs until
+ * the next sign-in, so that a service that keeps refusing cannot start chain after chain.
+ */
+interface SessionCheck {
+  done: Promise<void>;
+  userStored: boolean;
+  refusedAgain: boolean;
+}
+
+let check: SessionCheck | undefined;
+let lastingRefusal = false;
+
+/** Runs one step of the sign-out; a failed step is logged and the next one runs. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.warn(`Sign-out step failed (${name}):`, errorText(error));
+  }
 }
 
 export const auth = createModel<RootModel>()({
-  state: {} as AuthState,
+  state: { initialized: false, loading: false, notificationSettings: {} } as AuthState,
   reducers: {
-    setAuthService(state: AuthState, authService: AuthService | null | undefined) {
-      state.authService = authService;
+    setInitialized(state: AuthState, value: boolean) {
+      state.initialized = value;
+    },
+    signOutFinished(state: AuthState) {
+      state.user = undefined;
     },
     setError(state: AuthState, error: unknown) {
       state.signInError = error;
     },
+    setUser(state: AuthState, user: LegacyUser) {
+      state.user = { ...user, username: user.email ?? user.username };
+      state.signInError = undefined;
+    },
+    setAuthService(state: AuthState, authService: AuthService | null | undefined) {
+      state.authService = authService;
+    },
+    setLoading(state: AuthState, value: boolean) {
+      state.loading = value;
+    },
+    setNotificationSettings(state: AuthState, settings: NotificationSettings) {
+      state.notificationSettings = settings;
+    },
   },
   effects: dispatch => ({
-    signInError(error: unknown) {
+    async init(_payload: void, rootState) {
+      if (rootState.auth.user) return;
+      dispatch.auth.setAuthService(
+        new AuthService({
+          cognitoClientID: COGNITO_CLIENT_ID,
+          callbackURL: SIGNIN_REDIRECT_URL,
+          signoutCallbackURL: SIGNOUT_REDIRECT_URL,
+          urlOpener,
+        }),
+      );
+    },
+
+    /** The user's GraphQL record: the account notification settings. */
+    async fetch() {
+      try {
+        const reply = await graphQLRequest<{ login?: { notificationSettings?: NotificationSettings | null } | null }>(LOGIN_QUERY);
+        graphQLGetErrors(reply);
+        const login = reply.data?.data?.login;
+        if (!login) throw new Error('User reply without login');
+        dispatch.auth.setNotificationSettings(login.notificationSettings ?? {});
+        dispatch.auth.setInitialized(true);
+      } catch (error) {
+        await graphQLHandleError(error);
+      }
+    },
+
+    async updateUserMetadata(settings: NotificationVariables, rootState) {
+      dispatch.auth.setLoading(true);
+      try {
+        const reply = await graphQLUpdateNotification(settings);
+        dispatch.auth.setNotificationSettings({ ...rootState.auth.notificationSettings, ...settings });
+        graphQLGetErrors(reply);
+      } catch (error) {
+        await graphQLHandleError(error);
+      }
+      dispatch.auth.setLoading(false);
+    },
+
+    async handleSignInSuccess(cognitoUser: IdentityUser | null | undefined) {
+      const username = cognitoUser?.username;
+      if (!username) return;
+      if (!check) lastingRefusal = false;
+      // Only the name is read back at start; the identity client keeps its session itself.
+      dispatch.storage.set({ key: USER_KEY, value: { username } }).catch((error: unknown) => console.warn('Storing the user failed:', errorText(error)));
+      const w5 = getW5();
+      if (!w5) throw new Error('The legacy client is not set up');
+      const user = await w5.user.userData(username);
+      dispatch.auth.setUser(user);
+      if (check) check.userStored = true;
+      void dispatch.auth.p2pAuth(user);
+      await dispatch.preferences.loadCloud();
+      await dispatch.devices.fetch();
+      await dispatch.auth.fetch();
+      dispatch.auth.setInitialized(true);
+    },
+
+    /** Dispatched when the service refuses a request: signs in again while the identity session holds. */
+    async checkSession(_payload: void, rootState) {
+      if (check) {
+        if (check.userStored) check.refusedAgain = true;
+        return check.done;
+      }
+      const authService = rootState.auth.authService;
+      if (!authService) return;
+      if (lastingRefusal) {
+        console.warn('SESSION ERROR', 'the service still refuses the session after a re-check');
+        return;
+      }
+      const current: SessionCheck = { done: Promise.resolve(), userStored: false, refusedAgain: false };
+      check = current;
+      current.done = (async () => {
+        try {
+          const answer: AuthRecord = await authService.checkSignIn();
+          if (answer.cognitoUser) {
+            await dispatch.auth.handleSignInSuccess(answer.cognitoUser);
+          } else {
+            console.warn('SESSION ERROR', answer.error ?? 'no session');
+            if (answer.error?.message) dispatch.ui.set({ errorMessage: answer.error.message });
+          }
+        } catch (error) {
+          console.warn('check sign in error:', errorText(error));
+        } finally {
+          check = undefined;
+          if (current.refusedAgain) lastingRefusal = true;
+        }
+      })();
+      return current.done;
+    },
+
+    async signInError(error: unknown) {
       dispatch.auth.setError(error);
+    },
+
+    /** Every step runs, in order, even when one before it failed: the user always ends signed out. */
+    async signedOut(_payload: void, rootState) {
+      const authService = rootState.auth.authService;
+      await step('connections', () => dispatch.connections.removeAll());
+      await step('other connections', async () => {
+        // Live connections of records outside the active account's list end too: a tunnel left open is access left open.
+        const { connections, preferences } = getStore().getState();
+        for (const [id, record] of Object.entries(connections)) {
+          const live = record.iConnection;
+          if (!live) continue;
+          const service = { id: record.serviceID, name: record.name ?? '', type: '', typeID: 0 };
+          await step('other connection', async () => {
+            if (live.p2p) p2pDisconnect(service);
+            else await proxyDisconnect(service, live, preferences.apiUrl);
+          });
+          dispatch.connections.delete({ id });
+        }
+      });
+      await step('sessions', () => dispatch.sessions.set({ all: [] }));
+      await step('identity', () => authService?.signOut());
+      dispatch.auth.signOutFinished();
+      registrationAPI.token = undefined;
+      lastingRefusal = false;
+      dispatch.storage.remove(USER_KEY).catch((error: unknown) => console.warn('Removing the user failed:', errorText(error)));
+      await step('event socket', () => cloudSocket.close());
+    },
+
+    /** Signs the peer-to-peer engine in; the sign-in never depends on it. */
+    async p2pAuth(user: LegacyUser): Promise<true> {
+      console.log('P2P SIGN-IN', user.username);
+      try {
+        const failure = await p2p.signInWithAutHash(user.username, user.authHash ?? '');
+        if (failure) console.log('P2P Auth failure');
+      } catch (error) {
+        console.log('P2P Auth failure', errorText(error));
+      }
+      return true;
     },
   }),
 });

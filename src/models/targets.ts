@@ -44,14 +44,6 @@ function entryOf(registration: Service): ITargetService {
   };
 }
 
-interface SignedInUser {
-  token?: string;
-}
-
-function signedInUser(state: { auth: unknown }): SignedInUser | undefined {
-  return (state.auth as { user?: SignedInUser | null }).user ?? undefined;
-}
-
 export const targets = createModel<RootModel>()({
   state: {} as TargetsState,
   reducers: {},
@@ -83,7 +75,7 @@ export const targets = createModel<RootModel>()({
     /** Registers the phone as a device of the account, with one on-demand service per hostable kind. */
     async registerDevice(name: string, rootState): Promise<ITargetDevice> {
       try {
-        API.token = signedInUser(rootState)?.token;
+        API.token = rootState.auth.user?.token;
         const device = new Device(name, getBulkServiceType(rootState));
         await device.register();
         const record: ITargetDevice = { ...entryOf(device), services: [] };

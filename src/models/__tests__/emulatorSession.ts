@@ -33,7 +33,7 @@ export function makeAuthService(): AuthService {
   });
 }
 
-/** Signs in with the identity client and fetches the legacy user, which gives the client its token. */
+/** Signs in with the identity client and stores the legacy user, which also gives the legacy client its token. */
 export async function signInLegacy(email: string = DEMO_USERS.demo): Promise<{ authService: AuthService; user: LegacyUser }> {
   pointAppAtEmulator();
   const authService = makeAuthService();
@@ -41,6 +41,7 @@ export async function signInLegacy(email: string = DEMO_USERS.demo): Promise<{ a
   const record = await authService.signIn(email, DEMO_PASSWORD);
   if (!record.cognitoUser) throw new Error('Emulator sign-in failed: ' + (record.error?.message ?? ''));
   const user = await getW5()!.user.userData(record.cognitoUser.username);
+  store.dispatch.auth.setUser(user);
   return { authService, user };
 }
 

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { getDevices } from '../accounts';
+import { getStartDate, type IEvents } from '../logs';
+import { store } from '../store';
+import { consoleLines, signInLegacy, useEmulator } from './emulatorSession';
+
+describe('getStartDate', () => {
+  const at = (text: string) => new Date(text);
+
+  test.each([
+    ['today', '2026-03-18T09:30:00', '2026-03-18T00:00:00'],
+    ['yesterday', '2026-03-18T09:30:00', '2026-03-17T09:30:00'],
+    ['last_week', '2026-03-18T09:30:00', '2026-03-11T09:30:00'],
+    ['last_month', '2026-03-18T09:30:00', '2026-02-18T09:30:00'],
+    ['last_month', '2026-03-31T09:30:00', '2026-02-28T09:30:00'],
+    ['six_month', '2026-08-31T09:30:00', '2026-02-28T09:30:00'],
+    ['six_month', '2026-03-18T09:30:00', '2025-09-18T09:30:00'],
+    ['something else', '2026-03-18T09:30:00', '2026-03-18T09:30:00'],
+    [undefined, '2026-03-18T09:30:00', '2026-03-18T09:30:00'],
+  ])('%s at %s starts at %s (local time)', (minDate, now, start) => {
+    expect(getStartDate(minDate, at(now))).toEqual(at(start));
+  });
+});
+
+describe('against the emulator', () => {
+  const emulator = useEmulator();
+  consoleLines();
+
+  const events = () => store.getState().logs.events;
+  const sentVariables = async () => {
+    const requests = await emulator.current.control.requests({ path: '/graphql/v1', method: 'POST' });
+    return (requests.at(-1)?.body as { variables: Record<string, unknown> }).variables;
+  };
+
+  beforeEach(async () => {
+    await emulator.current.control.reset();
+    store.dispatch.logs.set({
+      from: 0,
+      size: 5,
+      type: null,
+      minDate: 'six_month',
+      maxDate: new Date(),
+      events: { total: 0, items: [], hasMore: false },
+      fetching: false,
+      fetchingMore: false,
+    });
+    store.dispatch.accounts.set({ devices: {} });
+    await signInLegacy();
+    await emulator.current.control.clearRequests();
+  });
+
+  test('the first page, then a further page appended, then the first page again replacing the list', async () => {
+    await store.dispatch.logs.fetch();
+    const first = events();
+    expect(first.items).toHaveLength(5);
+    expect(first.hasMore).toBe(true);
+    expect(store.getState().logs.total).toBe(first.total);
+    const variables = await sentVariables();
+    expect(variables).toMatchObject({ from: 0, size: 5, type: null });
+    expect(new Date(variables.minDate as string).toISOString()).toBe(variables.minDate);
+    expect(new Date(variables.maxDate as string).toISOString()).toBe(variables.maxDate);
+
+    store.dispatch.logs.set({ from: 5 });
+    await store.dispatch.logs.fetch();
+    expect(events().items.map(item => item.id)).toEqual([...first.items.map(item => item.id), ...events().items.slice(5).map(item => item.id)]);
+    expect(events().items).toHaveLength(10);
+    expect(new Set(events().items.map(item => item.id)).size).toBe(10);
+
+    store.dispatch.logs.set({ from: 0 });
+    await store.dispatch.logs.fetch();
+    expect(events().items.map(item => item.id)).toEqual(first.items.map(item => item.id));
+    expect(store.getState().logs.fetching).toBe(false);
+    expect(store.getState().logs.fetchingMore).toBe(false);
+  });
+
+  test('a type limits the page to that type; share events carry the scripting flag', async () => {
+    store.dispatch.logs.set({ type: 'DEVICE_SHARE', size: 50 });
+    await store.dispatch.logs.fetch();
+    expect(events().items.length).toBeGreaterThan(0);
+    expect(events().items.every(item => item.type === 'DEVICE_SHARE' && typeof item.scripting === 'boolean')).toBe(true);
+    expect((await sentVariables()).type).toBe('DEVICE_SHARE');
+  });
+
+  test('the window holds only events from its start on', async () => {
+    store.dispatch.logs.set({ minDate: 'yesterday', size: 5000 });
+    const start = getStartDate('yesterday');
+    await store.dispatch.logs.fetch();
+    expect(events().items.length).toBeGreaterThan(0);
+    expect(events().items.every(item => new Date(item.timestamp!).getTime() >= start.getTime() - 1000)).toBe(true);
+
+    store.dispatch.logs.set({ minDate: 'six_month' });
+    await store.dispatch.logs.fetch();
+    expect(events().total).toBeGreaterThan(store.getState().logs.events.items.filter(item => new Date(item.timestamp!) >= start).length);
+  });
+
+  test('a refused request keeps the loaded events and clears the flag', async () => {
+    await store.dispatch.logs.fetch();
+    const before = events();
+    await emulator.current.control.addFault({ route: '/graphql/v1', status: 500, times: 1 });
+    store.dispatch.logs.set({ from: 5 });
+    await store.dispatch.logs.fetch();
+    expect(events()).toBe(before);
+    expect(store.getState().logs.fetchingMore).toBe(false);
+    expect(store.getState().ui.message).toBe('Request failed with status code 500');
+  });
+
+  describe('fetchLogs', () => {
+    async function firstDevice() {
+      store.dispatch.devices.set({ size: 50, from: 0, append: false, query: '', filter: 'all', owner: 'all' });
+      await store.dispatch.devices.fetch();
+      const device = getDevices(store.getState()).find(entry => entry.services.length > 0);
+      if (!device) throw new Error('no device');
+      return device;
+    }
+    const deviceEvents = (id: string) => getDevices(store.getState()).find(entry => entry.id === id)?.events as IEvents;
+
+    test('from 0 replaces the device events, a later offset appends to them', async () => {
+      const { id } = await firstDevice();
+      await store.dispatch.logs.fetchLogs({ id, from: 0 });
+      const first = deviceEvents(id);
+      expect(first.items.length).toBeGreaterThan(0);
+      expect(first.items.every(item => Array.isArray(item.services))).toBe(true);
+      const variables = await sentVariables();
+      expect(variables).toEqual({ id, from: 0 });
+
+      await store.dispatch.logs.fetchLogs({ id, from: first.items.length, maxDate: new Date().toISOString() });
+      const second = deviceEvents(id);
+      expect(second.items.slice(0, first.items.length)).toEqual(first.items);
+
+      await store.dispatch.logs.fetchLogs({ id, from: 0 });
+      expect(deviceEvents(id).items).toEqual(first.items);
+      expect(store.getState().logs.fetching).toBe(false);
+      expect(store.getState().logs.fetchingMore).toBe(false);
+    });
+
+    test('a device that is not in the list changes nothing', async () => {
+      await firstDevice();
+      const before = store.getState().accounts.devices;
+      await store.dispatch.logs.fetchLogs({ id: '80:00:00:00:01:FF:FF:FF', from: 0 });
+      expect(store.getState().accounts.devices).toBe(before);
+    });
+  });
+});
