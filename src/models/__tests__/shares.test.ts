@@ -1,0 +1,122 @@
+/** @jest-environment node */
+import type { IDevice } from '../../services/graphql/deviceRecords';
+import type { ShareData } from '../../services/graphql/mutations';
+import { getDevices } from '../accounts';
+import { store } from '../store';
+import { consoleLines, DEMO_USERS, signInLegacy, useEmulator } from './emulatorSession';
+
+const emulator = useEmulator();
+const output = consoleLines();
+
+const stored = (id: string) => getDevices(store.getState()).find(device => device.id === id)!;
+const emails = (list: { email: string }[]) => list.map(entry => entry.email);
+
+async function sharedDevice(): Promise<IDevice> {
+  store.dispatch.devices.set({ size: 50, from: 0, append: false, query: '', filter: 'all', owner: 'all' });
+  await store.dispatch.devices.fetch();
+  const device = getDevices(store.getState()).find(entry => entry.access.some(access => access.email === DEMO_USERS.alice));
+  if (!device) throw new Error('no shared device in the demo world');
+  return device;
+}
+
+function shareData(device: IDevice, email: string[], scripting: boolean, shared: string[]): ShareData {
+  return {
+    deviceId: device.id,
+    email,
+    scripting,
+    services: device.services.map(service => ({ serviceId: service.id, action: shared.includes(service.id) ? 'ADD' : 'REMOVE' })),
+  };
+}
+
+beforeEach(async () => {
+  await emulator.current.control.reset();
+  store.dispatch.accounts.set({ devices: {} });
+  store.dispatch.ui.set({ message: '', errorMessage: undefined });
+  store.dispatch.shares.set({ sharing: false, deleting: false });
+  await signInLegacy();
+});
+
+describe('share', () => {
+  test('a new user with script permission gets the device and the chosen service, here and on the cloud', async () => {
+    const device = await sharedDevice();
+    const [first, ...others] = device.services;
+    const services = [first!.id];
+    await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.carol], true, services), device, scripting: true, services, isNew: true });
+
+    const local = stored(device.id);
+    expect(local.access).toEqual([...device.access, { id: '', email: DEMO_USERS.carol, scripting: true }]);
+    expect(emails(local.services[0]!.access)).toContain(DEMO_USERS.carol);
+    for (const service of local.services.slice(1)) expect(emails(service.access)).not.toContain(DEMO_USERS.carol);
+    expect(others.length).toBeGreaterThan(0);
+    expect(store.getState().shares.sharing).toBe(false);
+
+    const cloud = await store.dispatch.devices.get(device.id);
+    expect(cloud!.access.find(entry => entry.email === DEMO_USERS.carol)?.scripting).toBe(true);
+    expect(emails(cloud!.services[0]!.access)).toContain(DEMO_USERS.carol);
+  });
+
+  test("editing one user's script permission changes that user's entry only", async () => {
+    const device = await sharedDevice();
+    const services = device.services.filter(service => emails(service.access).includes(DEMO_USERS.alice)).map(service => service.id);
+    await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.alice], false, services), device, scripting: false, services, isNew: false });
+
+    const local = stored(device.id);
+    expect(local.access).toEqual(device.access.map(entry => (entry.email === DEMO_USERS.alice ? { ...entry, scripting: false } : entry)));
+    // A service that already lists the user and stays chosen lists the user twice until the next reload.
+    const kept = local.services.find(service => service.id === services[0]);
+    expect(emails(kept!.access).filter(email => email === DEMO_USERS.alice)).toHaveLength(2);
+
+    const cloud = await store.dispatch.devices.get(device.id);
+    expect(cloud!.access.find(entry => entry.email === DEMO_USERS.alice)?.scripting).toBe(false);
+  });
+
+  test.each([
+    ['answered with GraphQL errors', { graphqlErrors: [{ message: 'Sharing refused' }] }, 'GraphQL: Sharing refused'],
+    ['rejected', { status: 500 }, undefined],
+  ])('a share %s leaves the local device as it was', async (_label, fault, errorMessage) => {
+    const device = await sharedDevice();
+    const before = stored(device.id);
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', times: 1, ...fault });
+    const services = device.services.map(service => service.id);
+    await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.carol], true, services), device, scripting: true, services, isNew: true });
+    expect(stored(device.id)).toBe(before);
+    expect(store.getState().shares.sharing).toBe(false);
+    expect(store.getState().ui.errorMessage).toBe(errorMessage);
+  });
+});
+
+describe('delete', () => {
+  test('unsharing a user reloads the device and drops the user from its access', async () => {
+    const device = await sharedDevice();
+    await store.dispatch.shares.delete({ deviceID: device.id, email: DEMO_USERS.bob });
+    const local = stored(device.id);
+    expect(emails(local.access)).not.toContain(DEMO_USERS.bob);
+    expect(emails(local.access)).toContain(DEMO_USERS.alice);
+    expect(store.getState().shares.deleting).toBe(false);
+    const requests = await emulator.current.control.requests({ path: '/graphql/v1' });
+    const unshare = requests.find(request => JSON.stringify(request.body).includes('action: REMOVE'));
+    expect((unshare!.body as { variables: unknown }).variables).toEqual({ deviceId: device.id, email: [DEMO_USERS.bob] });
+  });
+
+  test('the user is dropped even when the reloaded device still lists them', async () => {
+    const device = await sharedDevice();
+    // The cloud ignores the unshare, so the reload still lists the user.
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', status: 200, body: { data: { share: true } }, times: 1 });
+    await store.dispatch.shares.delete({ deviceID: device.id, email: DEMO_USERS.bob });
+    expect(emails(stored(device.id).access)).not.toContain(DEMO_USERS.bob);
+  });
+
+  test.each([
+    ['answered with GraphQL errors', { field: 'share', graphqlErrors: [{ message: 'Unsharing refused' }] }],
+    ['rejected', { field: 'share', status: 500 }],
+    ['followed by a reload that fails', { field: 'login', status: 500 }],
+  ])('an unshare %s keeps the local device and clears the flag', async (_label, fault) => {
+    const device = await sharedDevice();
+    const before = stored(device.id);
+    await emulator.current.control.addFault({ route: '/graphql/v1', times: 1, ...fault });
+    await store.dispatch.shares.delete({ deviceID: device.id, email: DEMO_USERS.bob });
+    expect(stored(device.id)).toEqual(before);
+    expect(store.getState().shares.deleting).toBe(false);
+    expect(output.lines().some(line => line.startsWith('Device unsharing failed') || line.startsWith('graphQL error:'))).toBe(true);
+  });
+});
