@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { IP_LATCH, IP_OPEN, IP_PRIVATE } from '../constants';
+import { redactSecrets } from '../helpers/redact';
 import type { P2PEvent, P2PLogger } from '../platform/p2p/W5P2PManager';
 import { track } from '../platform/telemetry/analytics';
 import { notify } from '../platform/telemetry/errorReports';
@@ -186,7 +187,7 @@ export async function proxyConnect(service: EngineService, latch: boolean, apiUr
 export async function proxyDisconnect(service: EngineService, connection: IConnection | null | undefined, apiUrl: string): Promise<void> {
   if (!connection) return;
   const reply = await postLegacy(apiUrl + '/device/connect/stop', { deviceaddress: service.id, connectionid: connection.id });
-  console.log('••• proxy disconnected', service.id, reply);
+  console.log('••• proxy disconnected', service.id, redactSecrets(reply));
 }
 
 export function p2pDisconnect(service: EngineService): void {

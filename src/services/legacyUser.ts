@@ -17,13 +17,26 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** "YYYY-MM-DD hh:mm:ss" as the service writes it, read as UTC. */
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+function utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
+  return new Date(Date.UTC(year, month, day, hour, minute, second));
+}
+
+/**
+ * The service's member-since text read as UTC: "YYYY-MM-DD hh:mm:ss" or "Tue, 05 Mar 2019 14:22:01".
+ * Both are read by hand, as phone engines differ in which date texts they parse.
+ */
 export function parseMemberSince(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const parts = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(value.trim());
-  const date = parts
-    ? new Date(Date.UTC(+parts[1]!, +parts[2]! - 1, +parts[3]!, +(parts[4] ?? 0), +(parts[5] ?? 0), +(parts[6] ?? 0)))
-    : new Date(value + ' GMT');
+  const text = value.trim();
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
+  const named = /^(?:[A-Za-z]{3},\s*)?(\d{1,2}) ([A-Za-z]{3}) (\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
+  const month = named ? MONTHS.indexOf(named[2]!.toLowerCase()) : -1;
+  let date: Date;
+  if (iso) date = utc(+iso[1]!, +iso[2]! - 1, +iso[3]!, +(iso[4] ?? 0), +(iso[5] ?? 0), +(iso[6] ?? 0));
+  else if (named && month >= 0) date = utc(+named[3]!, month, +named[1]!, +(named[4] ?? 0), +(named[5] ?? 0), +(named[6] ?? 0));
+  else date = new Date(text + ' GMT');
   if (Number.isNaN(date.getTime())) {
     console.warn('Unreadable member_since date', value);
     return null;

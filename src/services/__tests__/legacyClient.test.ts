@@ -137,6 +137,7 @@ describe('user family', () => {
     ['member_since empty', { member_since: '' }, { createdAt: null }],
     ['member_since unreadable', { member_since: 'soon' }, { createdAt: null }],
     ['member_since read as UTC', { member_since: '2019-03-05 14:22:01' }, { createdAt: new Date(Date.UTC(2019, 2, 5, 14, 22, 1)) }],
+    ['member_since with a day name read as UTC', { member_since: 'Tue, 05 Mar 2019 14:22:01' }, { createdAt: new Date(Date.UTC(2019, 2, 5, 14, 22, 1)) }],
     ['language missing', {}, { language: 'en' }],
     ['language empty', { language: '' }, { language: 'en' }],
     ['language kept', { language: 'es' }, { language: 'es' }],
