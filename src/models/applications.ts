@@ -1,13 +1,37 @@
 import { createModel } from '@rematch/core';
-import { defaultApplications, type IApplication } from '../helpers/applications';
+import { defaultApplications, type IApplication, type LaunchTemplate } from '../helpers/applications';
 import type { RootModel } from './index';
 
 export interface ApplicationsState {
   all: IApplication[];
 }
 
-function isStoredHandler(entry: unknown): entry is IApplication {
-  return !!entry && typeof entry === 'object' && typeof (entry as { id?: unknown }).id === 'string';
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function storedTemplate(value: unknown): LaunchTemplate | undefined {
+  if (!isRecord(value)) return undefined;
+  const template: LaunchTemplate = { launch: typeof value.launch === 'string' ? value.launch : '' };
+  if (typeof value.store === 'string') template.store = value.store;
+  return template;
+}
+
+/** A handler the user made, as it comes back from the cloud; one that cannot be a handler is dropped. */
+function storedHandler(entry: unknown): IApplication | undefined {
+  if (!isRecord(entry) || typeof entry.id !== 'string') return undefined;
+  const ios = storedTemplate(entry.ios);
+  const android = storedTemplate(entry.android);
+  if (!ios || !android) return undefined;
+  return {
+    id: entry.id,
+    name: typeof entry.name === 'string' ? entry.name : entry.id,
+    ios,
+    android,
+    default: false,
+    p2p: entry.p2p === true,
+    disabled: entry.disabled === true,
+  };
 }
 
 /** The built-in handlers (with their functions) followed by the user's own, each id once. */
@@ -15,20 +39,21 @@ export function mergeApplications(stored: unknown): IApplication[] {
   const all: IApplication[] = [...defaultApplications];
   if (!Array.isArray(stored)) return all;
   for (const entry of stored as unknown[]) {
-    if (!isStoredHandler(entry)) {
+    const handler = storedHandler(entry);
+    if (!handler) {
       console.warn('Launch handler dropped: not a handler record');
       continue;
     }
-    if (all.some(application => application.id === entry.id)) continue;
-    all.push(entry);
+    if (all.some(application => application.id === handler.id)) continue;
+    all.push(handler);
   }
   return all;
 }
 
 /** A handler as it is saved: functions do not survive the trip to the cloud. */
 function withoutFunctions(application: IApplication): IApplication {
-  const strip = ({ function: _fn, ...template }: IApplication['ios']) => template;
-  return { ...application, ios: strip(application.ios ?? { launch: '' }), android: strip(application.android ?? { launch: '' }) };
+  const strip = ({ function: _fn, ...template }: LaunchTemplate) => template;
+  return { ...application, ios: strip(application.ios), android: strip(application.android) };
 }
 
 export const applications = createModel<RootModel>()({

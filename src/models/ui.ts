@@ -17,4 +17,5 @@ export const ui = createModel<RootModel>()({
       Object.assign(state, fields);
     },
   },
+  effects: () => ({}),
 });

@@ -67,6 +67,16 @@ describe('launch handlers', () => {
     expect(all[10]).toEqual(userHandler);
   });
 
+  test('a stored entry that cannot be a handler is dropped with a warning; a user row is never taken for a built-in', async () => {
+    const stored = [{ id: 'no-templates' }, { ...userHandler, android: 'x' }, { ...userHandler, default: true, ios: { launch: 5 } }];
+    store.dispatch.preferences.restore({ applications: stored as never });
+    await store.dispatch.applications.fetch();
+    const all = store.getState().applications.all;
+    expect(all).toHaveLength(11);
+    expect(all[10]).toEqual({ ...userHandler, ios: { launch: '' } });
+    expect(console.warn).toHaveBeenCalledTimes(2);
+  });
+
   test('setAll keeps the list and saves it to the cloud without functions', async () => {
     await store.dispatch.applications.setAll([...defaultApplications, userHandler]);
     expect(store.getState().applications.all).toHaveLength(11);
