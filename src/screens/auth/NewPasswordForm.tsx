@@ -1,0 +1,102 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../components/TextInput';
+import { t } from '../../i18n';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import {
+  HINT_CHARACTERS,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  checkValid,
+  confirmationError,
+  isReadyPassword,
+} from './passwordRules';
+
+export interface NewPasswordFormProps {
+  loading?: boolean;
+  /** Called after every change with the first field's text and whether the pair may be sent. */
+  onReady: (password: string, ready: boolean) => void;
+  /** Called by the go key of the second field. */
+  onSubmit: () => void;
+}
+
+/** The new password and its repetition, checked against the password rules on every keystroke. */
+export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPasswordFormProps) {
+  const { colors } = useTheme();
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [passwordConfirmationError, setPasswordConfirmationError] = useState('');
+  const second = useRef<React.ComponentRef<typeof TextInput>>(null);
+
+  const check = (first: string, repeated: string) => {
+    setPasswordError(checkValid(first));
+    setPasswordConfirmationError(confirmationError(first, repeated));
+    onReady(first, isReadyPassword(first, repeated));
+  };
+
+  const checkPassword = (text: string) => {
+    setPassword(text);
+    check(text, password2);
+  };
+
+  const checkPasswordConfirmation = (text: string) => {
+    setPassword2(text);
+    check(password, text);
+  };
+
+  return (
+    <View>
+      <Text style={styles.hint}>
+        {t('validation:password_style', { minLength: PASSWORD_MIN_LENGTH, maxLength: PASSWORD_MAX_LENGTH })}{' '}
+        <Text style={styles.characters}>{HINT_CHARACTERS}</Text>
+      </Text>
+      <TextInput
+        testID="new-password"
+        label={t('validation:enter_password')}
+        value={password}
+        onChangeText={checkPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        returnKeyType="next"
+        onSubmitEditing={() => second.current?.focus()}
+        disabled={loading}
+        error={passwordError !== ''}
+      />
+      {passwordError ? (
+        <Text testID="new-password-error" style={[styles.error, { color: colors.error }]}>
+          {passwordError}
+        </Text>
+      ) : null}
+      <TextInput
+        testID="new-password-again"
+        ref={second}
+        label={t('validation:enter_password_again')}
+        value={password2}
+        onChangeText={checkPasswordConfirmation}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+        disabled={loading}
+        error={passwordConfirmationError !== ''}
+      />
+      {passwordConfirmationError ? (
+        <Text testID="new-password-again-error" style={[styles.error, { color: colors.error }]}>
+          {passwordConfirmationError}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: fontSizes.sm, color: palette.grayDark, marginBottom: spacing.md },
+  characters: { backgroundColor: palette.grayLightest, color: palette.primary },
+  error: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
+});

@@ -1,0 +1,139 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { KeyboardPage } from '../../components/KeyboardPage';
+import { TextInput } from '../../components/TextInput';
+import { TitledNotice } from '../../components/TitledNotice';
+import { t } from '../../i18n';
+import type { SignedOutParamList } from '../../navigation/routes';
+import { colors as palette, spacing } from '../../theme/styleConstants';
+import { handleChallenge } from './handleChallenge';
+import { NewPasswordForm } from './NewPasswordForm';
+import { asFailure, reportFailure, signInErrorText } from './signInFailures';
+import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
+
+export interface PasswordCodeTexts {
+  codeLabel: string;
+  submitLabel: string;
+  /** The error-report message of a failed request. */
+  report: string;
+  /** Prefix of the test ids of the code field and the button. */
+  testID: string;
+}
+
+export interface PasswordCodeFormProps {
+  navigation: NativeStackNavigationProp<SignedOutParamList>;
+  username: string;
+  texts: PasswordCodeTexts;
+  /** Asks for the code once when the form opens; the text is the error-report message of that request. */
+  requestCodeOnOpen?: string;
+}
+
+/**
+ * The reset code and a new password: sets the password, then signs in with it
+ * and hands the result to the challenge router.
+ */
+export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpen }: PasswordCodeFormProps) {
+  const authService = useAuthService();
+  const signInError = signInErrorText(useSignInError());
+  const auth = useSignInEffects();
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState<string>();
+  const [error, setError] = useState<Error>();
+  const [busy, setBusy] = useState(false);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requestCodeOnOpen === undefined || requested.current) return;
+    requested.current = true;
+    setBusy(true);
+    Promise.resolve()
+      .then(() => identityClient(authService).forgotPassword(username))
+      .catch((failure: unknown) => {
+        reportFailure(failure, requestCodeOnOpen);
+        setError(asFailure(failure));
+      })
+      .finally(() => setBusy(false));
+  }, [authService, requestCodeOnOpen, username]);
+
+  const submit = async () => {
+    if (newPassword === undefined || busy) return;
+    Keyboard.dismiss();
+    setError(undefined);
+    setBusy(true);
+    try {
+      const client = identityClient(authService);
+      await client.forgotPasswordSubmit(code, newPassword, username);
+      const result = await client.signIn(username, newPassword);
+      const failure = await handleChallenge(result, navigation, auth);
+      if (failure) setError(failure);
+    } catch (failure) {
+      reportFailure(failure, texts.report);
+      setError(asFailure(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardPage style={styles.page}>
+      {error ? (
+        <View testID={`${texts.testID}-error`}>
+          <TitledNotice type="warning" title={t('common:error')} message={error.message} />
+        </View>
+      ) : signInError ? (
+        <View testID={`${texts.testID}-error`}>
+          <TitledNotice type="warning" title={signInError} message={t('error:err_connection')} />
+        </View>
+      ) : (
+        <View style={styles.info}>
+          <Icon name="info-circle" color="primary" size="lg" />
+          <View style={styles.infoText}>
+            <TitledNotice type="info" message={t('forgot_password_verify:verification_sent', { username })} />
+          </View>
+        </View>
+      )}
+      <TextInput
+        testID={`${texts.testID}-code`}
+        label={texts.codeLabel}
+        value={code}
+        onChangeText={setCode}
+        autoFocus
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        disabled={busy}
+      />
+      <NewPasswordForm
+        loading={busy}
+        onReady={(password, ready) => setNewPassword(ready ? password : undefined)}
+        onSubmit={() => void submit()}
+      />
+      <Button
+        testID={`${texts.testID}-submit`}
+        loading={busy}
+        disabled={newPassword === undefined}
+        onPress={() => void submit()}
+      >
+        {texts.submitLabel}
+      </Button>
+    </KeyboardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.primary,
+    borderRadius: 5,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  infoText: { flex: 1 },
+});

@@ -1,0 +1,134 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { KeyboardPage } from '../../components/KeyboardPage';
+import { LinkButton } from '../../components/LinkButton';
+import { TextInput } from '../../components/TextInput';
+import { ThemedSwitch } from '../../components/ThemedSwitch';
+import { TitledNotice } from '../../components/TitledNotice';
+import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
+import { openLink } from '../../helpers/linkOpener';
+import { t } from '../../i18n';
+import type { SignedOutParamList } from '../../navigation/routes';
+import { colors as palette, spacing } from '../../theme/styleConstants';
+import { asFailure, failureText, signInErrorText } from './signInFailures';
+import { identityClient, useAuthService, useSignInError } from './useAuth';
+import { useAuthHeader } from './useAuthHeader';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'Signup'>;
+
+/** Creates an account: e-mail, a password typed twice, and agreement to the policies. */
+export function Signup({ navigation }: Props) {
+  useAuthHeader(navigation, 'signup:title');
+  const authService = useAuthService();
+  const signInError = signInErrorText(useSignInError());
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [error, setError] = useState<Error>();
+  const [busy, setBusy] = useState(false);
+
+  const createAccount = async () => {
+    Keyboard.dismiss();
+    if (password !== password2) {
+      setError(failureText('signup:password_different'));
+      return;
+    }
+    setError(undefined);
+    setBusy(true);
+    try {
+      const result = await identityClient(authService).signUp(email, password);
+      if (result.error) {
+        setError(asFailure(result.error));
+        return;
+      }
+      navigation.navigate('SignupVerify', { email });
+    } catch (failure) {
+      setError(asFailure(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardPage style={styles.page}>
+      {error ? (
+        <View testID="signup-error">
+          <TitledNotice type="warning" title={t('common:error')} message={error.message} />
+        </View>
+      ) : signInError ? (
+        <View testID="signup-error">
+          <TitledNotice type="warning" title={signInError} message={t('error:err_connection')} />
+        </View>
+      ) : null}
+      <TextInput
+        testID="signup-email"
+        label={t('common:email')}
+        value={email}
+        onChangeText={setEmail}
+        autoFocus
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        disabled={busy}
+      />
+      <TextInput
+        testID="signup-password"
+        label={t('signup:password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        disabled={busy}
+      />
+      <TextInput
+        testID="signup-password2"
+        label={t('signup:password2')}
+        value={password2}
+        onChangeText={setPassword2}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        disabled={busy}
+      />
+      <View style={styles.agreement}>
+        <ThemedSwitch testID="signup-agree" value={agreed} onValueChange={setAgreed} />
+        <View style={styles.policies}>
+          <Text style={styles.plain}>{t('signup:agree')} </Text>
+          <LinkButton testID="signup-terms" onPress={() => openLink(TOC_URL)}>
+            {t('signup:terms')}
+          </LinkButton>
+          <Text style={styles.plain}>, </Text>
+          <LinkButton testID="signup-privacy" onPress={() => openLink(PRIVACY_URL)}>
+            {t('signup:privacy2')}
+          </LinkButton>
+          <Text style={styles.plain}> {t('signup:and')} </Text>
+          <LinkButton testID="signup-fair" onPress={() => openLink(FAIR_URL)}>
+            {t('signup:fair')}
+          </LinkButton>
+        </View>
+      </View>
+      <Button
+        testID="signup-submit"
+        loading={busy}
+        disabled={password === '' || password2 === '' || !agreed}
+        onPress={() => void createAccount()}
+      >
+        {t('signup:create_account')}
+      </Button>
+    </KeyboardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
+  policies: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: spacing.md },
+  plain: { color: palette.grayDark },
+});

@@ -1,0 +1,84 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Button } from '../../components/Button';
+import { KeyboardPage } from '../../components/KeyboardPage';
+import { TextInput } from '../../components/TextInput';
+import { t } from '../../i18n';
+import type { SignedOutParamList } from '../../navigation/routes';
+import { colors as palette, spacing, text } from '../../theme/styleConstants';
+import { CodeErrorBlock } from './CodeErrorBlock';
+import { asFailure, failureText, reportFailure, signInErrorText } from './signInFailures';
+import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
+import { useAuthHeader } from './useAuthHeader';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'SmsUser'>;
+
+/** The second factor: a code from an SMS or from an authenticator app. */
+export function SmsUser({ navigation, route }: Props) {
+  useAuthHeader(navigation, 'sms_user:title');
+  const authService = useAuthService();
+  const signInError = signInErrorText(useSignInError());
+  const auth = useSignInEffects();
+  const challenge = typeof route.params?.challenge === 'string' ? route.params.challenge : '';
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<Error>();
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    setError(undefined);
+    try {
+      const result = await identityClient(authService).confirmSignIn(code, challenge);
+      if (result.error) throw asFailure(result.error);
+      if (!result.cognitoUser) {
+        setError(failureText('error:err_data'));
+        return;
+      }
+      try {
+        await auth.handleSignInSuccess(result.cognitoUser);
+      } catch (failure) {
+        setError(asFailure(failure));
+      }
+    } catch (failure) {
+      reportFailure(failure, 'Two-Factor authentication request failure (sms-user)');
+      setError(asFailure(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardPage style={styles.page}>
+      <Text style={styles.line}>
+        {challenge === 'SMS_MFA' ? t('sms_user:verification_code_sent_sms') : t('sms_user:verification_code_sent_generator')}
+      </Text>
+      <CodeErrorBlock testID="sms-error" namespace="sms_user" signInError={signInError} error={error} />
+      <TextInput
+        testID="sms-code"
+        label={t('sms_user:enter_code')}
+        value={code}
+        onChangeText={setCode}
+        autoFocus
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        disabled={busy}
+      />
+      <Button testID="sms-submit" loading={busy} onPress={() => void submit()}>
+        {t('common:submit')}
+      </Button>
+      <Text testID="sms-cant-access" style={[text.note, styles.help]} onPress={() => navigation.navigate('TwoFactorLanding')}>
+        {t('sms_user:having_problems')} <Text style={{ color: palette.primary }}>{t('sms_user:cant_access')}</Text>
+      </Text>
+    </KeyboardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
+  line: { color: palette.grayDark, marginBottom: spacing.md },
+  help: { textAlign: 'center', marginTop: spacing.lg },
+});

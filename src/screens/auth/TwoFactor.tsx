@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Button } from '../../components/Button';
+import { KeyboardPage } from '../../components/KeyboardPage';
+import { TextInput } from '../../components/TextInput';
+import { t } from '../../i18n';
+import type { SignedOutParamList } from '../../navigation/routes';
+import { colors as palette, spacing, text } from '../../theme/styleConstants';
+import { CodeErrorBlock } from './CodeErrorBlock';
+import { asFailure, failureText, reportFailure, signInErrorText } from './signInFailures';
+import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
+import { useAuthHeader } from './useAuthHeader';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'TwoFactor'>;
+
+/** Completes the sign-in with the e-mailed code and the account's recovery code. */
+export function TwoFactor({ navigation }: Props) {
+  useAuthHeader(navigation, 'two_factor:title');
+  const authService = useAuthService();
+  const signInError = signInErrorText(useSignInError());
+  const auth = useSignInEffects();
+  const [emailCode, setEmailCode] = useState('');
+  const [recoveryCode, setRecoveryCode] = useState('');
+  const [error, setError] = useState<Error>();
+  const [busy, setBusy] = useState(false);
+  const recoveryField = useRef<React.ComponentRef<typeof TextInput>>(null);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    setError(undefined);
+    try {
+      const result = await identityClient(authService).verifyRecoveryCode(emailCode, recoveryCode);
+      if (result.error) throw asFailure(result.error);
+      if (!result.cognitoUser) {
+        setError(failureText('error:err_data'));
+        return;
+      }
+      try {
+        await auth.handleSignInSuccess(result.cognitoUser);
+      } catch (failure) {
+        setError(asFailure(failure));
+      }
+    } catch (failure) {
+      console.warn(asFailure(failure).message);
+      reportFailure(failure, 'Two-Factor account recovery request failure (two-factor)');
+      setError(asFailure(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardPage style={styles.page}>
+      <Text style={styles.paragraph}>{t('two_factor:enter_your_account_recovery')}</Text>
+      <CodeErrorBlock testID="two-factor-error" namespace="two_factor" signInError={signInError} error={error} />
+      <TextInput
+        testID="two-factor-email-code"
+        label={t('two_factor:enter_email_code')}
+        value={emailCode}
+        onChangeText={setEmailCode}
+        autoFocus
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        returnKeyType="next"
+        onSubmitEditing={() => recoveryField.current?.focus()}
+        disabled={busy}
+      />
+      <TextInput
+        testID="two-factor-recovery-code"
+        ref={recoveryField}
+        label={t('two_factor:enter_recovery_code')}
+        value={recoveryCode}
+        onChangeText={setRecoveryCode}
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        disabled={busy}
+      />
+      <Button testID="two-factor-submit" loading={busy} onPress={() => void submit()}>
+        {t('common:submit')}
+      </Button>
+      <Text
+        testID="two-factor-landing-link"
+        style={[text.note, styles.centred]}
+        onPress={() => navigation.popTo('TwoFactorLanding')}
+      >
+        {t('two_factor:if_cant_access_your_mobile_device')}
+      </Text>
+    </KeyboardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
+  paragraph: { color: palette.grayDark, marginVertical: spacing.md },
+  centred: { textAlign: 'center', marginTop: spacing.lg },
+});

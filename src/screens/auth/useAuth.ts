@@ -1,0 +1,30 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch, RootState } from '../../models/store';
+import type { AuthService, IdentityUser } from '../../platform/identity/AuthService';
+import { failureText } from './signInFailures';
+
+/** The auth model's effects that the signed-out screens use. */
+export interface SignInEffects {
+  /** Loads the signed-in user; fails when the user record or a load fails. */
+  handleSignInSuccess: (user: IdentityUser) => Promise<unknown>;
+  signInError: (error: unknown) => unknown;
+}
+
+export function useSignInEffects(): SignInEffects {
+  const dispatch = useDispatch<Dispatch>();
+  return dispatch.auth as unknown as SignInEffects;
+}
+
+export function useSignInError(): unknown {
+  return useSelector((state: RootState) => state.auth.signInError);
+}
+
+export function useAuthService(): AuthService | null | undefined {
+  return useSelector((state: RootState) => state.auth.authService);
+}
+
+/** The identity client, or a failure with the network hint while it has not been made. */
+export function identityClient(service: AuthService | null | undefined): AuthService {
+  if (!service) throw failureText('error:err_connection');
+  return service;
+}
