@@ -74,19 +74,30 @@ describe('graphQLAdaptor', () => {
     expect(device?.services[0]).toMatchObject({ id: 's1', name, type: 'SSH', typeID: 28, deviceID: 'dev-1' });
   });
 
-  test('sessions: the earliest per other user and platform, none of the signed-in user', () => {
-    const sessions = [
-      session('user-2', '2026-01-01T10:00:00Z'),
-      session('user-2', '2026-01-01T09:00:00Z'),
-      session('user-2', '2026-01-01T11:00:00Z'),
-      session('user-2', '2026-01-01T12:00:00Z', 1280),
-      session(LOGIN, '2026-01-01T08:00:00Z'),
-    ];
+  const at = (time: string) => new Date(`2026-01-01T${time}:00Z`);
+  test.each([
+    [
+      'one user on one platform at 10:00, 9:00 and 11:00: the 9:00 one',
+      [session('user-2', '2026-01-01T10:00:00Z'), session('user-2', '2026-01-01T09:00:00Z'), session('user-2', '2026-01-01T11:00:00Z')],
+      [['user-2', at('09:00'), 1072]],
+    ],
+    ['the signed-in user: none', [session(LOGIN, '2026-01-01T08:00:00Z')], []],
+    [
+      'one user on two platforms: one each, oldest first',
+      [session('user-2', '2026-01-01T12:00:00Z', 1280), session('user-2', '2026-01-01T10:00:00Z')],
+      [['user-2', at('10:00'), 1072], ['user-2', at('12:00'), 1280]],
+    ],
+    [
+      'two users on one platform: one each',
+      [session('user-3', '2026-01-01T10:00:00Z'), session('user-2', '2026-01-01T11:00:00Z')],
+      [['user-3', at('10:00'), 1072], ['user-2', at('11:00'), 1072]],
+    ],
+    ['no sessions', null, []],
+  ])('sessions: %s', (_label, sessions, expected) => {
     const [device] = graphQLAdaptor([apiDevice({ services: [{ id: 's1', name: 'x', sessions }] })], LOGIN);
-    expect(device?.services[0]?.sessions).toEqual([
-      { id: 'user-2', timestamp: new Date('2026-01-01T09:00:00Z'), email: 'user-2@varnel.test', platform: 1072 },
-      { id: 'user-2', timestamp: new Date('2026-01-01T12:00:00Z'), email: 'user-2@varnel.test', platform: 1280 },
-    ]);
+    expect(device?.services[0]?.sessions).toEqual(
+      expected.map(([id, timestamp, platform]) => ({ id, timestamp, email: `${String(id)}@varnel.test`, platform })),
+    );
   });
 
   test('a malformed entry is dropped, the others kept', () => {
