@@ -1,4 +1,9 @@
-import { getStateFromPath as defaultStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { WEB_APP_URL } from '../constants';
 
@@ -29,6 +34,19 @@ export function linkPrefixes(): string[] {
 }
 
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type PathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
+type NavState = Parameters<PathFromState>[0];
+
+function focusedRouteName(state: NavState | undefined): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route?.name;
+    current = route?.state as NavState | undefined;
+  }
+  return name;
+}
 
 /** The deep-link mapping of one tree; a link to a route of the other tree is dropped with a warning. */
 export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
@@ -49,8 +67,12 @@ export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
     return defaultStateFromPath(path, options);
   };
 
-  // Addresses stay at the root so a reload never replays a link or a screen without its records.
-  const getPathFromState = () => '/';
+  // Only a link's own screen keeps its address; every other screen stays at the root, so that
+  // a reload never opens a screen without the records it was handed.
+  const getPathFromState: PathFromState = (state, options) => {
+    const name = focusedRouteName(state);
+    return name && (routes as string[]).includes(name) ? defaultPathFromState(state, options) : '/';
+  };
 
   return { prefixes: linkPrefixes(), config, getStateFromPath, getPathFromState };
 }

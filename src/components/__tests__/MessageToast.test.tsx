@@ -9,7 +9,7 @@ import { ui } from '../../models/ui';
 import { MessageToast } from '../MessageToast';
 
 function setup(initial?: string) {
-  const store = init({ models: { ui }, plugins: [immerPlugin()], redux: { initialState: { ui: { message: initial } } } });
+  const store = init({ models: { ui } as never, plugins: [immerPlugin()], redux: { initialState: { ui: { message: initial } } } });
   render(
     <Provider store={store}>
       <MessageToast>
@@ -18,7 +18,7 @@ function setup(initial?: string) {
     </Provider>,
   );
   const say = (text: string | undefined) => act(() => void store.dispatch({ type: 'ui/set', payload: { message: text } }));
-  const message = () => (store.getState() as { ui: { message?: string } }).ui.message;
+  const message = () => (store.getState() as unknown as { ui: { message?: string } }).ui.message;
   return { say, message };
 }
 

@@ -93,3 +93,19 @@ describe('trees', () => {
     }
   });
 });
+
+describe('web addresses', () => {
+  test.each([
+    ['signedOut', { routes: [{ name: 'Login' }, { name: 'GoogleHandler', params: { code: 'abc' } }], index: 1 }, '/auth?code=abc'],
+    ['signedOut', { routes: [{ name: 'Login' }, { name: 'Signup' }], index: 1 }, '/'],
+    ['signedIn', { routes: [{ name: 'Main' }, { name: 'Launch2', params: { id: 'd', handler: 'ssh' } }], index: 1 }, '/connect/d/launch/ssh'],
+    [
+      'signedIn',
+      { routes: [{ name: 'Device', state: { routes: [{ name: 'DeviceDetail', params: { device: { id: 'd' } } }], index: 0 } }], index: 0 },
+      '/',
+    ],
+  ] as const)('in the %s tree %o is at %s', (tree, state, path) => {
+    const linking = buildLinking(tree);
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+  });
+});

@@ -28,9 +28,11 @@ describe('back-key registry', () => {
 
   test('handlers listen to the platform back key and consume it', () => {
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module with no listener yet */
       const { BackHandler: isolated } = require('react-native');
       const listen = jest.spyOn(isolated as typeof BackHandler, 'addEventListener');
       const { addBackButtonHandler, removeBackButtonHandler } = require('../backKey');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       const handler = jest.fn();
       addBackButtonHandler(handler);
       const platformListener = listen.mock.calls[0]?.[1] as () => boolean;
