@@ -1,3 +1,4 @@
+import { webcrypto } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
 type FetchInit = { method?: string; headers?: Record<string, string> | Headers | [string, string][]; body?: string | Uint8Array | URLSearchParams | null; signal?: AbortSignal | null };
@@ -51,7 +52,14 @@ export function nodeFetch(input: string | URL | { url: string }, init: FetchInit
   });
 }
 
-/** Makes the global fetch the node:http one (see nodeFetch). */
+/**
+ * Makes the global fetch the node:http one (see nodeFetch) and, where the test environment lacks
+ * it, gives `crypto.getRandomValues` from node:crypto, which the identity client needs.
+ */
 export function installNodeFetch(): void {
   Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+  const current = (globalThis as { crypto?: { getRandomValues?: unknown } }).crypto;
+  if (typeof current?.getRandomValues !== 'function') {
+    Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true, writable: true });
+  }
 }

@@ -1,4 +1,5 @@
 import { ControlClient } from './controlClient';
+import { installNodeFetch } from './nodeFetch';
 import { startEmulator, type Emulator, type EmulatorOptions } from './server';
 
 /** Where each part of the app should point to reach this emulator (names of the build settings). */
@@ -29,12 +30,14 @@ export interface EmulatorHandle {
 }
 
 /**
- * Starts an emulator on a free port before the file's tests and stops it after them.
+ * Starts an emulator on a free port before the file's tests and stops it after them, and installs
+ * a working fetch (jest-expo's global fetch cannot reach a server).
  * `apply` receives the settings, e.g. `applyBuildSettings` of the app's constants.
  * Read `handle.current` inside tests.
  */
 export function useEmulatorForApp(apply?: (settings: ReturnType<typeof appSettingsFor>) => void, options: EmulatorOptions = {}): { current: EmulatorHandle } {
   const handle = { current: undefined as unknown as EmulatorHandle };
+  installNodeFetch();
   beforeAll(async () => {
     const emulator = await startEmulator({ ...options, port: options.port ?? 0 });
     const settings = appSettingsFor(emulator);
@@ -47,4 +50,4 @@ export function useEmulatorForApp(apply?: (settings: ReturnType<typeof appSettin
   return handle;
 }
 
-export { ControlClient, startEmulator };
+export { ControlClient, installNodeFetch, startEmulator };

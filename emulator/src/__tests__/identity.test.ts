@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
+// support first: it installs fetch and the random source before the identity client loads.
+import { authCallbacks, PASSWORD, poolOf, post, signIn, type SignInOutcome } from './support';
 import { AuthenticationDetails, CognitoUser, CognitoUserAttribute } from 'amazon-cognito-identity-js';
 import { startEmulator, type Emulator } from '../server';
-import { authCallbacks, PASSWORD, poolOf, post, signIn, type SignInOutcome } from './support';
 
 let emulator: Emulator;
 beforeAll(async () => {

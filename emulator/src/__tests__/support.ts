@@ -4,6 +4,13 @@ import type { Emulator } from '../server';
 
 installNodeFetch();
 
+// Under jest-expo the identity client takes its React Native random source, which falls back to
+// Math.random with a warning; give it node's.
+jest.mock('amazon-cognito-identity-js/lib/utils/cryptoSecureRandomInt', () => ({
+  __esModule: true,
+  default: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(4).readUInt32BE(0),
+}));
+
 export const PASSWORD = 'Varnel-demo-1';
 
 export function poolOf(emulator: Emulator): CognitoUserPool {
