@@ -1,0 +1,215 @@
+import ReconnectingWebSocket, { type Options } from 'reconnecting-websocket';
+import { WEBSOCKET_BETA_URL, WEBSOCKET_URL } from '../constants';
+import { manifest } from '../constants/manifest';
+import { getNotificationSettings, getUserId } from '../models/auth';
+import { selectService } from '../models/devices';
+import { getStore } from '../models/storeAccess';
+import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion } from '../platform/device/deviceInfo';
+import { buildCloudEvent, type CloudEvent, type CloudEventContext } from './cloudEvent';
+import { notify } from './eventNotifications';
+import type { IDevice } from './graphql/deviceRecords';
+import { graphQLGetErrors } from './graphql/errors';
+import { getToken } from './session';
+import { webSocketClass } from './webSocketClass';
+
+export type { CloudEvent, CloudEventTarget } from './cloudEvent';
+
+export const EVENT_SUBSCRIPTION = `{
+  event {
+    type
+    state
+    timestamp
+    target {
+      id
+      name
+      application
+      platform
+      owner {
+        id
+        email
+      }
+      device {
+        id
+        name
+      }
+    }
+    actor {
+      id
+      email
+    }
+    ... on DeviceConnectEvent {
+      platform
+      session
+      proxy
+      sourceGeo {
+        city
+        stateName
+        countryName
+      }
+    }
+    ... on DeviceShareEvent {
+      scripting
+    }
+  }
+}`;
+
+export function userAgent(): string {
+  return (
+    'varnel/' + getAppVersion() + '.' + getAppBuild() +
+    ' (' + getSystemName() + ' ' + getSystemVersion() + ', ' + getBrand() + ' ' + getModel() + ')'
+  );
+}
+
+/** What the socket reads and calls outside itself; tests hand in their own. */
+export interface CloudSocketDependencies {
+  url: () => string;
+  getToken: () => Promise<string>;
+  getUserId: () => string;
+  getNotificationSettings: () => Record<string, unknown>;
+  lookup: CloudEventContext['lookup'];
+  notify: (event: CloudEvent) => unknown;
+  WebSocket?: Options['WebSocket'];
+  options?: Options;
+}
+
+const appDependencies: CloudSocketDependencies = {
+  url: () => (manifest.version.includes('alpha') ? WEBSOCKET_BETA_URL : WEBSOCKET_URL),
+  // Read through at each call: the auth model imports this module, so its bindings are not ready at load.
+  getToken: () => getToken(),
+  getUserId: () => getUserId(),
+  getNotificationSettings: () => ({ ...getNotificationSettings() }),
+  lookup: id => selectService(id),
+  notify: event => notify(event),
+};
+
+type Listener = (event: never) => void;
+
+/** The one client of the cloud's event stream: subscribes on every open and applies each event to the store. */
+export class CloudEventSocket {
+  active = false;
+  socket?: ReconnectingWebSocket;
+
+  private readonly deps: CloudSocketDependencies;
+  private readonly listeners: [string, Listener][] = [
+    ['open', () => this.onOpen()],
+    ['message', ((message: { data?: unknown }) => this.onMessage(message)) as Listener],
+    ['close', () => console.log('CLOUD WS closed')],
+    ['error', ((error: { message?: string }) => console.warn('CLOUD WS error', error?.message ?? '')) as Listener],
+  ];
+
+  constructor(dependencies: Partial<CloudSocketDependencies> = {}) {
+    this.deps = { ...appDependencies, ...dependencies };
+  }
+
+  connect(): void {
+    if (this.active) return;
+    const socket = new ReconnectingWebSocket(this.deps.url(), [], {
+      WebSocket: this.deps.WebSocket ?? webSocketClass(),
+      ...this.deps.options,
+    });
+    for (const [name, listener] of this.listeners) socket.addEventListener(name as 'open', listener as () => void);
+    this.socket = socket;
+    this.active = true;
+  }
+
+  close(): void {
+    if (!this.active) return;
+    const socket = this.socket;
+    for (const [name, listener] of this.listeners) socket?.removeEventListener(name as 'open', listener as () => void);
+    socket?.close();
+    this.active = false;
+  }
+
+  onOpen(): void {
+    console.log('CLOUD WS open');
+    void this.authenticate();
+  }
+
+  async authenticate(): Promise<void> {
+    const authorization = await this.deps.getToken();
+    const socket = this.socket;
+    // A socket that closed meanwhile subscribes again when it reopens.
+    if (!this.active || !socket || socket.readyState !== ReconnectingWebSocket.OPEN) return;
+    socket.send(JSON.stringify({ action: 'subscribe', headers: { authorization, 'User-Agent': userAgent() }, query: EVENT_SUBSCRIPTION }));
+  }
+
+  onMessage(message: { data?: unknown }): void {
+    const event = this.parse(message);
+    if (!event) return;
+    this.update(event);
+    if (this.notificationsOn(event)) void Promise.resolve(this.deps.notify(event)).catch(error => console.warn('Event notification failed', error));
+  }
+
+  /** The event of one message, or nothing for a message with errors or one that cannot be read. */
+  parse(message: { data?: unknown }): CloudEvent | undefined {
+    const metadata = this.deps.getNotificationSettings();
+    try {
+      const body: unknown = JSON.parse(typeof message.data === 'string' ? message.data : String(message.data));
+      if (this.errors(body)) return undefined;
+      return buildCloudEvent(body, { authUserId: this.deps.getUserId(), metadata, lookup: this.deps.lookup });
+    } catch (error) {
+      console.warn('Event parsing error', message.data, error instanceof Error ? error.message : error);
+      return undefined;
+    }
+  }
+
+  errors(body: unknown): boolean {
+    return !!graphQLGetErrors({ data: body as never });
+  }
+
+  /** Applies an event to the store: device and service states, sessions and the status counts. */
+  update(event: CloudEvent): CloudEvent {
+    const dispatch = getStore().dispatch;
+    switch (event.type) {
+      case 'DEVICE_STATE': {
+        const state = event.state === 'active' ? 'active' : 'inactive';
+        // One event names a device and its services: each change builds on the copy the previous one made.
+        const changed = new Map<string, IDevice>();
+        for (const target of event.target) {
+          if (!target.device) continue;
+          const device = changed.get(target.device.id) ?? target.device;
+          const next =
+            device.id === target.id
+              ? { ...device, state }
+              : { ...device, services: device.services.map(service => (service.id === target.service?.id ? { ...service, state } : service)) };
+          changed.set(device.id, next);
+          void dispatch.accounts.setDevice({ id: next.id, device: next });
+        }
+        void dispatch.devices.loadStatus();
+        break;
+      }
+      case 'DEVICE_CONNECT': {
+        for (const target of event.target) {
+          if (event.state === 'connected') {
+            dispatch.sessions.setSession({
+              id: event.sessionId ?? '',
+              timestamp: event.timestamp,
+              platform: event.platform,
+              isP2P: event.isP2P,
+              user: event.actor ?? { id: '', email: '' },
+              geo: event.geo,
+              target: { id: target.id, deviceId: target.deviceId, platform: target.platform, name: target.name },
+            });
+          } else {
+            dispatch.sessions.removeSession(event.sessionId ?? '');
+          }
+          if (target.device) void dispatch.accounts.setDevice({ id: target.device.id, device: target.device });
+        }
+        void dispatch.devices.loadStatus();
+        break;
+      }
+      default:
+        break;
+    }
+    return event;
+  }
+
+  /** The first target's device setting when it has one, else the account's. */
+  notificationsOn(event: CloudEvent): boolean {
+    const own = event.target[0]?.device?.notificationSettings?.desktopNotifications;
+    if (typeof own === 'boolean') return own;
+    return event.metadata.desktopNotifications === true;
+  }
+}
+
+export const cloudSocket = new CloudEventSocket();

@@ -1,0 +1,20 @@
+import * as Notifications from 'expo-notifications';
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Lets notifications that arrive in the foreground show, and registers for remote ones. */
+export async function setUpNotifications(): Promise<void> {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
+  });
+  try {
+    const { granted } = await Notifications.requestPermissionsAsync();
+    if (!granted) return;
+    await Notifications.getDevicePushTokenAsync();
+  } catch (error) {
+    // A build without push credentials still shows the app's own notifications.
+    console.warn('Remote notifications not registered:', reason(error));
+  }
+}
