@@ -4,11 +4,11 @@ import { DEVICE_TYPE, WEBSOCKET_URL } from '../../constants';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { getAllDevices } from '../../models/accounts';
 import { store } from '../../models/store';
-import { signInLegacy, useEmulator } from '../../models/__tests__/emulatorSession';
+import { signInLegacy, useEmulator as emulatorForFile } from '../../models/__tests__/emulatorSession';
 import { CloudEventSocket, type CloudEvent } from '../cloudSocket';
 import { getToken } from '../session';
 
-const emulator = useEmulator();
+const emulator = emulatorForFile();
 
 let userId = '';
 const tokenCalls = jest.fn(getToken);
