@@ -39,6 +39,11 @@ function resolveSettings(env: NodeJS.ProcessEnv): Settings {
   return settings;
 }
 
+const buildSettings = resolveSettings(process.env);
+
+// The web build has no embedded app config: the bundler inlines this variable into the bundle instead.
+process.env.EXPO_PUBLIC_VARNEL_BUILD_SETTINGS = JSON.stringify(buildSettings);
+
 const config: ExpoConfig = {
   name: 'varnel',
   slug: 'varnel',
@@ -51,7 +56,7 @@ const config: ExpoConfig = {
   android: { package: 'com.varnel.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-web-browser'],
-  extra: { buildSettings: resolveSettings(process.env) },
+  extra: { buildSettings },
 };
 
 export default config;

@@ -23,7 +23,7 @@ if (existsSync('emulator/src/main.ts')) {
   console.warn('No cloud emulator in this checkout: the app starts without a cloud.');
 }
 
-run('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
+run('npx', ['expo', 'start', '--web', '--clear', '--port', String(webPort)], {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   BROWSER: 'none',

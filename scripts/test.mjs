@@ -28,8 +28,8 @@ function readJson(path) {
 step('type-check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile', 'dist/jest-results.json']);
-step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], expoEnv);
-const webBuilt = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'], expoEnv);
+const webBuilt = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], {
   ...expoEnv,
   ...emulatorBuildEnv({ emulatorPort, webUrl: `http://127.0.0.1:${webPort}` }),
 });

@@ -5,9 +5,19 @@ import defaults from './buildDefaults.json';
 export type BuildSettings = typeof defaults;
 export type BuildSettingName = keyof BuildSettings;
 
+function inlined(): unknown {
+  const text = process.env.EXPO_PUBLIC_VARNEL_BUILD_SETTINGS;
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function readEmbedded(): BuildSettings {
   const settings = { ...defaults };
-  const extra: unknown = Constants.expoConfig?.extra?.buildSettings;
+  const extra: unknown = Constants.expoConfig?.extra?.buildSettings ?? inlined();
   if (!extra || typeof extra !== 'object') return settings;
   for (const name of Object.keys(defaults) as BuildSettingName[]) {
     const value = (extra as Record<string, unknown>)[name];

@@ -16,6 +16,8 @@ export async function getHardwareId(): Promise<string> {
 }
 
 export async function getLanAddress(): Promise<string> {
+  // A browser cannot read its LAN address (the web fallback would ask an outside service).
+  if (Platform.OS === 'web') return '';
   try {
     return await Network.getIpAddressAsync();
   } catch {

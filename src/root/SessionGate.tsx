@@ -1,0 +1,97 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { LoadingGate } from '../components/LoadingGate';
+import { init as initIdentity } from '../helpers/phoneIdentity';
+import { isNetworkFailure } from '../helpers/networkFailure';
+import { t } from '../i18n';
+import { USER_KEY } from '../models/auth';
+import { store, type RootState } from '../models/store';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { cloudSocket } from '../services/cloudSocket';
+import { getW5, p2pInit, w5Init } from '../services/session';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function signOutAndClear(): Promise<void> {
+  await store.dispatch.auth.signedOut();
+  await store.dispatch.storage.clear();
+}
+
+/** Restores the last run's user; returns once the user is set or the phone is signed out. */
+async function restoreUser(): Promise<void> {
+  try {
+    const stored = (await store.dispatch.storage.get(USER_KEY)) as { username?: unknown } | undefined;
+    const username = stored && typeof stored === 'object' && typeof stored.username === 'string' ? stored.username : '';
+    if (!username) {
+      await signOutAndClear();
+      return;
+    }
+    const client = getW5();
+    if (!client) throw new Error('No service client');
+    const user = await client.user.userData(username);
+    store.dispatch.auth.setUser(user);
+    await store.dispatch.auth.p2pAuth(user);
+  } catch (error) {
+    console.warn('User restore failed', describe(error));
+    // Without network the stored user stays for the next start; a refusal signs out for good.
+    if (isNetworkFailure(error)) {
+      store.dispatch.ui.set({ message: t('error:err_connection') });
+      return;
+    }
+    await signOutAndClear();
+  }
+}
+
+/** Loads the account into the store after a user has been set. */
+async function loadAccount(localLoaded: Promise<unknown>): Promise<void> {
+  const { dispatch } = store;
+  await localLoaded;
+  await dispatch.preferences.loadCloud();
+  void dispatch.accounts.init();
+  await dispatch.applications.fetch();
+  await dispatch.devices.fetch();
+  void dispatch.devices.loadStatus();
+  await dispatch.connections.fetch();
+  await dispatch.sessions.fetch();
+  await dispatch.auth.fetch();
+  cloudSocket.connect();
+}
+
+export function SessionGate() {
+  const user = useSelector((state: RootState) => state.auth.user);
+  const [restoring, setRestoring] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const localLoaded = useRef<Promise<unknown>>(Promise.resolve());
+  const chain = useRef(0);
+
+  useEffect(() => {
+    const { dispatch } = store;
+    dispatch.auth.setInitialized(false);
+    void initIdentity();
+    void dispatch.auth.init();
+    p2pInit();
+    w5Init(store.getState().preferences.apiUrl);
+    localLoaded.current = dispatch.preferences.loadLocal().catch(error => console.warn('Local preferences failed', describe(error)));
+    setRestoring(true);
+    restoreUser().finally(() => setRestoring(false));
+  }, []);
+
+  useEffect(() => {
+    if (!user) return;
+    const id = ++chain.current;
+    setLoading(true);
+    loadAccount(localLoaded.current)
+      .catch(error => console.warn('Account loading failed', describe(error)))
+      .finally(() => {
+        if (chain.current === id) setLoading(false);
+      });
+  }, [user]);
+
+  return (
+    <LoadingGate show={restoring || loading} message={t('routes:signing_you_in')}>
+      <AppNavigator user={user} />
+    </LoadingGate>
+  );
+}
