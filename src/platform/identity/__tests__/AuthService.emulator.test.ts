@@ -9,6 +9,16 @@ import { AuthService } from '../AuthService';
 
 restoreNodeFetch();
 
+// The app's incoming links, played by the test.
+jest.mock('expo-linking', () => {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  return {
+    addEventListener: (_type: string, listener: (event: { url: string }) => void) => listeners.push(listener),
+    getInitialURL: async () => null,
+    __open: (url: string) => listeners.forEach(listener => listener({ url })),
+  };
+});
+
 const PASSWORD = 'Varnel-demo-1';
 const handle = emulatorForFile(applyBuildSettings);
 
@@ -151,6 +161,13 @@ describe('hosted sign-in', () => {
     expect(await auth.checkSignIn(back)).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
     const session = await auth.currentCognitoSession();
     expect(session!.getAccessToken().getJwtToken().split('.')).toHaveLength(3);
+  });
+
+  test('the redirect link the app is opened with completes the sign-in when the handler asks without it', async () => {
+    const auth = newService();
+    await auth.googleSignIn();
+    (jest.requireMock('expo-linking') as { __open: (url: string) => void }).__open(await passHostedPage(opened[0]!.address));
+    expect(await auth.checkSignIn()).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
   });
 
   test('a redirect whose state does not match is refused and its code is not exchanged', async () => {
