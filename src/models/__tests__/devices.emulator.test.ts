@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { IDevice } from '../../services/graphql/deviceRecords';
+import { getDevices } from '../accounts';
 import { store } from '../store';
 import type { LegacyUser } from '../../services/legacyUser';
-import { signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
+import { signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();
 let user: LegacyUser;
@@ -15,8 +16,7 @@ beforeAll(async () => {
 const TEAM = 'team@varnel.test';
 
 function stored(): IDevice[] {
-  const { devices, activeId } = store.getState().accounts;
-  return devices[activeId ?? ''] ?? [];
+  return getDevices(store.getState());
 }
 
 async function graphQLRequests(): Promise<{ query: string; variables: Record<string, unknown> }[]> {

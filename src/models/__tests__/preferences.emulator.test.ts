@@ -8,7 +8,7 @@ import { persist } from '../persist';
 import { store } from '../store';
 import type { LegacyUser } from '../../services/legacyUser';
 import { API_URL } from '../../constants';
-import { consoleLines, signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
+import { consoleLines, signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const emulator = emulatorForFile();
@@ -75,6 +75,7 @@ test('a launch password never reaches the cloud and comes back from the phone af
   const restarted = init<RootModel>({ models, plugins: [immerPlugin<RootModel>()], redux: { middlewares: [persist] } });
   expect(restarted.getState().preferences.serviceTokens).toEqual({});
   await restarted.dispatch.preferences.loadLocal();
+  restarted.dispatch.auth.setUser(user);
   restarted.dispatch.preferences.restore({ apiUrl: API_URL });
   await restarted.dispatch.preferences.loadCloud();
   expect(restarted.getState().preferences.serviceTokens).toEqual(tokens);
