@@ -61,6 +61,8 @@ export const RequestLogger = {
       const secrets = [
         ...request.secrets,
         API_KEY,
+        PROJECT_KEY,
+        PROJECT_SECRET,
         ...secretFieldValues(request.data, []),
         ...secretFieldValues(reply, []),
       ]
@@ -109,7 +111,7 @@ export interface RegistrationAPI {
   token?: string;
   request(method: Method, path: string, data?: unknown, secrets?: string[]): Promise<unknown>;
   get(path: string, secrets?: string[]): Promise<unknown>;
-  post(path: string, data?: unknown): Promise<unknown>;
+  post(path: string, data?: unknown, secrets?: string[]): Promise<unknown>;
 }
 
 /** The device-registration calls of the legacy REST API, one shared client. */
@@ -140,8 +142,8 @@ export const API: RegistrationAPI = {
     return API.request('get', path, undefined, secrets);
   },
 
-  post(path, data) {
-    return API.request('post', path, data);
+  post(path, data, secrets) {
+    return API.request('post', path, data, secrets);
   },
 };
 
@@ -187,13 +189,14 @@ export class Service {
   }
 
   async register(): Promise<this> {
+    const secrets = [this.projectKey, this.projectSecret];
     if (!this.uid) {
       const path = ADDRESS_PATH + encodeURIComponent(this.projectKey) + '/' + encodeURIComponent(this.projectSecret);
-      const reply = await API.get(path, [this.projectKey, this.projectSecret]);
+      const reply = await API.get(path, secrets);
       this.uid = field(reply, 'deviceaddress', 'device address');
     }
     const devicetype = deviceTypeText(this.type.id);
-    const created = await API.post('/device/create', { deviceaddress: this.uid, devicetype });
+    const created = await API.post('/device/create', { deviceaddress: this.uid, devicetype }, secrets);
     if (created === undefined) throw new Error('Registration failed: the create call failed');
     if (!this.hardwareID) this.hardwareID = this.uid;
     const registered = await API.post('/device/register', {
@@ -203,7 +206,7 @@ export class Service {
       hardwareid: this.hardwareID,
       skipsecret: 'true',
       skipemail: this.type.id === bulkServiceType.id ? 'false' : 'true',
-    });
+    }, secrets);
     this.secret = field(registered, 'secret', 'register').split(':').join('');
     return this;
   }

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { store } from '../store';
-import { consoleLines, signInLegacy, useEmulator } from './emulatorSession';
+import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 
-const emulator = useEmulator();
+const emulator = withEmulator();
 consoleLines();
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { installNodeFetch } from '../../../emulator/src/nodeFetch';
 import { DEMO_PASSWORD, DEMO_USERS } from '../../../emulator/src/world/seed';
-import { useEmulatorForApp, type EmulatorHandle } from '../../../emulator/src/testing';
+import { useEmulatorForApp as emulatorForApp, type EmulatorHandle } from '../../../emulator/src/testing';
 import type { EmulatorOptions } from '../../../emulator/src/server';
 import { API_URL, COGNITO_CLIENT_ID, GRAPHQL_API, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL, applyBuildSettings } from '../../constants';
 import { AuthService } from '../../platform/identity/AuthService';
@@ -14,8 +14,8 @@ export { DEMO_PASSWORD, DEMO_USERS };
 installNodeFetch();
 
 /** One emulator for the test file, with the app's endpoints pointed at it. */
-export function useEmulator(options: EmulatorOptions = {}): { current: EmulatorHandle } {
-  return useEmulatorForApp(settings => applyBuildSettings(settings), options);
+export function withEmulator(options: EmulatorOptions = {}): { current: EmulatorHandle } {
+  return emulatorForApp(settings => applyBuildSettings(settings), options);
 }
 
 /** The store's endpoints and the legacy client, as the sign-in gate sets them at start. */
@@ -71,3 +71,6 @@ export function consoleLines(): { lines: () => string[] } {
       ),
   };
 }
+
+/** The earlier name of `withEmulator`, still imported by other test files. */
+export const useEmulator = withEmulator;

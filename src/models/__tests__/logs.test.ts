@@ -2,7 +2,7 @@
 import { getDevices } from '../accounts';
 import { getStartDate, type IEvents } from '../logs';
 import { store } from '../store';
-import { consoleLines, signInLegacy, useEmulator } from './emulatorSession';
+import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 
 describe('getStartDate', () => {
   const at = (text: string) => new Date(text);
@@ -23,7 +23,7 @@ describe('getStartDate', () => {
 });
 
 describe('against the emulator', () => {
-  const emulator = useEmulator();
+  const emulator = withEmulator();
   consoleLines();
 
   const events = () => store.getState().logs.events;

@@ -3,9 +3,9 @@ import type { IDevice } from '../../services/graphql/deviceRecords';
 import type { ShareData } from '../../services/graphql/mutations';
 import { getDevices } from '../accounts';
 import { store } from '../store';
-import { consoleLines, DEMO_USERS, signInLegacy, useEmulator } from './emulatorSession';
+import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from './emulatorSession';
 
-const emulator = useEmulator();
+const emulator = withEmulator();
 const output = consoleLines();
 
 const stored = (id: string) => getDevices(store.getState()).find(device => device.id === id)!;
