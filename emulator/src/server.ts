@@ -147,7 +147,9 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      // Any header the page asks for is allowed: the emulator serves every origin.
+      const asked = req.headers['access-control-request-headers'];
+      res.writeHead(204, asked ? { ...CORS_HEADERS, 'Access-Control-Allow-Headers': `${CORS_HEADERS['Access-Control-Allow-Headers']}, ${asked}` } : CORS_HEADERS);
       res.end();
       return;
     }

@@ -4,7 +4,7 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'authorization, token, developerkey, apikey, content-type, x-amz-target, x-amz-user-agent, cache-control, accept, tasksqueue, taskqueue, jobqueue, user-agent',
+    'authorization, token, developerkey, apikey, content-type, x-amz-target, x-amz-user-agent, cache-control, accept, taskqueue, jobqueue',
   'Access-Control-Expose-Headers': 'x-amzn-errortype, x-amzn-requestid',
   'Access-Control-Max-Age': '600',
 };

@@ -117,7 +117,13 @@ export class UserPool {
     return verifier;
   }
 
+  private sweep(): void {
+    const now = Date.now();
+    for (const [id, step] of this.pending) if (step.expires < now) this.pending.delete(id);
+  }
+
   private newSession(step: PendingStep): string {
+    this.sweep();
     const id = randomBytes(48).toString('base64');
     this.pending.set(id, step);
     return id;
@@ -176,6 +182,7 @@ export class UserPool {
       // An unknown user gets a verifier nobody knows, so the answer looks the same.
       const verifier = user ? this.verifierFor(user) : makeVerifier(this.poolName, username, randomUUID());
       const challenge = serverChallenge(verifier.verifier);
+      this.sweep();
       const secretBlock = randomBytes(64).toString('base64');
       this.pending.set(secretBlock, { kind: 'srp', flow, userId: user?.id ?? null, username, aHex, challenge, verifier: verifier.verifier, expires: Date.now() + SESSION_MS });
       return {

@@ -21,7 +21,7 @@ export const SOCKET_PATHS = ['/v1', '/beta'];
 export class EventSocket {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   private readonly subscriptions = new Map<WebSocket, Subscription>();
-  private readonly onEvent = (event: CloudEvent) => void this.deliver(event);
+  private readonly onEvent = (event: CloudEvent) => void this.deliver(event).catch(() => undefined);
 
   constructor(
     private readonly world: World,
@@ -32,7 +32,7 @@ export class EventSocket {
     world.events.on('event', this.onEvent);
     this.server.on('connection', (socket: WebSocket, req: IncomingMessage) => {
       const path = (req.url ?? '').split('?')[0] ?? '';
-      socket.on('message', (data: RawData) => void this.receive(socket, path, data));
+      socket.on('message', (data: RawData) => void this.receive(socket, path, data).catch(() => socket.terminate()));
       socket.on('close', () => this.subscriptions.delete(socket));
       socket.on('error', () => socket.terminate());
     });
