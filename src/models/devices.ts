@@ -261,7 +261,7 @@ export const devices = createModel<RootModel>()({
         try {
           const client = getW5();
           if (!client) throw new Error('No legacy client');
-          await client.post('/developer/device/delete/registered/' + device.id);
+          await client.devices.deleteRegistered(device.id);
           track('deviceRemoved', { deviceID: device.id, deviceName: device.name });
           await dispatch.devices.fetch();
         } catch (error) {

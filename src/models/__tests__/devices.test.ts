@@ -6,7 +6,12 @@ import { store } from '../store';
 
 const mockLegacyPost = jest.fn();
 jest.mock('../../services/session', () => ({
-  getW5: () => ({ developerKey: 'dev-key', token: 'session-token', post: mockLegacyPost }),
+  getW5: () => {
+    // The real devices family over the mocked request layer, so the path is built as in the app.
+    const { createDevicesFamily } = jest.requireActual('../../services/legacyDevices');
+    const client = { developerKey: 'dev-key', token: 'session-token', post: mockLegacyPost };
+    return { ...client, devices: createDevicesFamily(client) };
+  },
 }));
 
 type Body = { data?: unknown; errors?: { message: string }[] };
@@ -272,9 +277,9 @@ describe('device actions', () => {
 
   test('destroy deletes through the legacy client, tracks and fetches', async () => {
     mockLegacyPost.mockResolvedValue({ status: 'true' });
-    await store.dispatch.devices.destroy({ id: 'd1', name: 'Old phone' } as IDevice);
-    expect(mockLegacyPost).toHaveBeenCalledWith('/developer/device/delete/registered/d1');
-    expect(telemetryRecorder.events.find(e => e.event === 'deviceRemoved')?.properties).toMatchObject({ deviceID: 'd1', deviceName: 'Old phone' });
+    await store.dispatch.devices.destroy({ id: '80:00:00:00:01/..', name: 'Old phone' } as IDevice);
+    expect(mockLegacyPost).toHaveBeenCalledWith('/developer/device/delete/registered/80%3A00%3A00%3A00%3A01%2F..', {});
+    expect(telemetryRecorder.events.find(e => e.event === 'deviceRemoved')?.properties).toMatchObject({ deviceID: '80:00:00:00:01/..', deviceName: 'Old phone' });
     expect(listQueries()).toHaveLength(1);
     expect(store.getState().devices.destroying).toBe(false);
   });
