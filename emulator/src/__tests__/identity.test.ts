@@ -161,3 +161,38 @@ describe('hosted sign-in', () => {
     expect((await authorize('Google', 'https://attacker.example/auth')).status).toBe(400);
   });
 });
+
+describe('bad input to the pool API', () => {
+  function op(target: string, body: string, clientId = true) {
+    const payload = clientId ? body.replace('"CLIENT"', JSON.stringify(emulator.clientId)) : body;
+    return fetch(`${emulator.url}/cognito/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}` },
+      body: payload,
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as { __type: string; message: string } }));
+  }
+
+  test.each([
+    ['a body that is not JSON', 'InitiateAuth', '{nope', 'SerializationException'],
+    ['an unknown operation', 'FlyToTheMoon', '{}', 'InvalidAction'],
+    ['another client id', 'InitiateAuth', '{"ClientId":"someoneelse","AuthFlow":"USER_SRP_AUTH","AuthParameters":{"USERNAME":"demo@varnel.test","SRP_A":"ab"}}', 'ResourceNotFoundException'],
+    ['an SRP_A that is not hex', 'InitiateAuth', '{"ClientId":"CLIENT","AuthFlow":"USER_SRP_AUTH","AuthParameters":{"USERNAME":"demo@varnel.test","SRP_A":"zz"}}', 'InvalidParameterException'],
+    ['an unknown flow', 'InitiateAuth', '{"ClientId":"CLIENT","AuthFlow":"MAGIC","AuthParameters":{"USERNAME":"demo@varnel.test"}}', 'InvalidParameterException'],
+    ['a verifier answer without its challenge', 'RespondToAuthChallenge', '{"ClientId":"CLIENT","ChallengeName":"PASSWORD_VERIFIER","ChallengeResponses":{"PASSWORD_CLAIM_SECRET_BLOCK":"x"}}', 'NotAuthorizedException'],
+    ['an MFA answer with a made-up session', 'RespondToAuthChallenge', '{"ClientId":"CLIENT","ChallengeName":"SMS_MFA","Session":"made-up","ChallengeResponses":{"SMS_MFA_CODE":"123456"}}', 'NotAuthorizedException'],
+    ['GetUser with a forged token', 'GetUser', '{"AccessToken":"a.b.c"}', 'NotAuthorizedException'],
+  ])('%s gets a 400 with its error type', async (_case, target, body, type) => {
+    const reply = await op(target, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.__type).toBe(type);
+  });
+
+  test('a password claim with a stale timestamp is refused', async () => {
+    const started = await op('InitiateAuth', '{"ClientId":"CLIENT","AuthFlow":"USER_SRP_AUTH","AuthParameters":{"USERNAME":"demo@varnel.test","SRP_A":"0abc"}}');
+    const block = (started.body as unknown as { ChallengeParameters: { SECRET_BLOCK: string } }).ChallengeParameters.SECRET_BLOCK;
+    const stale = new Date(Date.now() - 20 * 60_000);
+    const stamp = stale.toUTCString().replace(/^(\w+), (\d+) (\w+) (\d+) ([\d:]+) GMT$/, (_m, wd, d, mo, y, t) => `${wd} ${mo} ${Number(d)} ${t} UTC ${y}`);
+    const reply = await op('RespondToAuthChallenge', JSON.stringify({ ClientId: emulator.clientId, ChallengeName: 'PASSWORD_VERIFIER', ChallengeResponses: { USERNAME: 'demo@varnel.test', PASSWORD_CLAIM_SECRET_BLOCK: block, TIMESTAMP: stamp, PASSWORD_CLAIM_SIGNATURE: 'AAAA' } }));
+    expect(reply.body).toMatchObject({ __type: 'NotAuthorizedException', message: 'Invalid timestamp in the password claim.' });
+  });
+});
