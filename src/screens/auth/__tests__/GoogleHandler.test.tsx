@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { telemetryRecorder } from '../../../platform/telemetry/recorder';
+import { GoogleHandler } from '../GoogleHandler';
+import { fakeIdentity, renderAuthScreen } from './authScreenKit';
+
+beforeEach(() => telemetryRecorder.clear());
+
+describe('GoogleHandler', () => {
+  test('shows the sign-in loader and completes the sign-in with the session user', async () => {
+    const { identity, handleSignInSuccess, unmount } = renderAuthScreen(GoogleHandler);
+    expect(screen.getByText('Signing you in...')).toBeOnTheScreen();
+    await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalledWith({ username: 'ada@example.com' }));
+    expect(identity.checkSignIn).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  test('without an identity session it opens Login', async () => {
+    const identity = fakeIdentity();
+    identity.checkSignIn.mockResolvedValue({ error: { name: 'NoCurrentUser', message: 'No current user' } });
+    const { navigation, handleSignInSuccess } = renderAuthScreen(GoogleHandler, undefined, { identity });
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Login'));
+    expect(handleSignInSuccess).not.toHaveBeenCalled();
+  });
+
+  test('a failing check also returns to Login instead of waiting', async () => {
+    const identity = fakeIdentity();
+    identity.checkSignIn.mockRejectedValue(new Error('storage unreadable'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { navigation } = renderAuthScreen(GoogleHandler, undefined, { identity });
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Login'));
+    warn.mockRestore();
+  });
+
+  test('a completion that fails is left for the sign-in screen to show, and reported', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const handleSignInSuccess = jest.fn(() => new Promise<unknown>((_resolve, reject) => (fail = reject)));
+    const { navigation, store } = renderAuthScreen(GoogleHandler, undefined, { handleSignInSuccess });
+    await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalled());
+    expect(navigation.popTo).not.toHaveBeenCalled();
+
+    await act(async () => fail(new Error('Request failed with status code 503')));
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
+    expect((store.getState() as { auth: { signInError?: unknown } }).auth.signInError).toBe('Request failed with status code 503');
+    expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual([
+      'Google signin request failure (google-handler)',
+    ]);
+  });
+});

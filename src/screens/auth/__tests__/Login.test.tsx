@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { telemetryRecorder } from '../../../platform/telemetry/recorder';
+import { Login } from '../Login';
+import { fakeIdentity, renderAuthScreen } from './authScreenKit';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fillAndSubmit(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+const reportMessages = () => telemetryRecorder.reports.map(report => report.params.message);
+
+beforeEach(() => telemetryRecorder.clear());
+
+describe('Login', () => {
+  test('sends the e-mail trimmed and the password exactly as typed', async () => {
+    const { identity, handleSignInSuccess } = renderAuthScreen(Login);
+    fillAndSubmit('  ada@example.com \t', '  pass word ');
+
+    await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalled());
+    expect(identity.signIn).toHaveBeenCalledWith('ada@example.com', '  pass word ');
+    expect(screen.getByTestId('login-email').props.value).toBe('ada@example.com');
+  });
+
+  test('is busy while the sign-in runs, then free again', async () => {
+    const identity = fakeIdentity();
+    const pending = deferred<{ error: { name: string; message: string } }>();
+    identity.signIn.mockReturnValue(pending.promise);
+    renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+    expect(screen.getByTestId('login-google')).toBeDisabled();
+    expect(screen.getByTestId('login-apple')).toBeDisabled();
+    expect(screen.getByTestId('login-email').props.editable).toBe(false);
+    expect(screen.getByTestId('login-password').props.editable).toBe(false);
+
+    await act(async () => pending.resolve({ error: { name: 'X', message: 'nope' } }));
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(screen.getByTestId('login-email').props.editable).toBe(true);
+  });
+
+  test.each([
+    ['[0102] The username or password are invalid', false],
+    ['Not able to get user record - missing user', false],
+    ['User pool is on fire', true],
+  ])('a refusal "%s" is shown under "Login failed"; reported: %s', async (message, reported) => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({ error: { name: 'NotAuthorizedException', message } });
+    renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    expect(await screen.findByText('Login failed')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(reportMessages()).toEqual(reported ? ['Login request failure (login)'] : []);
+    expect(screen.getByTestId('login-email').props.value).toBe('ada@example.com');
+  });
+
+  test('an error without a message asks to check the credentials', async () => {
+    const identity = fakeIdentity();
+    identity.signIn.mockRejectedValue({});
+    renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    expect(await screen.findByText('Please check your username and password.')).toBeOnTheScreen();
+  });
+
+  test('a demanded password change opens VerifyAccount without an error', async () => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({ error: { name: 'PasswordResetRequiredException', message: 'Password reset required' } });
+    const { navigation } = renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit(' ada@example.com ', 'secret');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('VerifyAccount', { username: 'ada@example.com' }));
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(reportMessages()).toEqual([]);
+  });
+
+  test('an SMS challenge opens SmsUser and does not sign in', async () => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({ cognitoUser: { username: 'ada@example.com', challengeName: 'SMS_MFA' } });
+    const { navigation, handleSignInSuccess } = renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SmsUser', { challenge: 'SMS_MFA' }));
+    expect(handleSignInSuccess).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
+
+  test('a completion that fails after the password check is shown and frees the screen', async () => {
+    const completion = deferred<unknown>();
+    const handleSignInSuccess = jest.fn(() => completion.promise);
+    renderAuthScreen(Login, undefined, { handleSignInSuccess });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalledWith({ username: 'ada@example.com' }));
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+
+    await act(async () => completion.reject(new Error('Request failed with status code 500')));
+    expect(screen.getByText('Request failed with status code 500')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(reportMessages()).toEqual(['Login request failure (login)']);
+  });
+
+  test('a result with neither user nor error is a failure', async () => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({});
+    const { handleSignInSuccess } = renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    expect(await screen.findByText('An error was found loading the data')).toBeOnTheScreen();
+    expect(handleSignInSuccess).not.toHaveBeenCalled();
+  });
+
+  test('an expired session shows as the banner with the network hint until a screen error replaces it', async () => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({ error: { name: 'NotAuthorizedException', message: '[0102] The username or password are invalid' } });
+    renderAuthScreen(Login, undefined, { identity, signInError: 'Session Expired' });
+
+    expect(screen.getByText('Session Expired')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please check your network connection and/or close the application and try again.'),
+    ).toBeOnTheScreen();
+
+    fillAndSubmit('ada@example.com', 'secret');
+    expect(await screen.findByText('Login failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Session Expired')).toBeNull();
+  });
+
+  test.each([
+    ['login-google', 'googleSignIn', 'Google signin request failure (login)'],
+    ['login-apple', 'appleSignIn', 'Apple signin request failure (login)'],
+  ] as const)('%s: busy while starting, a rejection is shown and reported', async (button, operation, report) => {
+    const identity = fakeIdentity();
+    const started = deferred<undefined>();
+    identity[operation].mockReturnValue(started.promise);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderAuthScreen(Login, undefined, { identity });
+
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+    await act(async () => started.reject(new Error('The browser could not be opened')));
+
+    expect(screen.getByText('The browser could not be opened')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(reportMessages()).toEqual([report]);
+    expect(warn).toHaveBeenCalledWith('The browser could not be opened');
+    warn.mockRestore();
+  });
+
+  test('a started hosted sign-in changes nothing more on the screen', async () => {
+    const { identity, handleSignInSuccess } = renderAuthScreen(Login);
+    fireEvent.press(screen.getByTestId('login-google'));
+
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
+    expect(identity.googleSignIn).toHaveBeenCalledTimes(1);
+    expect(handleSignInSuccess).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  test.each([
+    ['login-forgot', 'ForgotPassword'],
+    ['login-signup', 'Signup'],
+  ])('%s opens %s', (link, route) => {
+    const { navigation } = renderAuthScreen(Login);
+    fireEvent.press(screen.getByTestId(link));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  test('the password field is masked and its go key submits', async () => {
+    const { identity } = renderAuthScreen(Login);
+    const field = screen.getByTestId('login-password');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.changeText(field, 'secret');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(identity.signIn).toHaveBeenCalledWith('', 'secret'));
+  });
+});

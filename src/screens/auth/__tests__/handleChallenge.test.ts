@@ -1,0 +1,54 @@
+import type { AuthRecord } from '../../../platform/identity/AuthService';
+import { handleChallenge } from '../handleChallenge';
+
+const user = (challengeName?: string) => ({ username: 'ada@example.com', ...(challengeName ? { challengeName } : {}) });
+
+describe('handleChallenge', () => {
+  test.each<[string, AuthRecord, { route?: unknown[]; signIn: boolean; failure?: string }]>([
+    ['SMS_MFA opens the code screen', { cognitoUser: user('SMS_MFA') }, { route: ['SmsUser', { challenge: 'SMS_MFA' }], signIn: false }],
+    [
+      'SOFTWARE_TOKEN_MFA opens the code screen',
+      { cognitoUser: user('SOFTWARE_TOKEN_MFA') },
+      { route: ['SmsUser', { challenge: 'SOFTWARE_TOKEN_MFA' }], signIn: false },
+    ],
+    [
+      'CUSTOM_CHALLENGE is not completed and fails visibly',
+      { cognitoUser: user('CUSTOM_CHALLENGE') },
+      { signIn: false, failure: 'An error was found loading the data' },
+    ],
+    ['no challenge completes the sign-in', { cognitoUser: user() }, { signIn: true }],
+    ['another challenge completes the sign-in', { cognitoUser: user('NEW_PASSWORD_REQUIRED') }, { signIn: true }],
+    [
+      'an error in the result is handed back',
+      { error: { name: 'NotAuthorizedException', message: 'Incorrect username or password.' } },
+      { signIn: false, failure: 'Incorrect username or password.' },
+    ],
+    ['neither user nor error is a failure', {}, { signIn: false, failure: 'An error was found loading the data' }],
+  ])('%s', async (_case, result, expected) => {
+    const navigation = { navigate: jest.fn() };
+    const auth = { handleSignInSuccess: jest.fn(async () => undefined) };
+
+    const failure = await handleChallenge(result, navigation, auth);
+
+    expect(failure?.message).toBe(expected.failure);
+    if (expected.route) expect(navigation.navigate).toHaveBeenCalledWith(...expected.route);
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+    if (expected.signIn) expect(auth.handleSignInSuccess).toHaveBeenCalledWith(result.cognitoUser);
+    else expect(auth.handleSignInSuccess).not.toHaveBeenCalled();
+  });
+
+  test('waits for the completion and hands back its failure', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const auth = { handleSignInSuccess: jest.fn(() => new Promise((_resolve, reject) => (fail = reject))) };
+    let settled = false;
+    const routed = handleChallenge({ cognitoUser: user() }, { navigate: jest.fn() }, auth).then(failure => {
+      settled = true;
+      return failure;
+    });
+
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    fail(new Error('Not able to get user record - missing user'));
+    await expect(routed).resolves.toMatchObject({ message: 'Not able to get user record - missing user' });
+  });
+});
