@@ -34,13 +34,13 @@ describe('GoogleHandler', () => {
   test('a completion that fails is left for the sign-in screen to show, and reported', async () => {
     let fail: (error: Error) => void = () => undefined;
     const handleSignInSuccess = jest.fn(() => new Promise<unknown>((_resolve, reject) => (fail = reject)));
-    const { navigation, store } = renderAuthScreen(GoogleHandler, undefined, { handleSignInSuccess });
+    const { navigation, signInError } = renderAuthScreen(GoogleHandler, undefined, { handleSignInSuccess });
     await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalled());
     expect(navigation.popTo).not.toHaveBeenCalled();
 
     await act(async () => fail(new Error('Request failed with status code 503')));
     expect(navigation.popTo).toHaveBeenCalledWith('Login');
-    expect((store.getState() as { auth: { signInError?: unknown } }).auth.signInError).toBe('Request failed with status code 503');
+    expect(signInError()).toBe('Request failed with status code 503');
     expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual([
       'Google signin request failure (google-handler)',
     ]);

@@ -39,20 +39,20 @@ export function fakeNavigation() {
 interface ScreenSetup {
   identity?: Identity;
   signInError?: unknown;
-  handleSignInSuccess?: jest.Mock<Promise<unknown>, [IdentityUser]>;
+  handleSignInSuccess?: jest.Mock<Promise<unknown>>;
 }
 
 /** Renders a signed-out screen over a store holding only the auth state it reads. */
 export function renderAuthScreen(
   Screen: React.ComponentType<any>,
   params?: Record<string, unknown>,
-  { identity = fakeIdentity(), signInError, handleSignInSuccess = jest.fn<Promise<unknown>, [IdentityUser]>(async () => undefined) }: ScreenSetup = {},
+  { identity = fakeIdentity(), signInError: initialError, handleSignInSuccess = jest.fn<Promise<unknown>, [IdentityUser]>(async () => undefined) as jest.Mock<Promise<unknown>> }: ScreenSetup = {},
 ) {
   const navigation = fakeNavigation();
   const store = init({
     models: {
       auth: {
-        state: { authService: identity, signInError } as { authService: unknown; signInError?: unknown },
+        state: { authService: identity, signInError: initialError } as { authService: unknown; signInError?: unknown },
         reducers: {
           setError: (state: { authService: unknown; signInError?: unknown }, error: unknown) => ({ ...state, signInError: error }),
         },
@@ -72,5 +72,6 @@ export function renderAuthScreen(
     </Provider>
   );
   const rendered = render(element());
-  return { ...rendered, rerenderScreen: () => rendered.rerender(element()), identity, navigation, handleSignInSuccess, store };
+  const signInError = () => (store.getState() as unknown as { auth: { signInError?: unknown } }).auth.signInError;
+  return { ...rendered, rerenderScreen: () => rendered.rerender(element()), identity, navigation, handleSignInSuccess, signInError };
 }
