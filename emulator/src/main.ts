@@ -1,8 +1,12 @@
 import { DEFAULT_PORT, startEmulator } from './server';
 
+function argument(name: string): string | undefined {
+  const flag = process.argv.indexOf(name);
+  return flag >= 0 ? process.argv[flag + 1] : undefined;
+}
+
 function readPort(): number {
-  const flag = process.argv.indexOf('--port');
-  const text = flag >= 0 ? process.argv[flag + 1] : process.env.EMULATOR_PORT;
+  const text = argument('--port') ?? process.env.EMULATOR_PORT;
   if (text === undefined || text === '') return DEFAULT_PORT;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -13,13 +17,20 @@ function readPort(): number {
 }
 
 async function main(): Promise<void> {
-  const emulator = await startEmulator({ port: readPort() });
+  // A browser resolves *.localhost to loopback, and the app takes "proxy…" hosts for plain http.
+  const proxyHostname = argument('--proxy-host') ?? process.env.EMULATOR_PROXY_HOST ?? 'proxy.localhost';
+  if (!/^[a-z0-9.-]+$/i.test(proxyHostname)) {
+    console.error(`Invalid proxy host: ${proxyHostname}`);
+    process.exit(2);
+  }
+  const emulator = await startEmulator({ port: readPort(), proxyHostname });
   console.log(`varnel emulator listening on ${emulator.url}`);
   console.log(`  REST     ${emulator.url}/apv/v27`);
   console.log(`  GraphQL  ${emulator.url}/graphql/v1`);
   console.log(`  Socket   ${emulator.url.replace('http', 'ws')}/v1`);
   console.log(`  Identity ${emulator.url}/cognito/  (pool ${emulator.poolId}, client ${emulator.clientId})`);
   console.log(`  Control  ${emulator.url}/control/`);
+  console.log(`  Proxy addresses name the host ${proxyHostname}`);
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;

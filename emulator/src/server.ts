@@ -39,6 +39,12 @@ export interface EmulatorOptions {
   proxyLifetimeSeconds?: number;
   /** Extra redirect addresses for the hosted sign-in. */
   redirectUris?: string[];
+  /**
+   * Host name in proxy addresses (default "127.0.0.1"). "proxy.localhost" reaches the same
+   * forwarder from a browser and makes the app treat the address as a proxy host (plain http);
+   * Node cannot resolve it.
+   */
+  proxyHostname?: string;
 }
 
 export interface Emulator {
@@ -67,7 +73,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   const log = new RequestLog();
   const schema = createSchema();
   const demo = new DemoServices();
-  const proxies = new ProxyManager(world, demo, options.proxyLifetimeSeconds ?? 28_800);
+  const proxies = new ProxyManager(world, demo, options.proxyLifetimeSeconds ?? 28_800, options.proxyHostname ?? '127.0.0.1');
   let appVersions: unknown = defaultAppVersions();
 
   const held = new Set<Duplex>();

@@ -76,6 +76,19 @@ describe('proxy connections', () => {
     expect(await probe.json()).toEqual({ message: 'Security Violation' });
   });
 
+  test('proxy addresses can name another host for the same loopback forwarder', async () => {
+    const named = await startEmulator({ port: 0, proxyHostname: 'proxy.localhost' });
+    try {
+      const own = await legacySession(named);
+      const reply = await post(`${named.url}/apv/v27/device/connect`, { deviceaddress: named.world.data.devices[0]!.services[0]!.id, wait: 'true', hostip: '0.0.0.0' }, { token: own.token });
+      const url = new URL(reply.body.connection.proxy);
+      expect(url.hostname).toBe('proxy.localhost');
+      expect(await (await fetch(`http://127.0.0.1:${url.port}/`)).text()).toContain('Demo Web Server');
+    } finally {
+      await named.stop();
+    }
+  });
+
   test("a connection of one user cannot be stopped by another", async () => {
     const reply = await proxyConnect(serviceOf('Demo Web Server', 0).id);
     const team = await legacySession(emulator, "team@varnel.test");

@@ -56,6 +56,8 @@ export class DemoServices {
 
   private startWeb(device: Device, service: Service): Promise<Listening> {
     const server = createHttpServer((req, res) => {
+      // The web build probes proxy addresses from its own origin.
+      res.setHeader('Access-Control-Allow-Origin', '*');
       if (req.url === '/health') {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ service: service.id, ok: true }));

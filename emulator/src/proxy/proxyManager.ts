@@ -19,8 +19,8 @@ export interface ProxyConnection {
   timer: NodeJS.Timeout;
 }
 
-export function endpointUrl(service: Service, port: number): string {
-  return `${isWebKind(service.application) ? 'http' : 'tcp'}://127.0.0.1:${port}`;
+export function endpointUrl(service: Service, port: number, hostname = '127.0.0.1'): string {
+  return `${isWebKind(service.application) ? 'http' : 'tcp'}://${hostname}:${port}`;
 }
 
 /** Proxy connections: each one a real forwarder to the service's demo backend. */
@@ -31,6 +31,8 @@ export class ProxyManager {
     private readonly world: World,
     private readonly demo: DemoServices,
     private readonly lifetimeSeconds: number,
+    /** Host name put in proxy addresses; the forwarders always listen on 127.0.0.1. */
+    private readonly hostname: string,
   ) {}
 
   list(): ProxyConnection[] {
@@ -49,7 +51,7 @@ export class ProxyManager {
       serviceId: service.id,
       deviceId: device.id,
       sessionId: session.id,
-      url: endpointUrl(service, listener.port),
+      url: endpointUrl(service, listener.port, this.hostname),
       expiresIn: this.lifetimeSeconds,
       requestedAt: new Date(),
       latch,
