@@ -1,0 +1,339 @@
+/** @jest-environment node */
+import type { LoggedRequest } from '../../../emulator/src/control/requestLog';
+import { defaultApplications } from '../../helpers/applications';
+import type { AuthService } from '../../platform/identity/AuthService';
+import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { keyValueStore } from '../../platform/storage/keyValueStore';
+import { telemetryRecorder } from '../../platform/telemetry/recorder';
+import { cloudSocket } from '../../services/cloudSocket';
+import { proxyConnect } from '../../services/connectionEngine';
+import type { IService } from '../../services/graphql/deviceRecords';
+import type { LegacyUser } from '../../services/legacyUser';
+import { API as registrationAPI } from '../../services/registrationClient';
+import { setP2P } from '../../services/session';
+import { getDevices } from '../accounts';
+import { getUserId, LOGIN_QUERY, USER_KEY } from '../auth';
+import { store } from '../store';
+import { consoleLines, DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from './emulatorSession';
+
+const emulator = withEmulator();
+const output = consoleLines();
+
+let engine: ScriptedEngine;
+
+/** Waits until a condition holds, for effects that run on without being awaited. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let turn = 0; turn < 400; turn += 1) {
+    if (await condition()) return;
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  throw new Error('condition never held');
+}
+
+function label(request: LoggedRequest): string {
+  const path = request.path.replace(/\/+$/, '');
+  if (path === '/apv/v27/user/info') return 'user';
+  if (path === '/apv/v27/user/preferences') return 'preferences';
+  if (path === '/apv/v27/device/connect/stop') return 'stop';
+  if (path === '/apv/v27/user/preference') {
+    const { key, data } = request.body as { key?: string; data?: string };
+    return `save ${key} ${data === '{}' ? 'empty' : 'filled'}`;
+  }
+  if (path.startsWith('/cognito')) return 'identity';
+  if (path === '/graphql/v1') {
+    const query = String((request.body as { query?: string }).query);
+    if (query === LOGIN_QUERY) return 'login';
+    if (query.includes('account(id: $account)')) return 'devices';
+    return 'graphql';
+  }
+  return request.method + ' ' + request.path;
+}
+
+async function sent(): Promise<string[]> {
+  return (await emulator.current.control.requests()).map(label);
+}
+
+const count = async (name: string) => (await sent()).filter(entry => entry === name).length;
+
+async function signIn(): Promise<AuthService> {
+  pointAppAtEmulator();
+  const authService = makeAuthService();
+  store.dispatch.auth.setAuthService(authService);
+  const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
+  await store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
+  return authService;
+}
+
+beforeEach(async () => {
+  await emulator.current.control.reset();
+  await keyValueStore.clear();
+  engine = new ScriptedEngine();
+  setP2P(engine);
+  telemetryRecorder.clear();
+  store.dispatch.auth.signOutFinished();
+  store.dispatch.auth.setAuthService(undefined);
+  store.dispatch.auth.setInitialized(false);
+  store.dispatch.auth.setNotificationSettings({});
+  store.dispatch.accounts.set({ activeId: undefined, devices: {} });
+  store.dispatch.ui.set({ message: '', errorMessage: undefined });
+  for (const id of Object.keys(store.getState().connections)) store.dispatch.connections.delete({ id });
+});
+
+describe('reducers and lookups', () => {
+  test("setUser stores the record with the e-mail as its user name, visible at once to getUserId", () => {
+    store.dispatch.auth.setError('Session Expired');
+    store.dispatch.auth.setUser({ id: 'u1', email: 'mail@varnel.test', username: 'other-name', language: 'en', createdAt: null } as LegacyUser);
+    expect(store.getState().auth.user).toMatchObject({ id: 'u1', username: 'mail@varnel.test' });
+    expect(store.getState().auth.signInError).toBeUndefined();
+    expect(getUserId()).toBe('u1');
+    store.dispatch.auth.signOutFinished();
+    expect(getUserId()).toBe('');
+  });
+
+  test('init makes the identity client only while no user is signed in', async () => {
+    await store.dispatch.auth.init();
+    const made = store.getState().auth.authService;
+    expect(made).toBeDefined();
+    store.dispatch.auth.setUser({ id: 'u1', email: 'a@b.c', username: 'a', language: 'en', createdAt: null });
+    await store.dispatch.auth.init();
+    expect(store.getState().auth.authService).toBe(made);
+  });
+});
+
+describe('handleSignInSuccess', () => {
+  test('a full sign-in loads the user, the cloud preferences, the devices and the login record, in that order', async () => {
+    await emulator.current.control.clearRequests();
+    await signIn();
+    const { auth } = store.getState();
+    expect(auth.user).toMatchObject({ email: DEMO_USERS.demo, username: DEMO_USERS.demo });
+    expect(auth.initialized).toBe(true);
+    expect(auth.notificationSettings).toMatchObject({ emailNotifications: true, desktopNotifications: true, urlNotifications: false });
+    expect(getDevices(store.getState()).length).toBeGreaterThan(0);
+
+    const order = (await sent()).filter(entry => ['user', 'preferences', 'devices', 'login'].includes(entry));
+    expect(order).toEqual(['user', 'preferences', 'devices', 'login']);
+
+    expect(JSON.parse(await keyValueStore.get(USER_KEY))).toEqual({ username: DEMO_USERS.demo });
+    expect(engine.signIns).toEqual([{ username: DEMO_USERS.demo, authHash: auth.user!.authHash }]);
+    const lines = output.lines();
+    expect(lines).toContain('P2P SIGN-IN ' + DEMO_USERS.demo);
+    for (const line of lines) {
+      expect(line).not.toContain(auth.user!.authHash!);
+      expect(line).not.toContain(auth.user!.token!);
+    }
+  });
+
+  test('an identity user without a user name changes nothing and stores nothing', async () => {
+    pointAppAtEmulator();
+    await emulator.current.control.clearRequests();
+    await store.dispatch.auth.handleSignInSuccess({ username: '' });
+    await store.dispatch.auth.handleSignInSuccess(undefined);
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(await keyValueStore.get(USER_KEY)).toBe('');
+    expect(await sent()).toEqual([]);
+  });
+
+  test('a refused user record fails the sign-in for its caller and loads nothing', async () => {
+    pointAppAtEmulator();
+    await emulator.current.control.addFault({ route: '/apv/v27/user/info', status: 500, times: 1 });
+    const authService = makeAuthService();
+    store.dispatch.auth.setAuthService(authService);
+    const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
+    await emulator.current.control.clearRequests();
+    await expect(store.dispatch.auth.handleSignInSuccess(record.cognitoUser)).rejects.toThrow();
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(await sent()).toEqual(['user']);
+  });
+});
+
+describe('checkSession', () => {
+  test('without an identity client nothing happens', async () => {
+    await emulator.current.control.clearRequests();
+    await store.dispatch.auth.checkSession();
+    expect(await sent()).toEqual([]);
+  });
+
+  test('a refusal re-runs the sign-in chain once, also when several requests are refused at once', async () => {
+    await signIn();
+    store.dispatch.auth.setInitialized(false);
+    await emulator.current.control.clearRequests();
+    await emulator.current.control.addFault({ route: '/graphql/v1', status: 401, times: 3 });
+    await Promise.all([store.dispatch.devices.loadStatus(), store.dispatch.devices.loadStatus(), store.dispatch.devices.loadStatus()]);
+    await until(() => store.getState().auth.initialized);
+    expect(await count('user')).toBe(1);
+    expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
+    expect(store.getState().ui.message).toBe('');
+
+    // The session holds, so a later refusal is checked again.
+    store.dispatch.auth.setInitialized(false);
+    await emulator.current.control.addFault({ route: '/graphql/v1', status: 403, times: 1 });
+    await store.dispatch.devices.loadStatus();
+    await until(() => store.getState().auth.initialized);
+    expect(await count('user')).toBe(2);
+  });
+
+  test('a lasting refusal runs one re-check and no chain after it, until the next sign-in', async () => {
+    await signIn();
+    store.dispatch.auth.setInitialized(false);
+    await emulator.current.control.clearRequests();
+    const fault = await emulator.current.control.addFault({ route: '/graphql/v1', status: 401 });
+    await store.dispatch.devices.loadStatus();
+    await until(() => store.getState().auth.initialized);
+    await store.dispatch.devices.loadStatus();
+    await store.dispatch.devices.loadStatus();
+    // Each later refusal is turned down at once instead of starting another chain.
+    expect(output.lines().filter(line => line.startsWith('SESSION ERROR the service still refuses'))).toHaveLength(2);
+    expect(await count('user')).toBe(1);
+
+    await emulator.current.control.removeFault(fault.id);
+    await signIn();
+    store.dispatch.auth.setInitialized(false);
+    await emulator.current.control.addFault({ route: '/graphql/v1', status: 401, times: 1 });
+    await store.dispatch.devices.loadStatus();
+    await until(() => store.getState().auth.initialized);
+    expect(await count('user')).toBe(3);
+  });
+
+  test('an ended identity session writes the error and shows its message', async () => {
+    const authService = await signIn();
+    await authService.signOut();
+    const answer = await authService.checkSignIn();
+    expect(answer.error?.message).toBeTruthy();
+    await emulator.current.control.clearRequests();
+    await store.dispatch.auth.checkSession();
+    expect(store.getState().ui.errorMessage).toBe(answer.error!.message);
+    expect(output.lines().some(line => line.startsWith('SESSION ERROR'))).toBe(true);
+    expect(await count('user')).toBe(0);
+  });
+});
+
+describe('fetch and updateUserMetadata', () => {
+  test('a reply without login leaves the settings and initialized unchanged and goes to the failure funnel', async () => {
+    await signIn();
+    store.dispatch.auth.setInitialized(false);
+    const before = store.getState().auth.notificationSettings;
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'login', status: 200, body: { data: { login: null } }, times: 1 });
+    await store.dispatch.auth.fetch();
+    expect(store.getState().auth.notificationSettings).toBe(before);
+    expect(store.getState().auth.initialized).toBe(false);
+    expect(store.getState().ui.message).toBe('User reply without login');
+  });
+
+  test('the account settings change locally even when the reply carries errors', async () => {
+    await signIn();
+    await emulator.current.control.addFault({ route: '/graphql/v1', operation: 'UpdateUserMetadata', graphqlErrors: [{ message: 'Webhook refused' }], times: 1 });
+    await emulator.current.control.clearRequests();
+    await store.dispatch.auth.updateUserMetadata({ emailNotifications: false, desktopNotifications: true, urlNotifications: true, notificationUrl: 'https://hook.varnel.test/in' });
+    expect(store.getState().auth.notificationSettings).toMatchObject({ emailNotifications: false, urlNotifications: true, notificationUrl: 'https://hook.varnel.test/in' });
+    expect(store.getState().auth.loading).toBe(false);
+    expect(store.getState().ui.errorMessage).toBe('GraphQL: Webhook refused');
+    const [request] = await emulator.current.control.requests({ path: '/graphql/v1' });
+    expect((request!.body as { variables: unknown }).variables).toEqual({
+      emailNotifications: false,
+      desktopNotifications: true,
+      urlNotifications: true,
+      notificationUrl: 'https://hook.varnel.test/in',
+    });
+  });
+});
+
+describe('p2pAuth', () => {
+  const user = { username: 'demo@varnel.test', authHash: 'hash-never-logged', language: 'en', createdAt: null } as LegacyUser;
+
+  test.each([
+    ['an accepted sign-in', undefined, false],
+    ['a refused sign-in', 'refused', true],
+  ])('%s answers true and never writes the auth hash', async (_label, answer, failure) => {
+    engine.signInAnswer = answer;
+    await expect(store.dispatch.auth.p2pAuth(user)).resolves.toBe(true);
+    expect(engine.signIns).toEqual([{ username: user.username, authHash: user.authHash }]);
+    expect(output.lines().includes('P2P Auth failure')).toBe(failure);
+    expect(output.lines().join('\n')).not.toContain('hash-never-logged');
+  });
+
+  test('an engine that throws does not fail the sign-in', async () => {
+    engine.signInWithAutHash = () => Promise.reject(new Error('engine down'));
+    await expect(store.dispatch.auth.p2pAuth(user)).resolves.toBe(true);
+  });
+});
+
+describe('signedOut', () => {
+  async function connectTwo(): Promise<IService[]> {
+    const services = getDevices(store.getState())
+      .filter(device => device.state === 'active' && !device.shared)
+      .flatMap(device => device.services.filter(service => service.state === 'active'))
+      .slice(0, 2);
+    expect(services).toHaveLength(2);
+    for (const service of services) {
+      await store.dispatch.connections.add({ application: defaultApplications[2]!, service, tokens: {}, isPublic: false, port: 0, name: service.name });
+      const iConnection = await proxyConnect(service, true, store.getState().preferences.apiUrl);
+      await store.dispatch.connections.success({ service, iConnection });
+    }
+    return services;
+  }
+
+  async function expectSignedOut() {
+    const { auth, sessions, connections } = store.getState();
+    expect(auth.user).toBeUndefined();
+    expect(sessions.all).toEqual([]);
+    expect(connections).toEqual({});
+    expect(cloudSocket.active).toBe(false);
+    expect(registrationAPI.token).toBeUndefined();
+    await until(async () => (await keyValueStore.get(USER_KEY)) === '');
+  }
+
+  // The forced disconnect of the sign-out belongs to the devices model, which may not hold it yet.
+  const forceDisconnectWired = typeof (store.dispatch.devices as unknown as Record<string, unknown>).forceDisconnect === 'function';
+  const twoConnected = 'with two connected services: two stops, the two saves, then the identity sign-out, the user and the socket';
+  if (!forceDisconnectWired) test.todo(twoConnected + ' (needs devices/forceDisconnect)');
+  else test(twoConnected, async () => {
+    await signIn();
+    const services = await connectTwo();
+    cloudSocket.connect();
+    registrationAPI.token = store.getState().auth.user!.token;
+    await emulator.current.control.clearRequests();
+
+    await store.dispatch.auth.signedOut();
+    const emptied = ['save mobile:connections empty', 'save mobile:service empty'];
+    await until(async () => emptied.every(save => sent().then(order => order.includes(save))));
+    await until(async () => (await sent()).filter(entry => emptied.includes(entry)).length === 2);
+    // Saves of the connect itself may still land meanwhile; only the order of these requests counts.
+    const order = (await sent()).filter(entry => entry === 'stop' || entry === 'identity' || emptied.includes(entry));
+    expect(order.slice(0, 2)).toEqual(['stop', 'stop']);
+    expect(order.slice(2).filter(entry => entry !== 'identity').sort()).toEqual(emptied);
+    expect(order.slice(2)).toContain('identity');
+    const closed = telemetryRecorder.events.filter(event => event.event === 'connectionClosed');
+    expect(closed.map(event => event.properties.serviceID)).toEqual(services.map(service => service.id));
+    await expectSignedOut();
+  });
+
+  test('ends the live connections of records outside the active account too', async () => {
+    await signIn();
+    await connectTwo();
+    store.dispatch.accounts.set({ activeId: 'an-account-with-no-devices' });
+    await emulator.current.control.clearRequests();
+    await store.dispatch.auth.signedOut();
+    expect((await sent()).filter(entry => entry === 'stop')).toHaveLength(2);
+    await expectSignedOut();
+  });
+
+  test('completes when the service cannot be reached', async () => {
+    await signIn();
+    await connectTwo();
+    cloudSocket.connect();
+    await emulator.current.control.addFault({ route: '/', drop: true });
+    await store.dispatch.auth.signedOut();
+    await expectSignedOut();
+    await emulator.current.control.removeFault();
+  });
+
+  test('a failing step is logged and the steps after it still run', async () => {
+    const authService = { signOut: () => Promise.reject(new Error('identity down')) } as unknown as AuthService;
+    store.dispatch.auth.setUser({ id: 'u1', email: 'a@b.c', username: 'a', language: 'en', createdAt: null });
+    store.dispatch.auth.setAuthService(authService);
+    await keyValueStore.set(USER_KEY, JSON.stringify({ username: 'a@b.c' }));
+    await store.dispatch.auth.signedOut();
+    expect(output.lines()).toContain('Sign-out step failed (identity): identity down');
+    await expectSignedOut();
+  });
+});
