@@ -119,6 +119,17 @@ describe('sign-up, forgotten password, refresh and sign-out', () => {
   });
 });
 
+test('signing out revokes the refresh token and the tokens it gave', async () => {
+  const outcome = await signIn(emulator, 'demo@varnel.test');
+  if (outcome.kind !== 'session') throw new Error('no session');
+  const access = outcome.session.getAccessToken().getJwtToken();
+  const other = await signIn(emulator, 'demo@varnel.test');
+  await new Promise<void>((resolve, reject) => outcome.user.signOut((error?: Error) => (error ? reject(error) : resolve())));
+  expect((await userInfo(access)).status).toBe(401);
+  if (other.kind !== 'session') throw new Error('no session');
+  expect((await userInfo(other.session.getAccessToken().getJwtToken())).status).toBe(200);
+});
+
 describe('hosted sign-in', () => {
   const verifier = randomBytes(32).toString('base64url');
   const challenge = createHash('sha256').update(verifier).digest('base64url');

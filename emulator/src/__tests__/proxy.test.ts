@@ -62,6 +62,17 @@ describe('proxy connections', () => {
     expect(await refused(Number(new URL(reply.body.connection.proxy).port))).toBe(true);
   });
 
+  test('a device going off-line ends its proxy connections', async () => {
+    const device = emulator.world.data.devices.find((d) => d.name === 'Demo AWS Instance')!;
+    const reply = await proxyConnect(device.services[1]!.id);
+    const port = Number(new URL(reply.body.connection.proxy).port);
+    expect(await refused(port)).toBe(false);
+    await post(`${emulator.url}/control/events`, { kind: 'deviceState', deviceId: device.id, state: 'inactive' });
+    expect(await refused(port)).toBe(true);
+    expect(emulator.world.data.sessions.some((s) => s.targetId === device.services[1]!.id && s.userId === session.record.guid)).toBe(false);
+    await post(`${emulator.url}/control/events`, { kind: 'deviceState', deviceId: device.id, state: 'active' });
+  });
+
   test('a TCP service answers through its forwarder', async () => {
     const reply = await proxyConnect(serviceOf('Demo Web Server', 2).id, '0.0.0.0');
     const url: string = reply.body.connection.proxy;

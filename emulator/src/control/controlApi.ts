@@ -96,7 +96,11 @@ function pushEvent(ctx: Context, body: Record<string, unknown>, parts: ControlPa
     const s = state(body.state);
     if (!s) return bad('state must be "active" or "inactive"');
     const event = world.setDeviceState(text(body.deviceId), s);
-    return event ? sendJson(ctx.res, 200, { event }) : bad('Unknown deviceId');
+    if (!event) return bad('Unknown deviceId');
+    // Connections to a device that went off-line end with it.
+    const device = world.device(text(body.deviceId));
+    if (s === 'inactive' && device) parts.proxies.closeForDevice(device);
+    return sendJson(ctx.res, 200, { event });
   }
   if (kind === 'serviceState') {
     const s = state(body.state);
