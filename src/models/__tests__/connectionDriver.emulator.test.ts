@@ -102,7 +102,8 @@ async function fresh(service: IService, fields: Partial<ConnectionRecord> = {}):
 }
 
 async function sent(path: string): Promise<Record<string, unknown>[]> {
-  return (await emulator.current.control.requests({ path: '/apv/v27' + path, method: 'POST' })).map(entry => entry.body as Record<string, unknown>);
+  const logged = await emulator.current.control.requests({ path: '/apv/v27' + path, method: 'POST' });
+  return logged.filter(entry => entry.path === '/apv/v27' + path).map(entry => entry.body as Record<string, unknown>);
 }
 
 const tracked = (name: string) => telemetryRecorder.events.filter(entry => entry.event === name).map(entry => entry.properties.connectionType);
