@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../../constants';
+import { openLink } from '../../../helpers/linkOpener';
+import { Signup } from '../Signup';
+import { SignupVerify } from '../SignupVerify';
+import { fakeIdentity, renderAuthScreen } from './authScreenKit';
+
+jest.mock('../../../helpers/linkOpener', () => ({ openLink: jest.fn() }));
+
+function fill({ email = 'ada@example.com', password = 'secret1', password2 = password, agreed = true } = {}) {
+  fireEvent.changeText(screen.getByTestId('signup-email'), email);
+  fireEvent.changeText(screen.getByTestId('signup-password'), password);
+  fireEvent.changeText(screen.getByTestId('signup-password2'), password2);
+  if (agreed) fireEvent(screen.getByTestId('signup-agree'), 'valueChange', true);
+}
+
+describe('Signup', () => {
+  test.each([
+    ['first password empty', { password: '', password2: 'secret1' }, true],
+    ['repetition empty', { password: 'secret1', password2: '' }, true],
+    ['switch off', { agreed: false }, true],
+    ['e-mail empty but the rest filled', { email: '' }, false],
+    ['everything filled', {}, false],
+  ])('"Create account" with %s: disabled %s', (_case, fields, disabled) => {
+    renderAuthScreen(Signup);
+    fill(fields);
+    if (disabled) expect(screen.getByTestId('signup-submit')).toBeDisabled();
+    else expect(screen.getByTestId('signup-submit')).toBeEnabled();
+  });
+
+  test('different passwords are refused without a request; equal ones are sent with the e-mail as typed', async () => {
+    const { identity, navigation } = renderAuthScreen(Signup);
+    fill({ email: ' ada@example.com ', password: 'secret1', password2: 'secret2' });
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(screen.getByText('Password and not matching')).toBeOnTheScreen();
+    expect(identity.signUp).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('signup-password2'), 'secret1');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignupVerify', { email: ' ada@example.com ' }));
+    expect(identity.signUp).toHaveBeenCalledWith(' ada@example.com ', 'secret1');
+    expect(screen.queryByText('Password and not matching')).toBeNull();
+  });
+
+  test.each([
+    ['an error in the result', 'result'],
+    ['a rejection', 'rejection'],
+  ])('%s is shown under "Error" and the fields kept', async (_case, how) => {
+    const identity = fakeIdentity();
+    const error = { name: 'InvalidPasswordException', message: 'Password did not conform with policy' };
+    if (how === 'result') identity.signUp.mockResolvedValue({ error });
+    else identity.signUp.mockRejectedValue(error);
+    const { navigation } = renderAuthScreen(Signup, undefined, { identity });
+    fill();
+    fireEvent.press(screen.getByTestId('signup-submit'));
+
+    expect(await screen.findByText('Password did not conform with policy')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signup-email').props.value).toBe('ada@example.com');
+    expect(screen.getByTestId('signup-submit')).toBeEnabled();
+  });
+
+  test('busy while the request runs', async () => {
+    const identity = fakeIdentity();
+    let answer: () => void = () => undefined;
+    identity.signUp.mockReturnValue(new Promise(resolve => (answer = () => resolve({}))));
+    renderAuthScreen(Signup, undefined, { identity });
+    fill();
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(screen.getByTestId('signup-submit')).toBeDisabled();
+    expect(screen.getByTestId('signup-email').props.editable).toBe(false);
+    answer();
+    await waitFor(() => expect(screen.getByTestId('signup-submit')).toBeEnabled());
+  });
+
+  test('an auth-level error shows with the network hint', () => {
+    renderAuthScreen(Signup, undefined, { signInError: 'Session Expired' });
+    expect(screen.getByText('Session Expired')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please check your network connection and/or close the application and try again.'),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['signup-terms', TOC_URL],
+    ['signup-privacy', PRIVACY_URL],
+    ['signup-fair', FAIR_URL],
+  ])('%s opens its policy page', (link, address) => {
+    renderAuthScreen(Signup);
+    fireEvent.press(screen.getByTestId(link));
+    expect(openLink).toHaveBeenCalledWith(address);
+  });
+
+  test('both password fields are masked', () => {
+    renderAuthScreen(Signup);
+    expect(screen.getByTestId('signup-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('signup-password2').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('SignupVerify', () => {
+  test('names the address and leads back to the sign-in screen', () => {
+    const { navigation } = renderAuthScreen(SignupVerify, { email: 'ada@example.com' });
+    expect(screen.getByText(/Then press continue to sign in ada@example.com/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('signup-verify-signin'));
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
+  });
+
+  test('each resend asks for one more link, silently, also when one fails', async () => {
+    const identity = fakeIdentity();
+    identity.resendSignUp.mockRejectedValueOnce(new Error('Limit exceeded'));
+    renderAuthScreen(SignupVerify, { email: 'ada@example.com' }, { identity });
+    for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByTestId('signup-verify-resend'));
+
+    await waitFor(() => expect(identity.resendSignUp).toHaveBeenCalledTimes(3));
+    expect(identity.resendSignUp).toHaveBeenCalledWith('ada@example.com');
+    expect(screen.queryByText('Limit exceeded')).toBeNull();
+  });
+});
