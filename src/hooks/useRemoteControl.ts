@@ -47,6 +47,8 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
 
   const onPress = useCallback(
     (event: unknown) => {
+      // In the browser a press is a click (a touch); Enter arrives through `onKeyUp`.
+      if (Platform.OS === 'web') return;
       const action = keyActionOf(event);
       if (action === undefined || blocked) return;
       if (action === 0) {
@@ -63,6 +65,15 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
     if (keyActionOf(event) === 1) setPressed(false);
   }, []);
 
+  const onEnterUp = useCallback(
+    (event: { key?: string; nativeEvent?: { key?: string } }) => {
+      if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
+      setPressed(false);
+      if (!blocked) onKeyUpRef.current?.();
+    },
+    [blocked],
+  );
+
   const onFocus = useCallback(() => {
     if (!blocked || keepFocusFlag) setFocused(true);
   }, [blocked, keepFocusFlag]);
@@ -77,6 +88,15 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
     focused,
     pressed,
     setFocused,
-    handlers: { onPressIn, onPress, onPressOut, onFocus, onBlur, hasTVPreferredFocus: focused },
+    handlers: {
+      onPressIn,
+      onPress,
+      onPressOut,
+      onFocus,
+      onBlur,
+      hasTVPreferredFocus: focused,
+      // The web build's keyboard stands in for the remote: Enter is its select key.
+      ...(Platform.OS === 'web' ? ({ onKeyUp: onEnterUp } as object) : {}),
+    },
   };
 }

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
+import { setRecordingUser } from '../platform/telemetry/sessionRecording';
 import { useTheme } from '../theme/ThemeProvider';
 import { buildLinking } from './linking';
 import { SignedInNavigator } from './SignedInNavigator';
@@ -18,11 +19,16 @@ export interface AppNavigatorProps {
 export function AppNavigator({ user }: AppNavigatorProps) {
   const { colors } = useTheme();
   const signedIn = Boolean(user);
+  const email = (user as { email?: unknown } | null | undefined)?.email;
   const linking = useMemo(() => buildLinking(signedIn ? 'signedIn' : 'signedOut'), [signedIn]);
 
   useEffect(() => {
     if (Platform.OS === 'android') SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+
+  useEffect(() => {
+    if (typeof email === 'string' && email) setRecordingUser(email);
+  }, [email]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking}>

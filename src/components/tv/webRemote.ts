@@ -9,15 +9,22 @@ const directions: Record<string, Direction> = {
   ArrowRight: 'right',
 };
 
-const focusableSelector = '[tabindex="0"], input:not([disabled]), textarea:not([disabled])';
+const focusableSelector = [
+  'button:not([disabled]):not([tabindex="-1"])',
+  'a[href]:not([tabindex="-1"])',
+  'input:not([disabled]):not([tabindex="-1"])',
+  'textarea:not([disabled]):not([tabindex="-1"])',
+  '[tabindex="0"]',
+].join(', ');
 
 function isTextField(element: Element | null): boolean {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }
 
+// Hidden or parked off to the side (a row's swipe actions) does not count.
 function visible(element: HTMLElement): boolean {
   const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0;
+  return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
 }
 
 /** Score of a candidate in the given direction; lower is nearer, undefined when it lies elsewhere. */

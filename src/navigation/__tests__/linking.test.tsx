@@ -109,3 +109,16 @@ describe('web addresses', () => {
     expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
   });
 });
+
+describe('session recording', () => {
+  test('names the recorded user by e-mail when one signs in and when the user changes', async () => {
+    const recording = jest.requireActual('../../platform/telemetry/sessionRecording');
+    const setUser = jest.spyOn(recording, 'setRecordingUser').mockImplementation(() => undefined);
+    await openWith(null, true);
+    expect(setUser).toHaveBeenLastCalledWith('someone@example.com');
+    screen.rerender(<AppNavigator user={{ email: 'other@example.com' }} />);
+    expect(setUser).toHaveBeenLastCalledWith('other@example.com');
+    screen.rerender(<AppNavigator user={{ email: 'other@example.com' }} />);
+    expect(setUser).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,7 +1,7 @@
 import '../../__tests__/fontsLoaded';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { colors } from '../../../theme/styleConstants';
 import { keyActionOf, PRESSED_COLOR } from '../remoteEvents';
 import { TvButton } from '../TvButton';
@@ -72,6 +72,32 @@ describe('TvButton', () => {
     render(<TvButton testID="tv" disabled />);
     fireEvent(screen.getByTestId('tv'), 'focus');
     expect(screen.getByTestId('tv').props.accessibilityState.selected).toBe(false);
+  });
+});
+
+describe('in the web build', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('Enter is the select key: it acts on its key-up, while a click does nothing', () => {
+    const onPress = jest.fn();
+    render(<TvButton testID="tv" onPress={onPress} />);
+    fireEvent(screen.getByTestId('tv'), 'pressIn', { type: 'keydown' });
+    expect(look('tv').borderColor).toBe(PRESSED_COLOR);
+    fireEvent(screen.getByTestId('tv'), 'press', { type: 'click' });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('tv'), 'keyUp', { key: 'Escape' });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('tv'), 'keyUp', { key: 'Enter' });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(look('tv').borderColor).not.toBe(PRESSED_COLOR);
+  });
+
+  test('a disabled control ignores Enter', () => {
+    const onPress = jest.fn();
+    render(<TvTextButton testID="text" disabled onPress={onPress}>Save</TvTextButton>);
+    fireEvent(screen.getByTestId('text'), 'keyUp', { key: 'Enter' });
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 
