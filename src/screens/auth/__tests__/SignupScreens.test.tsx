@@ -7,7 +7,14 @@ import { fakeIdentity, renderAuthScreen } from './authScreenKit';
 
 jest.mock('../../../helpers/linkOpener', () => ({ openLink: jest.fn() }));
 
-function fill({ email = 'ada@example.com', password = 'secret1', password2 = password, agreed = true } = {}) {
+interface Fields {
+  email?: string;
+  password?: string;
+  password2?: string;
+  agreed?: boolean;
+}
+
+function fill({ email = 'ada@example.com', password = 'secret1', password2 = password, agreed = true }: Fields = {}) {
   fireEvent.changeText(screen.getByTestId('signup-email'), email);
   fireEvent.changeText(screen.getByTestId('signup-password'), password);
   fireEvent.changeText(screen.getByTestId('signup-password2'), password2);
