@@ -1,17 +1,7 @@
-import { Platform } from 'react-native';
+import { isTvForm as detectTvForm } from '../platform/device/formFactor';
 
-function detectTv(): boolean {
-  if (Platform.isTV) return true;
-  if (Platform.OS !== 'web') return false;
-  try {
-    return new URLSearchParams(globalThis.location?.search ?? '').get('tv') === '1';
-  } catch {
-    return false;
-  }
-}
-
-// Decided once at start: the web build takes the TV form from its "?tv=1" address flag.
-const tvForm = detectTv();
+// Taken once at start: later changes of the page's address must not switch a control's form.
+const tvForm = detectTvForm();
 
 /** Whether the app runs in its TV form. */
 export function isTvForm(): boolean {
