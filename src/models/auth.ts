@@ -80,6 +80,8 @@ interface SessionCheck {
 
 let check: SessionCheck | undefined;
 let lastingRefusal = false;
+/** Counts sign-outs, so that a sign-in still loading when the user signs out does not sign them back in. */
+let signOuts = 0;
 
 /** Runs one step of the sign-out; a failed step is logged and the next one runs. */
 async function step(name: string, run: () => unknown): Promise<void> {
@@ -163,7 +165,9 @@ export const auth = createModel<RootModel>()({
       dispatch.storage.set({ key: USER_KEY, value: { username } }).catch((error: unknown) => console.warn('Storing the user failed:', errorText(error)));
       const w5 = getW5();
       if (!w5) throw new Error('The legacy client is not set up');
+      const started = signOuts;
       const user = await w5.user.userData(username);
+      if (signOuts !== started) return;
       dispatch.auth.setUser(user);
       if (check) check.userStored = true;
       void dispatch.auth.p2pAuth(user);
@@ -212,6 +216,7 @@ export const auth = createModel<RootModel>()({
 
     /** Every step runs, in order, even when one before it failed: the user always ends signed out. */
     async signedOut(_payload: void, rootState) {
+      signOuts += 1;
       const authService = rootState.auth.authService;
       await step('connections', () => dispatch.connections.removeAll());
       await step('other connections', async () => {

@@ -327,6 +327,23 @@ describe('signedOut', () => {
     await emulator.current.control.removeFault();
   });
 
+  test('a sign-in still loading the user record when the user signs out does not sign them back in', async () => {
+    pointAppAtEmulator();
+    const authService = makeAuthService();
+    store.dispatch.auth.setAuthService(authService);
+    const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
+    await emulator.current.control.addFault({ route: '/apv/v27/user/info', delayMs: 300, times: 1 });
+    await emulator.current.control.clearRequests();
+    const signingIn = store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
+    await until(async () => (await count('user')) === 1);
+    // An identity sign-out that leaves the session valid, so that the user record still arrives.
+    store.dispatch.auth.setAuthService({ signOut: async () => undefined } as unknown as AuthService);
+    await store.dispatch.auth.signedOut();
+    await signingIn;
+    await expectSignedOut();
+    expect(await count('devices')).toBe(0);
+  });
+
   test('a failing step is logged and the steps after it still run', async () => {
     const authService = { signOut: () => Promise.reject(new Error('identity down')) } as unknown as AuthService;
     store.dispatch.auth.setUser({ id: 'u1', email: 'a@b.c', username: 'a', language: 'en', createdAt: null });
