@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { DangerNotice } from './DangerNotice';
+import { emailEntry } from './fieldProps';
 import { asFailure, reportFailure } from './signInFailures';
 import { identityClient, useAuthService } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
@@ -46,10 +47,7 @@ export function ForgotPassword({ navigation }: Props) {
         value={email}
         onChangeText={setEmail}
         autoFocus
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...emailEntry}
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
         disabled={busy}

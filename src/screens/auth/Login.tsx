@@ -13,6 +13,7 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { lightColors } from '../../theme/colors';
 import { colors as palette, spacing, text } from '../../theme/styleConstants';
 import { DangerNotice } from './DangerNotice';
+import { emailEntry } from './fieldProps';
 import { handleChallenge } from './handleChallenge';
 import { asFailure, isWrongCredentials, reportFailure, signInErrorText } from './signInFailures';
 import { SocialButton } from './SocialButton';
@@ -123,10 +124,7 @@ export function Login({ navigation }: Props) {
         label={t('login:email')}
         value={email}
         onChangeText={typed => setEmail(typed.trim())}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...emailEntry}
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
         disabled={busy}

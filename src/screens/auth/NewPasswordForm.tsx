@@ -12,6 +12,7 @@ import {
   confirmationError,
   isReadyPassword,
 } from './passwordRules';
+import { plainEntry } from './fieldProps';
 
 export interface NewPasswordFormProps {
   loading?: boolean;
@@ -58,9 +59,7 @@ export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPassw
         value={password}
         onChangeText={checkPassword}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...plainEntry}
         returnKeyType="next"
         onSubmitEditing={() => second.current?.focus()}
         disabled={loading}
@@ -78,9 +77,7 @@ export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPassw
         value={password2}
         onChangeText={checkPasswordConfirmation}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...plainEntry}
         returnKeyType="go"
         onSubmitEditing={onSubmit}
         disabled={loading}

@@ -9,6 +9,7 @@ import { TitledNotice } from '../../components/TitledNotice';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
+import { codeEntry } from './fieldProps';
 import { handleChallenge } from './handleChallenge';
 import { NewPasswordForm } from './NewPasswordForm';
 import { asFailure, reportFailure, signInErrorText } from './signInFailures';
@@ -101,10 +102,7 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
         value={code}
         onChangeText={setCode}
         autoFocus
-        keyboardType="number-pad"
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...codeEntry}
         disabled={busy}
       />
       <NewPasswordForm

@@ -12,6 +12,7 @@ import { openLink } from '../../helpers/linkOpener';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
+import { emailEntry, plainEntry } from './fieldProps';
 import { asFailure, failureText, signInErrorText } from './signInFailures';
 import { identityClient, useAuthService, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
@@ -69,10 +70,7 @@ export function Signup({ navigation }: Props) {
         value={email}
         onChangeText={setEmail}
         autoFocus
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...emailEntry}
         disabled={busy}
       />
       <TextInput
@@ -81,9 +79,7 @@ export function Signup({ navigation }: Props) {
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...plainEntry}
         disabled={busy}
       />
       <TextInput
@@ -92,9 +88,7 @@ export function Signup({ navigation }: Props) {
         value={password2}
         onChangeText={setPassword2}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...plainEntry}
         disabled={busy}
       />
       <View style={styles.agreement}>

@@ -8,7 +8,9 @@ import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing, text } from '../../theme/styleConstants';
 import { CodeErrorBlock } from './CodeErrorBlock';
-import { asFailure, failureText, reportFailure, signInErrorText } from './signInFailures';
+import { completeSignIn } from './completeSignIn';
+import { codeEntry } from './fieldProps';
+import { asFailure, reportFailure, signInErrorText } from './signInFailures';
 import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
 
@@ -32,15 +34,7 @@ export function SmsUser({ navigation, route }: Props) {
     try {
       const result = await identityClient(authService).confirmSignIn(code, challenge);
       if (result.error) throw asFailure(result.error);
-      if (!result.cognitoUser) {
-        setError(failureText('error:err_data'));
-        return;
-      }
-      try {
-        await auth.handleSignInSuccess(result.cognitoUser);
-      } catch (failure) {
-        setError(asFailure(failure));
-      }
+      setError(await completeSignIn(result, auth));
     } catch (failure) {
       reportFailure(failure, 'Two-Factor authentication request failure (sms-user)');
       setError(asFailure(failure));
@@ -61,10 +55,7 @@ export function SmsUser({ navigation, route }: Props) {
         value={code}
         onChangeText={setCode}
         autoFocus
-        keyboardType="number-pad"
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...codeEntry}
         disabled={busy}
       />
       <Button testID="sms-submit" loading={busy} onPress={() => void submit()}>

@@ -8,7 +8,9 @@ import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing, text } from '../../theme/styleConstants';
 import { CodeErrorBlock } from './CodeErrorBlock';
-import { asFailure, failureText, reportFailure, signInErrorText } from './signInFailures';
+import { completeSignIn } from './completeSignIn';
+import { codeEntry, plainEntry } from './fieldProps';
+import { asFailure, reportFailure, signInErrorText } from './signInFailures';
 import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
 
@@ -33,15 +35,7 @@ export function TwoFactor({ navigation }: Props) {
     try {
       const result = await identityClient(authService).verifyRecoveryCode(emailCode, recoveryCode);
       if (result.error) throw asFailure(result.error);
-      if (!result.cognitoUser) {
-        setError(failureText('error:err_data'));
-        return;
-      }
-      try {
-        await auth.handleSignInSuccess(result.cognitoUser);
-      } catch (failure) {
-        setError(asFailure(failure));
-      }
+      setError(await completeSignIn(result, auth));
     } catch (failure) {
       console.warn(asFailure(failure).message);
       reportFailure(failure, 'Two-Factor account recovery request failure (two-factor)');
@@ -61,10 +55,7 @@ export function TwoFactor({ navigation }: Props) {
         value={emailCode}
         onChangeText={setEmailCode}
         autoFocus
-        keyboardType="number-pad"
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...codeEntry}
         returnKeyType="next"
         onSubmitEditing={() => recoveryField.current?.focus()}
         disabled={busy}
@@ -75,9 +66,7 @@ export function TwoFactor({ navigation }: Props) {
         label={t('two_factor:enter_recovery_code')}
         value={recoveryCode}
         onChangeText={setRecoveryCode}
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
+        {...plainEntry}
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
         disabled={busy}

@@ -1,5 +1,6 @@
 import type { AuthRecord } from '../../platform/identity/AuthService';
-import { asFailure, failureText } from './signInFailures';
+import { completeSignIn } from './completeSignIn';
+import { failureText } from './signInFailures';
 import type { SignInEffects } from './useAuth';
 
 /** What the router needs of the navigation: opening the second-factor screen. */
@@ -16,24 +17,12 @@ export async function handleChallenge(
   navigation: ChallengeNavigation,
   auth: Pick<SignInEffects, 'handleSignInSuccess'>,
 ): Promise<Error | undefined> {
-  if (result.error) return asFailure(result.error);
-  const user = result.cognitoUser;
-  if (!user) return failureText('error:err_data');
-
-  switch (user.challengeName) {
-    case 'SMS_MFA':
-    case 'SOFTWARE_TOKEN_MFA':
-      navigation.navigate('SmsUser', { challenge: user.challengeName });
-      return undefined;
-    case 'CUSTOM_CHALLENGE':
-      // The app has no screen for this challenge: the sign-in is not completed.
-      return failureText('error:err_data');
-    default:
-      try {
-        await auth.handleSignInSuccess(user);
-        return undefined;
-      } catch (error) {
-        return asFailure(error);
-      }
+  const challenge = result.error ? undefined : result.cognitoUser?.challengeName;
+  if (challenge === 'SMS_MFA' || challenge === 'SOFTWARE_TOKEN_MFA') {
+    navigation.navigate('SmsUser', { challenge });
+    return undefined;
   }
+  // The app has no screen for this challenge: the sign-in is not completed.
+  if (challenge === 'CUSTOM_CHALLENGE') return failureText('error:err_data');
+  return completeSignIn(result, auth);
 }
