@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors as palette, spacing, type ColorKey } from '../theme/styleConstants';
+import { isKeyboardFocus } from './keyboardFocus';
 import { Spinner } from './Spinner';
 
 export interface ButtonProps {
@@ -39,7 +40,7 @@ export function Button({
       disabled={inactive}
       focusable={!inactive}
       onPress={inactive ? undefined : onPress}
-      onFocus={() => setFocused(true)}
+      onFocus={event => setFocused(isKeyboardFocus(event))}
       onBlur={() => setFocused(false)}
       style={[styles.base, style, fullWidth && styles.fullWidth, { backgroundColor: background }]}
     >

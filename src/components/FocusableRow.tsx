@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isKeyboardFocus } from './keyboardFocus';
 import { useTheme } from '../theme/ThemeProvider';
 
 export interface FocusableRowProps {
@@ -19,7 +20,7 @@ export function FocusableRow({ onPress, onLongPress, id, style, children, testID
       testID={testID}
       onPress={onPress ? () => onPress(id) : undefined}
       onLongPress={onLongPress ? () => onLongPress(id) : undefined}
-      onFocus={() => setFocused(true)}
+      onFocus={event => setFocused(isKeyboardFocus(event))}
       onBlur={() => setFocused(false)}
       style={({ pressed }) => ({
         backgroundColor: focused || pressed ? colors.primaryHighlight : colors.background,

@@ -1,7 +1,7 @@
 import './fontsLoaded';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { colors } from '../../theme/styleConstants';
 import { Button } from '../Button';
 
@@ -38,5 +38,19 @@ describe('Button', () => {
     expect(background()).toBe(colors.primaryHighlight);
     rerender(<Button testID="button" disabled>Go</Button>);
     expect(background()).toBe(colors.grayLight);
+  });
+});
+
+describe('focus in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [true, colors.primaryHighlight],
+    [false, colors.primary],
+  ])('keyboard focus %s gives the background %s', (visible, colour) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Button testID="button">Go</Button>);
+    fireEvent(screen.getByTestId('button'), 'focus', { nativeEvent: { target: { matches: () => visible } } });
+    expect(background()).toBe(colour);
   });
 });
