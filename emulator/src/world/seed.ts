@@ -261,6 +261,8 @@ export function buildSeed(now: Date = new Date()): WorldData {
     const kinds = [SERVICE_KINDS[i % SERVICE_KINDS.length]!];
     if (i % 3 === 0) kinds.push(SERVICE_KINDS[(i + 5) % SERVICE_KINDS.length]!);
     if (i % 7 === 0) kinds.push(28);
+    // A service type that no service kind covers.
+    if (i % 11 === 5) kinds.push(48);
     add(demo, `${NAMES[i % NAMES.length]} ${String(i + 1).padStart(3, '0')}`, kinds);
   }
 
