@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { spacing } from '../../theme/styleConstants';
 import { DangerNotice } from './DangerNotice';
 import { emailEntry } from './fieldProps';
 import { asFailure, reportFailure } from './signInFailures';
@@ -39,7 +39,7 @@ export function ForgotPassword({ navigation }: Props) {
   };
 
   return (
-    <KeyboardPage style={styles.page}>
+    <KeyboardPage style={centredPage}>
       {error ? <DangerNotice testID="forgot-error" title={error.message} message={t('error:err_connection')} /> : null}
       <TextInput
         testID="forgot-email"
@@ -58,7 +58,3 @@ export function ForgotPassword({ navigation }: Props) {
     </KeyboardPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
-});

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { LinkButton } from '../../components/LinkButton';
 import { Logo } from '../../components/Logo';
 import { TextInput } from '../../components/TextInput';
@@ -77,7 +78,7 @@ export function Login({ navigation }: Props) {
   };
 
   return (
-    <KeyboardPage style={styles.page}>
+    <KeyboardPage style={centredPage}>
       <View style={styles.logo}>
         <Logo />
       </View>
@@ -156,7 +157,6 @@ export function Login({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   logo: { alignItems: 'center', marginBottom: spacing.lg },
   social: { marginBottom: spacing.md },
   or: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },

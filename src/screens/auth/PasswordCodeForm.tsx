@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { TextInput } from '../../components/TextInput';
 import { TitledNotice } from '../../components/TitledNotice';
 import { t } from '../../i18n';
@@ -13,6 +14,7 @@ import { codeEntry } from './fieldProps';
 import { handleChallenge } from './handleChallenge';
 import { NewPasswordForm } from './NewPasswordForm';
 import { asFailure, reportFailure, signInErrorText } from './signInFailures';
+import { WarningErrorBlock } from './WarningErrorBlock';
 import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
 
 export interface PasswordCodeTexts {
@@ -79,15 +81,9 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
   };
 
   return (
-    <KeyboardPage style={styles.page}>
-      {error ? (
-        <View testID={`${texts.testID}-error`}>
-          <TitledNotice type="warning" title={t('common:error')} message={error.message} />
-        </View>
-      ) : signInError ? (
-        <View testID={`${texts.testID}-error`}>
-          <TitledNotice type="warning" title={signInError} message={t('error:err_connection')} />
-        </View>
+    <KeyboardPage style={centredPage}>
+      {error || signInError ? (
+        <WarningErrorBlock testID={`${texts.testID}-error`} error={error} signInError={signInError} />
       ) : (
         <View style={styles.info}>
           <Icon name="info-circle" color="primary" size="lg" />
@@ -123,7 +119,6 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   info: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { LinkButton } from '../../components/LinkButton';
 import { TextInput } from '../../components/TextInput';
 import { ThemedSwitch } from '../../components/ThemedSwitch';
-import { TitledNotice } from '../../components/TitledNotice';
 import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
 import { openLink } from '../../helpers/linkOpener';
 import { t } from '../../i18n';
@@ -16,6 +16,7 @@ import { emailEntry, plainEntry } from './fieldProps';
 import { asFailure, failureText, signInErrorText } from './signInFailures';
 import { identityClient, useAuthService, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
+import { WarningErrorBlock } from './WarningErrorBlock';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Signup'>;
 
@@ -54,16 +55,8 @@ export function Signup({ navigation }: Props) {
   };
 
   return (
-    <KeyboardPage style={styles.page}>
-      {error ? (
-        <View testID="signup-error">
-          <TitledNotice type="warning" title={t('common:error')} message={error.message} />
-        </View>
-      ) : signInError ? (
-        <View testID="signup-error">
-          <TitledNotice type="warning" title={signInError} message={t('error:err_connection')} />
-        </View>
-      ) : null}
+    <KeyboardPage style={centredPage}>
+      <WarningErrorBlock testID="signup-error" error={error} signInError={signInError} />
       <TextInput
         testID="signup-email"
         label={t('common:email')}
@@ -121,7 +114,6 @@ export function Signup({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   policies: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: spacing.md },
   plain: { color: palette.grayDark },

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
@@ -25,7 +26,7 @@ export function SignupVerify({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardPage style={styles.page}>
+    <KeyboardPage style={centredPage}>
       <Text style={styles.note}>{t('signup_verify:verification_link', { email })}</Text>
       <Button testID="signup-verify-signin" onPress={() => navigation.popTo('Login')}>
         {t('signup_verify:signin')}
@@ -39,7 +40,6 @@ export function SignupVerify({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   note: { color: palette.gray, marginVertical: spacing.md },
   centred: { textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
@@ -44,7 +45,7 @@ export function SmsUser({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardPage style={styles.page}>
+    <KeyboardPage style={centredPage}>
       <Text style={styles.line}>
         {challenge === 'SMS_MFA' ? t('sms_user:verification_code_sent_sms') : t('sms_user:verification_code_sent_generator')}
       </Text>
@@ -69,7 +70,6 @@ export function SmsUser({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   line: { color: palette.grayDark, marginBottom: spacing.md },
   help: { textAlign: 'center', marginTop: spacing.lg },
 });

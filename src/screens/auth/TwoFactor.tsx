@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
@@ -46,7 +47,7 @@ export function TwoFactor({ navigation }: Props) {
   };
 
   return (
-    <KeyboardPage style={styles.page}>
+    <KeyboardPage style={centredPage}>
       <Text style={styles.paragraph}>{t('two_factor:enter_your_account_recovery')}</Text>
       <CodeErrorBlock testID="two-factor-error" namespace="two_factor" signInError={signInError} error={error} />
       <TextInput
@@ -86,7 +87,6 @@ export function TwoFactor({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   paragraph: { color: palette.grayDark, marginVertical: spacing.md },
   centred: { textAlign: 'center', marginTop: spacing.lg },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { centredPage } from './centredPage';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
@@ -41,7 +42,7 @@ export function TwoFactorLanding({ navigation }: Props) {
   // A plain-text auth-level error has no message of its own.
   const shown = signInError ? (typeof signInError === 'string' ? undefined : asFailure(signInError)) : error;
   return (
-    <KeyboardPage style={styles.page}>
+    <KeyboardPage style={centredPage}>
       <Text style={styles.paragraph}>{t('two_factor_landing:if_cant_access_your_mobile_device_to_receive')}</Text>
       {signInError || error ? (
         <DangerNotice testID="two-factor-landing-error" title={t('common:error')} message={shown?.message} />
@@ -57,7 +58,6 @@ export function TwoFactorLanding({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   paragraph: { color: palette.grayDark, marginVertical: spacing.md },
   centred: { textAlign: 'center' },
 });
