@@ -9,6 +9,14 @@ export const TOAST_SHORT_MS = 2000;
 /** The message is cleared this long after its toast appeared, whatever the toast did. */
 export const MESSAGE_CLEAR_MS = 2500;
 
+// A message is text; anything else an effect put there is shown as text rather than breaking the screen.
+function asText(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message;
+  return String(value);
+}
+
 interface Showing {
   id: number;
   text: string;
@@ -35,7 +43,7 @@ function Toast({ showing, onHidden }: { showing: Showing; onHidden: (id: number)
 
 /** Shows the ui model's message as a toast at the bottom and clears it when the toast goes. */
 export function MessageToast({ children }: { children?: ReactNode }) {
-  const message = useSelector((state: RootState) => state.ui.message);
+  const message = asText(useSelector((state: RootState) => state.ui.message));
   const dispatch = useDispatch<Dispatch>();
   const [tracked, setTracked] = useState(() => ({
     seen: message,

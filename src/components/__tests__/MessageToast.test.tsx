@@ -79,3 +79,16 @@ describe('MessageToast', () => {
     expect(message()).toBeUndefined();
   });
 });
+
+describe('MessageToast with a message that is not text', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows an error put there as its message and still clears it', () => {
+    const { say, message } = setup();
+    say(new Error('Request failed') as never);
+    expect(screen.getByText('Request failed')).toBeTruthy();
+    wait(2500);
+    expect(message()).toBeUndefined();
+  });
+});
