@@ -148,6 +148,7 @@ test('configured keys are checked', async () => {
 
 test('unknown paths and malformed bodies get an error reply, not a crash', async () => {
   expect((await call('GET', '/nothing/here')).status).toBe(404);
+  expect((await call('POST', '/developer/device/delete/registered/%E0%A4%A', {}, { Authorization: `Bearer ${session.accessToken}` })).body).toMatchObject({ status: 'false', reason: 'Device not found' });
   const response = await fetch(`${api}/user/preference`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: session.token }, body: '{broken' });
   expect(response.status).toBe(400);
   expect((await call('GET', '/user/preferences', undefined, withToken())).status).toBe(200);

@@ -1,4 +1,4 @@
-import { isRecord, sendJson, text, type Context } from '../http/httpKit';
+import { decodePart, isRecord, sendJson, text, type Context } from '../http/httpKit';
 import type { ProxyManager } from '../proxy/proxyManager';
 import type { TunnelService } from '../proxy/tunnelService';
 import type { EventSocket } from '../socket/eventSocket';
@@ -78,7 +78,7 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
     }
     const device = /^\/devices\/([^/]+)$/.exec(subPath);
     if (m === 'GET' && device) {
-      const found = world.lookup(decodeURIComponent(device[1]!));
+      const found = world.lookup(decodePart(device[1]!));
       return found ? sendJson(ctx.res, 200, found) : sendJson(ctx.res, 404, { reason: 'Unknown device or service' });
     }
     sendJson(ctx.res, 404, { reason: `No control call ${m} ${subPath}` });

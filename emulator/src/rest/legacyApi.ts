@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { header, isRecord, sendJson, text, type Context } from '../http/httpKit';
+import { decodePart, header, isRecord, sendJson, text, type Context } from '../http/httpKit';
 import { bearer, type TokenService, type VerifiedToken } from '../identity/tokens';
 import type { ProxyManager } from '../proxy/proxyManager';
 import { makeService, typeName } from '../world/seed';
@@ -54,9 +54,9 @@ export class LegacyApi {
     if (m === 'POST' && path === '/device/connect') return this.withToken(ctx, (user) => this.connect(ctx, user));
     if (m === 'POST' && path === '/device/connect/stop') return this.withToken(ctx, (user) => this.stop(ctx, user));
     const remove = /^\/developer\/device\/delete\/registered\/(.+)$/.exec(path);
-    if (m === 'POST' && remove) return this.withBearer(ctx, (user) => this.deleteDevice(user, decodeURIComponent(remove[1]!)));
+    if (m === 'POST' && remove) return this.withBearer(ctx, (user) => this.deleteDevice(user, decodePart(remove[1]!)));
     const addressCall = /^\/device\/address\/([^/]*)\/([^/]*)$/.exec(path);
-    if (m === 'GET' && addressCall) return this.withApiKey(ctx, (user) => this.deviceAddress(user, decodeURIComponent(addressCall[1]!), decodeURIComponent(addressCall[2]!)));
+    if (m === 'GET' && addressCall) return this.withApiKey(ctx, (user) => this.deviceAddress(user, decodePart(addressCall[1]!), decodePart(addressCall[2]!)));
     if (m === 'POST' && path === '/device/create') return this.withApiKey(ctx, (user) => this.createDevice(ctx, user));
     if (m === 'POST' && path === '/device/register') return this.withApiKey(ctx, (user) => this.register(ctx, user));
     return failed(`No such call: ${m} ${path}`, 404);
