@@ -13,6 +13,7 @@ import { getToken } from './session';
 import { webSocketClass } from './webSocketClass';
 
 export type { CloudEvent, CloudEventTarget } from './cloudEvent';
+export { setWebSocketClass } from './webSocketClass';
 
 export const EVENT_SUBSCRIPTION = `{
   event {
@@ -103,10 +104,14 @@ export class CloudEventSocket {
 
   connect(): void {
     if (this.active) return;
-    const socket = new ReconnectingWebSocket(this.deps.url(), [], {
-      WebSocket: this.deps.WebSocket ?? webSocketClass(),
-      ...this.deps.options,
-    });
+    let socketClass: Options['WebSocket'];
+    try {
+      socketClass = this.deps.WebSocket ?? webSocketClass();
+    } catch (error) {
+      console.warn('CLOUD WS unavailable', error instanceof Error ? error.message : error);
+      return;
+    }
+    const socket = new ReconnectingWebSocket(this.deps.url(), [], { WebSocket: socketClass, ...this.deps.options });
     for (const [name, listener] of this.listeners) socket.addEventListener(name as 'open', listener as () => void);
     this.socket = socket;
     this.active = true;

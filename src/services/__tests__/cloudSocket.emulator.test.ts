@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
-import { DEVICE_TYPE, WEBSOCKET_URL } from '../../constants';
+import { DEVICE_TYPE } from '../../constants';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { getAllDevices } from '../../models/accounts';
 import { store } from '../../models/store';
 import { signInLegacy, useEmulator as emulatorForFile } from '../../models/__tests__/emulatorSession';
-import { CloudEventSocket, type CloudEvent } from '../cloudSocket';
+import { CloudEventSocket, setWebSocketClass, type CloudEvent } from '../cloudSocket';
 import { getToken } from '../session';
 
 const emulator = emulatorForFile();
@@ -41,9 +41,8 @@ beforeAll(async () => {
   store.dispatch.auth.setUser(user);
   userId = user.id ?? '';
   await store.dispatch.devices.fetch();
+  setWebSocketClass(WebSocket);
   socket = new CloudEventSocket({
-    url: () => WEBSOCKET_URL,
-    WebSocket,
     getToken: tokenCalls,
     notify,
     options: { minReconnectionDelay: 50, maxReconnectionDelay: 200 },
