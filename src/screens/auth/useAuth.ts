@@ -11,8 +11,7 @@ export interface SignInEffects {
 }
 
 export function useSignInEffects(): SignInEffects {
-  const dispatch = useDispatch<Dispatch>();
-  return dispatch.auth as unknown as SignInEffects;
+  return useDispatch<Dispatch>().auth;
 }
 
 export function useSignInError(): unknown {
