@@ -144,22 +144,7 @@ export class UserPool {
   }
 
   private recordAuth(user: User, type: 'AUTH_LOGIN' | 'AUTH_LOGIN_ATTEMPT' | 'AUTH_PASSWORD_RESET' | 'AUTH_PASSWORD_CHANGE', state: string): void {
-    this.world.data.events.unshift({
-      id: this.world.nextId('event'),
-      type,
-      state,
-      timestamp: new Date(),
-      action: null,
-      actorId: user.id,
-      targetIds: [],
-      userIds: [],
-      scripting: null,
-      platform: null,
-      session: null,
-      proxy: null,
-      sourceGeo: null,
-      accountId: user.id,
-    });
+    this.world.recordEvent({ type, state, actorId: user.id, accountId: user.id });
   }
 
   private async initiateAuth(body: Record<string, unknown>): Promise<unknown> {

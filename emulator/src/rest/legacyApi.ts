@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { decodePart, header, isRecord, sendJson, text, type Context } from '../http/httpKit';
 import { bearer, type TokenService, type VerifiedToken } from '../identity/tokens';
 import type { ProxyManager } from '../proxy/proxyManager';
-import { makeService, typeName } from '../world/seed';
-import type { Device, Registration, User } from '../world/types';
+import { bareDevice, makeService, typeName } from '../world/seed';
+import type { Registration, User } from '../world/types';
 import type { World } from '../world/world';
 
 export interface LegacyOptions {
@@ -210,32 +210,7 @@ export class LegacyApi {
     const hardwareId = text(body.hardwareid) || registration.address;
     const now = new Date();
     if (typeId === 35) {
-      const device: Device = {
-        id: registration.address,
-        name: alias,
-        ownerId: user.id,
-        state: 'active',
-        created: now,
-        lastReported: now,
-        hardwareId,
-        platform: 65535,
-        version: 0,
-        configurable: false,
-        attributes: {},
-        endpoint: {
-          externalAddress: '127.0.0.1',
-          internalAddress: '127.0.0.1',
-          availability: 100,
-          instability: 0,
-          quality: 'UNKNOWN',
-          geo: { connectionType: 'Loopback', countryName: 'Emulator', stateName: 'Loopback', city: 'Localhost', isp: 'Emulator' },
-        },
-        access: [],
-        notificationSettings: { emailNotifications: null, desktopNotifications: null },
-        services: [],
-        claimCode: null,
-      };
-      this.world.data.devices.push(device);
+      this.world.data.devices.push(bareDevice(registration.address, alias, user.id, now, { hardwareId }));
     } else {
       const device = this.world.data.devices.find((d) => d.ownerId === user.id && (d.hardwareId === hardwareId || d.id === hardwareId));
       if (!device) return failed('No registered device holds this hardware id');

@@ -1,5 +1,5 @@
 import { isRecord } from '../http/httpKit';
-import { backendFor, makeService, makeUser } from './seed';
+import { backendFor, bareDevice, makeService, makeUser } from './seed';
 import type { CloudEvent, Device, EventType, Notice, Session, User, WorldData } from './types';
 import { EVENT_TYPES } from './types';
 import type { World } from './world';
@@ -58,32 +58,15 @@ function reviveDevice(input: Input, now: Date): Device {
       access: Array.isArray(s.access) ? s.access.filter((a): a is string => typeof a === 'string') : [],
     } as Device['services'][number];
   });
-  return {
-    name,
-    ownerId: '',
-    state: 'active',
-    hardwareId: id,
+  return bareDevice(id, name, '', now, {
     platform: 769,
     version: 400,
-    configurable: false,
-    attributes: {},
-    endpoint: {
-      externalAddress: '203.0.113.1',
-      internalAddress: '192.168.0.10',
-      availability: 100,
-      instability: 0,
-      quality: 'GOOD',
-      geo: { connectionType: 'Corporate', countryName: 'Emulator', stateName: 'Loopback', city: 'Localhost', isp: 'Emulator' },
-    },
-    access: [],
-    notificationSettings: { emailNotifications: null, desktopNotifications: null },
-    claimCode: null,
-    ...input,
+    ...(input as Partial<Device>),
     id,
     created: date(input.created, now, 'devices[].created'),
     lastReported: date(input.lastReported, now, 'devices[].lastReported'),
     services,
-  } as Device;
+  });
 }
 
 function reviveSession(input: Input, now: Date): Session {

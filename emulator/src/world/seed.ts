@@ -168,6 +168,56 @@ export function makeService(deviceId: string, deviceName: string, application: n
   };
 }
 
+export function makeEvent(id: string, type: EventType, state: string, timestamp: Date, extra: Partial<CloudEvent> = {}): CloudEvent {
+  return {
+    id,
+    type,
+    state,
+    timestamp,
+    action: null,
+    actorId: null,
+    targetIds: [],
+    userIds: [],
+    scripting: null,
+    platform: null,
+    session: null,
+    proxy: null,
+    sourceGeo: null,
+    accountId: null,
+    ...extra,
+  };
+}
+
+/** A device with plain defaults: on-line, no services, a loopback endpoint. */
+export function bareDevice(id: string, name: string, ownerId: string, now: Date, extra: Partial<Device> = {}): Device {
+  return {
+    id,
+    name,
+    ownerId,
+    state: 'active',
+    created: now,
+    lastReported: now,
+    hardwareId: id,
+    platform: 65535,
+    version: 0,
+    configurable: false,
+    attributes: {},
+    endpoint: {
+      externalAddress: '127.0.0.1',
+      internalAddress: '127.0.0.1',
+      availability: 100,
+      instability: 0,
+      quality: 'UNKNOWN',
+      geo: { connectionType: 'Loopback', countryName: 'Emulator', stateName: 'Loopback', city: 'Localhost', isp: 'Emulator' },
+    },
+    access: [],
+    notificationSettings: { emailNotifications: null, desktopNotifications: null },
+    services: [],
+    claimCode: null,
+    ...extra,
+  };
+}
+
 function makeDevice(
   counter: Counter,
   rand: () => number,
@@ -316,23 +366,7 @@ export function buildSeed(now: Date = new Date()): WorldData {
   let eventCount = 0;
   const event = (type: EventType, state: string, minutesAgo: number, extra: Partial<CloudEvent> = {}) => {
     eventCount += 1;
-    events.push({
-      id: `event-${String(eventCount).padStart(5, '0')}`,
-      type,
-      state,
-      timestamp: new Date(now.getTime() - minutesAgo * MINUTE),
-      action: null,
-      actorId: null,
-      targetIds: [],
-      userIds: [],
-      scripting: null,
-      platform: null,
-      session: null,
-      proxy: null,
-      sourceGeo: null,
-      accountId: null,
-      ...extra,
-    });
+    events.push(makeEvent(`event-${String(eventCount).padStart(5, '0')}`, type, state, new Date(now.getTime() - minutesAgo * MINUTE), extra));
   };
   const authTypes: EventType[] = ['AUTH_LOGIN', 'AUTH_LOGIN_ATTEMPT', 'AUTH_PASSWORD_CHANGE', 'AUTH_PASSWORD_RESET', 'AUTH_PHONE_CHANGE', 'AUTH_MFA_ENABLED', 'AUTH_MFA_DISABLED'];
   authTypes.forEach((type, i) => event(type, type === 'AUTH_LOGIN_ATTEMPT' ? 'failed' : 'success', 30 + i * 1500, { actorId: demo.id, accountId: demo.id }));

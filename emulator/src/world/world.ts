@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import { buildSeed } from './seed';
+import { buildSeed, makeEvent } from './seed';
 import type { AccountLink, CloudEvent, Device, Service, Session, User, WorldData } from './types';
 
 export interface ServiceLookup {
@@ -98,23 +98,15 @@ export class World {
     });
   }
 
-  pushEvent(partial: Partial<CloudEvent> & Pick<CloudEvent, 'type' | 'state'>): CloudEvent {
-    const event: CloudEvent = {
-      id: this.nextId('event'),
-      timestamp: new Date(),
-      action: null,
-      actorId: null,
-      targetIds: [],
-      userIds: [],
-      scripting: null,
-      platform: null,
-      session: null,
-      proxy: null,
-      sourceGeo: null,
-      accountId: null,
-      ...partial,
-    };
+  /** Adds an event to the activity log without pushing it on the socket. */
+  recordEvent(partial: Partial<CloudEvent> & Pick<CloudEvent, 'type' | 'state'>): CloudEvent {
+    const event = makeEvent(this.nextId('event'), partial.type, partial.state, new Date(), partial);
     this.data.events.unshift(event);
+    return event;
+  }
+
+  pushEvent(partial: Partial<CloudEvent> & Pick<CloudEvent, 'type' | 'state'>): CloudEvent {
+    const event = this.recordEvent(partial);
     this.events.emit('event', event);
     return event;
   }
