@@ -179,6 +179,15 @@ describe('Login', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
+  test('without an identity client the sign-in fails with the network hint', async () => {
+    renderAuthScreen(Login, undefined, { identity: null as never });
+    fillAndSubmit('ada@example.com', 'secret');
+    expect(
+      await screen.findByText('Please check your network connection and/or close the application and try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
+
   test('the password field is masked and its go key submits', async () => {
     const { identity } = renderAuthScreen(Login);
     const field = screen.getByTestId('login-password');
