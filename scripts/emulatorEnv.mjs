@@ -16,6 +16,7 @@ export function emulatorBuildEnv({ emulatorPort, webUrl }) {
     COGNITO_ENDPOINT: `${base}/cognito/`,
     COGNITO_HOSTED_URL: `${base}/oauth2`,
     WEB_APP_URL: webUrl,
+    AVATAR_URL: `${base}/avatar/`,
     COGNITO_CLIENT_ID: process.env.COGNITO_CLIENT_ID || EMULATOR_CLIENT_ID,
   };
 }

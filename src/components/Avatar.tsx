@@ -1,10 +1,8 @@
 import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AVATAR_URL } from '../constants';
 import { colorBadge, colors as palette, fontSizes } from '../theme/styleConstants';
-
-/** The public avatar service: pictures are served under the MD5 hex digest of the e-mail address. */
-export const AVATAR_URL = 'https://www.gravatar.com/avatar/';
 
 /** The badge colour of a text: its upper-cased character codes summed, plus one, modulo the colours. */
 export function badgeColor(text: string): string {

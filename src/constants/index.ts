@@ -15,6 +15,8 @@ export let FAIR_URL = buildSettings.WEB_SITE_URL + '/legal/fair-use-policy/';
 export let store_ios = buildSettings.STORE_IOS;
 export let store_android = buildSettings.STORE_ANDROID;
 export let WEB_APP_URL = buildSettings.WEB_APP_URL;
+/** The public avatar service: pictures by the MD5 digest of an e-mail address. */
+export let AVATAR_URL = buildSettings.AVATAR_URL;
 
 export const SIGNIN_REDIRECT_URL = 'varnel://auth';
 export const SIGNOUT_REDIRECT_URL = 'varnel://auth';
@@ -53,6 +55,7 @@ export function applyBuildSettings(overrides: Partial<BuildSettings>): void {
   store_ios = s.STORE_IOS;
   store_android = s.STORE_ANDROID;
   WEB_APP_URL = s.WEB_APP_URL;
+  AVATAR_URL = s.AVATAR_URL;
   COGNITO_REGION = s.COGNITO_REGION;
   COGNITO_USER_POOL_ID = s.COGNITO_USER_POOL_ID;
   COGNITO_ENDPOINT = s.COGNITO_ENDPOINT;

@@ -237,7 +237,7 @@ export const connections = createModel<RootModel>()({
         for (const [id, record] of Object.entries(rootState.connections)) {
           const service = devices.find(device => device.id === record.deviceID)?.services.find(entry => entry.id === record.serviceID);
           if (!service) continue;
-          await dispatch({ type: 'devices/forceDisconnect', payload: service });
+          await dispatch.devices.forceDisconnect(service);
           dispatch.connections.delete({ id });
         }
         dispatch.preferences.set({ key: 'connections', value: {} });

@@ -25,6 +25,7 @@ import { getAccountId, getAllDevices, getDevices } from './accounts';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { t } from '../i18n';
+import { connectionDriverEffects } from './connectionDriver';
 
 export type DeviceSort = 'name' | '-name';
 export type DeviceOwner = 'all' | 'me' | 'others';
@@ -142,6 +143,7 @@ export const devices = createModel<RootModel>()({
     let newestFetch = 0;
 
     return {
+      ...connectionDriverEffects(dispatch),
       async fetch(_payload: void, rootState) {
         const turn = ++newestFetch;
         const { size, from, filter, owner, query, sort, append } = rootState.devices;

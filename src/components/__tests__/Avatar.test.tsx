@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Avatar, avatarUrl, badgeColor } from '../Avatar';
+import { applyBuildSettings } from '../../constants';
 
 type Reply = { status: number };
 
@@ -22,7 +23,8 @@ describe('Avatar', () => {
   });
 
   test('asks the avatar service under the MD5 digest of the text, at twice the size', () => {
-    expect(avatarUrl('abc', 40)).toBe('https://www.gravatar.com/avatar/900150983cd24fb0d6963f7d28e17f72?s=80&d=force-fail');
+    applyBuildSettings({ AVATAR_URL: 'https://avatars.example/avatar/' });
+    expect(avatarUrl('abc', 40)).toBe('https://avatars.example/avatar/900150983cd24fb0d6963f7d28e17f72?s=80&d=force-fail');
   });
 
   test.each([

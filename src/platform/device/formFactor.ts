@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-/** Whether this run is the TV form: a TV platform, or the web build opened with "?tv=1". Read once at start. */
-export function isTvForm(): boolean {
+function detect(): boolean {
   if (Platform.isTV) return true;
   if (Platform.OS !== 'web') return false;
   try {
@@ -9,4 +8,12 @@ export function isTvForm(): boolean {
   } catch {
     return false;
   }
+}
+
+let form: boolean | undefined;
+
+/** Whether this run is the TV form: a TV platform, or the web build opened with "?tv=1". Decided once, at the first call. */
+export function isTvForm(): boolean {
+  form ??= detect();
+  return form;
 }
