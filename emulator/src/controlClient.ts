@@ -1,5 +1,6 @@
 import type { FaultSpec, Fault } from './control/faults';
 import type { LoggedRequest } from './control/requestLog';
+import { nodeFetch } from './nodeFetch';
 
 export type ControlEvent =
   | { kind: 'deviceState'; deviceId: string; state: 'active' | 'inactive' }
@@ -9,12 +10,12 @@ export type ControlEvent =
   | { kind: 'share'; deviceId: string; email: string; action: 'add' | 'remove'; scripting?: boolean }
   | { kind: 'raw'; event: Record<string, unknown> };
 
-/** Typed client of the emulator's control API (loopback only). */
+/** Typed client of the emulator's control API (loopback only); works whatever the global fetch is. */
 export class ControlClient {
   constructor(private readonly baseUrl: string) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${this.baseUrl}/control${path}`, {
+    const response = await nodeFetch(`${this.baseUrl}/control${path}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
