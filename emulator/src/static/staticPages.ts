@@ -1,4 +1,5 @@
-import { sendHtml, sendJson, type Context } from '../http/httpKit';
+import { send, sendHtml, sendJson, type Context } from '../http/httpKit';
+import { avatarFor } from './avatars';
 import { page } from '../identity/hostedSignIn';
 
 export function defaultAppVersions(): Record<string, unknown> {
@@ -30,6 +31,13 @@ export function handleStatic(ctx: Context, appVersions: () => unknown): boolean 
   const store = STORES[path];
   if (store) {
     sendHtml(ctx.res, 200, page(`varnel on the ${store}`, '<p>Version 1.1.0 is the newest version.</p>'));
+    return true;
+  }
+  const avatar = /^\/avatar\/([0-9a-f]{32})$/i.exec(path);
+  if (avatar) {
+    const image = avatarFor(avatar[1]!, ctx.query.get('s'));
+    if (image) send(ctx.res, 200, image, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+    else sendJson(ctx.res, 404, { reason: 'No picture for this address' });
     return true;
   }
   if (path === '' || path === '/health') {
