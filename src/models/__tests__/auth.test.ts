@@ -282,11 +282,7 @@ describe('signedOut', () => {
     await until(async () => (await keyValueStore.get(USER_KEY)) === '');
   }
 
-  // The forced disconnect of the sign-out belongs to the devices model, which may not hold it yet.
-  const forceDisconnectWired = typeof (store.dispatch.devices as unknown as Record<string, unknown>).forceDisconnect === 'function';
-  const twoConnected = 'with two connected services: two stops, the two saves, then the identity sign-out, the user and the socket';
-  if (!forceDisconnectWired) test.todo(twoConnected + ' (needs devices/forceDisconnect)');
-  else test(twoConnected, async () => {
+  test('with two connected services: two stops, the two saves, then the identity sign-out, the user and the socket', async () => {
     await signIn();
     const services = await connectTwo();
     cloudSocket.connect();
