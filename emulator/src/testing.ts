@@ -17,6 +17,7 @@ export function appSettingsFor(emulator: Pick<Emulator, 'url' | 'clientId' | 'po
     STORE_ANDROID: `${emulator.url}/store/android`,
     COGNITO_ENDPOINT: `${emulator.url}/cognito/`,
     COGNITO_HOSTED_URL: `${emulator.url}/oauth2`,
+    AVATAR_URL: `${emulator.url}/avatar/`,
     COGNITO_CLIENT_ID: emulator.clientId,
     COGNITO_USER_POOL_ID: emulator.poolId,
     COGNITO_REGION: emulator.region,
