@@ -79,6 +79,7 @@ export class HostedSignIn {
     const email = q.get('login_hint') || DEMO_USERS.demo;
     const user = this.world.userByEmail(email);
     if (!user) return sendHtml(ctx.res, 400, page('Sign-in error', '<p>No such account.</p>'));
+    for (const [old, entry] of this.codes) if (entry.expires < Date.now()) this.codes.delete(old);
     const code = base64url(randomBytes(24));
     this.codes.set(code, { userId: user.id, clientId, redirectUri, challenge, expires: Date.now() + CODE_MS });
     const allow = back({ code });

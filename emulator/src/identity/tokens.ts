@@ -36,6 +36,7 @@ export class TokenService {
   private readonly key = randomBytes(32);
   private readonly refreshSessions = new Map<string, RefreshSession>();
   private readonly generations = new Map<string, number>();
+  private readonly revokedSessions = new Set<string>();
 
   constructor(private readonly options: TokenOptions) {}
 
@@ -90,9 +91,7 @@ export class TokenService {
       const { payload } = await jwtVerify(token, this.key, { issuer: this.options.issuer, algorithms: ['HS256'] });
       if (payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
       if (payload.gen !== this.generation(payload.sub)) return undefined;
-      for (const session of this.refreshSessions.values()) {
-        if (session.jti === payload.origin_jti && session.revoked) return undefined;
-      }
+      if (typeof payload.origin_jti === 'string' && this.revokedSessions.has(payload.origin_jti)) return undefined;
       return { userId: payload.sub, claims: payload };
     } catch {
       return undefined;
@@ -109,6 +108,7 @@ export class TokenService {
     const session = this.refreshSessions.get(refreshToken);
     if (!session) return false;
     session.revoked = true;
+    this.revokedSessions.add(session.jti);
     return true;
   }
 }

@@ -159,7 +159,7 @@ export class UserPool {
     const username = text(params.USERNAME).trim().toLowerCase();
     if (!username) throw new PoolError('InvalidParameterException', 'Missing required parameter USERNAME');
     const user = this.world.userByEmail(username);
-    if (user?.mustResetPassword && flow !== 'CUSTOM_AUTH') throw new PoolError('PasswordResetRequiredException', 'Password reset required for the user');
+    if (user?.mustResetPassword) throw new PoolError('PasswordResetRequiredException', 'Password reset required for the user');
 
     if (flow === 'USER_SRP_AUTH' || (flow === 'CUSTOM_AUTH' && params.SRP_A !== undefined)) {
       const aHex = text(params.SRP_A);
@@ -271,6 +271,7 @@ export class UserPool {
         throw new PoolError('CodeMismatchException', 'The e-mail code or the recovery code is invalid.');
       }
       this.pending.delete(sessionId);
+      if (!user.confirmed) throw new PoolError('UserNotConfirmedException', 'User is not confirmed.');
       return this.signedIn(user);
     }
     throw new PoolError('InvalidParameterException', `Unsupported ChallengeName ${name || '(none)'}`);

@@ -21,7 +21,11 @@ export const SOCKET_PATHS = ['/v1', '/beta'];
 export class EventSocket {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   private readonly subscriptions = new Map<WebSocket, Subscription>();
-  private readonly onEvent = (event: CloudEvent) => void this.deliver(event).catch(() => undefined);
+  /** Deliveries run one after another, so every socket sees the events in the order they happened. */
+  private delivering: Promise<void> = Promise.resolve();
+  private readonly onEvent = (event: CloudEvent) => {
+    this.delivering = this.delivering.then(() => this.deliver(event)).catch(() => undefined);
+  };
 
   constructor(
     private readonly world: World,

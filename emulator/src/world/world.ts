@@ -91,7 +91,7 @@ export class World {
   /** Users who receive an event on the socket and see it in their activity. */
   concerns(user: User, event: CloudEvent): boolean {
     if (event.accountId) return event.accountId === user.id;
-    if (event.actorId === user.id) return true;
+    if (event.actorId === user.id || event.userIds.includes(user.id)) return true;
     return event.targetIds.some((id) => {
       const found = this.lookup(id);
       return found !== undefined && this.canSee(user, found.device);
