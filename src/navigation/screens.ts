@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { authScreens } from '../screens/auth';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import type { ScreenRoute } from './routes';
 
@@ -7,16 +8,16 @@ import type { ScreenRoute } from './routes';
  * e.g. `DeviceDetail: DeviceDetailScreen`.
  */
 export const screens: Record<ScreenRoute, ComponentType<any>> = {
-  Login: PlaceholderScreen,
-  Signup: PlaceholderScreen,
-  SignupVerify: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  ForgotPasswordVerify: PlaceholderScreen,
-  VerifyAccount: PlaceholderScreen,
-  GoogleHandler: PlaceholderScreen,
-  SmsUser: PlaceholderScreen,
-  TwoFactorLanding: PlaceholderScreen,
-  TwoFactor: PlaceholderScreen,
+  Login: authScreens.Login,
+  Signup: authScreens.Signup,
+  SignupVerify: authScreens.SignupVerify,
+  ForgotPassword: authScreens.ForgotPassword,
+  ForgotPasswordVerify: authScreens.ForgotPasswordVerify,
+  VerifyAccount: authScreens.VerifyAccount,
+  GoogleHandler: authScreens.GoogleHandler,
+  SmsUser: authScreens.SmsUser,
+  TwoFactorLanding: authScreens.TwoFactorLanding,
+  TwoFactor: authScreens.TwoFactor,
 
   Home: PlaceholderScreen,
   Connections: PlaceholderScreen,

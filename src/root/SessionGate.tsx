@@ -61,7 +61,8 @@ async function loadAccount(localLoaded: Promise<unknown>): Promise<void> {
 
 export function SessionGate() {
   const user = useSelector((state: RootState) => state.auth.user);
-  const [restoring, setRestoring] = useState(false);
+  // The loader shows from the first render, so no tree mounts (and takes the start address) before the restore.
+  const [restoring, setRestoring] = useState(true);
   const [loading, setLoading] = useState(false);
   const localLoaded = useRef<Promise<unknown>>(Promise.resolve());
   const chain = useRef(0);
@@ -74,7 +75,6 @@ export function SessionGate() {
     p2pInit();
     w5Init(store.getState().preferences.apiUrl);
     localLoaded.current = dispatch.preferences.loadLocal().catch(error => console.warn('Local preferences failed', describe(error)));
-    setRestoring(true);
     restoreUser().finally(() => setRestoring(false));
   }, []);
 
