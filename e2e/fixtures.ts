@@ -18,6 +18,7 @@ interface Fixtures {
 
 /** Every test fails on any page error or failed request it did not expect, and starts from the emulator's seed. */
 export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   control: async ({}, provide) => {
     const control = new ControlClient(EMULATOR_URL);
     await control.reset();

@@ -17,6 +17,10 @@ export function emulatorBuildEnv({ emulatorPort, webUrl }) {
     COGNITO_HOSTED_URL: `${base}/oauth2`,
     WEB_APP_URL: webUrl,
     AVATAR_URL: `${base}/avatar/`,
+    AIRBRAKE_HOST: `${base}/reports`,
+    // Placeholders that switch error reports on, so the emulator receives them.
+    AIRBRAKE_ID: process.env.AIRBRAKE_ID || '100000',
+    AIRBRAKE_KEY: process.env.AIRBRAKE_KEY || 'emulator',
     COGNITO_CLIENT_ID: process.env.COGNITO_CLIENT_ID || EMULATOR_CLIENT_ID,
   };
 }

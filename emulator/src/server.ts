@@ -16,6 +16,7 @@ import { TunnelService } from './proxy/tunnelService';
 import { LegacyApi } from './rest/legacyApi';
 import { EventSocket, SOCKET_PATHS } from './socket/eventSocket';
 import { defaultAppVersions, handleStatic } from './static/staticPages';
+import { handleErrorReport } from './static/errorReports';
 import { World } from './world/world';
 
 export const DEFAULT_PORT = 4100;
@@ -146,6 +147,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     if (oauth !== undefined) return hosted.handle(ctx, oauth);
     const tunnel = under(path, '/tunnel');
     if (tunnel !== undefined) return tunnels.handle(ctx, tunnel);
+    if (handleErrorReport(ctx)) return;
     if (handleStatic(ctx, () => appVersions)) return;
     sendJson(ctx.res, 404, { status: 'false', reason: `Nothing at ${ctx.method} ${path}` });
   }

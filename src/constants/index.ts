@@ -30,6 +30,8 @@ export let COGNITO_HOSTED_URL = buildSettings.COGNITO_HOSTED_URL;
 // Keys: secrets of the build, never logged or shown.
 export let DEVELOPER_KEY = buildSettings.DEVELOPER_KEY;
 export let API_KEY = buildSettings.API_KEY;
+/** Where error reports go (the error-report service's API host). */
+export let AIRBRAKE_HOST = buildSettings.AIRBRAKE_HOST;
 export let AIRBRAKE_ID = buildSettings.AIRBRAKE_ID;
 export let AIRBRAKE_KEY = buildSettings.AIRBRAKE_KEY;
 export let SEGMENT_KEY = buildSettings.SEGMENT_KEY;
@@ -62,6 +64,7 @@ export function applyBuildSettings(overrides: Partial<BuildSettings>): void {
   COGNITO_HOSTED_URL = s.COGNITO_HOSTED_URL;
   DEVELOPER_KEY = s.DEVELOPER_KEY;
   API_KEY = s.API_KEY;
+  AIRBRAKE_HOST = s.AIRBRAKE_HOST;
   AIRBRAKE_ID = s.AIRBRAKE_ID;
   AIRBRAKE_KEY = s.AIRBRAKE_KEY;
   SEGMENT_KEY = s.SEGMENT_KEY;

@@ -63,9 +63,10 @@ export function SessionGate() {
   const user = useSelector((state: RootState) => state.auth.user);
   // The loader shows from the first render, so no tree mounts (and takes the start address) before the restore.
   const [restoring, setRestoring] = useState(true);
-  const [loading, setLoading] = useState(false);
+  // The user record whose account has been loaded; a newer record is loading until its chain ends.
+  const [loadedUser, setLoadedUser] = useState<typeof user>();
   const localLoaded = useRef<Promise<unknown>>(Promise.resolve());
-  const chain = useRef(0);
+  const latestUser = useRef<typeof user>(undefined);
 
   useEffect(() => {
     const { dispatch } = store;
@@ -79,15 +80,16 @@ export function SessionGate() {
   }, []);
 
   useEffect(() => {
+    latestUser.current = user;
     if (!user) return;
-    const id = ++chain.current;
-    setLoading(true);
     loadAccount(localLoaded.current)
       .catch(error => console.warn('Account loading failed', describe(error)))
       .finally(() => {
-        if (chain.current === id) setLoading(false);
+        if (latestUser.current === user) setLoadedUser(user);
       });
   }, [user]);
+
+  const loading = Boolean(user) && user !== loadedUser;
 
   return (
     <LoadingGate show={restoring || loading} message={t('routes:signing_you_in')}>

@@ -6,6 +6,13 @@ import { WEB_APP_URL } from '../../constants';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { buildLinking, linkPrefixes } from '../linking';
 
+// Only the routes matter here: every route shows the stand-in screen, whatever has been built.
+jest.mock('../screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../screens/placeholders/PlaceholderScreen');
+  const actual = jest.requireActual('../screens');
+  return { screens: Object.fromEntries(Object.keys(actual.screens).map(name => [name, PlaceholderScreen])) };
+});
+
 const user = { email: 'someone@example.com' };
 const prefixes = ['varnel://', `${WEB_APP_URL}/`];
 

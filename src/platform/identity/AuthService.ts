@@ -16,6 +16,7 @@ import { latestIncomingLink, watchIncomingLinks } from './incomingLink';
 import { IdentityStorage } from './identityStorage';
 import { codeChallenge, randomText } from './pkce';
 import { redirectAddress } from './redirectAddress';
+import { hostedSignInStore } from './hostedSignInStore';
 
 export interface AuthServiceOptions {
   cognitoClientID: string;
@@ -25,6 +26,8 @@ export interface AuthServiceOptions {
   urlOpener: (address: string, redirect: string) => unknown;
   /** Where sessions and the pending hosted sign-in are kept (the protected store by default). */
   store?: KeyValueStore;
+  /** Where a started hosted sign-in waits for its redirect (by default the platform's choice over `store`). */
+  hostedStore?: KeyValueStore;
 }
 
 /** The identity user handed to the app: only these fields, never the session behind it. */
@@ -88,6 +91,7 @@ function emailOf(session: CognitoUserSession): string | undefined {
 /** The identity provider's sign-in client: password sign-in with its challenges, hosted sign-in, sessions. */
 export class AuthService {
   private readonly store: KeyValueStore;
+  private readonly hostedStore: KeyValueStore;
   private readonly storage: IdentityStorage;
   private userPool: CognitoUserPool | undefined;
   /** The user whose sign-in waits for a second factor or an account-recovery answer. */
@@ -95,6 +99,7 @@ export class AuthService {
 
   constructor(private readonly options: AuthServiceOptions) {
     this.store = options.store ?? protectedStore;
+    this.hostedStore = options.hostedStore ?? hostedSignInStore(this.store);
     this.storage = new IdentityStorage(this.store);
     watchIncomingLinks();
   }
@@ -253,7 +258,7 @@ export class AuthService {
     await this.ready;
     const redirect = redirectAddress(this.options.callbackURL);
     const pending: PendingHostedSignIn = { state: randomText(), verifier: randomText(48), redirect };
-    await this.store.set(HOSTED_KEY, JSON.stringify(pending));
+    await this.hostedStore.set(HOSTED_KEY, JSON.stringify(pending));
     const address = new URL(COGNITO_HOSTED_URL.replace(/\/+$/, '') + '/authorize');
     address.searchParams.set('response_type', 'code');
     address.searchParams.set('client_id', this.options.cognitoClientID);
@@ -267,7 +272,7 @@ export class AuthService {
   }
 
   private async takePendingHostedSignIn(): Promise<PendingHostedSignIn | undefined> {
-    const text = await this.store.get(HOSTED_KEY);
+    const text = await this.hostedStore.get(HOSTED_KEY);
     if (!text) return undefined;
     try {
       const parsed = JSON.parse(text) as Partial<PendingHostedSignIn>;
@@ -278,7 +283,7 @@ export class AuthService {
       // dropped below
     }
     console.warn('Unreadable pending hosted sign-in dropped');
-    await this.store.remove(HOSTED_KEY);
+    await this.hostedStore.remove(HOSTED_KEY);
     return undefined;
   }
 
@@ -292,7 +297,7 @@ export class AuthService {
       const pending = await this.takePendingHostedSignIn();
       const link = redirect ?? (pending ? await latestIncomingLink() : undefined);
       if (pending && link && withoutQuery(link) === withoutQuery(pending.redirect)) {
-        await this.store.remove(HOSTED_KEY);
+        await this.hostedStore.remove(HOSTED_KEY);
         return await this.finishHostedSignIn(link, pending);
       }
       return await this.currentUser();
@@ -365,7 +370,8 @@ export class AuthService {
   async signOut(): Promise<void> {
     await this.ready;
     this.pending = undefined;
-    await this.store.remove(HOSTED_KEY);
+    // A hosted sign-in under way is left to its redirect: the web build signs out at every start without a user,
+    // which is also how it comes back from the sign-in page.
     const user = this.pool().getCurrentUser();
     if (user) {
       // The revoking sign-out hands its callback the failure, which the typings leave out.

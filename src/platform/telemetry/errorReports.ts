@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { AIRBRAKE_ID, AIRBRAKE_KEY } from '../../constants';
+import { AIRBRAKE_HOST, AIRBRAKE_ID, AIRBRAKE_KEY } from '../../constants';
 import { manifest } from '../../constants/manifest';
 import { redactSecrets } from '../../helpers/redact';
 import { telemetryRecorder, type ErrorReport } from './recorder';
@@ -26,7 +26,7 @@ function send(report: ErrorReport): void {
     params: report.params,
     environment: report.environment,
   };
-  fetch(`https://api.airbrake.io/api/v3/projects/${encodeURIComponent(AIRBRAKE_ID)}/notices`, {
+  fetch(`${AIRBRAKE_HOST}/api/v3/projects/${encodeURIComponent(AIRBRAKE_ID)}/notices`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${AIRBRAKE_KEY}` },
     body: JSON.stringify(notice),
