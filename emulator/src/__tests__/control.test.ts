@@ -1,8 +1,10 @@
 /** @jest-environment node */
+// support first: it gives the identity client node's random source before the app's modules load it.
+import { graphql, legacySession, post, signIn } from './support';
+import { LOGIN_QUERY } from '../../../src/models/auth';
+import { NOTICES_QUERY } from '../../../src/services/graphql/noticesQueries';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';
-import { LOGIN_RECORD, NOTICES } from './fixtures/appDocuments';
-import { graphql, legacySession, post, signIn } from './support';
 
 let emulator: Emulator;
 let control: ControlClient;
@@ -25,11 +27,11 @@ describe('faults', () => {
 
   test('GraphQL errors beside the data, by root field', async () => {
     await control.addFault({ field: 'login', graphqlErrors: [{ message: 'partial outage' }] });
-    const reply = await graphql(emulator, token, LOGIN_RECORD);
+    const reply = await graphql(emulator, token, LOGIN_QUERY);
     expect(reply.status).toBe(200);
     expect(reply.body.data.login.email).toBe('demo@varnel.test');
     expect(reply.body.errors).toEqual([{ message: 'partial outage' }]);
-    expect((await graphql(emulator, token, NOTICES)).body.errors).toBeUndefined();
+    expect((await graphql(emulator, token, NOTICES_QUERY)).body.errors).toBeUndefined();
   });
 
   test('a GraphQL operation name and an identity operation can be targeted', async () => {
@@ -47,7 +49,7 @@ describe('faults', () => {
 
   test('a dropped connection is a network failure', async () => {
     await control.addFault({ route: '/graphql/v1', drop: true });
-    await expect(graphql(emulator, token, LOGIN_RECORD)).rejects.toThrow('Network request failed');
+    await expect(graphql(emulator, token, LOGIN_QUERY)).rejects.toThrow('Network request failed');
   });
 
   test('silence leaves the request unanswered while everything else answers', async () => {
@@ -83,11 +85,11 @@ describe('request log', () => {
 describe('world', () => {
   test('fixtures replace a part of the world and reset brings the seed back', async () => {
     await control.fixtures({ notices: [{ id: 'n-1', title: 'Only one', modified: '2026-12-24T10:00:00Z' }] });
-    expect((await graphql(emulator, token, NOTICES)).body.data.notices).toEqual([
+    expect((await graphql(emulator, token, NOTICES_QUERY)).body.data.notices).toEqual([
       { id: 'n-1', title: 'Only one', body: '', image: '', link: '', type: 'GENERIC', modified: '2026-12-24T10:00:00.000Z', read: null },
     ]);
     await control.reset();
-    expect((await graphql(emulator, token, NOTICES)).body.data.notices).toHaveLength(3);
+    expect((await graphql(emulator, token, NOTICES_QUERY)).body.data.notices).toHaveLength(3);
   });
 
   test.each([

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+// support first: it gives the identity client node's random source before the app's modules load it.
+import { graphql, legacySession, post } from './support';
 import WebSocket from 'ws';
+import { LOGIN_QUERY } from '../../../src/models/auth';
+import { EVENT_SUBSCRIPTION } from '../../../src/services/cloudSocket';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';
-import { EVENT_SUBSCRIPTION, LOGIN_RECORD } from './fixtures/appDocuments';
-import { graphql, legacySession, post } from './support';
 
 // Only the clock is faked: the requests still run on real timers.
 const realTimers = ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] as const;
@@ -26,11 +28,11 @@ test('access tokens expire after an hour and legacy tokens after twelve, for RES
   jest.setSystemTime(Date.now() + 2 * 60_000);
   expect((await info()).status).toBe(401);
   expect(await prefs()).toBe(200);
-  expect((await graphql(emulator, session.token, LOGIN_RECORD)).status).toBe(200);
+  expect((await graphql(emulator, session.token, LOGIN_QUERY)).status).toBe(200);
 
   jest.setSystemTime(Date.now() + 12 * 3600_000);
   expect(await prefs()).toBe(401);
-  expect((await graphql(emulator, session.token, LOGIN_RECORD)).status).toBe(401);
+  expect((await graphql(emulator, session.token, LOGIN_QUERY)).status).toBe(401);
 });
 
 test('a subscription whose token has expired is closed at the next event', async () => {

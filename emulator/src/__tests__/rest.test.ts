@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { startEmulator, type Emulator } from '../server';
+// support first: it gives the identity client node's random source before the app's modules load it.
 import { graphql, legacySession, post } from './support';
-import { SINGLE_DEVICE } from './fixtures/appDocuments';
+import { DEVICE_QUERY } from '../../../src/services/graphql/queries';
+import { startEmulator, type Emulator } from '../server';
 
 let emulator: Emulator;
 let api: string;
@@ -107,12 +108,12 @@ describe('phone registration and device delete', () => {
     expect(device.registered.body).toMatchObject({ status: 'true', secret: expect.stringMatching(/^([0-9A-F]{2}:)+[0-9A-F]{2}$/) });
     const service = await registerOne(28, 'My Phone - SSH on demand', device.address);
     expect(service.registered.body.status).toBe('true');
-    const listed = (await graphql(emulator, session.token, SINGLE_DEVICE, { id: [device.address] })).body.data.login.device[0];
+    const listed = (await graphql(emulator, session.token, DEVICE_QUERY, { id: [device.address] })).body.data.login.device[0];
     expect(listed).toMatchObject({ name: 'My Phone', services: [{ id: service.address, name: 'My Phone - SSH on demand', application: 28 }] });
 
     const removed = await call('POST', `/developer/device/delete/registered/${device.address}`, {}, { Authorization: `Bearer ${session.accessToken}` });
     expect(removed.body.status).toBe('true');
-    expect((await graphql(emulator, session.token, SINGLE_DEVICE, { id: [device.address] })).body.data.login.device).toEqual([]);
+    expect((await graphql(emulator, session.token, DEVICE_QUERY, { id: [device.address] })).body.data.login.device).toEqual([]);
   });
 
   test.each([

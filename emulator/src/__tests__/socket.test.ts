@@ -1,9 +1,10 @@
 /** @jest-environment node */
+// support first: it gives the identity client node's random source before the app's modules load it.
+import { legacySession, post } from './support';
 import WebSocket from 'ws';
+import { EVENT_SUBSCRIPTION } from '../../../src/services/cloudSocket';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';
-import { EVENT_SUBSCRIPTION } from './fixtures/appDocuments';
-import { legacySession, post } from './support';
 
 let emulator: Emulator;
 let control: ControlClient;
