@@ -6,7 +6,7 @@ import { Faults, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { describeRequest, handleGraphql } from './graphql/graphqlHttp';
 import { createSchema } from './graphql/schema';
-import { CORS_HEADERS, HttpError, parseBody, readBody, sendJson, type Context } from './http/httpKit';
+import { CORS_HEADERS, HttpError, parseBody, readBody, sendJson, withoutCors, type Context } from './http/httpKit';
 import { HostedSignIn } from './identity/hostedSignIn';
 import { TokenService } from './identity/tokens';
 import { UserPool } from './identity/userPool';
@@ -131,11 +131,10 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     const path = ctx.path;
     const control = under(path, '/control');
     if (control !== undefined) {
-      if (control === '/app-versions' && ctx.method === 'POST') {
-        appVersions = ctx.body === undefined ? defaultAppVersions() : ctx.body;
-        return sendJson(ctx.res, 200, { status: 'set' });
-      }
-      return handleControl(ctx, control, { world, faults, log, socket, proxies, tunnels });
+      const setAppVersions = (document: unknown) => {
+        appVersions = document === undefined ? defaultAppVersions() : document;
+      };
+      return handleControl(ctx, control, { world, faults, log, socket, proxies, tunnels, setAppVersions });
     }
     for (const base of REST_BASES) {
       const sub = under(path, base);
@@ -154,18 +153,22 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      // Any header the page asks for is allowed: the emulator serves every origin.
-      const asked = req.headers['access-control-request-headers'];
-      res.writeHead(204, asked ? { ...CORS_HEADERS, 'Access-Control-Allow-Headers': `${CORS_HEADERS['Access-Control-Allow-Headers']}, ${asked}` } : CORS_HEADERS);
-      res.end();
-      return;
-    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://127.0.0.1');
     } catch {
       return sendJson(res, 400, { status: 'false', reason: 'Malformed request address' });
+    }
+    const isControl = under(url.pathname, '/control') !== undefined;
+    // A web page in the same browser must not reset or fault the emulator.
+    if (isControl) withoutCors(res);
+    if (method === 'OPTIONS') {
+      // Elsewhere any header the page asks for is allowed: the emulator serves every origin.
+      const asked = req.headers['access-control-request-headers'];
+      if (isControl) res.writeHead(204);
+      else res.writeHead(204, asked ? { ...CORS_HEADERS, 'Access-Control-Allow-Headers': `${CORS_HEADERS['Access-Control-Allow-Headers']}, ${asked}` } : CORS_HEADERS);
+      res.end();
+      return;
     }
     let rawBody: Buffer;
     try {
@@ -175,7 +178,6 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
     const parsed = parseBody(req.headers['content-type'], rawBody);
     const ctx: Context = { req, res, method, path: url.pathname, query: url.searchParams, rawBody, body: parsed.body, bodyError: parsed.error };
-    const isControl = under(ctx.path, '/control') !== undefined;
     if (!isControl) {
       log.add({ method, path: ctx.path, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body: parsed.body, time: new Date().toISOString() });
       const graph = ctx.path.startsWith('/graphql') ? describeRequest(parsed.body) : { operationName: '', fields: [] };

@@ -119,3 +119,42 @@ describe('world', () => {
     expect((await read()).mobile.ios['recommended-version']).toBe('1.1.0');
   });
 });
+
+describe('web pages cannot use the control API', () => {
+  test('its preflight carries no CORS allowance, while other routes keep theirs', async () => {
+    const preflight = (path: string) =>
+      fetch(`${emulator.url}${path}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
+    const control = await preflight('/control/reset');
+    expect([...control.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    expect((await preflight('/graphql/v1')).headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test.each([
+    ['POST', '/control/reset', 'http://evil.example'],
+    ['POST', '/control/faults', 'null'],
+    ['GET', '/control/requests', 'http://127.0.0.1:8081'],
+    ['POST', '/control/app-versions', 'http://evil.example'],
+  ])('%s %s with Origin %s is refused and changes nothing', async (method, path, origin) => {
+    await fetch(`${emulator.url}/health`);
+    const before = (await control.requests()).length;
+    const response = await fetch(`${emulator.url}${path}`, {
+      method,
+      headers: { Origin: origin, 'Content-Type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify({ status: 500, mobile: {} }),
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await control.faults()).toEqual([]);
+    expect((await control.requests()).length).toBe(before);
+    expect((await (await fetch(`${emulator.url}/download/app-versions.json`)).json()).mobile.android).toBeDefined();
+  });
+
+  test('its replies to the control client carry no CORS headers', async () => {
+    const response = await fetch(`${emulator.url}/control/state`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

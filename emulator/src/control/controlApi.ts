@@ -15,6 +15,8 @@ export interface ControlParts {
   socket: EventSocket;
   proxies: ProxyManager;
   tunnels: TunnelService;
+  /** Sets the app-version document; undefined restores the default. */
+  setAppVersions(document: unknown): void;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -26,6 +28,8 @@ function state(value: unknown): 'active' | 'inactive' | undefined {
 /** Test control under "/control/": reset, fixtures, faults, pushed events, the request log. */
 export async function handleControl(ctx: Context, subPath: string, parts: ControlParts): Promise<void> {
   if (!LOOPBACK.has(ctx.req.socket.remoteAddress ?? '')) return sendJson(ctx.res, 403, { reason: 'The control API answers loopback only' });
+  // Browsers send an Origin with every cross-origin call; the control client (Node) sends none.
+  if (ctx.req.headers.origin !== undefined) return sendJson(ctx.res, 403, { reason: 'The control API refuses calls from web pages' });
   const { world, faults, log } = parts;
   const body = isRecord(ctx.body) ? ctx.body : {};
   const m = ctx.method;
@@ -56,6 +60,11 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
     }
     const faultId = /^\/faults\/([^/]+)$/.exec(subPath);
     if (m === 'DELETE' && faultId) return sendJson(ctx.res, faults.remove(faultId[1]!) ? 200 : 404, {});
+    if (m === 'POST' && subPath === '/app-versions') {
+      if (ctx.bodyError) return sendJson(ctx.res, 400, { reason: 'The body is not JSON' });
+      parts.setAppVersions(ctx.body);
+      return sendJson(ctx.res, 200, { status: 'set' });
+    }
     if (m === 'POST' && subPath === '/events') return pushEvent(ctx, body, parts);
     if (m === 'POST' && subPath === '/socket/drop') return sendJson(ctx.res, 200, { dropped: parts.socket.dropAll() });
     if (subPath === '/requests') {

@@ -66,9 +66,20 @@ export function parseBody(contentType: string | undefined, raw: Buffer): { body:
   }
 }
 
+const sameOriginOnly = new WeakSet<ServerResponse>();
+
+/** Replies on `res` carry no CORS headers, so no web page may read them. */
+export function withoutCors(res: ServerResponse): void {
+  sameOriginOnly.add(res);
+}
+
+function corsOf(res: ServerResponse): Record<string, string> {
+  return sameOriginOnly.has(res) ? {} : CORS_HEADERS;
+}
+
 export function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string>): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { ...CORS_HEADERS, ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
+  res.writeHead(status, { ...corsOf(res), ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
   res.end(body);
 }
 
@@ -82,7 +93,7 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
 
 export function redirect(res: ServerResponse, location: string): void {
   if (res.headersSent) return;
-  res.writeHead(302, { ...CORS_HEADERS, Location: location, 'Content-Length': '0' });
+  res.writeHead(302, { ...corsOf(res), Location: location, 'Content-Length': '0' });
   res.end();
 }
 
