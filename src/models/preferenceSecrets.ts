@@ -1,3 +1,4 @@
+import { Base64Codec } from '../helpers/base64';
 import { protectedStore } from '../platform/storage/keyValueStore';
 
 // Launch tokens named password stay on the phone: they are taken out of what goes to the cloud,
@@ -30,6 +31,37 @@ function tokensOf(key: SecretPreferenceKey, entry: unknown): Record<string, unkn
   return isRecord(entry.tokens) ? entry.tokens : undefined;
 }
 
+function attempt(make: () => string): string | undefined {
+  try {
+    return make();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The forms a password token takes in a filled launch address: raw, URI-encoded, and in Base64 credentials. */
+function passwordForms(tokens: Record<string, unknown>): string[] {
+  const password = tokens[SECRET_TOKEN];
+  if (password === undefined || password === null || password === '') return [];
+  const raw = String(password);
+  const credentials = String(tokens.username ?? '') + ':' + raw;
+  const forms = [raw, attempt(() => encodeURI(raw)), attempt(() => Base64Codec.btoa(credentials))];
+  return [...new Set(forms.filter((form): form is string => !!form))].sort((a, b) => b.length - a.length);
+}
+
+/** The text with every form of the tokens' password replaced by its placeholder. */
+export function maskLaunchPassword(text: string, tokens: Record<string, unknown> | undefined): string {
+  if (!tokens) return text;
+  return passwordForms(tokens).reduce((masked, form) => masked.split(form).join('[' + SECRET_TOKEN + ']'), text);
+}
+
+/** A connection record's own texts (its filled launch address) with the password of its tokens masked. */
+export function maskRecordTexts(entry: Record<string, unknown>, tokens: Record<string, unknown> | undefined): Record<string, unknown> {
+  const masked: Record<string, unknown> = {};
+  for (const [field, item] of Object.entries(entry)) masked[field] = typeof item === 'string' ? maskLaunchPassword(item, tokens) : item;
+  return masked;
+}
+
 function withTokens(key: SecretPreferenceKey, entry: Record<string, unknown>, tokens: Record<string, unknown>) {
   return key === 'serviceTokens' ? tokens : { ...entry, tokens };
 }
@@ -47,7 +79,9 @@ export function splitLaunchPasswords(key: SecretPreferenceKey, value: unknown): 
     }
     const { [SECRET_TOKEN]: password, ...rest } = tokens;
     if (password !== undefined && password !== null && password !== '') passwords[id] = password;
-    shared[id] = withTokens(key, entry as Record<string, unknown>, rest);
+    // The filled launch address of a connection record holds the password too.
+    const texts = key === 'connections' ? maskRecordTexts(entry as Record<string, unknown>, tokens) : (entry as Record<string, unknown>);
+    shared[id] = withTokens(key, texts, rest);
   }
   return { shared, passwords };
 }

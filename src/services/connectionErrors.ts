@@ -1,4 +1,5 @@
 import { redactSecrets } from '../helpers/redact';
+import { maskRecordTexts } from '../models/preferenceSecrets';
 
 // Babel's class transform loses the prototype of subclassed built-ins; restoring it keeps `instanceof` working.
 abstract class NamedError extends Error {
@@ -15,12 +16,13 @@ export class PortInUseError extends NamedError {
   }
 }
 
-/** The text form of a connection record for a message: its launch tokens stay out. */
+/** The text form of a connection record for a message: its launch tokens stay out, and so does their password in its launch address. */
 export function describeConnection(connection: unknown): string {
   if (!connection || typeof connection !== 'object') return String(connection);
-  const { tokens: _tokens, ...rest } = connection as Record<string, unknown>;
+  const { tokens, ...rest } = connection as Record<string, unknown>;
+  const secrets = tokens && typeof tokens === 'object' ? (tokens as Record<string, unknown>) : undefined;
   try {
-    return JSON.stringify(redactSecrets(rest));
+    return JSON.stringify(redactSecrets(maskRecordTexts(rest, secrets)));
   } catch {
     return '[connection]';
   }

@@ -235,6 +235,21 @@ describe('launch passwords', () => {
     expect(store.getState().preferences[key]).toEqual(value);
   });
 
+  test.each([
+    ['raw', 'shellfish://ann:hunter2@127.0.0.1:3000', 'hunter2'],
+    ['URI-encoded', 'shellfish://ann:hunter%202@127.0.0.1:3000', 'hunter 2'],
+    ['in Base64 credentials', 'nx-vms://cloud/client/127.0.0.1:3000?auth=' + btoa('ann:hunter2'), 'hunter2'],
+  ])('the password %s in a connection record\'s filled launch address stays off the cloud', async (_form, url, password) => {
+    const value = { s1: { serviceID: 's1', url, tokens: { username: 'ann', password } } };
+    store.dispatch.preferences.set({ key: 'connections', value });
+    await settle();
+    const [sent] = posted();
+    expect(sent?.data).not.toContain(password);
+    expect(sent?.data).not.toContain(url);
+    expect(JSON.parse(sent!.data).s1.url).toContain('[password]');
+    expect(store.getState().preferences.connections).toEqual(value);
+  });
+
   test('a password is not put back into an entry the cloud no longer has', async () => {
     store.dispatch.preferences.set({ key: 'serviceTokens', value: tokens });
     await settle();

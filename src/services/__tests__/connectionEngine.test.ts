@@ -130,4 +130,15 @@ describe('connection errors', () => {
     expect(error.message).toContain('"id":"svc-1"');
     expect(error.message).not.toMatch(/hunter|tokens|ann/);
   });
+
+  test.each([
+    ['raw', 'shellfish://ann:hunter2@127.0.0.1:22', 'hunter2'],
+    ['URI-encoded', 'shellfish://ann:p%20w@127.0.0.1:22', 'p w'],
+    ['in Base64 credentials', 'nx-vms://cloud/client/127.0.0.1:7001?auth=' + btoa('ann:hunter2'), 'hunter2'],
+  ])('ConnectionError masks the password %s in the filled launch address', (_form, url, password) => {
+    const error = new ConnectionError({ id: 'svc-1', url, tokens: { username: 'ann', password } });
+    expect(error.message).toContain('[password]');
+    expect(error.message).not.toContain(url);
+    expect(error.message).not.toContain(password);
+  });
 });
