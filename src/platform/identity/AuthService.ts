@@ -12,7 +12,7 @@ import {
 } from 'amazon-cognito-identity-js';
 import { COGNITO_ENDPOINT, COGNITO_HOSTED_URL, COGNITO_USER_POOL_ID } from '../../constants';
 import { protectedStore, type KeyValueStore } from '../storage/keyValueStore';
-import { latestIncomingLink, watchIncomingLinks } from './incomingLink';
+import { latestIncomingLink, markIncomingLinkUsed, watchIncomingLinks } from './incomingLink';
 import { IdentityStorage } from './identityStorage';
 import { codeChallenge, randomText } from './pkce';
 import { redirectAddress } from './redirectAddress';
@@ -297,6 +297,7 @@ export class AuthService {
       const pending = await this.takePendingHostedSignIn();
       const link = redirect ?? (pending ? await latestIncomingLink() : undefined);
       if (pending && link && withoutQuery(link) === withoutQuery(pending.redirect)) {
+        markIncomingLinkUsed(link);
         await this.hostedStore.remove(HOSTED_KEY);
         return await this.finishHostedSignIn(link, pending);
       }

@@ -170,6 +170,17 @@ describe('hosted sign-in', () => {
     expect(await auth.checkSignIn()).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
   });
 
+  test('the link of a finished hosted sign-in is not taken for the reply of a later one that was abandoned', async () => {
+    const auth = newService();
+    await auth.googleSignIn();
+    (jest.requireMock('expo-linking') as { __open: (url: string) => void }).__open(await passHostedPage(opened[0]!.address));
+    expect((await auth.checkSignIn()).cognitoUser).toBeDefined();
+    await auth.signOut();
+    await auth.googleSignIn();
+    expect((await auth.signIn('demo@varnel.test', PASSWORD)).cognitoUser).toBeDefined();
+    expect(await auth.checkSignIn()).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
+  });
+
   test('a redirect whose state does not match is refused and its code is not exchanged', async () => {
     const auth = newService();
     await auth.googleSignIn();
