@@ -55,11 +55,9 @@ export function maskLaunchPassword(text: string, tokens: Record<string, unknown>
   return passwordForms(tokens).reduce((masked, form) => masked.split(form).join('[' + SECRET_TOKEN + ']'), text);
 }
 
-/** A connection record's own texts (its filled launch address) with the password of its tokens masked. */
-export function maskRecordTexts(entry: Record<string, unknown>, tokens: Record<string, unknown> | undefined): Record<string, unknown> {
-  const masked: Record<string, unknown> = {};
-  for (const [field, item] of Object.entries(entry)) masked[field] = typeof item === 'string' ? maskLaunchPassword(item, tokens) : item;
-  return masked;
+/** A connection record with the password of its tokens masked in its filled launch address (`url`). */
+export function maskRecordUrl(entry: Record<string, unknown>, tokens: Record<string, unknown> | undefined): Record<string, unknown> {
+  return typeof entry.url === 'string' ? { ...entry, url: maskLaunchPassword(entry.url, tokens) } : entry;
 }
 
 function withTokens(key: SecretPreferenceKey, entry: Record<string, unknown>, tokens: Record<string, unknown>) {
@@ -80,7 +78,7 @@ export function splitLaunchPasswords(key: SecretPreferenceKey, value: unknown): 
     const { [SECRET_TOKEN]: password, ...rest } = tokens;
     if (password !== undefined && password !== null && password !== '') passwords[id] = password;
     // The filled launch address of a connection record holds the password too.
-    const texts = key === 'connections' ? maskRecordTexts(entry as Record<string, unknown>, tokens) : (entry as Record<string, unknown>);
+    const texts = key === 'connections' ? maskRecordUrl(entry as Record<string, unknown>, tokens) : (entry as Record<string, unknown>);
     shared[id] = withTokens(key, texts, rest);
   }
   return { shared, passwords };

@@ -1,5 +1,5 @@
 import { redactSecrets } from '../helpers/redact';
-import { maskRecordTexts } from '../models/preferenceSecrets';
+import { maskRecordUrl } from '../models/preferenceSecrets';
 
 // Babel's class transform loses the prototype of subclassed built-ins; restoring it keeps `instanceof` working.
 abstract class NamedError extends Error {
@@ -22,7 +22,7 @@ export function describeConnection(connection: unknown): string {
   const { tokens, ...rest } = connection as Record<string, unknown>;
   const secrets = tokens && typeof tokens === 'object' ? (tokens as Record<string, unknown>) : undefined;
   try {
-    return JSON.stringify(redactSecrets(maskRecordTexts(rest, secrets)));
+    return JSON.stringify(redactSecrets(maskRecordUrl(rest, secrets)));
   } catch {
     return '[connection]';
   }

@@ -250,6 +250,15 @@ describe('launch passwords', () => {
     expect(store.getState().preferences.connections).toEqual(value);
   });
 
+  test('masking a short password touches only the launch address, never the ids of the record', async () => {
+    const value = { s1: { serviceID: 's1', deviceID: 'd1', name: 'Box 1', url: 'shellfish://ann:1@127.0.0.1:3000', tokens: { password: '1' } } };
+    store.dispatch.preferences.set({ key: 'connections', value });
+    await settle();
+    const sent = JSON.parse(posted()[0]!.data) as { s1: Record<string, unknown> };
+    expect(sent.s1).toMatchObject({ serviceID: 's1', deviceID: 'd1', name: 'Box 1', tokens: {} });
+    expect(sent.s1.url).not.toContain(':1@');
+  });
+
   test('a password is not put back into an entry the cloud no longer has', async () => {
     store.dispatch.preferences.set({ key: 'serviceTokens', value: tokens });
     await settle();
