@@ -171,9 +171,11 @@ export const auth = createModel<RootModel>()({
       dispatch.auth.setUser(user);
       if (check) check.userStored = true;
       void dispatch.auth.p2pAuth(user);
-      await dispatch.preferences.loadCloud();
-      await dispatch.devices.fetch();
-      await dispatch.auth.fetch();
+      // A sign-out during the loads ends the chain: nothing more of the old account is loaded.
+      for (const load of [() => dispatch.preferences.loadCloud(), () => dispatch.devices.fetch(), () => dispatch.auth.fetch()]) {
+        await load();
+        if (signOuts !== started) return;
+      }
       dispatch.auth.setInitialized(true);
     },
 

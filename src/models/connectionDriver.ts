@@ -20,7 +20,7 @@ import {
   type IConnection,
 } from '../services/connectionEngine';
 import type { IDevice, IService } from '../services/graphql/deviceRecords';
-import type { ConnectionRecord, ConnectionsState } from './connections';
+import type { ConnectionsState } from './connections';
 import type { RootModel } from './index';
 import type { PreferencesState } from './preferences';
 
@@ -71,13 +71,24 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
 
   // A stop that fails (no network, refused) is logged: the record is closed all the same, so
   // sign-out and the screens never wait on a service that cannot be reached.
-  async function stop(service: IService, record: ConnectionRecord | undefined, apiUrl: string): Promise<void> {
+  async function stop(service: IService, live: IConnection | undefined, apiUrl: string): Promise<void> {
     try {
-      if (record?.iConnection?.p2p) p2pDisconnect(service);
-      else await proxyDisconnect(service, record?.iConnection, apiUrl);
+      if (live?.p2p) p2pDisconnect(service);
+      else await proxyDisconnect(service, live, apiUrl);
     } catch (error) {
       console.warn('••• connection stop failed', service.id, errorText(error));
     }
+  }
+
+  // Disconnects per service id: a connect that a disconnect (or a sign-out) overtook must not
+  // bring its record back as connected, nor leave its new connection open.
+  const endings = new Map<string, number>();
+  const endingsOf = (id: string) => endings.get(id) ?? 0;
+  function ending(service: IService): void {
+    endings.set(service.id, endingsOf(service.id) + 1);
+  }
+  async function overtaken(service: IService, since: number): Promise<boolean> {
+    return endingsOf(service.id) !== since || !(await connections.get(service));
   }
 
   return {
@@ -95,6 +106,7 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
       }
 
       const { lanSharing, port } = record;
+      const since = endingsOf(service.id);
       connections.update({ service, tokens: { ...tokens }, application, port });
       connections.waiting(service);
       track('connectionInitiated', serviceFields(service, want));
@@ -132,6 +144,12 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
         if (!result) return fail(service, new ProxyTimeoutError());
       }
 
+      const abandon = async (live: IConnection) => {
+        console.log('••• connect ended by a disconnect', service.id);
+        await stop(service, live, apiUrl);
+      };
+      if (await overtaken(service, since)) return abandon(result);
+
       if (!result.p2p && (await checkIpRestriction(result))) {
         connections.restricted(service);
         await connections.kill(service);
@@ -144,6 +162,7 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
         throw new IpRestrictionError();
       }
 
+      if (await overtaken(service, since)) return abandon(result);
       track('connectionSucceeded', serviceFields(service, want));
       console.log('••• connected success', result);
       connections.success({ service, iConnection: result });
@@ -153,10 +172,11 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
     async disconnect(service, rootState) {
       const apiUrl = rootState.preferences.apiUrl;
       const record = rootState.connections[service.id];
+      ending(service);
       connections.waiting(service);
       connections.cancel(service);
       track('connectionClosed', serviceFields(service, !!record?.iConnection?.p2p));
-      await stop(service, record, apiUrl);
+      await stop(service, record?.iConnection, apiUrl);
       connections.active(service);
       await connections.kill(service);
     },
@@ -164,8 +184,9 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
     async forceDisconnect(service, rootState) {
       const apiUrl = rootState.preferences.apiUrl;
       const record = rootState.connections[service.id];
+      ending(service);
       track('connectionClosed', serviceFields(service, !!record?.iConnection?.p2p));
-      await stop(service, record, apiUrl);
+      await stop(service, record?.iConnection, apiUrl);
     },
   };
 }

@@ -64,7 +64,11 @@ function readStored(value: unknown): ConnectionsState {
       console.warn('Saved connection dropped: not a connection record', id);
       continue;
     }
-    map[id] = { ...(entry as unknown as ConnectionRecord), tokens: isRecord(entry.tokens) ? entry.tokens : {} };
+    map[id] = {
+      ...(entry as unknown as ConnectionRecord),
+      tokens: isRecord(entry.tokens) ? entry.tokens : {},
+      missingTokens: Array.isArray(entry.missingTokens) ? entry.missingTokens.filter((name): name is string => typeof name === 'string') : [],
+    };
   }
   return map;
 }

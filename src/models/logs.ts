@@ -130,6 +130,11 @@ interface DeviceEventsData {
   login?: { device?: ({ events?: unknown } | null)[] | null } | null;
 }
 
+// Only the latest account fetch may store its page: an older one finishing later would bring back
+// the list of a window or type no longer chosen. A flag is cleared once no fetch that set it is left.
+let latestFetch = 0;
+const pending = { fetching: 0, fetchingMore: 0 };
+
 export const logs = createModel<RootModel>()({
   state: {
     from: 0,
@@ -154,6 +159,8 @@ export const logs = createModel<RootModel>()({
       const start = getStartDate(minDate);
       const kept = from ? rootState.logs.events.items : [];
       const flag = from ? 'fetchingMore' : 'fetching';
+      const mine = ++latestFetch;
+      pending[flag] += 1;
       dispatch.logs.set({ [flag]: true });
       try {
         const reply = await graphQLRequest<AccountEventsData>(ACCOUNT_EVENTS_QUERY, {
@@ -165,11 +172,12 @@ export const logs = createModel<RootModel>()({
         });
         graphQLGetErrors(reply);
         const page = readEventsPage(reply.data?.data?.login?.events);
-        if (page) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
+        if (page && mine === latestFetch) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
       } catch (error) {
         await graphQLHandleError(error);
       } finally {
-        dispatch.logs.set({ [flag]: false });
+        pending[flag] -= 1;
+        if (!pending[flag]) dispatch.logs.set({ [flag]: false });
       }
     },
 

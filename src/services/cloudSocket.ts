@@ -131,10 +131,11 @@ export class CloudEventSocket {
   }
 
   async authenticate(): Promise<void> {
-    const authorization = await this.deps.getToken();
     const socket = this.socket;
-    // A socket that closed meanwhile subscribes again when it reopens.
-    if (!this.active || !socket || socket.readyState !== ReconnectingWebSocket.OPEN) return;
+    const authorization = await this.deps.getToken();
+    // A socket that closed meanwhile subscribes again when it reopens; a socket made since (after a
+    // sign-out) subscribes with its own token, never with one read for the socket before it.
+    if (!this.active || !socket || this.socket !== socket || socket.readyState !== ReconnectingWebSocket.OPEN) return;
     socket.send(JSON.stringify({ action: 'subscribe', headers: { authorization, 'User-Agent': userAgent() }, query: EVENT_SUBSCRIPTION }));
   }
 

@@ -323,21 +323,26 @@ describe('signedOut', () => {
     await emulator.current.control.removeFault();
   });
 
-  test('a sign-in still loading the user record when the user signs out does not sign them back in', async () => {
+  test.each([
+    ['the user record', '/apv/v27/user/info', 'user'],
+    ['the cloud preferences', '/apv/v27/user/preferences', 'preferences'],
+  ])('a sign-in still loading %s when the user signs out does not sign them back in nor load on', async (_what, route, request) => {
     pointAppAtEmulator();
     const authService = makeAuthService();
     store.dispatch.auth.setAuthService(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
-    await emulator.current.control.addFault({ route: '/apv/v27/user/info', delayMs: 300, times: 1 });
+    await emulator.current.control.addFault({ route, delayMs: 300, times: 1 });
     await emulator.current.control.clearRequests();
     const signingIn = store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
-    await until(async () => (await count('user')) === 1);
-    // An identity sign-out that leaves the session valid, so that the user record still arrives.
+    await until(async () => (await count(request)) === 1);
+    // An identity sign-out that leaves the session valid, so that the delayed reply still arrives.
     store.dispatch.auth.setAuthService({ signOut: async () => undefined } as unknown as AuthService);
     await store.dispatch.auth.signedOut();
     await signingIn;
     await expectSignedOut();
     expect(await count('devices')).toBe(0);
+    expect(await count('login')).toBe(0);
+    expect(store.getState().auth.initialized).toBe(false);
   });
 
   test('a failing step is logged and the steps after it still run', async () => {

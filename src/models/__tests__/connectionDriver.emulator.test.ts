@@ -340,3 +340,38 @@ describe('disconnect and forced disconnect', () => {
     expect(tracked('connectionClosed')).toEqual(['proxy']);
   });
 });
+
+describe('a disconnect while the connect is still under way', () => {
+  const cases: { name: string; connectionType: string; isP2P: boolean; script?: ConnectScript; fault?: FaultSpec; stops: number; tunnelClosed: boolean }[] = [
+    { name: 'a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: { route: '/apv/v27/device/connect', delayMs: 2_000, times: 1 }, stops: 1, tunnelClosed: false },
+    { name: 'a late tunnel is closed in the engine', connectionType: 'p2p', isP2P: true, script: { outcome: 'succeed', after: 2_000 }, stops: 0, tunnelClosed: true },
+  ];
+
+  test.each(cases)('$name and the record stays closed', async ({ connectionType, isP2P, script, fault, stops, tunnelClosed }) => {
+    const { device, service } = find('Demo Web Server');
+    await fresh(service);
+    if (script) engine.script(script);
+    if (fault) await emulator.current.control.addFault(fault);
+    const connecting = driver.devices.connect({ isP2P, tokens: {}, service, device, application: browser, connectionType });
+    await drive(
+      (async () => {
+        for (let turn = 0; turn < 200 && !(record(service).waiting && (isP2P ? engine.connects.length : (await sent('/device/connect')).length)); turn++) await realSleep(2);
+      })(),
+    );
+    await drive(driver.devices.disconnect(service));
+    const states = follow(service);
+    const outcome = await drive(connecting);
+
+    expect(outcome.error).toBeUndefined();
+    expect(states).toEqual(['closed']);
+    expect(record(service).iConnection).toBeUndefined();
+    expect(tracked('connectionSucceeded')).toEqual([]);
+    await drive(
+      (async () => {
+        for (let turn = 0; turn < 200 && (await sent('/device/connect/stop')).length < stops; turn++) await realSleep(5);
+      })(),
+    );
+    expect(await sent('/device/connect/stop')).toHaveLength(stops);
+    expect(engine.disconnects.includes(service.id)).toBe(tunnelClosed);
+  });
+});

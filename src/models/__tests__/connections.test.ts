@@ -180,6 +180,15 @@ describe('connection records', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('dropped'), 'broken');
   });
 
+  test('a saved record without token lists (another version) still connects', async () => {
+    await add(service('old'));
+    const { missingTokens: _dropped, tokens: _tokens, ...older } = JSON.parse(JSON.stringify(record('old'))) as ConnectionRecord;
+    store.dispatch.preferences.restore({ connections: { old: older } });
+    await store.dispatch.connections.fetch();
+    await store.dispatch.connections.success({ service: service('old'), iConnection: live(false) });
+    expect(record('old')).toMatchObject({ state: 'connected', launch: true, missingTokens: [], tokens: {} });
+  });
+
   test('remove deletes the record and saves the map without it', async () => {
     await add(service('a'));
     await add(service('b'));

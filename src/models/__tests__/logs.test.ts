@@ -104,6 +104,19 @@ describe('against the emulator', () => {
     expect(store.getState().ui.message).toBe('Request failed with status code 500');
   });
 
+  test('a page that arrives after a newer fetch has stored its own is dropped', async () => {
+    await emulator.current.control.addFault({ route: '/graphql/v1', delayMs: 300, times: 1 });
+    store.dispatch.logs.set({ size: 50 });
+    const older = store.dispatch.logs.fetch();
+    store.dispatch.logs.set({ type: 'DEVICE_SHARE' });
+    await store.dispatch.logs.fetch();
+    expect(store.getState().logs.fetching).toBe(true);
+    await older;
+    expect(events().items.length).toBeGreaterThan(0);
+    expect(events().items.every(item => item.type === 'DEVICE_SHARE')).toBe(true);
+    expect(store.getState().logs.fetching).toBe(false);
+  });
+
   describe('fetchLogs', () => {
     async function firstDevice() {
       store.dispatch.devices.set({ size: 50, from: 0, append: false, query: '', filter: 'all', owner: 'all' });

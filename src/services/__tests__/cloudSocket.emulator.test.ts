@@ -186,3 +186,24 @@ test('close ends the socket and a later connect makes a new one', async () => {
   expect(socket.socket).not.toBe(first);
   socket.close();
 });
+
+test('a token read for a socket that was closed meanwhile is never sent on the next socket', async () => {
+  let release: (token: string) => void = () => undefined;
+  const stale = new Promise<string>(resolve => (release = resolve));
+  const reads = jest.fn<Promise<string>, []>().mockReturnValueOnce(stale).mockImplementation(getToken);
+  const other = new CloudEventSocket({ getToken: reads, notify, options: { minReconnectionDelay: 50, maxReconnectionDelay: 200 } });
+  await emulator.current.control.clearRequests();
+  try {
+    other.connect();
+    await until(() => reads.mock.calls.length === 1, 'the first open');
+    other.close();
+    other.connect();
+    await until(async () => (await subscribes()).length === 1, 'the new socket to subscribe');
+    release('Bearer the-old-session');
+    await new Promise(resolve => setTimeout(resolve, 200));
+    const staleSent = (await subscribes()).some(entry => entry.headers.authorization === 'Bearer the-old-session');
+    expect(staleSent).toBe(false);
+  } finally {
+    other.close();
+  }
+});
