@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLanguage } from './deviceLanguage';
-import { withPluralForms } from './pluralForms';
+import { PLURAL_SUFFIX, withPluralForms } from './pluralForms';
 import { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language } from './setup';
 
 export { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language };
@@ -72,13 +72,15 @@ export function t(key: string, values?: Record<string, unknown>): string {
   const bareKey = colon < 0 ? key : key.slice(colon + 1);
   try {
     initI18n();
+    const options = { ns: namespace, nsSeparator: false } as const;
+    // The pair is chosen here rather than by the language's plural rules: every count but 1 is plural.
+    const plural = `${bareKey}${PLURAL_SUFFIX}`;
     const count = values?.count;
-    const text: unknown = i18n.t(bareKey, {
-      ns: namespace,
-      nsSeparator: false,
+    const usePlural = count !== undefined && Number(count) !== 1 && i18n.exists(plural, options);
+    const text: unknown = i18n.t(usePlural ? plural : bareKey, {
+      ...options,
       // Values travel in `replace` so that fields such as `lng` or `context` stay placeholders.
       replace: values ?? {},
-      ...(typeof count === 'number' ? { count } : {}),
     });
     return typeof text === 'string' ? text : bareKey;
   } catch {

@@ -1,6 +1,6 @@
 import type { TextTable } from './types';
 
-const PLURAL_SUFFIX = '_plural';
+export const PLURAL_SUFFIX = '_plural';
 
 /**
  * i18next picks plural texts by CLDR category, not by a "_plural" twin: each pair
