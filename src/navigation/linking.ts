@@ -48,6 +48,21 @@ function focusedRouteName(state: NavState | undefined): string | undefined {
   return name;
 }
 
+type LinkState = NonNullable<ReturnType<StateFromPath>>;
+
+// A query parameter given twice arrives as a list; screens read each one as a single text.
+function singleValues(state: LinkState): LinkState {
+  const routes = state.routes.map(route => {
+    const params = route.params as Record<string, unknown> | undefined;
+    const single = params
+      ? Object.fromEntries(Object.entries(params).map(([name, value]) => [name, Array.isArray(value) ? value[0] : value]))
+      : params;
+    const nested = route.state ? singleValues(route.state as LinkState) : undefined;
+    return { ...route, ...(single ? { params: single } : {}), ...(nested ? { state: nested } : {}) };
+  });
+  return { ...state, routes } as LinkState;
+}
+
 /** The deep-link mapping of one tree; a link to a route of the other tree is dropped with a warning. */
 export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
   const { initial, routes } = treeRoutes[tree];
@@ -64,7 +79,8 @@ export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
       console.warn(`Link "${bare}" opens nothing here`);
       return undefined;
     }
-    return defaultStateFromPath(path, options);
+    const own = defaultStateFromPath(path, options);
+    return own ? singleValues(own) : own;
   };
 
   // Only a link's own screen keeps its address; every other screen stays at the root, so that

@@ -24,6 +24,8 @@ const links: [path: string, signedIn: boolean, route: string, params: Record<str
   ['connect/dev-1?username=ann&port=2222', true, 'Launch', { id: 'dev-1', username: 'ann', port: '2222' }],
   ['connect/dev-1/launch/ssh', true, 'Launch2', { id: 'dev-1', handler: 'ssh' }],
   ['connect/dev-1/launch/ssh?port=22', true, 'Launch2', { id: 'dev-1', handler: 'ssh', port: '22' }],
+  ['connect/dev-1?port=22&port=23&username=ann', true, 'Launch', { id: 'dev-1', port: '22', username: 'ann' }],
+  ['connect/dev-1?id=other', true, 'Launch', { id: 'dev-1' }],
 ];
 
 const cases = prefixes.flatMap(prefix =>
