@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors as palette } from '../../theme/styleConstants';
 import { TV_LINE_COLOR } from './remoteEvents';
@@ -35,14 +35,23 @@ export const TvDropdown = forwardRef<TvDropdownHandle, TvDropdownProps>(function
   const [chosen, setChosen] = useState(value);
   const [open, setOpen] = useState(false);
   const [faceFocus, setFaceFocus] = useState(Boolean(preferredFocus));
+  // The face takes a focus request when its preferred focus turns on: each request turns it off, then on again.
+  const [focusRequests, setFocusRequests] = useState(0);
+  useEffect(() => {
+    if (focusRequests > 0) setFaceFocus(true);
+  }, [focusRequests]);
+  const focusFace = useCallback(() => {
+    setFaceFocus(false);
+    setFocusRequests(count => count + 1);
+  }, []);
 
-  useImperativeHandle(handle, () => ({ select: () => setFaceFocus(true) }), []);
+  useImperativeHandle(handle, () => ({ select: focusFace }), [focusFace]);
 
   const entry = data.find(item => item.value === chosen);
   const choose = (next: string) => {
     setChosen(next);
     onChangeText?.(next);
-    setFaceFocus(true);
+    focusFace();
     if (hideOnTouch) setOpen(false);
   };
 

@@ -147,6 +147,19 @@ describe('TvDropdown', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
+  test.each([false, true])('the face asks for the focus after every choice (preferredFocus %s)', preferredFocus => {
+    render(<TvDropdown testID="dd" data={data} label="Pick one" preferredFocus={preferredFocus} />);
+    const faceFocused = () => screen.getByTestId('dd-face').props.accessibilityState.selected;
+    fireEvent(screen.getByTestId('dd-face'), 'press', keyUp);
+    for (const value of ['2', '1', '2']) {
+      fireEvent(screen.getByTestId('dd-face'), 'blur');
+      fireEvent(screen.getByTestId(`dd-option-${value}`), 'focus');
+      expect(faceFocused()).toBe(false);
+      fireEvent(screen.getByTestId(`dd-option-${value}`), 'press', keyUp);
+      expect(faceFocused()).toBe(true);
+    }
+  });
+
   test('a touch on the face does not open it', () => {
     render(<TvDropdown testID="dd" data={data} label="Pick one" />);
     fireEvent(screen.getByTestId('dd-face'), 'press', touch);
