@@ -1,3 +1,5 @@
+import { maskLaunchPassword } from '../models/preferenceSecrets';
+
 // Keys whose values are secrets wherever they appear in state or in an action's payload:
 // launch tokens named password, the legacy token and auth hash, device secrets, access tokens and keys.
 const SECRET_KEYS = new Set(
@@ -55,6 +57,11 @@ export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSe
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] = isSecretKey(key) && item !== '' && item !== undefined && item !== null ? REDACTED : redactSecrets(item, seen);
+  }
+  // A connection record's filled launch address can hold its password token.
+  const { url, tokens } = value as { url?: unknown; tokens?: unknown };
+  if (typeof url === 'string' && tokens && typeof tokens === 'object') {
+    copy.url = maskLaunchPassword(url, tokens as Record<string, unknown>);
   }
   return copy;
 }

@@ -70,11 +70,17 @@ describe('store', () => {
     setActionLogSink((...args) => lines.push(args));
     const testStore = makeStore<TestModels>({ counter });
     testStore.dispatch.counter.setTokens({ password: 'hunter2-secret', username: 'ann' });
+    testStore.dispatch({
+      type: 'counter/add',
+      payload: 0,
+      meta: { record: { url: 'ssh://ann:s3%20cr%20t@127.0.0.1:33000', tokens: { username: 'ann', password: 's3 cr t' } } },
+    } as never);
     testStore.dispatch({ type: 'counter/add', payload: 1, meta: { token: 'legacy-token-xyz', authhash: 'hash-abc' } } as never);
     const text = JSON.stringify(lines);
-    expect(lines.length).toBe(2);
+    expect(lines.length).toBe(3);
     expect(text).toContain('counter/setTokens');
     expect(text).toContain('ann');
-    for (const secret of ['hunter2-secret', 'legacy-token-xyz', 'hash-abc']) expect(text).not.toContain(secret);
+    for (const secret of ['hunter2-secret', 'legacy-token-xyz', 'hash-abc', 's3 cr t', 's3%20cr%20t']) expect(text).not.toContain(secret);
+    expect(text).toContain('127.0.0.1:33000');
   });
 });

@@ -23,6 +23,18 @@ async function writeIndex(keys: string[]): Promise<void> {
   await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify(keys));
 }
 
+// Changes of the index run one after another: two writes at once would each drop the other's key.
+let indexQueue: Promise<unknown> = Promise.resolve();
+
+function changeIndex(change: (keys: string[]) => string[] | undefined | Promise<string[] | undefined>): Promise<void> {
+  const run = indexQueue.then(async () => {
+    const next = await change(await readIndex());
+    if (next) await writeIndex(next);
+  });
+  indexQueue = run.catch(() => undefined);
+  return run;
+}
+
 /** Protected storage (keychain / keystore) for the values that hold secrets. */
 export const protectedStore: KeyValueStore = {
   async get(key) {
@@ -30,17 +42,16 @@ export const protectedStore: KeyValueStore = {
   },
   async set(key, text) {
     await SecureStore.setItemAsync(safeKey(key), text);
-    const index = await readIndex();
-    if (!index.includes(key)) await writeIndex([...index, key]);
+    await changeIndex(index => (index.includes(key) ? undefined : [...index, key]));
   },
   async remove(key) {
     await SecureStore.deleteItemAsync(safeKey(key));
-    const index = await readIndex();
-    if (index.includes(key)) await writeIndex(index.filter(k => k !== key));
+    await changeIndex(index => (index.includes(key) ? index.filter(k => k !== key) : undefined));
   },
   async clear() {
-    const index = await readIndex();
-    await Promise.all(index.map(key => SecureStore.deleteItemAsync(safeKey(key))));
-    await SecureStore.deleteItemAsync(INDEX_KEY);
+    await changeIndex(async index => {
+      await Promise.all(index.map(key => SecureStore.deleteItemAsync(safeKey(key))));
+      return [];
+    });
   },
 };
