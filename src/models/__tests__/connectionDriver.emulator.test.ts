@@ -342,12 +342,20 @@ describe('disconnect and forced disconnect', () => {
 });
 
 describe('a disconnect while the connect is still under way', () => {
-  const cases: { name: string; connectionType: string; isP2P: boolean; script?: ConnectScript; fault?: FaultSpec; stops: number; tunnelClosed: boolean }[] = [
-    { name: 'a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: { route: '/apv/v27/device/connect', delayMs: 2_000, times: 1 }, stops: 1, tunnelClosed: false },
-    { name: 'a late tunnel is closed in the engine', connectionType: 'p2p', isP2P: true, script: { outcome: 'succeed', after: 2_000 }, stops: 0, tunnelClosed: true },
+  const lateProxy: FaultSpec = { route: '/apv/v27/device/connect', delayMs: 2_000, times: 1 };
+  const disconnect = (service: IService) => driver.devices.disconnect(service);
+  // What sign-out does to each record of the active account.
+  const signOut = async (service: IService) => {
+    await driver.devices.forceDisconnect(service);
+    testStore.dispatch.connections.delete({ id: service.id });
+  };
+  const cases: { name: string; connectionType: string; isP2P: boolean; script?: ConnectScript; fault?: FaultSpec; end: (service: IService) => Promise<void>; left: string; stops: number; tunnelClosed: boolean }[] = [
+    { name: 'a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: lateProxy, end: disconnect, left: 'closed', stops: 1, tunnelClosed: false },
+    { name: 'a late tunnel is closed in the engine', connectionType: 'p2p', isP2P: true, script: { outcome: 'succeed', after: 2_000 }, end: disconnect, left: 'closed', stops: 0, tunnelClosed: true },
+    { name: 'after a sign-out, a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: lateProxy, end: signOut, left: 'none', stops: 1, tunnelClosed: false },
   ];
 
-  test.each(cases)('$name and the record stays closed', async ({ connectionType, isP2P, script, fault, stops, tunnelClosed }) => {
+  test.each(cases)('$name and no record is connected', async ({ connectionType, isP2P, script, fault, end, left, stops, tunnelClosed }) => {
     const { device, service } = find('Demo Web Server');
     await fresh(service);
     if (script) engine.script(script);
@@ -358,13 +366,13 @@ describe('a disconnect while the connect is still under way', () => {
         for (let turn = 0; turn < 200 && !(record(service).waiting && (isP2P ? engine.connects.length : (await sent('/device/connect')).length)); turn++) await realSleep(2);
       })(),
     );
-    await drive(driver.devices.disconnect(service));
+    await drive(end(service));
     const states = follow(service);
     const outcome = await drive(connecting);
 
     expect(outcome.error).toBeUndefined();
-    expect(states).toEqual(['closed']);
-    expect(record(service).iConnection).toBeUndefined();
+    expect(states).toEqual([left]);
+    expect(record(service)?.iConnection).toBeUndefined();
     expect(tracked('connectionSucceeded')).toEqual([]);
     await drive(
       (async () => {
