@@ -130,11 +130,6 @@ interface DeviceEventsData {
   login?: { device?: ({ events?: unknown } | null)[] | null } | null;
 }
 
-// Only the latest account fetch may store its page: an older one finishing later would bring back
-// the list of a window or type no longer chosen. A flag is cleared once no fetch that set it is left.
-let latestFetch = 0;
-const pending = { fetching: 0, fetchingMore: 0 };
-
 export const logs = createModel<RootModel>()({
   state: {
     from: 0,
@@ -152,57 +147,64 @@ export const logs = createModel<RootModel>()({
       Object.assign(state, fields);
     },
   },
-  effects: dispatch => ({
-    /** One page of the account's events by the window and type in the state. */
-    async fetch(_payload: void, rootState) {
-      const { from, size, type, minDate, maxDate } = rootState.logs;
-      const start = getStartDate(minDate);
-      const kept = from ? rootState.logs.events.items : [];
-      const flag = from ? 'fetchingMore' : 'fetching';
-      const mine = ++latestFetch;
-      pending[flag] += 1;
-      dispatch.logs.set({ [flag]: true });
-      try {
-        const reply = await graphQLRequest<AccountEventsData>(ACCOUNT_EVENTS_QUERY, {
-          from,
-          size,
-          minDate: start.toISOString(),
-          maxDate: isoDate(maxDate),
-          type: type || null,
-        });
-        graphQLGetErrors(reply);
-        const page = readEventsPage(reply.data?.data?.login?.events);
-        if (page && mine === latestFetch) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
-      } catch (error) {
-        await graphQLHandleError(error);
-      } finally {
-        pending[flag] -= 1;
-        if (!pending[flag]) dispatch.logs.set({ [flag]: false });
-      }
-    },
+  effects: dispatch => {
+    // Only the latest account fetch may store its page: an older one finishing later would bring back
+    // the list of a window or type no longer chosen. A flag is cleared once no fetch that set it is left.
+    let latestFetch = 0;
+    const pending = { fetching: 0, fetchingMore: 0 };
 
-    /** One page of a device's events, stored in that device's record. */
-    async fetchLogs({ id, from, maxDate }: { id: string; from: number; maxDate?: Date | string | null }) {
-      const flag = from ? 'fetchingMore' : 'fetching';
-      dispatch.logs.set({ [flag]: true });
-      try {
-        const reply = await graphQLRequest<DeviceEventsData>(DEVICE_EVENTS_QUERY, {
-          id,
-          from,
-          maxDate: isoDate(maxDate),
-        });
-        const page = readEventsPage(reply.data?.data?.login?.device?.[0]?.events);
-        // The list may have changed while the page loaded: read it now.
-        const device = page && getDevices(getStore().getState()).find(entry => entry.id === id);
-        if (page && device) {
-          const items = from ? [...loadedItems(device.events), ...page.items] : page.items;
-          await dispatch.accounts.setDevice({ id, device: { ...device, events: { ...page, items } } });
+    return {
+      /** One page of the account's events by the window and type in the state. */
+      async fetch(_payload: void, rootState) {
+        const { from, size, type, minDate, maxDate } = rootState.logs;
+        const start = getStartDate(minDate);
+        const kept = from ? rootState.logs.events.items : [];
+        const flag = from ? 'fetchingMore' : 'fetching';
+        const mine = ++latestFetch;
+        pending[flag] += 1;
+        dispatch.logs.set({ [flag]: true });
+        try {
+          const reply = await graphQLRequest<AccountEventsData>(ACCOUNT_EVENTS_QUERY, {
+            from,
+            size,
+            minDate: start.toISOString(),
+            maxDate: isoDate(maxDate),
+            type: type || null,
+          });
+          graphQLGetErrors(reply);
+          const page = readEventsPage(reply.data?.data?.login?.events);
+          if (page && mine === latestFetch) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
+        } catch (error) {
+          await graphQLHandleError(error);
+        } finally {
+          pending[flag] -= 1;
+          if (!pending[flag]) dispatch.logs.set({ [flag]: false });
         }
-      } catch (error) {
-        await graphQLHandleError(error);
-      } finally {
-        dispatch.logs.set({ [flag]: false });
-      }
-    },
-  }),
+      },
+
+      /** One page of a device's events, stored in that device's record. */
+      async fetchLogs({ id, from, maxDate }: { id: string; from: number; maxDate?: Date | string | null }) {
+        const flag = from ? 'fetchingMore' : 'fetching';
+        dispatch.logs.set({ [flag]: true });
+        try {
+          const reply = await graphQLRequest<DeviceEventsData>(DEVICE_EVENTS_QUERY, {
+            id,
+            from,
+            maxDate: isoDate(maxDate),
+          });
+          const page = readEventsPage(reply.data?.data?.login?.device?.[0]?.events);
+          // The list may have changed while the page loaded: read it now.
+          const device = page && getDevices(getStore().getState()).find(entry => entry.id === id);
+          if (page && device) {
+            const items = from ? [...loadedItems(device.events), ...page.items] : page.items;
+            await dispatch.accounts.setDevice({ id, device: { ...device, events: { ...page, items } } });
+          }
+        } catch (error) {
+          await graphQLHandleError(error);
+        } finally {
+          dispatch.logs.set({ [flag]: false });
+        }
+      },
+    };
+  },
 });
