@@ -67,9 +67,11 @@ export function changeLanguage(lng: string): Language {
  * text of a pair. A key that neither table holds comes back without its namespace.
  */
 export function t(key: string, values?: Record<string, unknown>): string {
-  const colon = key.indexOf(':');
-  const namespace = colon < 0 ? defaultNamespace : key.slice(0, colon);
-  const bareKey = colon < 0 ? key : key.slice(colon + 1);
+  // A key built from a value that came from elsewhere may be no text at all; the lookup still answers.
+  const fullKey: string = typeof key === 'string' ? key : String(key ?? '');
+  const colon = fullKey.indexOf(':');
+  const namespace = colon < 0 ? defaultNamespace : fullKey.slice(0, colon);
+  const bareKey = colon < 0 ? fullKey : fullKey.slice(colon + 1);
   try {
     initI18n();
     const options = { ns: namespace, nsSeparator: false } as const;

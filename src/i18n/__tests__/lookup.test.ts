@@ -71,6 +71,14 @@ describe('t', () => {
     expect(wrong).toEqual([]);
   });
 
+  test.each([
+    [undefined, ''],
+    [null, ''],
+    [42, '42'],
+  ])('a key that is no text (%j) gives %j instead of failing', (key, expected) => {
+    expect(t(key as unknown as string)).toBe(expected);
+  });
+
   test('a placeholder without its value shows nothing', () => {
     expect(t('ui:successfully_removed')).toBe(' successfully removed.');
   });
