@@ -12,6 +12,7 @@ import { API as registrationAPI } from '../services/registrationClient';
 import { getW5, p2p } from '../services/session';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
+import { PREFERENCES } from './preferences';
 
 /** The storage key of the signed-in identity user's name. */
 export const USER_KEY = 'USER_KEY';
@@ -238,6 +239,9 @@ export const auth = createModel<RootModel>()({
       await step('sessions', () => dispatch.sessions.set({ all: [] }));
       await step('identity', () => authService?.signOut());
       dispatch.auth.signOutFinished();
+      // Settings kept in the cloud belong to the user who left: the next one starts from the defaults
+      // wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
+      dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
       registrationAPI.token = undefined;
       lastingRefusal = false;
       dispatch.storage.remove(USER_KEY).catch((error: unknown) => console.warn('Removing the user failed:', errorText(error)));

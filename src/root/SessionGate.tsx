@@ -44,19 +44,30 @@ async function restoreUser(): Promise<void> {
   }
 }
 
-/** Loads the account into the store after a user has been set. */
-async function loadAccount(localLoaded: Promise<unknown>): Promise<void> {
+/** Loads the account of a user record into the store; stops as soon as that record is no longer the signed-in one. */
+export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () => boolean): Promise<void> {
   const { dispatch } = store;
+  const steps: [name: string, run: () => unknown][] = [
+    ['cloud preferences', () => dispatch.preferences.loadCloud()],
+    ['account', () => void dispatch.accounts.init()],
+    ['launch handlers', () => dispatch.applications.fetch()],
+    ['devices', () => dispatch.devices.fetch()],
+    ['status', () => void dispatch.devices.loadStatus()],
+    ['connections', () => dispatch.connections.fetch()],
+    ['sessions', () => dispatch.sessions.fetch()],
+    ['user record', () => dispatch.auth.fetch()],
+    ['event socket', () => cloudSocket.connect()],
+  ];
   await localLoaded;
-  await dispatch.preferences.loadCloud();
-  void dispatch.accounts.init();
-  await dispatch.applications.fetch();
-  await dispatch.devices.fetch();
-  void dispatch.devices.loadStatus();
-  await dispatch.connections.fetch();
-  await dispatch.sessions.fetch();
-  await dispatch.auth.fetch();
-  cloudSocket.connect();
+  for (const [name, run] of steps) {
+    // A sign-out (or a newer user record) while loading: nothing more of this account, no socket left open.
+    if (!isCurrent()) return;
+    try {
+      await run();
+    } catch (error) {
+      console.warn(`Account loading step failed (${name})`, describe(error));
+    }
+  }
 }
 
 export function SessionGate() {
@@ -82,7 +93,7 @@ export function SessionGate() {
   useEffect(() => {
     latestUser.current = user;
     if (!user) return;
-    loadAccount(localLoaded.current)
+    loadAccount(localLoaded.current, () => store.getState().auth.user === user)
       .catch(error => console.warn('Account loading failed', describe(error)))
       .finally(() => {
         if (latestUser.current === user) setLoadedUser(user);

@@ -313,6 +313,27 @@ describe('signedOut', () => {
     await expectSignedOut();
   });
 
+  test('leaves no cloud-kept setting of the user who left for the next one, and saves nothing for it', async () => {
+    await signIn();
+    store.dispatch.preferences.restore({
+      serviceTokens: { 'svc-1': { username: 'ann', password: 'leaver-secret' } },
+      favorites: { 'svc-1': { deviceID: 'dev-1' } },
+      ports: { 'svc-1': 33001 },
+      hostIP: 'true',
+    });
+    const apiUrl = store.getState().preferences.apiUrl;
+    await emulator.current.control.clearRequests();
+    await store.dispatch.auth.signedOut();
+    const { preferences } = store.getState();
+    expect(preferences.serviceTokens).toEqual({});
+    expect(preferences.favorites).toEqual({});
+    expect(preferences.ports).toEqual({});
+    expect(preferences.hostIP).toBe('false');
+    expect(preferences.apiUrl).toBe(apiUrl);
+    const saved = (await emulator.current.control.requests({ path: '/apv/v27/user/preference' })).map(call => JSON.stringify(call.body));
+    expect(saved.some(body => /serviceTokens|favorites|ports|hostIP/.test(body))).toBe(false);
+  });
+
   test('completes when the service cannot be reached', async () => {
     await signIn();
     await connectTwo();
