@@ -96,6 +96,7 @@ describe('world', () => {
     [{ notices: 'nope' }],
     [{ devices: [{ name: 'no id' }] }],
     [{ events: [{ type: 'NOT_A_TYPE', state: 'x' }] }],
+    [{ preferences: { 'a0000001-0000-4000-8000-000000000001': { 'mobile:ports': { a: 1 } } } }],
     [{}],
   ])('a malformed fixture %j is refused and changes nothing', async (fixture) => {
     const before = emulator.world.data.devices.length;

@@ -27,12 +27,13 @@ const listVariables = { ids: [] as string[], size: 50, from: 0, name: '', sort: 
 describe('every document the app sends validates and runs', () => {
   test.each([
     ['device list', DEVICE_LIST_QUERY, listVariables],
-    ['single device', DEVICE_QUERY, { id: ['80:00:00:00:01:00:00:01'] }],
+    // The app sends the one device id as a text where the document declares a list.
+    ['single device', DEVICE_QUERY, { id: '80:00:00:00:01:00:00:01' }],
     ['status counts', STATUS_QUERY, {}],
     ['login record', LOGIN_QUERY, {}],
     ['sessions', SESSIONS_QUERY, {}],
     ['account events', ACCOUNT_EVENTS_QUERY, { from: 0, size: 5000, minDate: new Date(Date.now() - 180 * 864e5).toISOString(), maxDate: new Date().toISOString(), type: null }],
-    ['device events', DEVICE_EVENTS_QUERY, { id: ['80:00:00:00:01:00:00:01'], from: 0 }],
+    ['device events', DEVICE_EVENTS_QUERY, { id: '80:00:00:00:01:00:00:01', from: 0, maxDate: null }],
     ['notices', NOTICES_QUERY, {}],
     ['service types', APPLICATION_TYPES_QUERY, {}],
   ])('%s', async (_name, query, variables) => {
@@ -159,6 +160,15 @@ describe('mutations', () => {
     await graphql(emulator, token, UNSHARE_DEVICE, { deviceId, email: ['carol@varnel.test'] });
     device = (await graphql(emulator, token, DEVICE_QUERY, { id: [deviceId] })).body.data.login.device[0];
     expect(device.access.map((a: any) => a.user.email)).not.toContain('carol@varnel.test');
+  });
+
+  test('a share naming a service the device lacks is refused and changes nothing', async () => {
+    const deviceId = '80:00:00:00:01:00:00:01';
+    const read = async () => (await graphql(emulator, token, DEVICE_QUERY, { id: [deviceId] })).body.data.login.device[0];
+    const before = await read();
+    const reply = await graphql(emulator, token, SHARE_DEVICE, { deviceId, email: ['carol@varnel.test'], scripting: true, services: [{ serviceId: before.services[0].id, action: 'ADD' }, { serviceId: 'nope', action: 'ADD' }] });
+    expect(reply.body.errors[0].message).toMatch(/nope/);
+    expect(await read()).toEqual(before);
   });
 
   test('reading a notice stores its read time', async () => {

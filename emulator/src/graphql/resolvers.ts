@@ -165,6 +165,10 @@ export function rootValue(ctx: GraphContext, event?: CloudEvent) {
       const remove = args.action === 'REMOVE';
       const scripting = args.scripting === true;
       const ids = others.map((o) => o.id);
+      const options = !remove && Array.isArray(args.services) ? (args.services as { serviceId: string; action?: string | null }[]) : [];
+      // Checked before anything changes, so a refused share leaves the device as it was.
+      const unknown = options.find((option) => !device.services.some((s) => s.id === option.serviceId));
+      if (unknown) throw new GraphQLError(`Service ${unknown.serviceId} is not on device ${device.id}`);
       if (remove) {
         device.access = device.access.filter((a) => !ids.includes(a.userId));
         for (const s of device.services) s.access = s.access.filter((id) => !ids.includes(id));
@@ -174,10 +178,8 @@ export function rootValue(ctx: GraphContext, event?: CloudEvent) {
           if (entry) entry.scripting = scripting;
           else device.access.push({ userId: other.id, scripting });
         }
-        const options = Array.isArray(args.services) ? (args.services as { serviceId: string; action?: string | null }[]) : [];
         for (const option of options) {
-          const service = device.services.find((s) => s.id === option.serviceId);
-          if (!service) throw new GraphQLError(`Service ${option.serviceId} is not on device ${device.id}`);
+          const service = device.services.find((s) => s.id === option.serviceId)!;
           if (option.action === 'REMOVE') service.access = service.access.filter((id) => !ids.includes(id));
           else for (const id of ids) if (!service.access.includes(id)) service.access.push(id);
         }

@@ -130,7 +130,8 @@ export function applyFixtures(world: World, input: unknown): (keyof WorldData)[]
   if (input.notices !== undefined) next.notices = list(input.notices, 'notices').map((n) => reviveNotice(n, now));
   if (input.applicationTypes !== undefined) next.applicationTypes = list(input.applicationTypes, 'applicationTypes') as unknown as WorldData['applicationTypes'];
   if (input.preferences !== undefined) {
-    if (!isRecord(input.preferences) || !Object.values(input.preferences).every(isRecord)) throw new FixtureError('"preferences" must map user ids to {cloud key: data text}');
+    const texts = (entry: unknown) => isRecord(entry) && Object.values(entry).every((data) => typeof data === 'string');
+    if (!isRecord(input.preferences) || !Object.values(input.preferences).every(texts)) throw new FixtureError('"preferences" must map user ids to {cloud key: data text}');
     next.preferences = input.preferences as WorldData['preferences'];
   }
   const parts = Object.keys(next) as (keyof WorldData)[];
