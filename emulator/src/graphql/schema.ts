@@ -1,5 +1,18 @@
 import { buildSchema, type GraphQLSchema } from 'graphql';
 
+// Every event type repeats the fields of the Event interface, as GraphQL requires.
+const EVENT_FIELDS = `
+  id: ID!
+  type: EventType!
+  state: String
+  timestamp: DateTime
+  action: String
+  actor: User
+  target: [Service!]!
+  users: [User!]!
+  devices: [Device!]!
+  services: [Service!]!`;
+
 export const SCHEMA_SDL = /* GraphQL */ `
 "ISO 8601 date-time text"
 scalar DateTime
@@ -251,42 +264,15 @@ type EventPage {
 }
 
 interface Event {
-  id: ID!
-  type: EventType!
-  state: String
-  timestamp: DateTime
-  action: String
-  actor: User
-  target: [Service!]!
-  users: [User!]!
-  devices: [Device!]!
-  services: [Service!]!
+${EVENT_FIELDS}
 }
 
 type DeviceStateEvent implements Event {
-  id: ID!
-  type: EventType!
-  state: String
-  timestamp: DateTime
-  action: String
-  actor: User
-  target: [Service!]!
-  users: [User!]!
-  devices: [Device!]!
-  services: [Service!]!
+${EVENT_FIELDS}
 }
 
 type DeviceConnectEvent implements Event {
-  id: ID!
-  type: EventType!
-  state: String
-  timestamp: DateTime
-  action: String
-  actor: User
-  target: [Service!]!
-  users: [User!]!
-  devices: [Device!]!
-  services: [Service!]!
+${EVENT_FIELDS}
   platform: Int
   session: String
   proxy: Boolean
@@ -294,30 +280,12 @@ type DeviceConnectEvent implements Event {
 }
 
 type DeviceShareEvent implements Event {
-  id: ID!
-  type: EventType!
-  state: String
-  timestamp: DateTime
-  action: String
-  actor: User
-  target: [Service!]!
-  users: [User!]!
-  devices: [Device!]!
-  services: [Service!]!
+${EVENT_FIELDS}
   scripting: Boolean
 }
 
 type AuthEvent implements Event {
-  id: ID!
-  type: EventType!
-  state: String
-  timestamp: DateTime
-  action: String
-  actor: User
-  target: [Service!]!
-  users: [User!]!
-  devices: [Device!]!
-  services: [Service!]!
+${EVENT_FIELDS}
 }
 `;
 

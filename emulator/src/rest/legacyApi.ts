@@ -76,24 +76,23 @@ export class LegacyApi {
     return next(user, access);
   }
 
-  private async tokenUser(ctx: Context): Promise<User | Reply> {
+  /** Calls `next` with the user of the legacy `token` header, or answers 401. */
+  private async withTokenUser(ctx: Context, next: (user: User) => Reply | Promise<Reply>): Promise<Reply> {
     const token = header(ctx, 'token');
     if (!token) return failed('Missing token', 401);
     const legacy = await this.tokens.verify(token, 'legacy');
     const user = legacy ? this.world.userById(legacy.userId) : undefined;
-    return user ?? failed('Invalid or expired token', 401);
+    return user ? next(user) : failed('Invalid or expired token', 401);
   }
 
   private async withToken(ctx: Context, next: (user: User) => Reply | Promise<Reply>): Promise<Reply> {
     if (!this.developerKeyOk(ctx)) return failed('Invalid developer key', 403);
-    const user = await this.tokenUser(ctx);
-    return 'status' in user && 'body' in user ? user : next(user as User);
+    return this.withTokenUser(ctx, next);
   }
 
   private async withApiKey(ctx: Context, next: (user: User) => Reply | Promise<Reply>): Promise<Reply> {
     if (this.options.apiKey !== undefined && header(ctx, 'apikey') !== this.options.apiKey) return failed('Invalid API key', 403);
-    const user = await this.tokenUser(ctx);
-    return 'status' in user && 'body' in user ? user : next(user as User);
+    return this.withTokenUser(ctx, next);
   }
 
   private async userInfo(user: User, access: VerifiedToken): Promise<Reply> {
