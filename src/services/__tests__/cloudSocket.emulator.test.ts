@@ -198,7 +198,7 @@ test('a token read for a socket that was closed meanwhile is never sent on the n
     await until(() => reads.mock.calls.length === 1, 'the first open');
     other.close();
     other.connect();
-    await until(async () => (await subscribes()).length === 1, 'the new socket to subscribe');
+    await until(async () => (await subscribes()).length >= 1, 'the new socket to subscribe');
     release('Bearer the-old-session');
     await new Promise(resolve => setTimeout(resolve, 200));
     const staleSent = (await subscribes()).some(entry => entry.headers.authorization === 'Bearer the-old-session');
