@@ -5,31 +5,16 @@ import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { p2pInit, setP2P } from '../../services/session';
 import { getAllDevices } from '../accounts';
-import { connectionDriverEffects } from '../connectionDriver';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
-import { makeStore, store, type Dispatch } from '../store';
+import { makeStore, store } from '../store';
 import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();
 const engine = new ScriptedEngine();
 
-const app = makeStore<RootModel>({
-  ...models,
-  devices: {
-    ...models.devices,
-    effects: (dispatch: Dispatch) => ({
-      ...(models.devices.effects as (d: Dispatch) => object)(dispatch),
-      ...connectionDriverEffects(dispatch),
-    }),
-  } as unknown as RootModel['devices'],
-});
-const devices = app.dispatch as unknown as {
-  devices: {
-    connect(payload: Parameters<ReturnType<typeof connectionDriverEffects>['connect']>[0]): Promise<void>;
-    disconnect(service: IService): Promise<void>;
-  };
-};
+const app = makeStore<RootModel>(models);
+const devices = app.dispatch;
 
 function handler(id: string): IApplication {
   return defaultApplications.find(application => application.id === id) as IApplication;

@@ -15,34 +15,17 @@ import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { p2pInit, setP2P } from '../../services/session';
 import type { FaultSpec } from '../../../emulator/src/control/faults';
 import { getAllDevices } from '../accounts';
-import { connectionDriverEffects } from '../connectionDriver';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
-import { makeStore, store, type Dispatch } from '../store';
+import { makeStore, store } from '../store';
 import { signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();
 const engine = new ScriptedEngine();
 const browser = defaultApplications.find(application => application.id === 'default') as IApplication;
 
-// The devices model with the driver's effects, as the app wires it.
-const testStore = makeStore<RootModel>({
-  ...models,
-  devices: {
-    ...models.devices,
-    effects: (dispatch: Dispatch) => ({
-      ...(models.devices.effects as (d: Dispatch) => object)(dispatch),
-      ...connectionDriverEffects(dispatch),
-    }),
-  } as unknown as RootModel['devices'],
-});
-const driver = testStore.dispatch as unknown as {
-  devices: {
-    connect(payload: Parameters<ReturnType<typeof connectionDriverEffects>['connect']>[0]): Promise<void>;
-    disconnect(service: IService): Promise<void>;
-    forceDisconnect(service: IService): Promise<void>;
-  };
-};
+const testStore = makeStore<RootModel>(models);
+const driver = testStore.dispatch;
 
 const PORT = 34100;
 
