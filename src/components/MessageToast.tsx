@@ -44,18 +44,20 @@ function Toast({ showing, onHidden }: { showing: Showing; onHidden: (id: number)
 /** Shows the ui model's message as a toast at the bottom and clears it when the toast goes. */
 export function MessageToast({ children }: { children?: ReactNode }) {
   const message = asText(useSelector((state: RootState) => state.ui.message));
+  const count = useSelector((state: RootState) => state.ui.messageCount);
   const dispatch = useDispatch<Dispatch>();
   const [tracked, setTracked] = useState(() => ({
     seen: message,
+    seenCount: count,
     lastId: message ? 1 : 0,
     showing: message ? ({ id: 1, text: message } as Showing) : undefined,
   }));
   const current = useRef(tracked.showing?.id);
 
   // Each new message is a showing of its own, so only its own timers clear it.
-  if (message !== tracked.seen) {
+  if (message !== tracked.seen || count !== tracked.seenCount) {
     const id = tracked.lastId + 1;
-    setTracked({ seen: message, lastId: message ? id : tracked.lastId, showing: message ? { id, text: message } : undefined });
+    setTracked({ seen: message, seenCount: count, lastId: message ? id : tracked.lastId, showing: message ? { id, text: message } : undefined });
   }
   const { showing } = tracked;
 

@@ -7,6 +7,8 @@ export interface UiState {
   errorMessage?: string;
   successMessage?: string;
   claiming?: boolean;
+  /** Counts the messages set, so that the same text set again is a showing of its own. */
+  messageCount?: number;
   [field: string]: unknown;
 }
 
@@ -15,6 +17,7 @@ export const ui = createModel<RootModel>()({
   reducers: {
     set(state: UiState, fields: Partial<UiState>) {
       Object.assign(state, fields);
+      if (fields.message) state.messageCount = (state.messageCount ?? 0) + 1;
     },
   },
   effects: () => ({}),

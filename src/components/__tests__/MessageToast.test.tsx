@@ -67,6 +67,17 @@ describe('MessageToast', () => {
     expect(message()).toBeUndefined();
   });
 
+  test('the same text said again while it shows counts from its own showing', () => {
+    const { say, message } = setup();
+    say('Saved');
+    wait(1500);
+    say('Saved');
+    wait(1000);
+    expect(message()).toBe('Saved');
+    wait(1500);
+    expect(message()).toBeUndefined();
+  });
+
   test('the same text said again after clearing shows again for its own time', () => {
     const { say, message } = setup();
     say('Again');
