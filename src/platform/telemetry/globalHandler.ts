@@ -6,8 +6,15 @@ interface ErrorUtilsShape {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
+// Only what names the failure reaches the console: a request error also carries its headers and keys.
+function consoleForm(error: unknown): unknown {
+  if (!error || typeof error !== 'object') return error;
+  const { name, message, stack } = error as { name?: unknown; message?: unknown; stack?: unknown };
+  return { name, message, stack };
+}
+
 export function handleGlobalError(error: unknown): void {
-  console.warn('[ERROR CAPTURED]:', error);
+  console.warn('[ERROR CAPTURED]:', consoleForm(error));
   notify(error, { message: 'Global exception captured' });
 }
 

@@ -30,10 +30,12 @@ describe('telemetry', () => {
   test('the global handler is left out of development builds and reports once otherwise', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(registerErrorHandler(true)).toBe(false);
-    handleGlobalError(new TypeError('boom'));
+    const requestError = Object.assign(new TypeError('boom'), { config: { headers: { token: 'legacy-xyz' } } });
+    handleGlobalError(requestError);
     expect(telemetryRecorder.reports).toHaveLength(1);
     expect(telemetryRecorder.reports[0]?.params).toEqual({ message: 'Global exception captured' });
-    expect(warn).toHaveBeenCalledWith('[ERROR CAPTURED]:', expect.any(TypeError));
+    expect(warn).toHaveBeenCalledWith('[ERROR CAPTURED]:', expect.objectContaining({ name: 'TypeError', message: 'boom' }));
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('legacy-xyz');
     warn.mockRestore();
   });
 });
