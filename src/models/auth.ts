@@ -13,6 +13,7 @@ import { getW5, p2p } from '../services/session';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { PREFERENCES } from './preferences';
+import { errorText } from '../helpers/errorText';
 
 /** The storage key of the signed-in identity user's name. */
 export const USER_KEY = 'USER_KEY';
@@ -53,10 +54,6 @@ export interface AuthState {
   /** The account notification settings are being saved. */
   loading: boolean;
   notificationSettings: NotificationSettings;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The signed-in user's id, or "". */

@@ -23,6 +23,7 @@ import type { IDevice, IService } from '../services/graphql/deviceRecords';
 import type { ConnectionsState } from './connections';
 import type { RootModel } from './index';
 import type { PreferencesState } from './preferences';
+import { errorText } from '../helpers/errorText';
 
 export interface ConnectPayload {
   /** The security policy allows peer-to-peer for this connection. */
@@ -51,10 +52,6 @@ export interface ConnectionDriverEffects {
 
 function serviceFields(service: IService, p2p: boolean) {
   return { connectionType: p2p ? 'p2p' : 'proxy', serviceID: service.id, serviceName: service.name, serviceType: service.type };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The connect, disconnect and forced-disconnect effects of the devices model. */

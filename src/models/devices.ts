@@ -26,6 +26,7 @@ import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { t } from '../i18n';
 import { connectionDriverEffects } from './connectionDriver';
+import { errorText } from '../helpers/errorText';
 
 export type DeviceSort = 'name' | '-name';
 export type DeviceOwner = 'all' | 'me' | 'others';
@@ -127,10 +128,6 @@ export function getPermissions(device: IDevice, email: string): { services: ISer
   };
 }
 
-function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export const devices = createModel<RootModel>()({
   state: initialState,
   reducers: {
@@ -180,7 +177,7 @@ export const devices = createModel<RootModel>()({
           dispatch.applicationTypes.fetch();
         } catch (error) {
           if (turn !== newestFetch) return;
-          console.warn('Device fetching failure:', failureMessage(error));
+          console.warn('Device fetching failure:', errorText(error));
           notify(error, { message: 'Device fetching failure (devices)' });
           dispatch.devices.set({ fetching: false, error, append: false });
         }
@@ -234,8 +231,8 @@ export const devices = createModel<RootModel>()({
             dispatch.ui.set({ message: t('ui:device_not_found', { code }) });
           }
         } catch (error) {
-          console.warn('Device claim failure:', failureMessage(error));
-          dispatch.ui.set({ message: t('ui:err_register_device', { error: failureMessage(error) }) });
+          console.warn('Device claim failure:', errorText(error));
+          dispatch.ui.set({ message: t('ui:err_register_device', { error: errorText(error) }) });
         }
         dispatch.ui.set({ claiming: false });
       },
@@ -267,7 +264,7 @@ export const devices = createModel<RootModel>()({
           track('deviceRemoved', { deviceID: device.id, deviceName: device.name });
           await dispatch.devices.fetch();
         } catch (error) {
-          console.warn('Device removal failure:', failureMessage(error));
+          console.warn('Device removal failure:', errorText(error));
         }
         dispatch.devices.set({ destroying: false });
       },

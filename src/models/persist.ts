@@ -1,5 +1,6 @@
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
 import { preferenceHome } from './preferences';
+import { errorText } from '../helpers/errorText';
 
 type AnyDispatch = Dispatch<UnknownAction> & ((action: unknown) => unknown);
 
@@ -34,7 +35,7 @@ export const persist: Middleware = api => next => action => {
   if (key !== undefined) {
     const value = (api.getState() as { preferences: Record<string, unknown> }).preferences[key];
     persistPreference(key, value, api.dispatch as AnyDispatch).catch(error =>
-      console.warn('Preference not saved:', key, error instanceof Error ? error.message : String(error)),
+      console.warn('Preference not saved:', key, errorText(error)),
     );
   }
   return result;

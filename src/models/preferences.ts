@@ -13,6 +13,7 @@ import {
   writeLaunchPasswords,
 } from './preferenceSecrets';
 import { getStore } from './storeAccess';
+import { errorText } from '../helpers/errorText';
 
 export type PreferenceHome = 'user' | 'local' | 'device';
 
@@ -163,10 +164,6 @@ function userIdOf(rootState: unknown): string {
   return typeof user?.id === 'string' ? user.id : '';
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 interface SaveLine {
   latest: number;
   tail: Promise<void>;
@@ -216,7 +213,7 @@ export const preferences = createModel<RootModel>()({
         try {
           await writeLaunchPasswords(key, owner, split.passwords);
         } catch (error) {
-          console.warn('Launch passwords not kept on the phone:', failureText(error));
+          console.warn('Launch passwords not kept on the phone:', errorText(error));
         }
       }
       try {
@@ -226,7 +223,7 @@ export const preferences = createModel<RootModel>()({
           await http.delete(apiUrl + '/user/preference', { ...headerOptions(), data: { key: cloudKey(key) } });
         }
       } catch (error) {
-        console.warn(`Cloud preference ${key} not saved:`, failureText(error));
+        console.warn(`Cloud preference ${key} not saved:`, errorText(error));
       }
     }
 
@@ -248,7 +245,7 @@ export const preferences = createModel<RootModel>()({
           const reply = await http.get(rootState.preferences.apiUrl + '/user/preferences', headerOptions());
           body = reply.data;
         } catch (error) {
-          console.warn('Cloud preferences not loaded:', failureText(error));
+          console.warn('Cloud preferences not loaded:', errorText(error));
           return;
         }
         const entries: Record<string, unknown> = {};
@@ -269,7 +266,7 @@ export const preferences = createModel<RootModel>()({
           try {
             kept[key] = mergeLaunchPasswords(key, kept[key], await readLaunchPasswords(key, owner));
           } catch (error) {
-            console.warn('Launch passwords not read from the phone:', failureText(error));
+            console.warn('Launch passwords not read from the phone:', errorText(error));
           }
         }
         dispatch.preferences.restore(kept);

@@ -4,6 +4,7 @@ import type { GraphQLReply } from '../services/graphql/client';
 import { graphQLGetErrors } from '../services/graphql/errors';
 import { graphQLShareDevice, graphQLUnShareDevice, type ShareData } from '../services/graphql/mutations';
 import type { RootModel } from './index';
+import { errorText } from '../helpers/errorText';
 
 export interface SharesState {
   sharing: boolean;
@@ -21,10 +22,6 @@ export interface SharePayload {
 }
 
 type DeviceAccess = IDevice['access'][number];
-
-function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A reply the cloud refused, in part or whole; its errors have gone to the toast. */
 function refused(reply: GraphQLReply): boolean {
@@ -72,7 +69,7 @@ export const shares = createModel<RootModel>()({
         const changed = applyShare(device, { shareData, scripting, services, isNew });
         await dispatch.accounts.setDevice({ id: device.id, device: changed });
       } catch (error) {
-        console.error('Device sharing failed:', failureMessage(error));
+        console.error('Device sharing failed:', errorText(error));
       } finally {
         dispatch.shares.set({ sharing: false });
       }
@@ -90,7 +87,7 @@ export const shares = createModel<RootModel>()({
           device: { ...device, access: device.access.filter(entry => entry.email !== email) },
         });
       } catch (error) {
-        console.error('Device unsharing failed:', failureMessage(error));
+        console.error('Device unsharing failed:', errorText(error));
       } finally {
         dispatch.shares.set({ deleting: false });
       }

@@ -9,10 +9,7 @@ import { store, type RootState } from '../models/store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { cloudSocket } from '../services/cloudSocket';
 import { getW5, p2pInit, w5Init } from '../services/session';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../helpers/errorText';
 
 async function signOutAndClear(): Promise<void> {
   await store.dispatch.auth.signedOut();
@@ -34,7 +31,7 @@ async function restoreUser(): Promise<void> {
     store.dispatch.auth.setUser(user);
     await store.dispatch.auth.p2pAuth(user);
   } catch (error) {
-    console.warn('User restore failed', describe(error));
+    console.warn('User restore failed', errorText(error));
     // Without network the stored user stays for the next start; a refusal signs out for good.
     if (isNetworkFailure(error)) {
       store.dispatch.ui.set({ message: t('error:err_connection') });
@@ -65,7 +62,7 @@ export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () =
     try {
       await run();
     } catch (error) {
-      console.warn(`Account loading step failed (${name})`, describe(error));
+      console.warn(`Account loading step failed (${name})`, errorText(error));
     }
   }
 }
@@ -86,7 +83,7 @@ export function SessionGate() {
     void dispatch.auth.init();
     p2pInit();
     w5Init(store.getState().preferences.apiUrl);
-    localLoaded.current = dispatch.preferences.loadLocal().catch(error => console.warn('Local preferences failed', describe(error)));
+    localLoaded.current = dispatch.preferences.loadLocal().catch(error => console.warn('Local preferences failed', errorText(error)));
     restoreUser().finally(() => setRestoring(false));
   }, []);
 
@@ -94,7 +91,7 @@ export function SessionGate() {
     latestUser.current = user;
     if (!user) return;
     loadAccount(localLoaded.current, () => store.getState().auth.user === user)
-      .catch(error => console.warn('Account loading failed', describe(error)))
+      .catch(error => console.warn('Account loading failed', errorText(error)))
       .finally(() => {
         if (latestUser.current === user) setLoadedUser(user);
       });

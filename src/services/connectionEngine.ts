@@ -8,6 +8,7 @@ import type { IService } from './graphql/deviceRecords';
 import { http } from './http';
 import { processData, processError } from './legacyClient';
 import { getW5, p2p } from './session';
+import { errorText } from '../helpers/errorText';
 
 export * from './connectionErrors';
 export * from './connectionTypes';
@@ -112,10 +113,6 @@ function serviceFields(service: EngineService) {
 
 function bindAddress(lanSharing?: string | null): string {
   return lanSharing ? IP_OPEN : IP_PRIVATE;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Opens a peer-to-peer tunnel; settles only on success (a failure leaves it to the time limit). */

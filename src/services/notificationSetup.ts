@@ -1,8 +1,5 @@
 import * as Notifications from 'expo-notifications';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../helpers/errorText';
 
 /** Lets notifications that arrive in the foreground show, and registers for remote ones. */
 export async function setUpNotifications(): Promise<void> {
@@ -15,6 +12,6 @@ export async function setUpNotifications(): Promise<void> {
     await Notifications.getDevicePushTokenAsync();
   } catch (error) {
     // A build without push credentials still shows the app's own notifications.
-    console.warn('Remote notifications not registered:', reason(error));
+    console.warn('Remote notifications not registered:', errorText(error));
   }
 }

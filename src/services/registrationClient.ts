@@ -4,6 +4,7 @@ import { redactSecrets } from '../helpers/redact';
 import { bulkServiceType, type IApplicationType } from '../models/applicationTypes';
 import { t } from '../i18n';
 import { http } from './http';
+import { errorText } from '../helpers/errorText';
 
 const MASK = '***';
 const ADDRESS_PATH = '/device/address/';
@@ -68,7 +69,7 @@ export const RequestLogger = {
       ]
         .filter((secret): secret is string => typeof secret === 'string' && secret.length > 0)
         .flatMap(secret => [secret, encodeURIComponent(secret)]);
-      const message = maskValues(error instanceof Error ? error.message : String(error), secrets);
+      const message = maskValues(errorText(error), secrets);
       const replied = isAxiosError(error) ? !!error.response : reply !== undefined;
       if (!replied) {
         console.warn('Registration request failed:', message);

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { logLine, memoryLogger, type FileLogger } from './logLines';
+import { errorText } from '../../helpers/errorText';
 
 export type { FileLogger } from './logLines';
 
@@ -10,7 +11,7 @@ export function createFileLogger(fileName: string): FileLogger {
     file = new File(Paths.document, fileName);
     if (!file.exists) file.create();
   } catch (error) {
-    console.warn('Log file unavailable, logging to memory:', fileName, error instanceof Error ? error.message : String(error));
+    console.warn('Log file unavailable, logging to memory:', fileName, errorText(error));
     return memoryLogger(fileName);
   }
   return {
@@ -19,7 +20,7 @@ export function createFileLogger(fileName: string): FileLogger {
       try {
         file.write(logLine(parts), { append: true });
       } catch (error) {
-        console.warn('Log file not written:', fileName, error instanceof Error ? error.message : String(error));
+        console.warn('Log file not written:', fileName, errorText(error));
       }
     },
   };

@@ -1,6 +1,7 @@
 import { API_URL } from '../../constants';
 import { EngineEvents } from './engineEvents';
 import type { ConnectOptions, HostedTarget, P2PLogger, PortQuery, W5P2PManager } from './W5P2PManager';
+import { errorText } from '../../helpers/errorText';
 
 export interface TunnelEngineOptions {
   /** The value of the Authorization header ("Bearer ..."), or "" when signed out. */
@@ -114,7 +115,7 @@ export class TunnelEngine extends EngineEvents implements W5P2PManager {
       const tunnel = this.current(serviceId, attempt);
       if (!tunnel) return;
       this.held.delete(serviceId);
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = errorText(error);
       tunnel.log?.log(this.connectionFailed, serviceId, reason);
       this.emit(this.connectionFailed, { serviceId, reason });
     }
