@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
-import { isTvForm } from './platformForm';
+import { isTvForm } from '../platform/device/formFactor';
 import { TvDropdown, type TvDropdownEntry } from './tv/TvDropdown';
 
 export interface DropdownProps {

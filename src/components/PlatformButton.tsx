@@ -1,6 +1,6 @@
 import React from 'react';
 import { Button, type ButtonProps } from './Button';
-import { isTvForm } from './platformForm';
+import { isTvForm } from '../platform/device/formFactor';
 import { TvListButton } from './tv/TvListButton';
 
 /** The TV's list button in the TV form, the phone's button elsewhere, with the same props. */

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { colors as palette, fontSizes } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
-import { isTvForm } from './platformForm';
+import { isTvForm } from '../platform/device/formFactor';
 import { TvTextInput, type TvTextInputHandle } from './tv/TvTextInput';
 
 export interface TextInputProps extends Omit<NativeTextInputProps, 'style'> {

@@ -1,12 +1,12 @@
 import './fontsLoaded';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { isTvForm } from '../platformForm';
+import { isTvForm } from '../../platform/device/formFactor';
 import { Dropdown } from '../Dropdown';
 import { PlatformButton } from '../PlatformButton';
 import { TextInput } from '../TextInput';
 
-jest.mock('../platformForm', () => ({ isTvForm: jest.fn(() => false) }));
+jest.mock('../../platform/device/formFactor', () => ({ isTvForm: jest.fn(() => false) }));
 
 const tvForm = jest.mocked(isTvForm);
 const keyUp = { nativeEvent: { eventKeyAction: 1 } };
