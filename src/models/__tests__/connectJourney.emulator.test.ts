@@ -8,7 +8,7 @@ import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
 import { makeStore, store } from '../store';
-import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, useEmulator as emulatorForFile } from './emulatorSession';
+import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, settleWithFakeClock, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();
 const engine = new ScriptedEngine();
@@ -20,17 +20,8 @@ function handler(id: string): IApplication {
   return defaultApplications.find(application => application.id === id) as IApplication;
 }
 
-async function drive<T>(promise: Promise<T>): Promise<T> {
-  let outcome: { value: T } | { error: unknown } | undefined;
-  promise.then(
-    value => (outcome = { value }),
-    error => (outcome = { error }),
-  );
-  for (let turn = 0; !outcome && turn < 2000; turn++) {
-    await realSleep(2);
-    await jest.advanceTimersByTimeAsync(50);
-  }
-  if (!outcome) throw new Error('never settled');
+async function drive<T>(promise: Promise<T>): Promise<T | undefined> {
+  const outcome = await settleWithFakeClock(promise);
   if ('error' in outcome) throw outcome.error;
   return outcome.value;
 }

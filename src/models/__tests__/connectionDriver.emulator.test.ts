@@ -18,7 +18,7 @@ import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
 import { makeStore, store } from '../store';
-import { signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
+import { settleWithFakeClock, signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();
 const engine = new ScriptedEngine();
@@ -56,20 +56,7 @@ function follow(service: IService): string[] {
 }
 const following: (() => void)[] = [];
 
-/** Runs a promise to its end, moving the fake clock on while the emulator answers over real sockets. */
-async function drive<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let outcome: { value?: T; error?: unknown } | undefined;
-  promise.then(
-    value => (outcome = { value }),
-    error => (outcome = { error }),
-  );
-  for (let turn = 0; !outcome && turn < 2000; turn++) {
-    await realSleep(2);
-    await jest.advanceTimersByTimeAsync(50);
-  }
-  if (!outcome) throw new Error('never settled');
-  return outcome;
-}
+const drive = settleWithFakeClock;
 
 async function fresh(service: IService, fields: Partial<ConnectionRecord> = {}): Promise<void> {
   await testStore.dispatch.connections.remove(service.id);
