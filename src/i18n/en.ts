@@ -59,6 +59,7 @@ export const en: TextTable = {
     deleted_device: '[deleted device]',
     on: 'ON',
     off: 'OFF',
+    refresh: 'Refresh',
   },
   ui: {
     accounts_successfully_linked: '{{length}} accounts successfully linked.',

@@ -59,6 +59,7 @@ export const es: TextTable = {
     deleted_device: '[dispositivo borrado]',
     on: 'ENCENDIDO',
     off: 'APAGADO',
+    refresh: 'Actualizar',
   },
   ui: {
     accounts_successfully_linked: '{{length}} cuentas vinculadas correctamente.',
