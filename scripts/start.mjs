@@ -1,40 +1,34 @@
-// npm start: the local cloud emulator and the app's web form, aimed at it.
-import { spawn } from 'node:child_process';
+// npm start: the local cloud emulator and the app's web form, aimed at it. Ends with the failure when either cannot run.
 import { existsSync } from 'node:fs';
 import { emulatorBuildEnv } from './emulatorEnv.mjs';
+import { checkPortFree, supervise } from './supervise.mjs';
 
 const emulatorPort = Number(process.env.EMULATOR_PORT ?? 4100);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const webUrl = `http://127.0.0.1:${webPort}`;
-const children = [];
+const hasEmulator = existsSync('emulator/src/main.ts');
 
-function run(command, args, env) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', code => {
-    if (code) console.error(`${command} ${args.join(' ')} stopped with ${code}`);
-  });
-  return child;
+try {
+  if (hasEmulator) await checkPortFree(emulatorPort, 'the cloud emulator, EMULATOR_PORT');
+  await checkPortFree(webPort, 'the web app, WEB_PORT');
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 
-if (existsSync('emulator/src/main.ts')) {
-  run('npx', ['tsx', 'emulator/src/main.ts'], { EMULATOR_PORT: String(emulatorPort) });
+const programs = [];
+if (hasEmulator) {
+  programs.push({ name: 'The cloud emulator', command: 'npx', args: ['tsx', 'emulator/src/main.ts'], env: { EMULATOR_PORT: String(emulatorPort) } });
 } else {
   console.warn('No cloud emulator in this checkout: the app starts without a cloud.');
 }
-
-run('npx', ['expo', 'start', '--web', '--clear', '--port', String(webPort)], {
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  BROWSER: 'none',
-  ...emulatorBuildEnv({ emulatorPort, webUrl }),
+programs.push({
+  name: 'The web server',
+  command: 'npx',
+  args: ['expo', 'start', '--web', '--clear', '--port', String(webPort)],
+  env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none', ...emulatorBuildEnv({ emulatorPort, webUrl }) },
 });
 
+const exited = supervise(programs);
 console.log(`\nOpen ${webUrl} in a browser (cloud emulator on http://127.0.0.1:${emulatorPort}).\n`);
-
-function stop() {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.exit(await exited);

@@ -23,7 +23,14 @@ async function main(): Promise<void> {
     console.error(`Invalid proxy host: ${proxyHostname}`);
     process.exit(2);
   }
-  const emulator = await startEmulator({ port: readPort(), proxyHostname });
+  const port = readPort();
+  const emulator = await startEmulator({ port, proxyHostname }).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'EADDRINUSE') {
+      console.error(`Port ${port} is taken: stop what uses it or set EMULATOR_PORT (or --port).`);
+      process.exit(1);
+    }
+    throw error;
+  });
   console.log(`varnel emulator listening on ${emulator.url}`);
   console.log(`  REST     ${emulator.url}/apv/v27`);
   console.log(`  GraphQL  ${emulator.url}/graphql/v1`);

@@ -6,9 +6,9 @@ import { Faults, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { describeRequest, handleGraphql } from './graphql/graphqlHttp';
 import { createSchema } from './graphql/schema';
-import { CORS_HEADERS, HttpError, parseBody, readBody, sendJson, withoutCors, type Context } from './http/httpKit';
+import { CORS_HEADERS, header, HttpError, isRecord, parseBody, readBody, sendJson, text, watchReply, withoutCors, type Context } from './http/httpKit';
 import { HostedSignIn } from './identity/hostedSignIn';
-import { TokenService } from './identity/tokens';
+import { bearer, TokenService } from './identity/tokens';
 import { UserPool } from './identity/userPool';
 import { DemoServices } from './proxy/demoServices';
 import { ProxyManager } from './proxy/proxyManager';
@@ -60,6 +60,15 @@ export interface Emulator {
 }
 
 const REST_BASES = ['/apv/v27', '/apv/latest'];
+
+/** The part of the emulator that takes a path, as the request log names it. */
+function routeOf(path: string): string {
+  if (REST_BASES.some((base) => under(path, base) !== undefined)) return 'rest';
+  for (const [prefix, name] of [['/graphql', 'graphql'], ['/cognito', 'identity'], ['/oauth2', 'hosted'], ['/tunnel', 'tunnel'], ['/reports', 'reports']] as const) {
+    if (path === prefix || path.startsWith(prefix + '/')) return name;
+  }
+  return 'static';
+}
 
 function under(path: string, base: string): string | undefined {
   if (path === base) return '/';
@@ -170,22 +179,52 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       res.end();
       return;
     }
+    const query = Object.fromEntries(url.searchParams);
+    const headers = { ...req.headers };
     let rawBody: Buffer;
     try {
       rawBody = await readBody(req);
     } catch (error) {
-      return sendJson(res, error instanceof HttpError ? error.status : 400, { status: 'false', reason: error instanceof Error ? error.message : 'Bad request' });
+      const status = error instanceof HttpError ? error.status : 400;
+      if (!isControl) log.add({ method, path: url.pathname, query, headers, route: routeOf(url.pathname) }).status = status;
+      // The rest of the body is never read: the connection ends with the reply.
+      return sendJson(res, status, { status: 'false', reason: error instanceof Error ? error.message : 'Bad request' }, { Connection: 'close' });
     }
-    const parsed = parseBody(req.headers['content-type'], rawBody);
-    const ctx: Context = { req, res, method, path: url.pathname, query: url.searchParams, rawBody, body: parsed.body, bodyError: parsed.error };
+    // Parsed when first read: a request refused before its body is looked at costs no parsing.
+    let parsed: ReturnType<typeof parseBody> | undefined;
+    const parse = () => (parsed ??= parseBody(req.headers['content-type'], rawBody));
+    const ctx: Context = {
+      req,
+      res,
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      rawBody,
+      get body() {
+        return parse().body;
+      },
+      get bodyError() {
+        return parse().error;
+      },
+    };
     if (!isControl) {
-      log.add({ method, path: ctx.path, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body: parsed.body, time: new Date().toISOString() });
-      const graph = ctx.path.startsWith('/graphql') ? describeRequest(parsed.body) : { operationName: '', fields: [] };
+      const entry = log.add({ method, path: ctx.path, query, headers, body: () => ctx.body, raw: rawBody, route: routeOf(ctx.path), user: await tokenUser(ctx) });
+      watchReply(res, (status) => (entry.status = status));
+      const graph = ctx.path.startsWith('/graphql') ? describeRequest(ctx.body) : { operationName: '', fields: [] };
       const identityTarget = String(req.headers['x-amz-target'] ?? '');
       const fault = faults.take({ method, path: ctx.path, ...graph, identityOp: identityTarget.split('.').pop() ?? '' });
       if (await applyFault(fault, ctx, req.socket)) return;
     }
     await route(ctx);
+  }
+
+  /** E-mail of the user whose access token (Authorization, or a pool call's AccessToken) or legacy token the request carries. */
+  async function tokenUser(ctx: Context): Promise<string | undefined> {
+    const poolCall = ctx.path.startsWith('/cognito') && isRecord(ctx.body) ? ctx.body : {};
+    const access = bearer(header(ctx, 'authorization')) || text(poolCall.AccessToken);
+    const legacyToken = header(ctx, 'token');
+    const verified = (access && (await tokens.verify(access, 'access'))) || (legacyToken && (await tokens.verify(legacyToken, 'legacy'))) || undefined;
+    return verified ? world.userById(verified.userId)?.email : undefined;
   }
 
   async function onUpgrade(req: IncomingMessage, raw: Duplex, head: Buffer): Promise<void> {
@@ -195,7 +234,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       raw.destroy();
       return;
     }
-    log.add({ method: 'GET', path, query: {}, headers: { ...req.headers }, body: undefined, time: new Date().toISOString() });
+    log.add({ method: 'GET', path, query: {}, headers: { ...req.headers }, route: 'socket' });
     const fault = faults.take({ method: 'GET', path, operationName: '', fields: [], identityOp: '' });
     if (await applyFault(fault, null, raw)) return;
     socket.upgrade(req, raw, head);
@@ -243,8 +282,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     projectSecret: options.projectSecret,
   });
   tunnels = new TunnelService(world, tokens, demo);
-  socket = new EventSocket(world, schema, tokens, (path, message) =>
-    log.add({ method: 'WS', path, query: {}, headers: {}, body: message, time: new Date().toISOString() }),
+  socket = new EventSocket(world, schema, tokens, (path, message, raw, userId) =>
+    log.add({ method: 'WS', path, query: {}, headers: {}, body: () => message, raw, route: 'socket', user: userId ? world.userById(userId)?.email : undefined }),
   );
 
   return {

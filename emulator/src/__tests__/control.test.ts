@@ -1,10 +1,24 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
 // support first: it gives the identity client node's random source before the app's modules load it.
-import { graphql, legacySession, post, signIn } from './support';
+import { graphql, legacySession, PASSWORD, post, signIn } from './support';
 import { LOGIN_QUERY } from '../../../src/models/auth';
 import { NOTICES_QUERY } from '../../../src/services/graphql/noticesQueries';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';
+
+/** One request with exactly the Host header given; the reply's text. */
+function rawRequest(port: number, method: string, path: string, host: string, body = ''): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(`${method} ${path} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+    });
+    let reply = '';
+    socket.on('data', (chunk) => (reply += chunk.toString()));
+    socket.on('end', () => resolve(reply));
+    socket.on('error', reject);
+  });
+}
 
 let emulator: Emulator;
 let control: ControlClient;
@@ -66,19 +80,64 @@ describe('faults', () => {
     await expect(pending).rejects.toThrow();
   });
 
-  test('a fault the control API cannot read is refused', async () => {
-    await expect(control.addFault({ route: '/x' })).rejects.toThrow(/400/);
-    await expect(control.addFault({ status: 42 })).rejects.toThrow(/400/);
+  test.each([
+    [{ route: '/x' }],
+    [{ status: 42 }],
+    [{ status: 600 }],
+    [{ status: 99.5 }],
+    [{ status: '500' }],
+    [{ delayMs: -1 }],
+    [{ delayMs: 10_000_000 }],
+    [{ status: 500, times: 0 }],
+    [{ status: 500, route: 7 }],
+    [{ drop: 'yes' }],
+    [{ graphqlErrors: 'boom' }],
+  ])('a fault with invalid settings %j is refused and not kept', async (spec) => {
+    await expect(control.addFault(spec as never)).rejects.toThrow(/400/);
+    expect(await control.faults()).toEqual([]);
   });
 });
 
 describe('request log', () => {
-  test('records method, path, headers and body', async () => {
+  test('records method, path, headers, body, the route, whose token it carried and the reply', async () => {
     await control.clearRequests();
     await post(`${emulator.url}/apv/v27/user/preference`, { key: 'mobile:hostIP', data: '"true"' }, { token, developerKey: 'dk' });
     const [entry] = await control.requests({ path: '/apv/v27/user/preference', method: 'POST' });
-    expect(entry).toMatchObject({ method: 'POST', path: '/apv/v27/user/preference', body: { key: 'mobile:hostIP', data: '"true"' }, headers: { token, developerkey: 'dk' } });
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/apv/v27/user/preference',
+      body: { key: 'mobile:hostIP', data: '"true"' },
+      headers: { token: '***', developerkey: 'dk' },
+      route: 'rest',
+      user: 'demo@varnel.test',
+      status: 200,
+    });
     expect(new Date(entry!.time).getTime()).not.toBeNaN();
+  });
+
+  test('passwords, tokens and auth hashes are masked wherever they are sent; which requests arrived stays readable', async () => {
+    await control.clearRequests();
+    const { accessToken } = await legacySession(emulator);
+    await post(`${emulator.url}/tunnel/signin`, { username: 'demo@varnel.test', authHash: 'authhash-secret' });
+    await post(`${emulator.url}/oauth2/token?refresh_token=in-the-query`, { grant_type: 'refresh_token', client_id: emulator.clientId, refresh_token: 'refresh-secret' });
+    await fetch(`${emulator.url}/cognito/`, {
+      method: 'POST',
+      headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.ChangePassword', 'Content-Type': 'application/x-amz-json-1.1' },
+      body: JSON.stringify({ AccessToken: accessToken, PreviousPassword: 'Varnel-demo-1', ProposedPassword: 'Varnel-demo-1' }),
+    });
+    // A body that is not JSON is masked as text.
+    await fetch(`${emulator.url}/apv/v27/user/info/`, { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` }, body: '{"password": "broken-json-secret", ' });
+
+    const logged = await control.requests();
+    const text = JSON.stringify(logged);
+    for (const secret of [PASSWORD, accessToken, token, 'authhash-secret', 'refresh-secret', 'in-the-query', 'broken-json-secret']) expect(text).not.toContain(secret);
+    expect(logged.map((e) => `${e.method} ${e.path} ${e.status}`)).toEqual(
+      expect.arrayContaining(['POST /tunnel/signin 401', 'POST /oauth2/token 400', 'POST /cognito/ 200', 'POST /apv/v27/user/info/ 200']),
+    );
+    const change = logged.find((e) => String(e.headers['x-amz-target']).endsWith('.ChangePassword'));
+    expect(change).toMatchObject({ route: 'identity', user: 'demo@varnel.test', body: { AccessToken: '***', PreviousPassword: '***', ProposedPassword: '***' } });
+    expect(logged.filter((e) => e.path === '/apv/v27/user/info/').pop()).toMatchObject({ headers: { authorization: 'Bearer ***' }, body: '{"password": "***", ' });
+    expect(logged.find((e) => e.path === '/oauth2/token')).toMatchObject({ query: { refresh_token: '***' }, body: { grant_type: 'refresh_token', refresh_token: '***' } });
   });
 });
 
@@ -151,6 +210,20 @@ describe('web pages cannot use the control API', () => {
     expect(await control.faults()).toEqual([]);
     expect((await control.requests()).length).toBe(before);
     expect((await (await fetch(`${emulator.url}/download/app-versions.json`)).json()).mobile.android).toBeDefined();
+  });
+
+  test.each(['evil.example', 'evil.example:4100', '127.0.0.1.evil.example', 'localhost.evil.example', '[::2]'])(
+    'a request naming the host %j, as a page on a rebound name sends, is refused',
+    async (host) => {
+      await control.clearRequests();
+      const reply = await rawRequest(emulator.port, 'POST', '/control/faults', host, '{"status":500}');
+      expect(reply).toMatch(/^HTTP\/1\.1 403/);
+      expect(await control.faults()).toEqual([]);
+    },
+  );
+
+  test.each(['127.0.0.1', 'localhost:4100', 'control.localhost', '127.1.2.3:80', '[::1]:4100'])('a loopback host %j is answered', async (host) => {
+    expect(await rawRequest(emulator.port, 'GET', '/control/faults', host)).toMatch(/^HTTP\/1\.1 200/);
   });
 
   test('its replies to the control client carry no CORS headers', async () => {

@@ -3,11 +3,15 @@ import { createHash, randomBytes } from 'node:crypto';
 // support first: it installs fetch and the random source before the identity client loads.
 import { authCallbacks, PASSWORD, poolOf, post, signIn, type SignInOutcome } from './support';
 import { AuthenticationDetails, CognitoUser, CognitoUserAttribute } from 'amazon-cognito-identity-js';
+import { ControlClient } from '../controlClient';
+import { LOCKOUT_MS } from '../identity/userPool';
 import { startEmulator, type Emulator } from '../server';
 
 let emulator: Emulator;
+let control: ControlClient;
 beforeAll(async () => {
   emulator = await startEmulator({ port: 0 });
+  control = new ControlClient(emulator.url);
 });
 afterAll(() => emulator.stop());
 
@@ -21,33 +25,90 @@ function userInfo(accessToken: string) {
   return post(`${emulator.url}/apv/v27/user/info/`, {}, { Authorization: `Bearer ${accessToken}` });
 }
 
+function op(target: string, body: unknown) {
+  const payload = typeof body === 'string' ? body.replace('"CLIENT"', JSON.stringify(emulator.clientId)) : JSON.stringify(body);
+  return fetch(`${emulator.url}/cognito/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}` },
+    body: payload,
+  }).then(async (r) => ({ status: r.status, headers: r.headers, body: (await r.json()) as any }));
+}
+
+const DEMO_SUB = 'a0000001-0000-4000-8000-000000000001';
+
 describe('password sign-in by SRP', () => {
-  test('the demo user signs in and the token opens the legacy user record', async () => {
+  test('the pool names the user by its internal id; only the id token holds the e-mail; the token opens the legacy record', async () => {
     const outcome = await signIn(emulator, 'demo@varnel.test');
     expect(outcome.kind).toBe('session');
     if (outcome.kind !== 'session') return;
-    expect(outcome.user.getUsername()).toBe('demo@varnel.test');
-    const payload = outcome.session.getAccessToken().decodePayload();
-    expect(payload).toMatchObject({ username: 'demo@varnel.test', email: 'demo@varnel.test', token_use: 'access' });
-    expect(payload.exp).toBeGreaterThan(Date.now() / 1000);
+    expect(outcome.user.getUsername()).toBe(DEMO_SUB);
+    const access = outcome.session.getAccessToken().decodePayload();
+    expect(access).toMatchObject({ sub: DEMO_SUB, username: DEMO_SUB, token_use: 'access', client_id: emulator.clientId, scope: 'aws.cognito.signin.user.admin' });
+    expect(access).not.toHaveProperty('email');
+    expect(access.exp).toBeGreaterThan(Date.now() / 1000);
+    expect(outcome.session.getIdToken().decodePayload()).toMatchObject({ sub: DEMO_SUB, 'cognito:username': DEMO_SUB, email: 'demo@varnel.test', aud: emulator.clientId, token_use: 'id' });
     const info = await userInfo(outcome.session.getAccessToken().getJwtToken());
     expect(info.status).toBe(200);
     expect(info.body).toMatchObject({ status: 'true', email: 'demo@varnel.test', language: 'en' });
     expect(info.body.token).toEqual(expect.any(String));
     expect(new Date(info.body.member_since + ' GMT').getTime()).not.toBeNaN();
+    const user = await op('GetUser', { AccessToken: outcome.session.getAccessToken().getJwtToken() });
+    expect(user.body.Username).toBe(DEMO_SUB);
+  });
+
+  test('the password challenge carries the internal id and no Session; every reply carries a request id', async () => {
+    const started = await op('InitiateAuth', '{"ClientId":"CLIENT","AuthFlow":"USER_SRP_AUTH","AuthParameters":{"USERNAME":"demo@varnel.test","SRP_A":"0abc"}}');
+    expect(started.body).toMatchObject({ ChallengeName: 'PASSWORD_VERIFIER', ChallengeParameters: { USERNAME: DEMO_SUB, USER_ID_FOR_SRP: DEMO_SUB } });
+    expect(started.body).not.toHaveProperty('Session');
+    const refused = await op('InitiateAuth', '{"ClientId":"CLIENT","AuthFlow":"MAGIC","AuthParameters":{"USERNAME":"demo@varnel.test"}}');
+    for (const reply of [started, refused]) expect(reply.headers.get('x-amzn-requestid')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(started.headers.get('x-amzn-requestid')).not.toBe(refused.headers.get('x-amzn-requestid'));
   });
 
   test.each([
-    ['a wrong password', 'demo@varnel.test', 'Varnel-demo-2'],
-    ['an unknown user', 'nobody@varnel.test', PASSWORD],
-  ])('%s is refused with the wrong-credential message', async (_case, email, password) => {
-    const outcome = await signIn(emulator, email, password);
-    expect(outcome).toMatchObject({ kind: 'error', error: { name: 'NotAuthorizedException', message: '[0102] The username or password are invalid' } });
+    ['a wrong password', 'demo@varnel.test', 'Varnel-demo-2', 'NotAuthorizedException', '[0102] The username or password are invalid'],
+    ['an unknown user', 'nobody@varnel.test', PASSWORD, 'UserNotFoundException', 'Not able to get user record - missing user'],
+    ['a must-reset account', 'reset@varnel.test', PASSWORD, 'PasswordResetRequiredException', 'Password reset required for the user'],
+  ])('%s is refused with the service\'s message', async (_case, email, password, name, message) => {
+    expect(await signIn(emulator, email, password)).toMatchObject({ kind: 'error', error: { name, message } });
+  });
+});
+
+describe('lockout after wrong passwords', () => {
+  // Plain-password sign-ins are quick; the lockout is the same for them as for SRP.
+  const wrong = async (times: number) => {
+    const messages: string[] = [];
+    for (let i = 0; i < times; i += 1) {
+      const reply = await op('InitiateAuth', { ClientId: emulator.clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: 'bob@varnel.test', PASSWORD: 'Wrong-pass-1' } });
+      messages.push(reply.body.message);
+    }
+    return messages;
+  };
+  const locked = { kind: 'error', error: { name: 'NotAuthorizedException', message: 'Password attempts exceeded' } };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('five wrong passwords in a row lock the user for a while, even against the right one', async () => {
+    await control.reset();
+    await wrong(4);
+    expect((await signIn(emulator, 'bob@varnel.test')).kind).toBe('session');
+    // The right password in between started the count again.
+    expect(await wrong(5)).toEqual(Array(5).fill('[0102] The username or password are invalid'));
+    expect(await signIn(emulator, 'bob@varnel.test')).toMatchObject(locked);
+    expect(await wrong(1)).toEqual(['Password attempts exceeded']);
+    expect((await signIn(emulator, 'alice@varnel.test')).kind).toBe('session');
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + LOCKOUT_MS - 1000);
+    expect(await signIn(emulator, 'bob@varnel.test')).toMatchObject(locked);
+    jest.spyOn(Date, 'now').mockReturnValue(now + LOCKOUT_MS + 1000);
+    expect((await signIn(emulator, 'bob@varnel.test')).kind).toBe('session');
   });
 
-  test('an account that must reset its password gets PasswordResetRequiredException', async () => {
-    const outcome = await signIn(emulator, 'reset@varnel.test');
-    expect(outcome).toMatchObject({ kind: 'error', error: { name: 'PasswordResetRequiredException' } });
+  test('a reset of the emulator lifts a lockout', async () => {
+    await wrong(5);
+    expect(await signIn(emulator, 'bob@varnel.test')).toMatchObject(locked);
+    await control.reset();
+    expect((await signIn(emulator, 'bob@varnel.test')).kind).toBe('session');
   });
 });
 
@@ -63,13 +124,25 @@ describe('second factors', () => {
     expect(done.kind).toBe('session');
   });
 
+  test('a second-factor challenge carries its Session, which answers only for its own user', async () => {
+    const started = await signIn(emulator, 'sms@varnel.test');
+    expect(started).toMatchObject({ kind: 'challenge', parameters: { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS' } });
+    if (started.kind !== 'challenge') return;
+    const session = (started.user as unknown as { Session: unknown }).Session;
+    expect(session).toEqual(expect.any(String));
+    const answer = (USERNAME: string) =>
+      op('RespondToAuthChallenge', { ClientId: emulator.clientId, ChallengeName: 'SMS_MFA', Session: session, ChallengeResponses: { USERNAME, SMS_MFA_CODE: '123456' } });
+    expect((await answer('demo@varnel.test')).body.__type).toBe('NotAuthorizedException');
+    expect((await answer('a0000002-0000-4000-8000-000000000002')).body.AuthenticationResult.AccessToken).toEqual(expect.any(String));
+  });
+
   test('recovery by e-mail code and recovery code passes the second factor', async () => {
     const user = new CognitoUser({ Username: 'sms@varnel.test', Pool: poolOf(emulator) });
     user.setAuthenticationFlowType('CUSTOM_AUTH');
     const challenge = await new Promise<SignInOutcome>((resolve) =>
       user.initiateAuth(new AuthenticationDetails({ Username: 'sms@varnel.test' }), authCallbacks(user, resolve)),
     );
-    expect(challenge).toMatchObject({ kind: 'challenge', name: 'CUSTOM_CHALLENGE', parameters: { type: 'ACCOUNT_RECOVERY', delivery: 'EMAIL' } });
+    expect(challenge).toMatchObject({ kind: 'challenge', name: 'CUSTOM_CHALLENGE', parameters: { type: 'ACCOUNT_RECOVERY', delivery: 'EMAIL', USERNAME: 'a0000002-0000-4000-8000-000000000002' } });
     const answer = (emailCode: string, recoveryCode: string) =>
       new Promise<SignInOutcome>((resolve) => user.sendCustomChallengeAnswer(JSON.stringify({ emailCode, recoveryCode }), authCallbacks(user, resolve)));
     expect(await answer('123456', 'RECOVERY-0000')).toMatchObject({ kind: 'error', error: { name: 'CodeMismatchException' } });
@@ -174,15 +247,6 @@ describe('hosted sign-in', () => {
 });
 
 describe('bad input to the pool API', () => {
-  function op(target: string, body: string, clientId = true) {
-    const payload = clientId ? body.replace('"CLIENT"', JSON.stringify(emulator.clientId)) : body;
-    return fetch(`${emulator.url}/cognito/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}` },
-      body: payload,
-    }).then(async (r) => ({ status: r.status, body: (await r.json()) as { __type: string; message: string } }));
-  }
-
   test.each([
     ['a body that is not JSON', 'InitiateAuth', '{nope', 'SerializationException'],
     ['an unknown operation', 'FlyToTheMoon', '{}', 'InvalidAction'],
@@ -200,7 +264,7 @@ describe('bad input to the pool API', () => {
 
   test('a password claim with a stale timestamp is refused', async () => {
     const started = await op('InitiateAuth', '{"ClientId":"CLIENT","AuthFlow":"USER_SRP_AUTH","AuthParameters":{"USERNAME":"demo@varnel.test","SRP_A":"0abc"}}');
-    const block = (started.body as unknown as { ChallengeParameters: { SECRET_BLOCK: string } }).ChallengeParameters.SECRET_BLOCK;
+    const block = started.body.ChallengeParameters.SECRET_BLOCK as string;
     const stale = new Date(Date.now() - 20 * 60_000);
     const stamp = stale.toUTCString().replace(/^(\w+), (\d+) (\w+) (\d+) ([\d:]+) GMT$/, (_m, wd, d, mo, y, t) => `${wd} ${mo} ${Number(d)} ${t} UTC ${y}`);
     const reply = await op('RespondToAuthChallenge', JSON.stringify({ ClientId: emulator.clientId, ChallengeName: 'PASSWORD_VERIFIER', ChallengeResponses: { USERNAME: 'demo@varnel.test', PASSWORD_CLAIM_SECRET_BLOCK: block, TIMESTAMP: stamp, PASSWORD_CLAIM_SIGNATURE: 'AAAA' } }));

@@ -111,6 +111,13 @@ describe('proxy connections', () => {
 describe('tunnels', () => {
   const headers = () => ({ Authorization: `Bearer ${session.accessToken}` });
 
+  test('port 0 opens a listener on a free port from 1024 up', async () => {
+    const service = serviceOf('Demo Web Server', 0);
+    const opened = await post(`${emulator.url}/tunnel/open`, { serviceId: service.id, bindAddress: '127.0.0.1', bindPort: 0 }, headers());
+    expect(opened.body.port).toBeGreaterThanOrEqual(1024);
+    await post(`${emulator.url}/tunnel/close`, { serviceId: service.id }, headers());
+  });
+
   test('opens a real listener on the requested port, refuses a taken one, and closes', async () => {
     const service = serviceOf('Demo Web Server', 0);
     const port = await freePort();
@@ -130,6 +137,8 @@ describe('tunnels', () => {
     ['without a token', {}, { serviceId: 'x', bindPort: 0 }, 401],
     ['for an unknown service', 'auth', { serviceId: 'nope', bindPort: 0 }, 404],
     ['with a port out of range', 'auth', { serviceId: 'svc', bindPort: 70000 }, 400],
+    ['on a system port (below 1024)', 'auth', { serviceId: 'svc', bindPort: 1023 }, 403],
+    ['on port 1', 'auth', { serviceId: 'svc', bindPort: 1 }, 403],
   ])('open %s is refused', async (_case, auth, body, status) => {
     const payload = body.serviceId === 'svc' ? { ...body, serviceId: serviceOf('Demo Web Server', 0).id } : body;
     const reply = await post(`${emulator.url}/tunnel/open`, payload, auth === 'auth' ? headers() : {});

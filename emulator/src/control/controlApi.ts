@@ -21,6 +21,16 @@ export interface ControlParts {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** True for a Host header that names this machine: localhost, a *.localhost name, 127.x.x.x or [::1], with any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::\d{1,5})?$/i.exec(host ?? '');
+  if (!match) return false;
+  const name = match[1]!.toLowerCase().replace(/\.$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost') || name === '[::1]') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return octets !== null && octets.slice(1).every((o) => Number(o) <= 255);
+}
+
 function state(value: unknown): 'active' | 'inactive' | undefined {
   return value === 'active' || value === 'inactive' ? value : undefined;
 }
@@ -28,6 +38,8 @@ function state(value: unknown): 'active' | 'inactive' | undefined {
 /** Test control under "/control/": reset, fixtures, faults, pushed events, the request log. */
 export async function handleControl(ctx: Context, subPath: string, parts: ControlParts): Promise<void> {
   if (!LOOPBACK.has(ctx.req.socket.remoteAddress ?? '')) return sendJson(ctx.res, 403, { reason: 'The control API answers loopback only' });
+  // A page whose own name was rebound to 127.0.0.1 still sends that name as its Host.
+  if (!isLoopbackHost(ctx.req.headers.host)) return sendJson(ctx.res, 403, { reason: 'The control API answers only requests to a loopback host name' });
   // Browsers send an Origin with every cross-origin call; the control client (Node) sends none.
   if (ctx.req.headers.origin !== undefined) return sendJson(ctx.res, 403, { reason: 'The control API refuses calls from web pages' });
   const { world, faults, log } = parts;
@@ -53,9 +65,9 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
         return sendJson(ctx.res, 200, { status: 'cleared' });
       }
       if (m === 'POST') {
-        const spec = readFault(ctx.body);
-        if (!spec) return sendJson(ctx.res, 400, { reason: 'A fault needs delayMs, status, graphqlErrors, drop or silence' });
-        return sendJson(ctx.res, 200, { fault: faults.add(spec) });
+        const read = readFault(ctx.body);
+        if ('refusal' in read) return sendJson(ctx.res, 400, { reason: read.refusal });
+        return sendJson(ctx.res, 200, { fault: faults.add(read.spec) });
       }
     }
     const faultId = /^\/faults\/([^/]+)$/.exec(subPath);

@@ -37,38 +37,66 @@ export interface RequestFacts {
   identityOp: string;
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value ? value : undefined;
+const MAX_DELAY_MS = 600_000;
+const MAX_TIMES = 1_000_000;
+
+class FaultRefusal extends Error {}
+
+function optionalText(input: Record<string, unknown>, name: string): string | undefined {
+  const value = input[name];
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string') throw new FaultRefusal(`${name} must be a text`);
+  return value;
 }
 
-function optionalNumber(value: unknown, max: number): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.min(value, max) : undefined;
+function optionalInteger(input: Record<string, unknown>, name: string, min: number, max: number): number | undefined {
+  const value = input[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) throw new FaultRefusal(`${name} must be a whole number from ${min} to ${max}`);
+  return value;
 }
 
-/** Reads a fault from outside input; undefined when it is malformed. */
-export function readFault(input: unknown): FaultSpec | undefined {
-  if (!isRecord(input)) return undefined;
-  const errors = Array.isArray(input.graphqlErrors)
-    ? input.graphqlErrors.map((e) => (typeof e === 'string' ? { message: e } : isRecord(e) && typeof e.message === 'string' ? { ...e, message: e.message } : { message: String(e) }))
-    : undefined;
-  const status = optionalNumber(input.status, 599);
-  if (status !== undefined && (status < 100 || !Number.isInteger(status))) return undefined;
-  const spec: FaultSpec = {
-    route: optionalText(input.route),
-    method: optionalText(input.method)?.toUpperCase(),
-    operation: optionalText(input.operation),
-    field: optionalText(input.field),
-    identityOp: optionalText(input.identityOp),
-    delayMs: optionalNumber(input.delayMs, 600_000),
-    status,
-    body: input.body,
-    graphqlErrors: errors,
-    drop: input.drop === true,
-    silence: input.silence === true,
-    times: optionalNumber(input.times, 1_000_000),
-  };
-  const acts = spec.delayMs !== undefined || spec.status !== undefined || errors !== undefined || spec.drop || spec.silence;
-  return acts ? spec : undefined;
+function optionalFlag(input: Record<string, unknown>, name: string): boolean {
+  const value = input[name];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new FaultRefusal(`${name} must be true or false`);
+  return value;
+}
+
+function graphqlErrorsOf(value: unknown): { message: string }[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new FaultRefusal('graphqlErrors must be a list');
+  return value.map((e) => {
+    if (typeof e === 'string') return { message: e };
+    if (isRecord(e) && typeof e.message === 'string') return { ...e, message: e.message };
+    throw new FaultRefusal('each of graphqlErrors must be a text or have a message');
+  });
+}
+
+/** Reads a fault from outside input, or names what is wrong with it. */
+export function readFault(input: unknown): { spec: FaultSpec } | { refusal: string } {
+  if (!isRecord(input)) return { refusal: 'A fault is a JSON object' };
+  try {
+    const spec: FaultSpec = {
+      route: optionalText(input, 'route'),
+      method: optionalText(input, 'method')?.toUpperCase(),
+      operation: optionalText(input, 'operation'),
+      field: optionalText(input, 'field'),
+      identityOp: optionalText(input, 'identityOp'),
+      delayMs: optionalInteger(input, 'delayMs', 0, MAX_DELAY_MS),
+      status: optionalInteger(input, 'status', 100, 599),
+      body: input.body,
+      graphqlErrors: graphqlErrorsOf(input.graphqlErrors),
+      drop: optionalFlag(input, 'drop'),
+      silence: optionalFlag(input, 'silence'),
+      times: optionalInteger(input, 'times', 1, MAX_TIMES),
+    };
+    const acts = spec.delayMs !== undefined || spec.status !== undefined || spec.graphqlErrors !== undefined || spec.drop || spec.silence;
+    return acts ? { spec } : { refusal: 'A fault needs delayMs, status, graphqlErrors, drop or silence' };
+  } catch (error) {
+    if (error instanceof FaultRefusal) return { refusal: error.message };
+    throw error;
+  }
 }
 
 export class Faults {

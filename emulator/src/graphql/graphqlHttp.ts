@@ -2,18 +2,23 @@ import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQL
 import { header, isRecord, sendJson, type Context } from '../http/httpKit';
 import type { TokenService } from '../identity/tokens';
 import type { World } from '../world/world';
+import { DOCUMENT_LIMITS, shapeRefusals, sizeRefusal } from './documentLimits';
 import { rootValue } from './resolvers';
 
 export type DocumentResult = { document: DocumentNode } | { errors: GraphQLError[] };
 
-/** Parses and validates a document against the schema. */
+/** Parses a document within the limits and validates it against the schema. */
 export function checkDocument(schema: GraphQLSchema, query: string): DocumentResult {
+  const tooLong = sizeRefusal(query);
+  if (tooLong) return { errors: [tooLong] };
   let document: DocumentNode;
   try {
-    document = parse(query);
+    document = parse(query, { maxTokens: DOCUMENT_LIMITS.tokens });
   } catch (error) {
     return { errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
   }
+  const refused = shapeRefusals(document);
+  if (refused.length > 0) return { errors: refused };
   const errors = validate(schema, document);
   return errors.length > 0 ? { errors: [...errors] } : { document };
 }
@@ -25,9 +30,9 @@ export function operationOf(document: DocumentNode, name: string | undefined): O
 
 /** Operation name and root field names of a GraphQL request body, for matching faults. */
 export function describeRequest(body: unknown): { operationName: string; fields: string[] } {
-  if (!isRecord(body) || typeof body.query !== 'string') return { operationName: '', fields: [] };
+  if (!isRecord(body) || typeof body.query !== 'string' || sizeRefusal(body.query)) return { operationName: '', fields: [] };
   try {
-    const document = parse(body.query);
+    const document = parse(body.query, { maxTokens: DOCUMENT_LIMITS.tokens });
     const operation = operationOf(document, typeof body.operationName === 'string' ? body.operationName : undefined);
     const fields = operation?.selectionSet.selections.flatMap((s) => (s.kind === 'Field' ? [s.name.value] : [])) ?? [];
     return { operationName: operation?.name?.value ?? '', fields };

@@ -9,7 +9,10 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-const BODY_LIMIT = 1024 * 1024;
+/** The largest body taken, in bytes; a larger one is refused with 413. */
+export const BODY_LIMIT = 1024 * 1024;
+/** How long a body may take to arrive once the headers are in; a slower one is refused with 408. */
+export const BODY_TIMEOUT_MS = 10_000;
 
 export class HttpError extends Error {
   constructor(
@@ -34,21 +37,38 @@ export interface Context {
   graphqlErrors?: { message: string }[];
 }
 
+/** Reads the whole body: 413 past BODY_LIMIT (or when Content-Length says so), 408 when it stops short. */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > BODY_LIMIT) {
+      reject(new HttpError(413, 'Request body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
-        return;
+    const finish = (error?: HttpError) => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      if (error) {
+        // The rest of the body is not wanted; the reply closes the connection.
+        req.pause();
+        reject(error);
+      } else {
+        resolve(Buffer.concat(chunks));
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) finish(new HttpError(413, 'Request body too large'));
+      else chunks.push(chunk);
+    };
+    const onEnd = () => finish();
+    const timer = setTimeout(() => finish(new HttpError(408, 'The request body did not arrive in time')), BODY_TIMEOUT_MS);
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', () => finish(new HttpError(400, 'The request body could not be read')));
   });
 }
 
@@ -77,8 +97,16 @@ function corsOf(res: ServerResponse): Record<string, string> {
   return sameOriginOnly.has(res) ? {} : CORS_HEADERS;
 }
 
+const replyWatchers = new WeakMap<ServerResponse, (status: number) => void>();
+
+/** Calls `watch` with the status of the reply on `res` just before it is sent. */
+export function watchReply(res: ServerResponse, watch: (status: number) => void): void {
+  replyWatchers.set(res, watch);
+}
+
 export function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string>): void {
   if (res.headersSent || res.destroyed) return;
+  replyWatchers.get(res)?.(status);
   res.writeHead(status, { ...corsOf(res), ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
   res.end(body);
 }
@@ -93,6 +121,7 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
 
 export function redirect(res: ServerResponse, location: string): void {
   if (res.headersSent) return;
+  replyWatchers.get(res)?.(302);
   res.writeHead(302, { ...corsOf(res), Location: location, 'Content-Length': '0' });
   res.end();
 }

@@ -20,7 +20,6 @@ export interface IssuedTokens {
 interface RefreshSession {
   userId: string;
   jti: string;
-  generation: number;
   revoked: boolean;
 }
 
@@ -35,14 +34,9 @@ export interface VerifiedToken {
 export class TokenService {
   private readonly key = randomBytes(32);
   private readonly refreshSessions = new Map<string, RefreshSession>();
-  private readonly generations = new Map<string, number>();
   private readonly revokedSessions = new Set<string>();
 
   constructor(private readonly options: TokenOptions) {}
-
-  private generation(userId: string): number {
-    return this.generations.get(userId) ?? 0;
-  }
 
   private sign(claims: JWTPayload, seconds: number): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
@@ -55,19 +49,20 @@ export class TokenService {
       .sign(this.key);
   }
 
+  /** The claims the pool puts in its tokens: the user's name is its internal id, and only the id token holds the e-mail. */
   private async tokensFor(user: User, session: RefreshSession): Promise<Omit<IssuedTokens, 'RefreshToken'>> {
-    const common = { sub: user.id, email: user.email, origin_jti: session.jti, gen: session.generation, auth_time: Math.floor(Date.now() / 1000) };
+    const common = { sub: user.id, origin_jti: session.jti, event_id: randomUUID(), auth_time: Math.floor(Date.now() / 1000) };
     const seconds = this.options.accessTokenSeconds;
     const [AccessToken, IdToken] = await Promise.all([
-      this.sign({ ...common, token_use: 'access', client_id: this.options.clientId, username: user.email, scope: 'aws.cognito.signin.user.admin' }, seconds),
-      this.sign({ ...common, token_use: 'id', aud: this.options.clientId, 'cognito:username': user.email, email_verified: true }, seconds),
+      this.sign({ ...common, token_use: 'access', client_id: this.options.clientId, username: user.id, scope: 'aws.cognito.signin.user.admin', version: 2 }, seconds),
+      this.sign({ ...common, token_use: 'id', aud: this.options.clientId, 'cognito:username': user.id, email: user.email, email_verified: true }, seconds),
     ]);
     return { AccessToken, IdToken, ExpiresIn: seconds, TokenType: 'Bearer' };
   }
 
   async issue(user: User): Promise<IssuedTokens> {
     const refreshToken = randomBytes(48).toString('base64url');
-    const session: RefreshSession = { userId: user.id, jti: randomUUID(), generation: this.generation(user.id), revoked: false };
+    const session: RefreshSession = { userId: user.id, jti: randomUUID(), revoked: false };
     this.refreshSessions.set(refreshToken, session);
     return { ...(await this.tokensFor(user, session)), RefreshToken: refreshToken };
   }
@@ -75,23 +70,22 @@ export class TokenService {
   /** New access and id tokens for a live refresh token; undefined when it is unknown or revoked. */
   async refresh(refreshToken: string, findUser: (id: string) => User | undefined): Promise<Omit<IssuedTokens, 'RefreshToken'> | undefined> {
     const session = this.refreshSessions.get(refreshToken);
-    if (!session || session.revoked || session.generation !== this.generation(session.userId)) return undefined;
+    if (!session || session.revoked) return undefined;
     const user = findUser(session.userId);
     if (!user) return undefined;
     return this.tokensFor(user, session);
   }
 
   legacyToken(access: VerifiedToken): Promise<string> {
-    return this.sign({ sub: access.userId, token_use: 'legacy', origin_jti: access.claims.origin_jti, gen: access.claims.gen }, this.options.legacyTokenSeconds);
+    return this.sign({ sub: access.userId, token_use: 'legacy', origin_jti: access.claims.origin_jti }, this.options.legacyTokenSeconds);
   }
 
   async verify(token: string, use: TokenUse): Promise<VerifiedToken | undefined> {
     if (!token) return undefined;
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: this.options.issuer, algorithms: ['HS256'] });
-      if (payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
-      if (payload.gen !== this.generation(payload.sub)) return undefined;
-      if (typeof payload.origin_jti === 'string' && this.revokedSessions.has(payload.origin_jti)) return undefined;
+      if (payload.token_use !== use || typeof payload.sub !== 'string' || typeof payload.origin_jti !== 'string') return undefined;
+      if (this.revokedSessions.has(payload.origin_jti)) return undefined;
       return { userId: payload.sub, claims: payload };
     } catch {
       return undefined;
@@ -100,7 +94,11 @@ export class TokenService {
 
   /** Ends every session of the user (GlobalSignOut). */
   signOutEverywhere(userId: string): void {
-    this.generations.set(userId, this.generation(userId) + 1);
+    for (const session of this.refreshSessions.values()) {
+      if (session.userId !== userId || session.revoked) continue;
+      session.revoked = true;
+      this.revokedSessions.add(session.jti);
+    }
   }
 
   /** Revokes a refresh token and the tokens it issued; false when it is unknown. */

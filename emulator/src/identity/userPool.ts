@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { DEMO_CODE, makeUser } from '../world/seed';
 import type { User } from '../world/types';
 import type { World } from '../world/world';
@@ -7,6 +7,11 @@ import { checkClaim, isValidPublicA, makeVerifier, parseClaimTimestamp, serverCh
 import type { IssuedTokens, TokenService } from './tokens';
 
 export const WRONG_CREDENTIALS = '[0102] The username or password are invalid';
+export const MISSING_USER = 'Not able to get user record - missing user';
+export const ATTEMPTS_EXCEEDED = 'Password attempts exceeded';
+/** Wrong passwords in a row after which the user is locked for LOCKOUT_MS. */
+export const MAX_PASSWORD_FAILURES = 5;
+export const LOCKOUT_MS = 5 * 60_000;
 
 const SESSION_MS = 3 * 60_000;
 const CLAIM_WINDOW_MS = 15 * 60_000;
@@ -22,7 +27,7 @@ class PoolError extends Error {
 }
 
 type PendingStep =
-  | { kind: 'srp'; flow: string; userId: string | null; username: string; aHex: string; challenge: ServerChallenge; verifier: bigint; expires: number }
+  | { kind: 'srp'; flow: string; userId: string; aHex: string; challenge: ServerChallenge; verifier: bigint; expires: number }
   | { kind: 'mfa'; challengeName: 'SMS_MFA' | 'SOFTWARE_TOKEN_MFA'; userId: string; attempts: number; expires: number }
   | { kind: 'custom'; userId: string | null; attempts: number; expires: number };
 
@@ -46,6 +51,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export class UserPool {
   private readonly pending = new Map<string, PendingStep>();
   private readonly verifiers = new Map<string, Verifier>();
+  /** Wrong passwords in a row, and the end of a lockout, by user id. */
+  private readonly failures = new Map<string, { count: number; lockedUntil: number }>();
   readonly poolName: string;
 
   constructor(
@@ -54,6 +61,10 @@ export class UserPool {
     private readonly options: UserPoolOptions,
   ) {
     this.poolName = options.poolId.split('_')[1] ?? options.poolId;
+    world.events.on('reset', () => {
+      this.pending.clear();
+      this.failures.clear();
+    });
   }
 
   async handle(ctx: Context): Promise<void> {
@@ -63,12 +74,13 @@ export class UserPool {
       if (ctx.method !== 'POST') throw new PoolError('InvalidAction', 'Only POST is supported');
       if (ctx.bodyError || !isRecord(ctx.body)) throw new PoolError('SerializationException', 'The request body is not valid JSON');
       const result = await this.dispatch(op, ctx.body);
-      sendJson(ctx.res, 200, result, { 'Content-Type': 'application/x-amz-json-1.1' });
+      sendJson(ctx.res, 200, result, { 'Content-Type': 'application/x-amz-json-1.1', 'x-amzn-RequestId': randomUUID() });
     } catch (error) {
       const e = error instanceof PoolError ? error : new PoolError('InternalErrorException', 'Internal error');
       sendJson(ctx.res, e.type === 'InternalErrorException' ? 500 : 400, { __type: e.type, message: e.message }, {
         'Content-Type': 'application/x-amz-json-1.1',
         'x-amzn-errortype': `${e.type}:`,
+        'x-amzn-RequestId': randomUUID(),
       });
     }
   }
@@ -107,14 +119,35 @@ export class UserPool {
     if (clientId !== this.options.clientId) throw new PoolError('ResourceNotFoundException', `User pool client ${clientId || '(none)'} does not exist.`);
   }
 
+  /** The verifier of the user's password, under the internal id that the pool signs in by (USER_ID_FOR_SRP). */
   private verifierFor(user: User): Verifier {
     const cacheKey = `${user.id}\n${user.password}`;
     let verifier = this.verifiers.get(cacheKey);
     if (!verifier) {
-      verifier = makeVerifier(this.poolName, user.email, user.password);
+      verifier = makeVerifier(this.poolName, user.id, user.password);
       this.verifiers.set(cacheKey, verifier);
     }
     return verifier;
+  }
+
+  /** A refusal while the user is locked out after too many wrong passwords. */
+  private checkLockout(user: User): void {
+    const record = this.failures.get(user.id);
+    if (record && record.lockedUntil > Date.now()) throw new PoolError('NotAuthorizedException', ATTEMPTS_EXCEEDED);
+  }
+
+  private passwordFailed(user: User): PoolError {
+    this.recordAuth(user, 'AUTH_LOGIN_ATTEMPT', 'failed');
+    const now = Date.now();
+    const record = this.failures.get(user.id);
+    const count = record && record.lockedUntil <= now && record.lockedUntil > 0 ? 1 : (record?.count ?? 0) + 1;
+    this.failures.set(user.id, { count, lockedUntil: count >= MAX_PASSWORD_FAILURES ? now + LOCKOUT_MS : 0 });
+    return new PoolError('NotAuthorizedException', WRONG_CREDENTIALS);
+  }
+
+  /** True when `name` (a challenge response's USERNAME) names the user: the internal id or the e-mail. */
+  private names(user: User, name: string): boolean {
+    return name === user.id || name.trim().toLowerCase() === user.email.toLowerCase();
   }
 
   private sweep(): void {
@@ -158,34 +191,36 @@ export class UserPool {
     }
     const username = text(params.USERNAME).trim().toLowerCase();
     if (!username) throw new PoolError('InvalidParameterException', 'Missing required parameter USERNAME');
-    const user = this.world.userByEmail(username);
+    const user = this.world.userByEmail(username) ?? this.world.userById(username);
     if (user?.mustResetPassword) throw new PoolError('PasswordResetRequiredException', 'Password reset required for the user');
+    const passwordFlow = flow === 'USER_SRP_AUTH' || flow === 'USER_PASSWORD_AUTH' || (flow === 'CUSTOM_AUTH' && params.SRP_A !== undefined);
+    // The service looks the account up before any password is checked.
+    if (passwordFlow && !user) throw new PoolError('UserNotFoundException', MISSING_USER);
 
-    if (flow === 'USER_SRP_AUTH' || (flow === 'CUSTOM_AUTH' && params.SRP_A !== undefined)) {
+    if (user && passwordFlow && flow !== 'USER_PASSWORD_AUTH') {
       const aHex = text(params.SRP_A);
       if (!isValidPublicA(aHex)) throw new PoolError('InvalidParameterException', 'Invalid SRP_A');
-      // An unknown user gets a verifier nobody knows, so the answer looks the same.
-      const verifier = user ? this.verifierFor(user) : makeVerifier(this.poolName, username, randomUUID());
+      const verifier = this.verifierFor(user);
       const challenge = serverChallenge(verifier.verifier);
       this.sweep();
       const secretBlock = randomBytes(64).toString('base64');
-      this.pending.set(secretBlock, { kind: 'srp', flow, userId: user?.id ?? null, username, aHex, challenge, verifier: verifier.verifier, expires: Date.now() + SESSION_MS });
+      this.pending.set(secretBlock, { kind: 'srp', flow, userId: user.id, aHex, challenge, verifier: verifier.verifier, expires: Date.now() + SESSION_MS });
+      // No Session here: the secret block ties the answer to this challenge.
       return {
         ChallengeName: 'PASSWORD_VERIFIER',
         ChallengeParameters: {
           SALT: verifier.salt,
           SECRET_BLOCK: secretBlock,
           SRP_B: challenge.B.toString(16),
-          USERNAME: username,
-          USER_ID_FOR_SRP: username,
+          USERNAME: user.id,
+          USER_ID_FOR_SRP: user.id,
         },
       };
     }
-    if (flow === 'USER_PASSWORD_AUTH') {
-      if (!user || user.password !== text(params.PASSWORD)) {
-        if (user) this.recordAuth(user, 'AUTH_LOGIN_ATTEMPT', 'failed');
-        throw new PoolError('NotAuthorizedException', WRONG_CREDENTIALS);
-      }
+    if (user && flow === 'USER_PASSWORD_AUTH') {
+      this.checkLockout(user);
+      if (user.password !== text(params.PASSWORD)) throw this.passwordFailed(user);
+      this.failures.delete(user.id);
       return this.afterPassword(user, flow);
     }
     if (flow === 'CUSTOM_AUTH') {
@@ -199,8 +234,14 @@ export class UserPool {
     return {
       ChallengeName: 'CUSTOM_CHALLENGE',
       Session: session,
-      ChallengeParameters: { type: 'ACCOUNT_RECOVERY', delivery: 'EMAIL', destination: mask(user?.email ?? username), USERNAME: username },
+      // An unknown address gets an id that looks like a real one, so the reply tells nobody which accounts exist.
+      ChallengeParameters: { type: 'ACCOUNT_RECOVERY', delivery: 'EMAIL', destination: mask(user?.email ?? username), USERNAME: user?.id ?? this.standInId(username) },
     };
+  }
+
+  private standInId(username: string): string {
+    const h = createHash('sha256').update(`${this.poolName}\n${username}`).digest('hex');
+    return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
   }
 
   private async afterPassword(user: User, flow: string): Promise<unknown> {
@@ -211,12 +252,12 @@ export class UserPool {
       return {
         ChallengeName: 'SMS_MFA',
         Session: session,
-        ChallengeParameters: { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS', CODE_DELIVERY_DESTINATION: mask(user.phone || '+0000'), USER_ID_FOR_SRP: user.email },
+        ChallengeParameters: { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS', CODE_DELIVERY_DESTINATION: mask(user.phone || '+0000'), USER_ID_FOR_SRP: user.id },
       };
     }
     if (user.mfa === 'totp') {
       const session = this.newSession({ kind: 'mfa', challengeName: 'SOFTWARE_TOKEN_MFA', userId: user.id, attempts: 0, expires: Date.now() + SESSION_MS });
-      return { ChallengeName: 'SOFTWARE_TOKEN_MFA', Session: session, ChallengeParameters: { USER_ID_FOR_SRP: user.email } };
+      return { ChallengeName: 'SOFTWARE_TOKEN_MFA', Session: session, ChallengeParameters: { USER_ID_FOR_SRP: user.id } };
     }
     return this.signedIn(user);
   }
@@ -230,18 +271,16 @@ export class UserPool {
       const step = this.take(secretBlock);
       this.pending.delete(secretBlock);
       if (step.kind !== 'srp') throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      const user = this.world.userById(step.userId);
+      if (!user) throw new PoolError('UserNotFoundException', MISSING_USER);
+      if (!this.names(user, text(responses.USERNAME))) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
       const timestamp = text(responses.TIMESTAMP);
       const when = parseClaimTimestamp(timestamp);
       if (Number.isNaN(when) || Math.abs(Date.now() - when) > CLAIM_WINDOW_MS) throw new PoolError('NotAuthorizedException', 'Invalid timestamp in the password claim.');
+      this.checkLockout(user);
       const key = sessionKey(step.aHex, step.challenge, step.verifier);
-      const ok =
-        text(responses.USERNAME).toLowerCase() === step.username &&
-        checkClaim(key, this.poolName, step.username, secretBlock, timestamp, text(responses.PASSWORD_CLAIM_SIGNATURE));
-      const user = step.userId ? this.world.userById(step.userId) : undefined;
-      if (!ok || !user) {
-        if (user) this.recordAuth(user, 'AUTH_LOGIN_ATTEMPT', 'failed');
-        throw new PoolError('NotAuthorizedException', WRONG_CREDENTIALS);
-      }
+      if (!checkClaim(key, this.poolName, user.id, secretBlock, timestamp, text(responses.PASSWORD_CLAIM_SIGNATURE))) throw this.passwordFailed(user);
+      this.failures.delete(user.id);
       return this.afterPassword(user, step.flow);
     }
     if (name === 'SMS_MFA' || name === 'SOFTWARE_TOKEN_MFA') {
@@ -250,7 +289,7 @@ export class UserPool {
       if (step.kind !== 'mfa' || step.challengeName !== name) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
       const code = name === 'SMS_MFA' ? text(responses.SMS_MFA_CODE) : text(responses.SOFTWARE_TOKEN_MFA_CODE);
       const user = this.world.userById(step.userId);
-      if (!user) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      if (!user || !this.names(user, text(responses.USERNAME))) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
       if (code !== DEMO_CODE) {
         step.attempts += 1;
         if (step.attempts >= MAX_CODE_ATTEMPTS) this.pending.delete(sessionId);
@@ -265,6 +304,7 @@ export class UserPool {
       if (step.kind !== 'custom') throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
       const answer = readRecoveryAnswer(text(responses.ANSWER));
       const user = step.userId ? this.world.userById(step.userId) : undefined;
+      if (user && !this.names(user, text(responses.USERNAME))) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
       if (!user || answer.emailCode !== DEMO_CODE || !user.recoveryCode || answer.recoveryCode !== user.recoveryCode) {
         step.attempts += 1;
         if (step.attempts >= MAX_CODE_ATTEMPTS) this.pending.delete(sessionId);
@@ -360,7 +400,7 @@ export class UserPool {
     if (user.phone) attributes.push({ Name: 'phone_number', Value: user.phone }, { Name: 'phone_number_verified', Value: 'true' });
     const mfa = user.mfa === 'sms' ? ['SMS_MFA'] : user.mfa === 'totp' ? ['SOFTWARE_TOKEN_MFA'] : [];
     return {
-      Username: user.email,
+      Username: user.id,
       UserAttributes: attributes,
       MFAOptions: user.mfa === 'sms' ? [{ DeliveryMedium: 'SMS', AttributeName: 'phone_number' }] : [],
       PreferredMfaSetting: mfa[0],

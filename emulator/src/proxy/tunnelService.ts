@@ -6,6 +6,9 @@ import type { DemoServices, Listening } from './demoServices';
 import { openForwarder } from './forwarder';
 import { endpointUrl } from './proxyManager';
 
+/** Ports below this one belong to the system's own services. */
+export const FIRST_OPEN_PORT = 1024;
+
 interface Tunnel {
   userId: string;
   serviceId: string;
@@ -57,6 +60,8 @@ export class TunnelService {
     if (found.device.state !== 'active' || found.service.state !== 'active') return sendJson(ctx.res, 409, { reason: 'Service is not online' });
     const port = body.bindPort === undefined ? 0 : Number(body.bindPort);
     if (!Number.isInteger(port) || port < 0 || port > 65535) return sendJson(ctx.res, 400, { reason: 'Invalid bind port' });
+    // 0 asks for any free port, which is never a privileged one.
+    if (port !== 0 && port < FIRST_OPEN_PORT) return sendJson(ctx.res, 403, { reason: 'port not permitted', port });
     const bindAddress = text(body.bindAddress) || '127.0.0.1';
     if (bindAddress !== '127.0.0.1' && bindAddress !== '0.0.0.0') return sendJson(ctx.res, 400, { reason: 'Invalid bind address' });
     await this.close(user.id, serviceId);

@@ -31,7 +31,8 @@ export class EventSocket {
     private readonly world: World,
     private readonly schema: GraphQLSchema,
     private readonly tokens: TokenService,
-    private readonly log: (path: string, message: unknown) => void,
+    /** Logs a handled message: the parsed value, its text and the subscribed user's id. */
+    private readonly log: (path: string, message: unknown, raw: string, userId: string | undefined) => void,
   ) {
     world.events.on('event', this.onEvent);
     this.server.on('connection', (socket: WebSocket, req: IncomingMessage) => {
@@ -60,17 +61,18 @@ export class EventSocket {
 
   /** Handles one message, then logs it, so a logged subscribe is already in force. */
   private async receive(socket: WebSocket, path: string, data: RawData): Promise<void> {
-    let message: unknown = data.toString().slice(0, 64 * 1024);
+    const raw = data.toString();
+    let message: unknown;
     try {
-      message = JSON.parse(data.toString());
+      message = JSON.parse(raw);
     } catch {
-      this.log(path, message);
+      this.log(path, raw, raw, undefined);
       return this.send(socket, { errors: [{ message: 'The message is not JSON' }] });
     }
     try {
       await this.subscribe(socket, message);
     } finally {
-      this.log(path, message);
+      this.log(path, message, raw, this.subscriptions.get(socket)?.userId);
     }
   }
 
