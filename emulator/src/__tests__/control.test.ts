@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { connect } from 'node:net';
 // support first: it gives the identity client node's random source before the app's modules load it.
-import { graphql, legacySession, PASSWORD, post, signIn } from './support';
+import { graphql, legacySession, PASSWORD, post, signIn, startSignedIn } from './support';
 import { LOGIN_QUERY } from '../../../src/models/auth';
 import { NOTICES_QUERY } from '../../../src/services/graphql/noticesQueries';
-import { ControlClient } from '../controlClient';
-import { startEmulator, type Emulator } from '../server';
+import type { ControlClient } from '../controlClient';
+import type { Emulator } from '../server';
 
 /** One request with exactly the Host header given; the reply's text. */
 function rawRequest(port: number, method: string, path: string, host: string, body = ''): Promise<string> {
@@ -24,9 +24,7 @@ let emulator: Emulator;
 let control: ControlClient;
 let token: string;
 beforeAll(async () => {
-  emulator = await startEmulator({ port: 0 });
-  control = new ControlClient(emulator.url);
-  token = (await legacySession(emulator)).token;
+  ({ emulator, control, token } = await startSignedIn());
 });
 afterEach(() => control.removeFault());
 afterAll(() => emulator.stop());

@@ -3,21 +3,19 @@ import { connect, type Socket } from 'node:net';
 import { Readable } from 'node:stream';
 import { request } from 'node:http';
 // support first: it gives the identity client node's random source before the app's modules load it.
-import { accessTokenFor, graphql, legacySession } from './support';
+import { accessTokenFor, graphql, startSignedIn } from './support';
 import WebSocket from 'ws';
 import { LOG_LIMITS, RequestLog } from '../control/requestLog';
-import { ControlClient } from '../controlClient';
+import type { ControlClient } from '../controlClient';
 import { DOCUMENT_LIMITS } from '../graphql/documentLimits';
 import { BODY_LIMIT, BODY_TIMEOUT_MS } from '../http/httpKit';
-import { startEmulator, type Emulator } from '../server';
+import type { Emulator } from '../server';
 
 let emulator: Emulator;
 let control: ControlClient;
 let token: string;
 beforeAll(async () => {
-  emulator = await startEmulator({ port: 0 });
-  control = new ControlClient(emulator.url);
-  token = (await legacySession(emulator)).token;
+  ({ emulator, control, token } = await startSignedIn());
 });
 afterAll(() => emulator.stop());
 

@@ -1,6 +1,7 @@
 import { AuthenticationDetails, CognitoUser, CognitoUserPool, type CognitoUserSession } from 'amazon-cognito-identity-js';
 import { installNodeFetch } from '../nodeFetch';
-import type { Emulator } from '../server';
+import { ControlClient } from '../controlClient';
+import { startEmulator, type Emulator } from '../server';
 
 installNodeFetch();
 
@@ -59,4 +60,10 @@ export async function legacySession(emulator: Emulator, email = 'demo@varnel.tes
 
 export function graphql(emulator: Emulator, token: string, query: string, variables: Record<string, unknown> = {}) {
   return post(`${emulator.url}/graphql/v1`, { query, variables }, { token });
+}
+
+/** An emulator on a free port, its control client, and the demo user's legacy token. */
+export async function startSignedIn(): Promise<{ emulator: Emulator; control: ControlClient; token: string }> {
+  const emulator = await startEmulator({ port: 0 });
+  return { emulator, control: new ControlClient(emulator.url), token: (await legacySession(emulator)).token };
 }

@@ -51,7 +51,7 @@ describe('device list', () => {
     expect(page).toHaveLength(100);
     expect(new Set(page.map(device => device.id)).size).toBe(100);
     const [request] = await emulator.current.control.requests({ path: '/graphql/v1' });
-    expect(request?.headers.token).toBe(user.token);
+    expect(request).toMatchObject({ headers: { token: '***' }, user: user.email });
     expect(request?.headers.authorization).toBeUndefined();
   });
 

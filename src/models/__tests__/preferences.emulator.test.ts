@@ -50,7 +50,7 @@ test('cloud preferences round trip', async () => {
   await store.dispatch.preferences.loadCloud();
   expect(store.getState().preferences).toMatchObject({ hostIP: 'true', ports: { s1: 30001 }, favorites: {} });
   const [load] = await emulator.current.control.requests({ path: '/apv/v27/user/preferences', method: 'GET' });
-  expect(load?.headers.token).toBe(user.token);
+  expect(load).toMatchObject({ headers: { token: '***' }, user: user.email, status: 200 });
 });
 
 test('a launch password never reaches the cloud and comes back from the phone after a restart', async () => {

@@ -86,7 +86,7 @@ describe('registerDevice against the emulator', () => {
     const address = requests.filter(request => request.path.startsWith('/apv/v27/device/address/'));
     expect(address).toHaveLength(9);
     expect(address[0]!.path).toBe(`/apv/v27/device/address/${encodeURIComponent(PROJECT_KEY)}/${encodeURIComponent(PROJECT_SECRET)}`);
-    for (const request of requests) expect(request.headers).toMatchObject({ apikey: API_KEY, token });
+    for (const request of requests) expect(request).toMatchObject({ headers: { apikey: API_KEY, token: '***' }, user: 'demo@varnel.test' });
     const registers = requests.filter(request => request.path === '/apv/v27/device/register').map(request => request.body as Record<string, string>);
     expect(registers).toHaveLength(9);
     const own = registers.find(body => body.deviceaddress === record.id)!;

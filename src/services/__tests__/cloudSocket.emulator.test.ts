@@ -31,9 +31,9 @@ function device(name: string): IDevice {
   return found;
 }
 
-async function subscribes(): Promise<{ headers: Record<string, string>; query: string }[]> {
+async function subscribes(): Promise<{ headers: Record<string, string>; query: string; user?: string }[]> {
   const logged = await emulator.current.control.requests({ path: '/v1', method: 'WS' });
-  return logged.map(entry => entry.body as { headers: Record<string, string>; query: string });
+  return logged.map(entry => ({ ...(entry.body as { headers: Record<string, string>; query: string }), user: entry.user }));
 }
 
 beforeAll(async () => {
@@ -61,7 +61,8 @@ beforeEach(() => {
 
 test('subscribes with the bearer token of the identity session and the app user agent', async () => {
   const [first] = await subscribes();
-  expect(first?.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+  // The log masks the token and names the user whose valid token it was.
+  expect(first).toMatchObject({ headers: { authorization: 'Bearer ***' }, user: 'demo@varnel.test' });
   expect(first?.headers['User-Agent']).toMatch(/^varnel\/.*\(.*\)$/);
   expect(first?.query).toContain('DeviceConnectEvent');
   expect(tokenCalls).toHaveBeenCalledTimes(1);

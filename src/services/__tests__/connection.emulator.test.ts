@@ -63,7 +63,9 @@ describe('legacy client', () => {
     expect(w5.authHash).toBe(user.authHash);
 
     const [sent] = await handle.current.control.requests({ path: '/apv/v27/user/info' });
-    expect(sent?.headers.authorization).toBe(await getToken());
+    // The log masks the token and names the user whose valid token it was.
+    expect(await getToken()).toMatch(/^Bearer \S+$/);
+    expect(sent).toMatchObject({ headers: { authorization: 'Bearer ***' }, user: 'demo@varnel.test' });
     expect(sent?.headers).toMatchObject({ developerkey: DEVELOPER_KEY, taskqueue: 'OrvidTaskQueue', jobqueue: 'OrvidJobQueue' });
   });
 
