@@ -22,8 +22,12 @@ export const storage = createModel<RootModel>()({
       try {
         return JSON.parse(text) as unknown;
       } catch (error) {
-        notify(error, { message: 'JSON parsing failure (models/storage)' });
-        console.warn('Storage parsing failed', key);
+        // The parser's message quotes the text, which may hold anything: only the key and the kind of failure go out.
+        const kind = error instanceof Error ? error.name : 'Error';
+        const failure = new Error(`Stored value of ${key} is not JSON`);
+        failure.name = kind;
+        notify(failure, { message: 'JSON parsing failure (models/storage)', key });
+        console.warn('Storage parsing failed', key, kind);
         return text;
       }
     },

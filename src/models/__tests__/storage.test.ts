@@ -30,11 +30,16 @@ describe('storage model', () => {
     await expect(store.dispatch.storage.get('k')).resolves.toEqual(value);
   });
 
-  test('text that is not JSON is given back unchanged with one error report', async () => {
-    await AsyncStorage.setItem('old', 'plain words');
-    await expect(store.dispatch.storage.get('old')).resolves.toBe('plain words');
+  test('text that is not JSON is given back unchanged with one report naming its key and the kind of failure, never the text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('old', 'token=secret-words');
+    await expect(store.dispatch.storage.get('old')).resolves.toBe('token=secret-words');
     expect(telemetryRecorder.reports).toHaveLength(1);
-    expect(telemetryRecorder.reports[0]?.params.message).toBe('JSON parsing failure (models/storage)');
+    const report = telemetryRecorder.reports[0]!;
+    expect(report.params).toEqual({ message: 'JSON parsing failure (models/storage)', key: 'old' });
+    expect(report.error).toMatchObject({ name: 'SyntaxError', message: 'Stored value of old is not JSON' });
+    expect(JSON.stringify(report)).not.toContain('secret-words');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-words');
   });
 
   test('a value without JSON text is reported and not stored, and the promise does not fail', async () => {
