@@ -41,10 +41,22 @@ function resolveSettings(env: NodeJS.ProcessEnv): Settings {
   return settings;
 }
 
+// No code of the app reads these (the identity client takes the region from the user pool's id).
+const UNREAD: readonly (keyof Settings)[] = ['COGNITO_REGION'];
+// Read by the phone builds only: session recording runs only on phones.
+const NATIVE_ONLY: readonly (keyof Settings)[] = ['SMARTLOOK_KEY'];
+
+function without(settings: Settings, names: readonly (keyof Settings)[]): Partial<Settings> {
+  return Object.fromEntries(Object.entries(settings).filter(([name]) => !names.includes(name as keyof Settings)));
+}
+
 const buildSettings = resolveSettings(process.env);
 
-// The web build has no embedded app config: the bundler inlines this variable into the bundle instead.
-process.env.EXPO_PUBLIC_VARNEL_BUILD_SETTINGS = JSON.stringify(buildSettings);
+// The bundler inlines each bundle's own variable (src/constants/embeddedSettings*.ts): the web bundle
+// carries only what the web build reads. The app config itself, which the web bundle embeds too,
+// holds no settings.
+process.env.EXPO_PUBLIC_VARNEL_BUILD_SETTINGS = JSON.stringify(without(buildSettings, UNREAD));
+process.env.EXPO_PUBLIC_VARNEL_WEB_SETTINGS = JSON.stringify(without(buildSettings, [...UNREAD, ...NATIVE_ONLY]));
 
 const config: ExpoConfig = {
   name: 'varnel',
@@ -58,7 +70,6 @@ const config: ExpoConfig = {
   android: { package: 'com.varnel.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-web-browser'],
-  extra: { buildSettings },
 };
 
 export default config;

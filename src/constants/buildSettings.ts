@@ -1,12 +1,12 @@
-import Constants from 'expo-constants';
 import defaults from './buildDefaults.json';
+import { EMBEDDED_SETTINGS } from './embeddedSettings';
 
 /** Endpoints and keys of the build; app.config.ts fills them from the environment at build time. */
 export type BuildSettings = typeof defaults;
 export type BuildSettingName = keyof BuildSettings;
 
 function inlined(): unknown {
-  const text = process.env.EXPO_PUBLIC_VARNEL_BUILD_SETTINGS;
+  const text = EMBEDDED_SETTINGS;
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -17,7 +17,7 @@ function inlined(): unknown {
 
 function readEmbedded(): BuildSettings {
   const settings = { ...defaults };
-  const extra: unknown = Constants.expoConfig?.extra?.buildSettings ?? inlined();
+  const extra: unknown = inlined();
   if (!extra || typeof extra !== 'object') return settings;
   for (const name of Object.keys(defaults) as BuildSettingName[]) {
     const value = (extra as Record<string, unknown>)[name];
