@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
+import { screen } from '../platform/telemetry/analytics';
 import { setRecordingUser } from '../platform/telemetry/sessionRecording';
 import { useTheme } from '../theme/ThemeProvider';
 import { buildLinking } from './linking';
@@ -30,8 +31,16 @@ export function AppNavigator({ user }: AppNavigatorProps) {
     if (typeof email === 'string' && email) setRecordingUser(email);
   }, [email]);
 
+  // One screen view per route shown, as the analytics client's screen recording reports them.
+  const shownRoute = useRef<string | undefined>(undefined);
+  const viewed = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && name !== shownRoute.current) screen(name);
+    shownRoute.current = name;
+  }, []);
+
   return (
-    <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking}>
+    <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking} onReady={viewed} onStateChange={viewed}>
       {signedIn ? <SignedInNavigator key="signed-in" /> : <SignedOutNavigator key="signed-out" />}
     </NavigationContainer>
   );

@@ -4,6 +4,9 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
+/** Keys that belong to the install rather than to a user: clearing the app's storage keeps them. */
+export const INSTALL_KEYS = ['varnel.analytics'] as const;
+
 /** The phone's plain key-value store of strings. */
 export const keyValueStore: KeyValueStore = {
   async get(key) {
@@ -16,7 +19,9 @@ export const keyValueStore: KeyValueStore = {
     await AsyncStorage.removeItem(key);
   },
   async clear() {
+    const kept = (await AsyncStorage.multiGet([...INSTALL_KEYS])).filter((entry): entry is [string, string] => entry[1] !== null);
     await AsyncStorage.clear();
+    if (kept.length) await AsyncStorage.multiSet(kept);
   },
 };
 
