@@ -77,6 +77,14 @@ function missing(id: string): void {
   console.warn('No connection record for service', id);
 }
 
+// Services whose peer-to-peer tunnel this run of the app opened: their records outlive a reload of
+// the saved map, while a tunnel of an earlier run cannot have outlived the app.
+const tunnelsOfThisRun = new Map<string, IConnection>();
+
+function thisRunsTunnel(id: string, record: ConnectionRecord | undefined): boolean {
+  return !!record?.iConnection?.p2p && tunnelsOfThisRun.get(id) === record.iConnection;
+}
+
 export const connections = createModel<RootModel>()({
   state: {} as ConnectionsState,
   reducers: {
@@ -160,6 +168,8 @@ export const connections = createModel<RootModel>()({
       },
 
       async success({ service, iConnection }: { service: ConnectionService; iConnection: IConnection }, rootState) {
+        if (iConnection.p2p) tunnelsOfThisRun.set(service.id, iConnection);
+        else tunnelsOfThisRun.delete(service.id);
         change(rootState, service.id, record => ({
           ...record,
           iConnection,
@@ -187,6 +197,7 @@ export const connections = createModel<RootModel>()({
       },
 
       async closeById(id: string, rootState) {
+        tunnelsOfThisRun.delete(id);
         change(rootState, id, ({ iConnection: _live, state: _state, ...record }) => {
           const template = handlerTemplate(record.application);
           return {
@@ -210,15 +221,17 @@ export const connections = createModel<RootModel>()({
 
       async fetch(_payload: void, rootState) {
         const stored = readStored(rootState.preferences.connections);
-        for (const id of Object.keys(rootState.connections)) if (!(id in stored)) dispatch.connections.delete({ id });
-        for (const [key, value] of Object.entries(stored)) dispatch.connections.set({ key, value });
+        // A tunnel of this run is known here first: its record stays as it stands, whatever was saved.
+        const live = (id: string) => thisRunsTunnel(id, rootState.connections[id]);
+        for (const id of Object.keys(rootState.connections)) if (!(id in stored) && !live(id)) dispatch.connections.delete({ id });
+        for (const [key, value] of Object.entries(stored)) if (!live(key)) dispatch.connections.set({ key, value });
         await dispatch.connections.restartP2p();
       },
 
-      /** A tunnel does not outlive the app; a proxy connection lives on at the service until it expires. */
+      /** A tunnel does not outlive the app: records of an earlier run's tunnels go; a proxy connection lives on at the service until it expires. */
       async restartP2p(_payload: void, rootState) {
         for (const [id, record] of Object.entries(rootState.connections)) {
-          if (record.iConnection?.p2p) dispatch.connections.delete({ id });
+          if (record.iConnection?.p2p && !thisRunsTunnel(id, record)) dispatch.connections.delete({ id });
         }
       },
 
@@ -231,6 +244,7 @@ export const connections = createModel<RootModel>()({
       },
 
       async remove(id: string) {
+        tunnelsOfThisRun.delete(id);
         dispatch.connections.delete({ id });
         await dispatch.connections.persistDelete(id);
       },

@@ -115,16 +115,31 @@ function bindAddress(lanSharing?: string | null): string {
   return lanSharing ? IP_OPEN : IP_PRIVATE;
 }
 
-/** Opens a peer-to-peer tunnel; settles only on success (a failure leaves it to the time limit). */
-export function p2pConnect(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): Promise<IConnection> {
+interface P2PAttempt {
+  result: Promise<IConnection>;
+  /** This is still the newest peer-to-peer attempt of its service. */
+  current: () => boolean;
+}
+
+// The newest peer-to-peer attempt of each service: what an older attempt's race does must not reach it.
+const newestAttempts = new Map<string, object>();
+
+function p2pAttempt(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): P2PAttempt {
   console.log('••• p2p connect start', service.id);
-  return new Promise<IConnection>(resolve => {
+  const token = {};
+  newestAttempts.set(service.id, token);
+  const result = new Promise<IConnection>((resolve, reject) => {
     const engine = p2p;
     // Events name their service: another service's tunnel must not settle this connect.
     const ours = (event: P2PEvent) => !event.serviceId || event.serviceId === service.id;
     engine.success = event => {
       if (!ours(event)) return;
-      resolve(normalizeConnection({ expiresIn: Infinity, requestedAt: new Date(), url: event.url ?? '', typeID: service.typeID, p2p: true }));
+      try {
+        resolve(normalizeConnection({ expiresIn: Infinity, requestedAt: new Date(), url: event.url ?? '', typeID: service.typeID, p2p: true }));
+      } catch (error) {
+        // An address that cannot be read ends the attempt now, rather than at the time limit.
+        reject(error);
+      }
     };
     engine.failed = event => {
       if (!ours(event)) return;
@@ -133,6 +148,12 @@ export function p2pConnect(service: EngineService, lanSharing: string | null | u
     };
     engine.connectDevice(service.id, { bindAddress: bindAddress(lanSharing), restrictAddress: lanSharing || IP_OPEN, bindPort: port, log });
   });
+  return { result, current: () => newestAttempts.get(service.id) === token };
+}
+
+/** Opens a peer-to-peer tunnel; settles on success, or fails on an address it cannot read (a failure event leaves it to the time limit). */
+export function p2pConnect(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): Promise<IConnection> {
+  return p2pAttempt(service, lanSharing, port, log).result;
 }
 
 interface ConnectReply {
@@ -258,15 +279,15 @@ function proxyLeg(race: Race, service: EngineService, latch: boolean, apiUrl: st
   );
 }
 
-function p2pLeg(race: Race, service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): void {
-  let attempt: Promise<IConnection>;
+function p2pLeg(race: Race, service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): P2PAttempt | undefined {
+  let attempt: P2PAttempt;
   try {
-    attempt = p2pConnect(service, lanSharing, port, log);
+    attempt = p2pAttempt(service, lanSharing, port, log);
   } catch (error) {
     race.fail(error);
-    return;
+    return undefined;
   }
-  attempt.then(
+  attempt.result.then(
     result => {
       console.log('••• p2p connected', !race.won);
       // A tunnel that comes up after the race was decided is not used: close it.
@@ -277,6 +298,7 @@ function p2pLeg(race: Race, service: EngineService, lanSharing: string | null | 
     },
     (error: unknown) => race.fail(error),
   );
+  return attempt;
 }
 
 /** Peer-to-peer against a proxy held back a second, within the time limit. */
@@ -289,9 +311,14 @@ export function raceConnect(
 ): Promise<IConnection | undefined> {
   return new Promise((resolve, reject) => {
     const race = new Race(resolve, reject);
-    race.limit(RACE_LIMIT_MS, () => p2pDisconnect(service));
+    let attempt: P2PAttempt | undefined;
+    // The engine is told to give up only while this race's attempt is the service's newest: a newer
+    // connect of the same service may be up by then.
+    race.limit(RACE_LIMIT_MS, () => {
+      if (attempt?.current()) p2pDisconnect(service);
+    });
     proxyLeg(race, service, true, apiUrl, PROXY_HOLD_BACK_MS);
-    p2pLeg(race, service, lanSharing, port, log);
+    attempt = p2pLeg(race, service, lanSharing, port, log);
   });
 }
 

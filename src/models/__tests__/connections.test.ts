@@ -180,6 +180,24 @@ describe('connection records', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('dropped'), 'broken');
   });
 
+  test('a reload of the records during the session keeps the tunnels this run opened', async () => {
+    await add(service('tunnel'));
+    await store.dispatch.connections.success({ service: service('tunnel'), iConnection: live(true) });
+    await add(service('earlier'));
+    // The cloud copy read again by a second load: this run's tunnel as saved, and a tunnel record of an earlier run.
+    const cloud = JSON.parse(JSON.stringify(saved())) as Record<string, ConnectionRecord>;
+    cloud.earlier = { ...cloud.earlier!, iConnection: live(true), state: 'connected' };
+    store.dispatch.preferences.restore({ connections: cloud });
+    await store.dispatch.connections.fetch();
+    expect(Object.keys(store.getState().connections)).toEqual(['tunnel']);
+    expect(record('tunnel')).toMatchObject({ state: 'connected', iConnection: { p2p: true } });
+    // Closed, it is a record like any other at the next reload.
+    await store.dispatch.connections.close(service('tunnel'));
+    store.dispatch.preferences.restore({ connections: { tunnel: { ...record('tunnel'), iConnection: live(true) } } });
+    await store.dispatch.connections.fetch();
+    expect(store.getState().connections.tunnel).toBeUndefined();
+  });
+
   test('a saved record without token lists (another version) still connects', async () => {
     await add(service('old'));
     const { missingTokens: _dropped, tokens: _tokens, ...older } = JSON.parse(JSON.stringify(record('old'))) as ConnectionRecord;

@@ -186,6 +186,31 @@ describe('raceConnect', () => {
     expect(stops()).toHaveLength(1);
   });
 
+  test("an older race's time limit leaves a newer connect of the same service alone", async () => {
+    // The first connect ends at once on a proxy failure; the user connects again at 5 s and the tunnel comes up.
+    proxyAnswers(0, 'fail');
+    const first = follow(raceConnect(service, undefined, API, 8080));
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(first).toEqual({ done: true, value: undefined });
+    engine.script({ outcome: 'succeed', after: 1_000 });
+    proxyHangs();
+    const second = follow(raceConnect(service, undefined, API, 8080));
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(second.value?.p2p).toBe(true);
+    // 15 s after the first connect: its limit must not take the second one's tunnel down.
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(engine.disconnects).toEqual([]);
+  });
+
+  test('an engine address that cannot be read fails the race at once, not at the time limit', async () => {
+    engine.script({ outcome: 'succeed', after: 200, url: 'no address at all' });
+    proxyHangs();
+    const race = follow(raceConnect(service, undefined, API, 8080));
+    await jest.advanceTimersByTimeAsync(200);
+    expect(race.done).toBe(true);
+    expect(String(race.error)).toContain('unreadable connection address');
+  });
+
   test('an engine failure event does not settle the race: it waits for the proxy', async () => {
     engine.script({ outcome: 'fail', after: 100, reason: 'no route' });
     proxyAnswers(2_000);
