@@ -3,7 +3,7 @@ import { http } from '../services/http';
 import { API_URL, GRAPHQL_API } from '../constants';
 import type { IApplication } from '../helpers/applications';
 import { hardwareID } from '../helpers/phoneIdentity';
-import { headerOptions } from '../services/connectionEngine';
+import { headerOptions, type HeaderOptions } from '../services/connectionEngine';
 import type { RootModel } from './index';
 import {
   holdsLaunchPasswords,
@@ -205,7 +205,13 @@ export const preferences = createModel<RootModel>()({
     // change of its key has overtaken is skipped, so the cloud ends with the latest value.
     const lines = new Map<string, SaveLine>();
 
-    async function sendCloud(apiUrl: string, key: string, value: unknown, owner: string): Promise<void> {
+    async function sendCloud(apiUrl: string, key: string, value: unknown, owner: string, headers: HeaderOptions): Promise<void> {
+      // A save made for one user never reaches the cloud preferences of the next one.
+      const now = userIdOf(getStore().getState());
+      if (now && now !== owner) {
+        console.warn(`Cloud preference ${key} not saved: another user has signed in`);
+        return;
+      }
       let shared = value;
       if (holdsLaunchPasswords(key)) {
         const split = splitLaunchPasswords(key, value);
@@ -218,9 +224,9 @@ export const preferences = createModel<RootModel>()({
       }
       try {
         if (shared) {
-          await http.post(apiUrl + '/user/preference', { key: cloudKey(key), data: JSON.stringify(shared) }, headerOptions());
+          await http.post(apiUrl + '/user/preference', { key: cloudKey(key), data: JSON.stringify(shared) }, headers);
         } else {
-          await http.delete(apiUrl + '/user/preference', { ...headerOptions(), data: { key: cloudKey(key) } });
+          await http.delete(apiUrl + '/user/preference', { ...headers, data: { key: cloudKey(key) } });
         }
       } catch (error) {
         console.warn(`Cloud preference ${key} not saved:`, errorText(error));
@@ -275,10 +281,12 @@ export const preferences = createModel<RootModel>()({
       async saveCloud({ key, value }: { key: PreferenceKey; value: unknown }, rootState) {
         const apiUrl = rootState.preferences.apiUrl;
         const owner = userIdOf(rootState);
+        // The credentials of the moment of the change, not of the moment its turn comes.
+        const headers = headerOptions();
         const line = lines.get(key) ?? { latest: 0, tail: Promise.resolve() };
         lines.set(key, line);
         const turn = ++line.latest;
-        const run = line.tail.then(() => (turn === line.latest ? sendCloud(apiUrl, key, value, owner) : undefined));
+        const run = line.tail.then(() => (turn === line.latest ? sendCloud(apiUrl, key, value, owner, headers) : undefined));
         line.tail = run;
         await run;
       },

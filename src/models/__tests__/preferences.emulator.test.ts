@@ -8,7 +8,8 @@ import { persist } from '../persist';
 import { store } from '../store';
 import type { LegacyUser } from '../../services/legacyUser';
 import { API_URL } from '../../constants';
-import { consoleLines, signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
+import { getW5 } from '../../services/session';
+import { consoleLines, DEMO_USERS, signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const emulator = emulatorForFile();
@@ -36,6 +37,10 @@ async function savedInCloud(key: string, data: string): Promise<void> {
 beforeEach(async () => {
   await emulator.current.control.clearRequests();
 });
+
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100 && !(await condition()); i++) await new Promise(resolve => setTimeout(resolve, 10));
+}
 
 test('cloud preferences round trip', async () => {
   store.dispatch.preferences.set({ key: 'hostIP', value: 'true' });
@@ -80,4 +85,27 @@ test('a launch password never reaches the cloud and comes back from the phone af
   await restarted.dispatch.preferences.loadCloud();
   expect(restarted.getState().preferences.serviceTokens).toEqual(tokens);
   expect(restarted.getState().preferences.connections).toEqual(connections);
+});
+
+test("a save goes out with the credentials of its change, and one queued under a user is dropped once another has signed in", async () => {
+  const team = (await signInLegacy(DEMO_USERS.team)).user;
+  ({ user } = await signInLegacy());
+  const w5 = getW5()!;
+  // The first save is held at the service, so that the second one waits behind it.
+  await emulator.current.control.addFault({ route: '/apv/v27/user/preference', method: 'POST', delayMs: 400, times: 1 });
+  const first = store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'true' });
+  await until(async () => (await emulator.current.control.requests({ path: '/apv/v27/user/preference', method: 'POST' })).length > 0);
+  const queued = store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'false' });
+  // Another user signs in before the queued save's turn comes.
+  store.dispatch.auth.setUser(team);
+  w5.user.updateCredentials(team);
+  const warn = jest.spyOn(console, 'warn');
+  await Promise.all([first, queued]);
+
+  const saves = await emulator.current.control.requests({ path: '/apv/v27/user/preference', method: 'POST' });
+  expect(saves.map(save => [save.headers.token, (save.body as { data?: string }).data])).toEqual([[user.token, '"true"']]);
+  expect(warn).toHaveBeenCalledWith('Cloud preference hostIP not saved: another user has signed in');
+
+  store.dispatch.auth.setUser(user);
+  w5.user.updateCredentials(user);
 });
