@@ -136,6 +136,39 @@ describe('second factors', () => {
     expect((await answer('a0000002-0000-4000-8000-000000000002')).body.AuthenticationResult.AccessToken).toEqual(expect.any(String));
   });
 
+  test('a temporary password asks for a new one; the new one signs in and is the password from then on', async () => {
+    const first = await signIn(emulator, 'newpass@varnel.test');
+    expect(first).toMatchObject({
+      kind: 'challenge',
+      name: 'NEW_PASSWORD_REQUIRED',
+      parameters: { userAttributes: { email: 'newpass@varnel.test', email_verified: 'true' }, requiredAttributes: [] },
+    });
+    if (first.kind !== 'challenge') return;
+    const answer = (password: string) =>
+      new Promise<SignInOutcome>((resolve) => first.user.completeNewPasswordChallenge(password, {}, authCallbacks(first.user, resolve)));
+    expect(await answer('short')).toMatchObject({ kind: 'error', error: { name: 'InvalidPasswordException' } });
+    expect((await answer('Varnel-new-2')).kind).toBe('session');
+    expect((await signIn(emulator, 'newpass@varnel.test', 'Varnel-new-2')).kind).toBe('session');
+  });
+
+  test.each([
+    ['mfasetup@varnel.test', 'MFA_SETUP', { MFAS_CAN_SETUP: '["SOFTWARE_TOKEN_MFA"]' }],
+    ['mfachoice@varnel.test', 'SELECT_MFA_TYPE', { MFAS_CAN_CHOOSE: '["SMS_MFA","SOFTWARE_TOKEN_MFA"]' }],
+  ])('%s is asked %s after the password, with no tokens', async (email, challenge, parameters) => {
+    const first = await signIn(emulator, email);
+    expect(first).toMatchObject({ kind: 'challenge', name: challenge, parameters });
+    if (first.kind !== 'challenge') return;
+    expect(first.user.getSignInUserSession()).toBeNull();
+  });
+
+  test('the choice of second factor leads to the chosen one', async () => {
+    const first = await signIn(emulator, 'mfachoice@varnel.test');
+    if (first.kind !== 'challenge') throw new Error('expected a challenge');
+    const chosen = await new Promise<SignInOutcome>((resolve) => first.user.sendMFASelectionAnswer('SOFTWARE_TOKEN_MFA', authCallbacks(first.user, resolve)));
+    expect(chosen).toMatchObject({ kind: 'challenge', name: 'SOFTWARE_TOKEN_MFA' });
+    expect((await answerMfa(chosen, '123456')).kind).toBe('session');
+  });
+
   test('recovery by e-mail code and recovery code passes the second factor', async () => {
     const user = new CognitoUser({ Username: 'sms@varnel.test', Pool: poolOf(emulator) });
     user.setAuthenticationFlowType('CUSTOM_AUTH');

@@ -30,7 +30,10 @@ export function authCallbacks(user: CognitoUser, resolve: (outcome: SignInOutcom
     mfaRequired: (name: string, parameters: unknown) => resolve({ kind: 'challenge', name, user, parameters }),
     totpRequired: (name: string, parameters: unknown) => resolve({ kind: 'challenge', name, user, parameters }),
     customChallenge: (parameters: unknown) => resolve({ kind: 'challenge', name: 'CUSTOM_CHALLENGE', user, parameters }),
-    newPasswordRequired: () => resolve({ kind: 'challenge', name: 'NEW_PASSWORD_REQUIRED', user, parameters: {} }),
+    newPasswordRequired: (userAttributes: unknown, requiredAttributes: unknown) =>
+      resolve({ kind: 'challenge', name: 'NEW_PASSWORD_REQUIRED', user, parameters: { userAttributes, requiredAttributes } }),
+    mfaSetup: (name: string, parameters: unknown) => resolve({ kind: 'challenge', name, user, parameters }),
+    selectMFAType: (name: string, parameters: unknown) => resolve({ kind: 'challenge', name, user, parameters }),
   };
 }
 

@@ -29,7 +29,10 @@ class PoolError extends Error {
 type PendingStep =
   | { kind: 'srp'; flow: string; userId: string; aHex: string; challenge: ServerChallenge; verifier: bigint; expires: number }
   | { kind: 'mfa'; challengeName: 'SMS_MFA' | 'SOFTWARE_TOKEN_MFA'; userId: string; attempts: number; expires: number }
-  | { kind: 'custom'; userId: string | null; attempts: number; expires: number };
+  | { kind: 'custom'; userId: string | null; attempts: number; expires: number }
+  | { kind: 'newPassword'; userId: string; expires: number }
+  | { kind: 'selectMfa'; userId: string; expires: number }
+  | { kind: 'mfaSetup'; userId: string; expires: number };
 
 export interface UserPoolOptions {
   poolId: string;
@@ -247,7 +250,36 @@ export class UserPool {
   private async afterPassword(user: User, flow: string): Promise<unknown> {
     if (!user.confirmed) throw new PoolError('UserNotConfirmedException', 'User is not confirmed.');
     if (flow === 'CUSTOM_AUTH') return this.recoveryChallenge(user, user.email);
-    if (user.mfa === 'sms') {
+    if (user.mustChangePassword) {
+      const session = this.newSession({ kind: 'newPassword', userId: user.id, expires: Date.now() + SESSION_MS });
+      return {
+        ChallengeName: 'NEW_PASSWORD_REQUIRED',
+        Session: session,
+        ChallengeParameters: {
+          USER_ID_FOR_SRP: user.id,
+          requiredAttributes: '[]',
+          userAttributes: JSON.stringify({ email_verified: 'true', email: user.email }),
+        },
+      };
+    }
+    return this.secondFactor(user);
+  }
+
+  /** The second-factor step after the password (and after a required new password). */
+  private async secondFactor(user: User): Promise<unknown> {
+    if (user.mfa === 'setup') {
+      const session = this.newSession({ kind: 'mfaSetup', userId: user.id, expires: Date.now() + SESSION_MS });
+      return { ChallengeName: 'MFA_SETUP', Session: session, ChallengeParameters: { MFAS_CAN_SETUP: '["SOFTWARE_TOKEN_MFA"]', USER_ID_FOR_SRP: user.id } };
+    }
+    if (user.mfa === 'choice') {
+      const session = this.newSession({ kind: 'selectMfa', userId: user.id, expires: Date.now() + SESSION_MS });
+      return { ChallengeName: 'SELECT_MFA_TYPE', Session: session, ChallengeParameters: { MFAS_CAN_CHOOSE: '["SMS_MFA","SOFTWARE_TOKEN_MFA"]', USER_ID_FOR_SRP: user.id } };
+    }
+    return this.mfaChallenge(user, user.mfa);
+  }
+
+  private async mfaChallenge(user: User, mfa: User['mfa']): Promise<unknown> {
+    if (mfa === 'sms') {
       const session = this.newSession({ kind: 'mfa', challengeName: 'SMS_MFA', userId: user.id, attempts: 0, expires: Date.now() + SESSION_MS });
       return {
         ChallengeName: 'SMS_MFA',
@@ -255,7 +287,7 @@ export class UserPool {
         ChallengeParameters: { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS', CODE_DELIVERY_DESTINATION: mask(user.phone || '+0000'), USER_ID_FOR_SRP: user.id },
       };
     }
-    if (user.mfa === 'totp') {
+    if (mfa === 'totp') {
       const session = this.newSession({ kind: 'mfa', challengeName: 'SOFTWARE_TOKEN_MFA', userId: user.id, attempts: 0, expires: Date.now() + SESSION_MS });
       return { ChallengeName: 'SOFTWARE_TOKEN_MFA', Session: session, ChallengeParameters: { USER_ID_FOR_SRP: user.id } };
     }
@@ -297,6 +329,29 @@ export class UserPool {
       }
       this.pending.delete(sessionId);
       return this.signedIn(user);
+    }
+    if (name === 'NEW_PASSWORD_REQUIRED') {
+      const sessionId = text(body.Session);
+      const step = this.take(sessionId);
+      const user = step.kind === 'newPassword' ? this.world.userById(step.userId) : undefined;
+      if (!user || !this.names(user, text(responses.USERNAME))) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      const password = text(responses.NEW_PASSWORD);
+      if (!validPassword(password)) throw new PoolError('InvalidPasswordException', 'Password did not conform with policy: Password must have at least 8 characters with upper case, lower case and numeric characters');
+      this.pending.delete(sessionId);
+      user.password = password;
+      user.mustChangePassword = false;
+      this.recordAuth(user, 'AUTH_PASSWORD_CHANGE', 'success');
+      return this.secondFactor(user);
+    }
+    if (name === 'SELECT_MFA_TYPE') {
+      const sessionId = text(body.Session);
+      const step = this.take(sessionId);
+      const user = step.kind === 'selectMfa' ? this.world.userById(step.userId) : undefined;
+      if (!user || !this.names(user, text(responses.USERNAME))) throw new PoolError('NotAuthorizedException', 'Invalid session for the user.');
+      const answer = text(responses.ANSWER);
+      if (answer !== 'SMS_MFA' && answer !== 'SOFTWARE_TOKEN_MFA') throw new PoolError('InvalidParameterException', 'Invalid ANSWER: the MFA type must be SMS_MFA or SOFTWARE_TOKEN_MFA.');
+      this.pending.delete(sessionId);
+      return this.mfaChallenge(user, answer === 'SMS_MFA' ? 'sms' : 'totp');
     }
     if (name === 'CUSTOM_CHALLENGE') {
       const sessionId = text(body.Session);
@@ -378,6 +433,7 @@ export class UserPool {
     if (!validPassword(password)) throw new PoolError('InvalidPasswordException', 'Password did not conform with policy: Password must have at least 8 characters with upper case, lower case and numeric characters');
     user.password = password;
     user.mustResetPassword = false;
+    user.mustChangePassword = false;
     user.confirmed = true;
     this.recordAuth(user, 'AUTH_PASSWORD_RESET', 'success');
     return {};
@@ -398,12 +454,13 @@ export class UserPool {
       { Name: 'email_verified', Value: 'true' },
     ];
     if (user.phone) attributes.push({ Name: 'phone_number', Value: user.phone }, { Name: 'phone_number_verified', Value: 'true' });
-    const mfa = user.mfa === 'sms' ? ['SMS_MFA'] : user.mfa === 'totp' ? ['SOFTWARE_TOKEN_MFA'] : [];
+    const mfa = { sms: ['SMS_MFA'], totp: ['SOFTWARE_TOKEN_MFA'], choice: ['SMS_MFA', 'SOFTWARE_TOKEN_MFA'], setup: [], none: [] }[user.mfa];
     return {
       Username: user.id,
       UserAttributes: attributes,
-      MFAOptions: user.mfa === 'sms' ? [{ DeliveryMedium: 'SMS', AttributeName: 'phone_number' }] : [],
-      PreferredMfaSetting: mfa[0],
+      MFAOptions: user.mfa === 'sms' || user.mfa === 'choice' ? [{ DeliveryMedium: 'SMS', AttributeName: 'phone_number' }] : [],
+      // With more than one factor and none preferred, the sign-in asks which one.
+      PreferredMfaSetting: mfa.length === 1 ? mfa[0] : undefined,
       UserMFASettingList: mfa,
     };
   }

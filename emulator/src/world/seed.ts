@@ -26,6 +26,9 @@ export const DEMO_USERS = {
   bob: 'bob@varnel.test',
   friend: 'friend@varnel.test',
   carol: 'carol@varnel.test',
+  newPassword: 'newpass@varnel.test',
+  mfaSetup: 'mfasetup@varnel.test',
+  mfaChoice: 'mfachoice@varnel.test',
 } as const;
 
 /** Platform codes a device can report. */
@@ -115,6 +118,7 @@ export function makeUser(n: number, email: string, created: Date, extra: Partial
     mfa: 'none',
     phone: '',
     mustResetPassword: false,
+    mustChangePassword: false,
     confirmed: true,
     created,
     language: 'en',
@@ -276,7 +280,10 @@ export function buildSeed(now: Date = new Date()): WorldData {
   const bob = makeUser(7, DEMO_USERS.bob, long(200));
   const friend = makeUser(8, DEMO_USERS.friend, long(100));
   const carol = makeUser(9, DEMO_USERS.carol, long(50));
-  const users = [demo, sms, totp, reset, team, alice, bob, friend, carol];
+  const newPassword = makeUser(10, DEMO_USERS.newPassword, long(40), { mustChangePassword: true });
+  const mfaSetup = makeUser(11, DEMO_USERS.mfaSetup, long(30), { mfa: 'setup' });
+  const mfaChoice = makeUser(12, DEMO_USERS.mfaChoice, long(20), { mfa: 'choice', phone: '+15550100456' });
+  const users = [demo, sms, totp, reset, team, alice, bob, friend, carol, newPassword, mfaSetup, mfaChoice];
 
   team.accountAccess.push({ userId: demo.id, scripting: true, created: long(120) });
   demo.accountAccess.push({ userId: alice.id, scripting: true, created: long(90) }, { userId: bob.id, scripting: false, created: long(30) });

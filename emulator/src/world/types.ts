@@ -1,6 +1,7 @@
 /** The emulated cloud's records. Times are kept as Date; the API layers format them. */
 
-export type MfaKind = 'none' | 'sms' | 'totp';
+/** The second factor: none, SMS, authenticator app; `setup`: one is required but none is set up; `choice`: both are set up and none is preferred. */
+export type MfaKind = 'none' | 'sms' | 'totp' | 'setup' | 'choice';
 
 export interface NotificationSettings {
   emailNotifications: boolean | null;
@@ -23,6 +24,8 @@ export interface User {
   mfa: MfaKind;
   phone: string;
   mustResetPassword: boolean;
+  /** Signed in with a temporary password: the sign-in asks for a new one (NEW_PASSWORD_REQUIRED). */
+  mustChangePassword: boolean;
   confirmed: boolean;
   created: Date;
   language: string;
