@@ -13,6 +13,7 @@ import {
 import { COGNITO_ENDPOINT, COGNITO_HOSTED_URL, COGNITO_USER_POOL_ID } from '../../constants';
 import { protectedStore, type KeyValueStore } from '../storage/keyValueStore';
 import { latestIncomingLink, markIncomingLinkUsed, watchIncomingLinks } from './incomingLink';
+import { IdentityRequests, UNREADABLE_REPLY } from './identityRequests';
 import { IdentityStorage } from './identityStorage';
 import { codeChallenge, randomText } from './pkce';
 import { redirectAddress } from './redirectAddress';
@@ -40,6 +41,7 @@ export interface AuthError {
   name: string;
   message: string;
   code?: string;
+  statusCode?: number;
 }
 
 export interface AuthRecord {
@@ -59,10 +61,15 @@ const PROVIDERS = { google: 'Google', apple: 'SignInWithApple' } as const;
 
 function toAuthError(error: unknown): AuthError {
   if (error && typeof error === 'object') {
-    const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+    const { name, code, message, statusCode } = error as { name?: unknown; code?: unknown; message?: unknown; statusCode?: unknown };
     const codeText = typeof code === 'string' ? code : undefined;
     const nameText = typeof name === 'string' && name !== 'Error' ? name : (codeText ?? 'Error');
-    return { name: nameText, message: typeof message === 'string' ? message : String(error), ...(codeText ? { code: codeText } : {}) };
+    return {
+      name: nameText,
+      message: typeof message === 'string' ? message : String(error),
+      ...(codeText ? { code: codeText } : {}),
+      ...(typeof statusCode === 'number' ? { statusCode } : {}),
+    };
   }
   return { name: 'Error', message: String(error) };
 }
@@ -123,13 +130,18 @@ export class AuthService {
   }
 
   private pool(): CognitoUserPool {
-    this.userPool ??= new CognitoUserPool({
+    if (this.userPool) return this.userPool;
+    const pool = new CognitoUserPool({
       UserPoolId: COGNITO_USER_POOL_ID,
       ClientId: this.options.cognitoClientID,
       Storage: this.storage,
       ...(COGNITO_ENDPOINT ? { endpoint: COGNITO_ENDPOINT } : {}),
     });
-    return this.userPool;
+    // Every user made from the pool sends through its `client`: ours has the time limit and reads every reply.
+    const endpoint = COGNITO_ENDPOINT || `https://cognito-idp.${COGNITO_USER_POOL_ID.split('_')[0]}.amazonaws.com/`;
+    (pool as unknown as { client: IdentityRequests }).client = new IdentityRequests(endpoint);
+    this.userPool = pool;
+    return pool;
   }
 
   private newUser(username: string): CognitoUser {
@@ -138,13 +150,20 @@ export class AuthService {
 
   /** Sign-in callbacks that end in a record: signed in, or a challenge left pending. */
   private signInCallbacks(user: CognitoUser, username: string, resolve: (record: AuthRecord) => void): IAuthenticationCallback {
-    const challenge = (challengeName: string) => () => {
-      this.pending = { user, username };
+    const challenge = (challengeName: string, answerable = true) => () => {
+      // Set-up challenges cannot be answered here: nothing waits for them.
+      this.pending = answerable ? { user, username } : undefined;
       resolve({ cognitoUser: { username, challengeName } });
     };
     return {
       onSuccess: session => {
         this.pending = undefined;
+        if (!session.isValid()) {
+          // Tokens that cannot be read are no session: none is kept.
+          user.signOut();
+          resolve(failure(UNREADABLE_REPLY, 'The identity service sent a session that could not be read'));
+          return;
+        }
         resolve({ cognitoUser: { username: emailOf(session) ?? username } });
       },
       onFailure: (error: unknown) => resolve({ error: toAuthError(error) }),
@@ -152,8 +171,8 @@ export class AuthService {
       totpRequired: challenge('SOFTWARE_TOKEN_MFA'),
       customChallenge: challenge('CUSTOM_CHALLENGE'),
       newPasswordRequired: challenge('NEW_PASSWORD_REQUIRED'),
-      mfaSetup: challenge('MFA_SETUP'),
-      selectMFAType: challenge('SELECT_MFA_TYPE'),
+      mfaSetup: challenge('MFA_SETUP', false),
+      selectMFAType: challenge('SELECT_MFA_TYPE', false),
     };
   }
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { setTimeout as realSleep } from 'node:timers/promises';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { useEmulatorForApp as emulatorForFile } from '../../../../emulator/src/testing';
@@ -208,5 +209,64 @@ describe('hosted sign-in', () => {
     const page = await (await fetch(opened[0]!.address)).text();
     const cancel = /id="cancel"[^>]*href="([^"]+)"/.exec(page)![1]!.replace(/&amp;/g, '&');
     expect((await auth.checkSignIn(cancel)).error).toMatchObject({ name: 'HostedSignInException', message: 'access_denied' });
+  });
+});
+
+describe('replies that are not the identity service answer', () => {
+  const control = () => handle.current.control;
+
+  test.each([
+    ['a server failure keeps its type', { identityOp: 'InitiateAuth', status: 500 }, { name: 'InternalErrorException', statusCode: 500 }],
+    ['an error reply without a type', { identityOp: 'InitiateAuth', status: 400, body: {} }, { name: 'UnexpectedReplyException', statusCode: 400 }],
+    ['an error reply that is not JSON', { identityOp: 'InitiateAuth', status: 502, body: 'Bad gateway' }, { name: 'UnexpectedReplyException', statusCode: 502 }],
+    ['an empty success of the first step', { identityOp: 'InitiateAuth', status: 200, body: {} }, { name: 'UnexpectedReplyException', statusCode: 200 }],
+    ['an empty success of the password step', { identityOp: 'RespondToAuthChallenge', status: 200, body: {} }, { name: 'UnexpectedReplyException' }],
+    ['tokens that are empty', { identityOp: 'RespondToAuthChallenge', status: 200, body: { AuthenticationResult: { AccessToken: '', IdToken: '' } } }, { name: 'UnexpectedReplyException' }],
+  ])('%s is a failure that says so, and no session is kept', async (_label, fault, error) => {
+    await control().addFault({ ...fault, times: 1 });
+    const auth = newService();
+    const record = await auth.signIn('demo@varnel.test', PASSWORD);
+    expect(record.cognitoUser).toBeUndefined();
+    expect(record.error).toMatchObject(error);
+    expect(record.error!.message).not.toMatch(/undefined|split|reading/);
+    expect(await auth.currentCognitoSession()).toBeNull();
+  });
+
+  test('an empty reply to account recovery is a failure, not a code sent', async () => {
+    const auth = newService();
+    expect((await auth.signIn('sms@varnel.test', PASSWORD)).cognitoUser).toMatchObject({ challengeName: 'SMS_MFA' });
+    await control().addFault({ identityOp: 'InitiateAuth', status: 200, body: {}, times: 1 });
+    const record = await auth.requestAccountRecovery();
+    expect(record).toEqual({ error: expect.objectContaining({ name: 'UnexpectedReplyException' }) });
+  });
+
+  test.each([
+    ['newpass@varnel.test', 'NEW_PASSWORD_REQUIRED'],
+    ['mfasetup@varnel.test', 'MFA_SETUP'],
+    ['mfachoice@varnel.test', 'SELECT_MFA_TYPE'],
+  ])('%s comes back with the challenge %s and nothing stored', async (email, challengeName) => {
+    const auth = newService();
+    expect(await auth.signIn(email, PASSWORD)).toEqual({ cognitoUser: { username: email, challengeName } });
+    await auth.flush();
+    expect(await auth.currentCognitoSession()).toBeNull();
+    expect(secureValues()).not.toMatch(/eyJ/);
+  });
+
+  test('a call the service never answers ends after the 30 s time limit as a network failure', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await control().addFault({ identityOp: 'InitiateAuth', silence: true, times: 1 });
+      const auth = newService();
+      let record: Awaited<ReturnType<AuthService['signIn']>> | undefined;
+      void auth.signIn('demo@varnel.test', PASSWORD).then(answer => (record = answer));
+      for (let turn = 0; turn < 500 && (await control().requests({ path: '/cognito/' })).length === 0; turn++) await realSleep(5);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(record).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      for (let turn = 0; turn < 500 && !record; turn++) await realSleep(2);
+      expect(record).toEqual({ error: expect.objectContaining({ name: 'NetworkError', code: 'NetworkError' }) });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
