@@ -60,6 +60,7 @@ export const en: TextTable = {
     on: 'ON',
     off: 'OFF',
     refresh: 'Refresh',
+    retry: 'Try again',
   },
   ui: {
     accounts_successfully_linked: '{{length}} accounts successfully linked.',
@@ -73,6 +74,10 @@ export const en: TextTable = {
   error: {
     err_connection: 'Please check your network connection and/or close the application and try again.',
     err_data: 'An error was found loading the data',
+    err_user_record: 'Your account could not be loaded: the service sent an incomplete account record.',
+    err_identity_reply: 'The sign-in service sent an answer that could not be read. Please try again.',
+    err_mfa_setup: 'This account must set up an authenticator app before it can sign in. Set it up on the web site, then sign in again.',
+    err_select_mfa: 'This account has more than one second factor. Choose one on the web site, then sign in again.',
     err_token: 'No authentication token provided!',
     err_config: 'No config could be found!',
     err_port: 'Must provide a valid port for {{id}}!',

@@ -60,6 +60,7 @@ export const es: TextTable = {
     on: 'ENCENDIDO',
     off: 'APAGADO',
     refresh: 'Actualizar',
+    retry: 'Reintentar',
   },
   ui: {
     accounts_successfully_linked: '{{length}} cuentas vinculadas correctamente.',
@@ -73,6 +74,10 @@ export const es: TextTable = {
   error: {
     err_connection: 'Por favor, verifique su conexión de internet y/ó cierre su aplicación y pruebe nuevamente.',
     err_data: 'Un error se ha encontrado obteniendo la información',
+    err_user_record: 'No se pudo cargar su cuenta: el servicio envió un registro de cuenta incompleto.',
+    err_identity_reply: 'El servicio de inicio de sesión envió una respuesta que no se pudo leer. Vuelva a intentarlo.',
+    err_mfa_setup: 'Esta cuenta debe configurar una aplicación de autenticación antes de iniciar sesión. Configúrela en el sitio web y vuelva a iniciar sesión.',
+    err_select_mfa: 'Esta cuenta tiene más de un segundo factor. Elija uno en el sitio web y vuelva a iniciar sesión.',
     err_token: '¡No se proporcionó token de autenticación!',
     err_config: '¡No se encontró configuración!',
     err_port: '¡Debe proveer un puerto válido para {{id}}!',

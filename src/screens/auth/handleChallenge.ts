@@ -1,15 +1,22 @@
 import type { AuthRecord } from '../../platform/identity/AuthService';
 import { completeSignIn } from './completeSignIn';
-import { failureText } from './signInFailures';
+import { failureText, UNSUPPORTED_CHALLENGE } from './signInFailures';
 import type { SignInEffects } from './useAuth';
 
-/** What the router needs of the navigation: opening the second-factor screen. */
+/** What the router needs of the navigation: the second-factor screen and the forced password change. */
 export interface ChallengeNavigation {
-  navigate: (route: 'SmsUser', params: { challenge: string }) => void;
+  navigate: ((route: 'SmsUser', params: { challenge: string }) => void) & ((route: 'VerifyAccount', params: { username: string }) => void);
 }
 
+// Set-up challenges the app cannot complete: the account is set up on the web site first.
+const SET_UP_ELSEWHERE: Record<string, string> = {
+  MFA_SETUP: 'error:err_mfa_setup',
+  SELECT_MFA_TYPE: 'error:err_select_mfa',
+};
+
 /**
- * Routes the result of a password sign-in: to the second-factor screen, or completes the sign-in.
+ * Routes the result of a password sign-in: to the second-factor screen, to the forced password
+ * change, or completes the sign-in. A challenge the app cannot answer completes nothing.
  * Resolves with the failure for the calling screen to show, or nothing when the user went on.
  */
 export async function handleChallenge(
@@ -18,11 +25,17 @@ export async function handleChallenge(
   auth: Pick<SignInEffects, 'handleSignInSuccess'>,
 ): Promise<Error | undefined> {
   const challenge = result.error ? undefined : result.cognitoUser?.challengeName;
+  if (!challenge) return completeSignIn(result, auth);
   if (challenge === 'SMS_MFA' || challenge === 'SOFTWARE_TOKEN_MFA') {
     navigation.navigate('SmsUser', { challenge });
     return undefined;
   }
-  // The app has no screen for this challenge: the sign-in is not completed.
-  if (challenge === 'CUSTOM_CHALLENGE') return failureText('error:err_data');
-  return completeSignIn(result, auth);
+  if (challenge === 'NEW_PASSWORD_REQUIRED') {
+    navigation.navigate('VerifyAccount', { username: result.cognitoUser!.username });
+    return undefined;
+  }
+  const setUp = SET_UP_ELSEWHERE[challenge];
+  if (setUp) return failureText(setUp, UNSUPPORTED_CHALLENGE);
+  // Account recovery and any other challenge: no screen answers it, so the sign-in is not completed.
+  return failureText('error:err_data');
 }

@@ -1,36 +1,62 @@
+import { isNetworkFailure } from '../../helpers/networkFailure';
 import { t } from '../../i18n';
+import { UNREADABLE_REPLY } from '../../platform/identity/identityRequests';
 import { notify } from '../../platform/telemetry/errorReports';
 
 /** Refusals of ordinary wrong credentials: shown, never reported. */
 export const WRONG_CREDENTIAL_MESSAGES: readonly string[] = [
   '[0102] The username or password are invalid',
   'Not able to get user record - missing user',
+  'Incorrect username or password.',
+  'User does not exist.',
+  'Password attempts exceeded',
 ];
 
-/** Any failure as an error with a name and a message. */
+// The identity provider's refusal of an unknown user, and its limits on attempts.
+const WRONG_CREDENTIAL_NAMES = new Set(['UserNotFoundException', 'LimitExceededException', 'TooManyFailedAttemptsException']);
+
+/** A challenge the app cannot complete: the account must be set up elsewhere, which is no fault of the app. */
+export const UNSUPPORTED_CHALLENGE = 'UnsupportedChallenge';
+
+/** The text a user is shown for a failure that has none of its own to show. */
+function shownText(error: unknown, name: string): string | undefined {
+  if (name === UNREADABLE_REPLY) return t('error:err_identity_reply');
+  if (isNetworkFailure(error)) return t('error:err_connection');
+  return undefined;
+}
+
+/** Any failure as an error with a name and a message fit to show. */
 export function asFailure(value: unknown): Error {
-  if (value instanceof Error) return value;
-  if (value && typeof value === 'object') {
+  let failure: Error;
+  if (value instanceof Error) failure = value;
+  else if (value && typeof value === 'object') {
     const { name, message } = value as { name?: unknown; message?: unknown };
-    const failure = new Error(typeof message === 'string' ? message : '');
+    failure = new Error(typeof message === 'string' ? message : '');
     if (typeof name === 'string' && name) failure.name = name;
-    return failure;
-  }
-  return new Error(typeof value === 'string' ? value : '');
+  } else failure = new Error(typeof value === 'string' ? value : '');
+  const text = shownText(value, failure.name);
+  if (text === undefined) return failure;
+  const shown = new Error(text);
+  shown.name = failure.name;
+  return shown;
 }
 
 /** A failure with one of the texts of the tables. */
-export function failureText(key: string): Error {
-  return new Error(t(key));
+export function failureText(key: string, name?: string): Error {
+  const failure = new Error(t(key));
+  if (name) failure.name = name;
+  return failure;
 }
 
 export function isWrongCredentials(error: unknown): boolean {
-  return WRONG_CREDENTIAL_MESSAGES.includes(asFailure(error).message);
+  const failure = asFailure(error);
+  return WRONG_CREDENTIAL_NAMES.has(failure.name) || WRONG_CREDENTIAL_MESSAGES.includes(failure.message);
 }
 
-/** Reports a failure, unless it is an ordinary wrong-credential refusal. */
+/** Reports a failure, unless it is an ordinary wrong-credential refusal or an account to be set up elsewhere. */
 export function reportFailure(error: unknown, message: string): void {
-  if (!isWrongCredentials(error)) notify(asFailure(error), { message });
+  if (isWrongCredentials(error) || asFailure(error).name === UNSUPPORTED_CHALLENGE) return;
+  notify(asFailure(error), { message });
 }
 
 /** The text of the auth-level error, which is a plain text or an error record. */

@@ -52,12 +52,15 @@ describe('Login', () => {
   });
 
   test.each([
-    ['[0102] The username or password are invalid', false],
-    ['Not able to get user record - missing user', false],
-    ['User pool is on fire', true],
-  ])('a refusal "%s" is shown under "Login failed"; reported: %s', async (message, reported) => {
+    ['NotAuthorizedException', '[0102] The username or password are invalid', false],
+    ['NotAuthorizedException', 'Not able to get user record - missing user', false],
+    ['NotAuthorizedException', 'Incorrect username or password.', false],
+    ['UserNotFoundException', 'User does not exist.', false],
+    ['NotAuthorizedException', 'Password attempts exceeded', false],
+    ['InternalErrorException', 'User pool is on fire', true],
+  ])('a refusal %s "%s" is shown under "Login failed"; reported: %s', async (name, message, reported) => {
     const identity = fakeIdentity();
-    identity.signIn.mockResolvedValue({ error: { name: 'NotAuthorizedException', message } });
+    identity.signIn.mockResolvedValue({ error: { name, message } });
     renderAuthScreen(Login, undefined, { identity });
     fillAndSubmit('ada@example.com', 'secret');
 
@@ -65,6 +68,30 @@ describe('Login', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(reportMessages()).toEqual(reported ? ['Login request failure (login)'] : []);
     expect(screen.getByTestId('login-email').props.value).toBe('ada@example.com');
+  });
+
+  test.each([
+    ['no answer in time', { name: 'NetworkError', code: 'NetworkError', message: 'The identity service did not answer in time' }, 'Please check your network connection and/or close the application and try again.'],
+    ['a reply that is not the service answer', { name: 'UnexpectedReplyException', message: 'The identity service sent an empty or unreadable reply' }, 'The sign-in service sent an answer that could not be read. Please try again.'],
+  ])('%s shows a clear text and frees the screen', async (_label, error, text) => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({ error });
+    renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
+
+  test('an account that must set up its second factor elsewhere is told so, signs nothing in and is not reported', async () => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({ cognitoUser: { username: 'ada@example.com', challengeName: 'MFA_SETUP' } });
+    const { handleSignInSuccess } = renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit('ada@example.com', 'secret');
+
+    expect(await screen.findByText(/must set up an authenticator app/)).toBeOnTheScreen();
+    expect(handleSignInSuccess).not.toHaveBeenCalled();
+    expect(reportMessages()).toEqual([]);
   });
 
   test('an error without a message asks to check the credentials', async () => {

@@ -17,7 +17,22 @@ describe('handleChallenge', () => {
       { signIn: false, failure: 'An error was found loading the data' },
     ],
     ['no challenge completes the sign-in', { cognitoUser: user() }, { signIn: true }],
-    ['another challenge completes the sign-in', { cognitoUser: user('NEW_PASSWORD_REQUIRED') }, { signIn: true }],
+    [
+      'NEW_PASSWORD_REQUIRED opens the forced password change',
+      { cognitoUser: user('NEW_PASSWORD_REQUIRED') },
+      { route: ['VerifyAccount', { username: 'ada@example.com' }], signIn: false },
+    ],
+    [
+      'MFA_SETUP says where to set the account up and completes nothing',
+      { cognitoUser: user('MFA_SETUP') },
+      { signIn: false, failure: 'This account must set up an authenticator app before it can sign in. Set it up on the web site, then sign in again.' },
+    ],
+    [
+      'SELECT_MFA_TYPE says where to choose and completes nothing',
+      { cognitoUser: user('SELECT_MFA_TYPE') },
+      { signIn: false, failure: 'This account has more than one second factor. Choose one on the web site, then sign in again.' },
+    ],
+    ['a challenge of no known kind completes nothing', { cognitoUser: user('DEVICE_SRP_AUTH') }, { signIn: false, failure: 'An error was found loading the data' }],
     [
       'an error in the result is handed back',
       { error: { name: 'NotAuthorizedException', message: 'Incorrect username or password.' } },
