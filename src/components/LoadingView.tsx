@@ -1,17 +1,18 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
 import { colors as palette, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Spinner } from './Spinner';
 
-/** `message` is a text key, looked up here. */
-export function LoadingView({ message = 'common:loading' }: { message?: string }) {
+/** `message` is a text key, looked up here; `children` show under it. */
+export function LoadingView({ message = 'common:loading', children }: { message?: string; children?: ReactNode }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <Spinner size="xxl" type="light" />
       <Text style={styles.message}>{t(message)}</Text>
+      {children}
     </View>
   );
 }

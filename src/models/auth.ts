@@ -65,21 +65,14 @@ export function getNotificationSettings(): NotificationSettings {
   return getStore().getState().auth.notificationSettings;
 }
 
-/**
- * The session check under way. Refusals that arrive meanwhile join it. When requests made with the
- * re-checked credentials are refused too, the refusal is lasting and no further check runs until
- * the next sign-in, so that a service that keeps refusing cannot start chain after chain.
- */
-interface SessionCheck {
-  done: Promise<void>;
-  userStored: boolean;
-  refusedAgain: boolean;
-}
-
-let check: SessionCheck | undefined;
-let lastingRefusal = false;
+/** The session check under way: refusals that arrive meanwhile join it, so at most one runs at a time. */
+let check: Promise<boolean> | undefined;
 /** Counts sign-outs, so that a sign-in still loading when the user signs out does not sign them back in. */
 let signOuts = 0;
+
+function sameName(a: string | undefined, b: string | undefined): boolean {
+  return !!a && !!b && a.trim().toLowerCase() === b.trim().toLowerCase();
+}
 
 /** Runs one step of the sign-out; a failed step is logged and the next one runs. */
 async function step(name: string, run: () => unknown): Promise<void> {
@@ -158,16 +151,15 @@ export const auth = createModel<RootModel>()({
     async handleSignInSuccess(cognitoUser: IdentityUser | null | undefined) {
       const username = cognitoUser?.username;
       if (!username) return;
-      if (!check) lastingRefusal = false;
-      // Only the name is read back at start; the identity client keeps its session itself.
-      dispatch.storage.set({ key: USER_KEY, value: { username } }).catch((error: unknown) => console.warn('Storing the user failed:', errorText(error)));
       const w5 = getW5();
       if (!w5) throw new Error('The legacy client is not set up');
       const started = signOuts;
       const user = await w5.user.userData(username);
       if (signOuts !== started) return;
       dispatch.auth.setUser(user);
-      if (check) check.userStored = true;
+      // Stored once the service has given its record: no start restores a user who never signed in.
+      // Only the name is read back at start; the identity client keeps its session itself.
+      dispatch.storage.set({ key: USER_KEY, value: { username } }).catch((error: unknown) => console.warn('Storing the user failed:', errorText(error)));
       void dispatch.auth.p2pAuth(user);
       // A sign-out during the loads ends the chain: nothing more of the old account is loaded.
       for (const load of [() => dispatch.preferences.loadCloud(), () => dispatch.devices.fetch(), () => dispatch.auth.fetch()]) {
@@ -177,37 +169,54 @@ export const auth = createModel<RootModel>()({
       dispatch.auth.setInitialized(true);
     },
 
-    /** Dispatched when the service refuses a request: signs in again while the identity session holds. */
-    async checkSession(_payload: void, rootState) {
-      if (check) {
-        if (check.userStored) check.refusedAgain = true;
-        return check.done;
-      }
+    /**
+     * New credentials for the signed-in user after a refusal: the service's record is read again and
+     * replaces the old one, nothing else is loaded. True when the session holds for that same user.
+     */
+    async renewUser(username: string): Promise<boolean> {
+      const current = getStore().getState().auth.user;
+      const w5 = getW5();
+      if (!current || !w5) return false;
+      const started = signOuts;
+      const user = await w5.user.userData(username);
+      if (signOuts !== started) return false;
+      const same = !!user.id && user.id === current.id;
+      dispatch.auth.setUser(user);
+      if (!same || user.authHash !== current.authHash) void dispatch.auth.p2pAuth(user);
+      return same;
+    },
+
+    /**
+     * Dispatched when the service refuses a request: signs in again while the identity session holds.
+     * The same user keeps the app as it is and only gets fresh credentials (true: requests may be sent
+     * again); another user is signed in with the full load.
+     */
+    async checkSession(_payload: void, rootState): Promise<boolean> {
+      if (check) return check;
       const authService = rootState.auth.authService;
-      if (!authService) return;
-      if (lastingRefusal) {
-        console.warn('SESSION ERROR', 'the service still refuses the session after a re-check');
-        return;
-      }
-      const current: SessionCheck = { done: Promise.resolve(), userStored: false, refusedAgain: false };
-      check = current;
-      current.done = (async () => {
+      if (!authService) return false;
+      const current = (async () => {
         try {
           const answer: AuthRecord = await authService.checkSignIn();
           if (answer.cognitoUser) {
+            const user = getStore().getState().auth.user;
+            if (user && sameName(user.username, answer.cognitoUser.username)) return await dispatch.auth.renewUser(answer.cognitoUser.username);
             await dispatch.auth.handleSignInSuccess(answer.cognitoUser);
-          } else {
-            console.warn('SESSION ERROR', answer.error ?? 'no session');
-            if (answer.error?.message) dispatch.ui.set({ errorMessage: answer.error.message });
+            return false;
           }
+          console.warn('SESSION ERROR', answer.error ?? 'no session');
+          if (answer.error?.message) dispatch.ui.set({ errorMessage: answer.error.message });
         } catch (error) {
           console.warn('check sign in error:', errorText(error));
-        } finally {
-          check = undefined;
-          if (current.refusedAgain) lastingRefusal = true;
         }
+        return false;
       })();
-      return current.done;
+      check = current;
+      try {
+        return await current;
+      } finally {
+        if (check === current) check = undefined;
+      }
     },
 
     async signInError(error: unknown) {
@@ -240,7 +249,6 @@ export const auth = createModel<RootModel>()({
       // wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
       dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
       registrationAPI.token = undefined;
-      lastingRefusal = false;
       dispatch.storage.remove(USER_KEY).catch((error: unknown) => console.warn('Removing the user failed:', errorText(error)));
       await step('event socket', () => cloudSocket.close());
     },

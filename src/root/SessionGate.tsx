@@ -1,80 +1,69 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Button } from '../components/Button';
 import { LoadingGate } from '../components/LoadingGate';
+import { LoadingView } from '../components/LoadingView';
+import { errorText } from '../helpers/errorText';
 import { init as initIdentity } from '../helpers/phoneIdentity';
-import { isNetworkFailure } from '../helpers/networkFailure';
 import { t } from '../i18n';
-import { USER_KEY } from '../models/auth';
 import { store, type RootState } from '../models/store';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { cloudSocket } from '../services/cloudSocket';
-import { getW5, p2pInit, w5Init } from '../services/session';
-import { errorText } from '../helpers/errorText';
+import { onBackOnline } from '../platform/device/networkStatus';
+import { p2pInit, w5Init } from '../services/session';
+import type { LegacyUser } from '../services/legacyUser';
+import { spacing } from '../theme/styleConstants';
+import { useTheme } from '../theme/ThemeProvider';
+import { loadAccount } from './loadAccount';
+import { restoreUser } from './restoreUser';
 
-async function signOutAndClear(): Promise<void> {
-  await store.dispatch.auth.signedOut();
-  await store.dispatch.storage.clear();
+/** Who the record names: a record of the same user (fresh credentials after a re-check) loads nothing again. */
+export function userIdentity(user: LegacyUser | undefined): string | undefined {
+  if (!user) return undefined;
+  return user.id || user.email || user.username || 'user';
 }
 
-/** Restores the last run's user; returns once the user is set or the phone is signed out. */
-async function restoreUser(): Promise<void> {
-  try {
-    const stored = (await store.dispatch.storage.get(USER_KEY)) as { username?: unknown } | undefined;
-    const username = stored && typeof stored === 'object' && typeof stored.username === 'string' ? stored.username : '';
-    if (!username) {
-      await signOutAndClear();
-      return;
-    }
-    const client = getW5();
-    if (!client) throw new Error('No service client');
-    const user = await client.user.userData(username);
-    store.dispatch.auth.setUser(user);
-    await store.dispatch.auth.p2pAuth(user);
-  } catch (error) {
-    console.warn('User restore failed', errorText(error));
-    // Without network the stored user stays for the next start; a refusal signs out for good.
-    if (isNetworkFailure(error)) {
-      store.dispatch.ui.set({ message: t('error:err_connection') });
-      return;
-    }
-    await signOutAndClear();
-  }
-}
+type Restore = { state: 'running' } | { state: 'done' } | { state: 'failed'; message: string };
 
-/** Loads the account of a user record into the store; stops as soon as that record is no longer the signed-in one. */
-export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () => boolean): Promise<void> {
-  const { dispatch } = store;
-  const steps: [name: string, run: () => unknown][] = [
-    ['cloud preferences', () => dispatch.preferences.loadCloud()],
-    ['account', () => void dispatch.accounts.init()],
-    ['launch handlers', () => dispatch.applications.fetch()],
-    ['devices', () => dispatch.devices.fetch()],
-    ['status', () => void dispatch.devices.loadStatus()],
-    ['connections', () => dispatch.connections.fetch()],
-    ['sessions', () => dispatch.sessions.fetch()],
-    ['user record', () => dispatch.auth.fetch()],
-    ['event socket', () => cloudSocket.connect()],
-  ];
-  await localLoaded;
-  for (const [name, run] of steps) {
-    // A sign-out (or a newer user record) while loading: nothing more of this account, no socket left open.
-    if (!isCurrent()) return;
-    try {
-      await run();
-    } catch (error) {
-      console.warn(`Account loading step failed (${name})`, errorText(error));
-    }
-  }
+/** The start could not reach the service: the stored user stays, with the reason and a way to try again. */
+function RestoreRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <LoadingView message="routes:signing_you_in">
+      <View style={styles.retry}>
+        <Text testID="gate-retry-message" style={[styles.retryMessage, { color: colors.text }]}>
+          {message}
+        </Text>
+        <Button testID="gate-retry" onPress={onRetry}>
+          {t('common:retry')}
+        </Button>
+      </View>
+    </LoadingView>
+  );
 }
 
 export function SessionGate() {
   const user = useSelector((state: RootState) => state.auth.user);
+  const userKey = userIdentity(user);
   // The loader shows from the first render, so no tree mounts (and takes the start address) before the restore.
-  const [restoring, setRestoring] = useState(true);
-  // The user record whose account has been loaded; a newer record is loading until its chain ends.
-  const [loadedUser, setLoadedUser] = useState<typeof user>();
+  const [restore, setRestore] = useState<Restore>({ state: 'running' });
+  // The user whose account has been loaded; another one is loading until its chain ends.
+  const [loadedKey, setLoadedKey] = useState<string>();
   const localLoaded = useRef<Promise<unknown>>(Promise.resolve());
-  const latestUser = useRef<typeof user>(undefined);
+  const latestKey = useRef<string | undefined>(undefined);
+
+  const attemptRestore = useCallback(() => {
+    restoreUser()
+      .then(result => setRestore(result.state === 'failed' ? result : { state: 'done' }))
+      .catch(error => {
+        console.warn('User restore failed', errorText(error));
+        setRestore({ state: 'failed', message: t('error:err_connection') });
+      });
+  }, []);
+  const retryRestore = useCallback(() => {
+    setRestore({ state: 'running' });
+    attemptRestore();
+  }, [attemptRestore]);
 
   useEffect(() => {
     const { dispatch } = store;
@@ -84,24 +73,38 @@ export function SessionGate() {
     p2pInit();
     w5Init(store.getState().preferences.apiUrl);
     localLoaded.current = dispatch.preferences.loadLocal().catch(error => console.warn('Local preferences failed', errorText(error)));
-    restoreUser().finally(() => setRestoring(false));
-  }, []);
+    attemptRestore();
+  }, [attemptRestore]);
+
+  const waiting = restore.state === 'failed';
+  // Back online while the start waits for the network: it tries again by itself.
+  useEffect(() => (waiting ? onBackOnline(retryRestore) : undefined), [waiting, retryRestore]);
+
+  // Signed out: the next sign-in, whoever it is, loads behind the loader again.
+  const [seenKey, setSeenKey] = useState(userKey);
+  if (seenKey !== userKey) {
+    setSeenKey(userKey);
+    if (!userKey) setLoadedKey(undefined);
+  }
 
   useEffect(() => {
-    latestUser.current = user;
-    if (!user) return;
-    loadAccount(localLoaded.current, () => store.getState().auth.user === user)
-      .catch(error => console.warn('Account loading failed', errorText(error)))
-      .finally(() => {
-        if (latestUser.current === user) setLoadedUser(user);
-      });
-  }, [user]);
+    latestKey.current = userKey;
+    if (!userKey) return;
+    loadAccount(localLoaded.current, () => userIdentity(store.getState().auth.user) === userKey).finally(() => {
+      if (latestKey.current === userKey) setLoadedKey(userKey);
+    });
+  }, [userKey]);
 
-  const loading = Boolean(user) && user !== loadedUser;
-
+  if (restore.state === 'failed') return <RestoreRetry message={restore.message} onRetry={retryRestore} />;
+  const loading = Boolean(userKey) && userKey !== loadedKey;
   return (
-    <LoadingGate show={restoring || loading} message={t('routes:signing_you_in')}>
+    <LoadingGate show={restore.state === 'running' || loading} message="routes:signing_you_in">
       <AppNavigator user={user} />
     </LoadingGate>
   );
 }
+
+const styles = StyleSheet.create({
+  retry: { marginTop: spacing.lg, alignItems: 'center', width: '100%', maxWidth: 480 },
+  retryMessage: { textAlign: 'center', marginBottom: spacing.md },
+});

@@ -132,7 +132,8 @@ export class CloudEventSocket {
 
   async authenticate(): Promise<void> {
     const socket = this.socket;
-    const authorization = await this.deps.getToken();
+    // Without a token for now the subscription is refused and the socket reconnects later, with its own delays.
+    const authorization = await this.deps.getToken().catch(() => '');
     // A socket that closed meanwhile subscribes again when it reopens; a socket made since (after a
     // sign-out) subscribes with its own token, never with one read for the socket before it.
     if (!this.active || !socket || this.socket !== socket || socket.readyState !== ReconnectingWebSocket.OPEN) return;

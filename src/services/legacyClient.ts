@@ -38,14 +38,24 @@ function bodyReason(body: unknown): string | undefined {
   return typeof reason === 'string' ? reason : String(reason);
 }
 
+/** The service answered, and refused: a failure it gave in band, its reason as the message. */
+export class ServiceRefusal extends Error {}
+
 /** A reply with status "false" and a reason is a failure with that reason as its message. */
 export function processData(body: unknown = {}): unknown {
   if (body && typeof body === 'object') {
     const { status } = body as { status?: unknown };
     const reason = bodyReason(body);
-    if (status && reason && status === 'false') throw new Error(reason);
+    if (status && reason && status === 'false') throw new ServiceRefusal(reason);
   }
   return body;
+}
+
+/** True when the service refused the request itself (401, 403 or an in-band refusal), as opposed to failing or not answering. */
+export function isServiceRefusal(error: unknown): boolean {
+  if (error instanceof ServiceRefusal) return true;
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 401 || status === 403;
 }
 
 /** Re-throws a failed request, with the API's reason as the message when the reply gives one. */

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import type { LegacyClient } from './legacyClient';
 
 /** The service's account record of the signed-in user. */
@@ -44,11 +45,25 @@ export function parseMemberSince(value: unknown): Date | null {
   return date;
 }
 
-/** Maps the API's account record to the user record. */
+/** An account record that cannot make a signed-in user: no token, or a field of the wrong type. */
+export class UserRecordError extends Error {
+  constructor(readonly reason: string) {
+    super(t('error:err_user_record'));
+    this.name = 'UserRecordError';
+  }
+}
+
+const TEXT_FIELDS = ['apikey', 'service_authhash', 'email', 'guid', 'language', 'pubsub_channel', 'token', 'auth_token', 'member_since'];
+
+/** Maps the API's account record to the user record; fails for a record no session can be made of. */
 export function processUser(body: unknown, username: string): LegacyUser {
-  const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new UserRecordError('not a record');
+  const record = body as Record<string, unknown>;
+  const wrong = TEXT_FIELDS.find(field => record[field] !== undefined && record[field] !== null && typeof record[field] !== 'string');
+  if (wrong) throw new UserRecordError(`${wrong} is not a text`);
   const language = text(record.language);
   const token = text(record.token) || text(record.auth_token) || undefined;
+  if (!token) throw new UserRecordError('no token');
   return {
     apiKey: text(record.apikey),
     authHash: text(record.service_authhash),

@@ -1,23 +1,40 @@
 import { DEVELOPER_KEY } from '../constants';
 import { getStore } from '../models/storeAccess';
+import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { createEngine } from '../platform/p2p/createEngine';
 import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
 
-/** The Authorization header value of the identity session: "Bearer <access token>", or "" without one. */
+/**
+ * The identity session could not be renewed for now (no network, a time-out, a server failure):
+ * no request goes out with it, and callers read it as a network failure.
+ */
+export class SessionUnavailableError extends Error {
+  readonly code = 'NetworkError';
+
+  constructor() {
+    super('The identity session could not be renewed');
+    this.name = 'SessionUnavailableError';
+  }
+}
+
+/**
+ * The Authorization header value of the identity session: "Bearer <access token>", or "" without one
+ * or once the identity provider has refused it. A passing failure rejects with `SessionUnavailableError`,
+ * so that a request is never sent without a token only because the provider could not be reached.
+ */
 export async function getToken(): Promise<string> {
   const authService = getStore().getState().auth.authService;
   if (!authService) return '';
+  let session;
   try {
-    const session = await authService.currentCognitoSession();
-    if (!session) return '';
-    return 'Bearer ' + session.getAccessToken().getJwtToken();
+    session = await authService.currentCognitoSession();
   } catch (error) {
-    if ((error as { code?: unknown } | null)?.code !== 'NetworkError') {
-      void getStore().dispatch.auth.signInError('Session Expired');
-    }
+    if (!isSessionRefusal(error)) throw new SessionUnavailableError();
+    void getStore().dispatch.auth.signInError('Session Expired');
     return '';
   }
+  return session ? 'Bearer ' + session.getAccessToken().getJwtToken() : '';
 }
 
 /** The one peer-to-peer engine of the program. */

@@ -9,6 +9,7 @@ function evaluate(): { config: ExpoConfig; native: Record<string, string>; web: 
   try {
     let config!: ExpoConfig;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is read anew with its environment
       config = (require('../../../app.config') as { default: ExpoConfig }).default;
     });
     return {

@@ -143,6 +143,20 @@ describe('handleSignInSuccess', () => {
     await expect(store.dispatch.auth.handleSignInSuccess(record.cognitoUser)).rejects.toThrow();
     expect(store.getState().auth.user).toBeUndefined();
     expect(await sent()).toEqual(['user']);
+    expect(await keyValueStore.get(USER_KEY)).toBe('');
+  });
+
+  test('a user record without a token is a failed sign-in with a clear message, and nothing is stored', async () => {
+    pointAppAtEmulator();
+    await emulator.current.control.addFault({ route: '/apv/v27/user/info', status: 200, body: { status: 'true', email: DEMO_USERS.demo, guid: 'g-1' }, times: 1 });
+    const authService = makeAuthService();
+    store.dispatch.auth.setAuthService(authService);
+    const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
+    await expect(store.dispatch.auth.handleSignInSuccess(record.cognitoUser)).rejects.toThrow(
+      'Your account could not be loaded: the service sent an incomplete account record.',
+    );
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(await keyValueStore.get(USER_KEY)).toBe('');
   });
 });
 
@@ -153,45 +167,49 @@ describe('checkSession', () => {
     expect(await sent()).toEqual([]);
   });
 
-  test('a refusal re-runs the sign-in chain once, also when several requests are refused at once', async () => {
+  test('a refusal gives the same user fresh credentials, loads nothing again and sends the refused requests once more', async () => {
     await signIn();
-    store.dispatch.auth.setInitialized(false);
+    const before = store.getState().auth.user!;
+    store.dispatch.devices.set({ status: null });
     await emulator.current.control.clearRequests();
     await emulator.current.control.addFault({ route: '/graphql/v1', status: 401, times: 3 });
+    // Three refusals at once share one check.
     await Promise.all([store.dispatch.devices.loadStatus(), store.dispatch.devices.loadStatus(), store.dispatch.devices.loadStatus()]);
-    await until(() => store.getState().auth.initialized);
-    expect(await count('user')).toBe(1);
-    expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
-    expect(store.getState().ui.message).toBe('');
-
-    // The session holds, so a later refusal is checked again.
-    store.dispatch.auth.setInitialized(false);
-    await emulator.current.control.addFault({ route: '/graphql/v1', status: 403, times: 1 });
-    await store.dispatch.devices.loadStatus();
-    await until(() => store.getState().auth.initialized);
-    expect(await count('user')).toBe(2);
+    expect(await sent()).toEqual(['graphql', 'graphql', 'graphql', 'user', 'graphql', 'graphql', 'graphql']);
+    const { auth, devices, ui } = store.getState();
+    expect(auth.initialized).toBe(true);
+    expect(auth.user).toMatchObject({ id: before.id, email: DEMO_USERS.demo });
+    expect(devices.status).not.toBeNull();
+    expect(ui.message).toBe('');
   });
 
-  test('a lasting refusal runs one re-check and no chain after it, until the next sign-in', async () => {
+  test('a refusal after a re-check has ended starts a new one; one that the fresh credentials get too ends there', async () => {
     await signIn();
-    store.dispatch.auth.setInitialized(false);
     await emulator.current.control.clearRequests();
-    const fault = await emulator.current.control.addFault({ route: '/graphql/v1', status: 401 });
+    await emulator.current.control.addFault({ route: '/graphql/v1', status: 403, times: 1 });
     await store.dispatch.devices.loadStatus();
-    await until(() => store.getState().auth.initialized);
-    await store.dispatch.devices.loadStatus();
-    await store.dispatch.devices.loadStatus();
-    // Each later refusal is turned down at once instead of starting another chain.
-    expect(output.lines().filter(line => line.startsWith('SESSION ERROR the service still refuses'))).toHaveLength(2);
     expect(await count('user')).toBe(1);
 
+    // A service that keeps refusing: each refused request has one check and one retry, nothing more.
+    const fault = await emulator.current.control.addFault({ route: '/graphql/v1', status: 401 });
+    await store.dispatch.devices.loadStatus();
+    expect(await count('user')).toBe(2);
+    await store.dispatch.devices.loadStatus();
+    expect(await count('user')).toBe(3);
+    expect(await count('graphql')).toBe(2 + 2 + 2);
     await emulator.current.control.removeFault(fault.id);
-    await signIn();
-    store.dispatch.auth.setInitialized(false);
+  });
+
+  test('a re-check that finds another user signs that one in with the full load', async () => {
+    const authService = await signIn();
+    await authService.signIn(DEMO_USERS.team, DEMO_PASSWORD);
+    await emulator.current.control.clearRequests();
     await emulator.current.control.addFault({ route: '/graphql/v1', status: 401, times: 1 });
     await store.dispatch.devices.loadStatus();
-    await until(() => store.getState().auth.initialized);
-    expect(await count('user')).toBe(3);
+    await until(() => store.getState().auth.user?.email === DEMO_USERS.team);
+    await until(async () => (await count('login')) === 1);
+    expect(await count('preferences')).toBe(1);
+    expect(await count('devices')).toBe(1);
   });
 
   test('an ended identity session writes the error and shows its message', async () => {

@@ -1,66 +1,99 @@
 import { store } from '../../models/store';
 import { cloudSocket } from '../../services/cloudSocket';
-import { loadAccount } from '../SessionGate';
+import { loadAccount, LOAD_LIMIT_MS } from '../loadAccount';
 
 const calls: string[] = [];
+/** Loads that wait until the test lets them end, by name. */
+const held = new Map<string, () => void>();
 
-function stub<T extends object>(target: T, name: keyof T & string, label: string, after?: () => void) {
-  jest.spyOn(target, name as never).mockImplementation((async () => {
+function stub<T extends object>(target: T, name: keyof T & string, label: string, hold = false) {
+  jest.spyOn(target, name as never).mockImplementation((() => {
     calls.push(label);
-    after?.();
+    return hold ? new Promise<void>(resolve => held.set(label, resolve)) : Promise.resolve();
   }) as never);
+}
+
+function stubAll(holding: string[] = []) {
+  const { dispatch } = store;
+  const steps: [object, string, string][] = [
+    [dispatch.preferences, 'loadCloud', 'loadCloud'],
+    [dispatch.accounts, 'init', 'accounts.init'],
+    [dispatch.applications, 'fetch', 'applications.fetch'],
+    [dispatch.devices, 'fetch', 'devices.fetch'],
+    [dispatch.devices, 'loadStatus', 'devices.loadStatus'],
+    [dispatch.connections, 'fetch', 'connections.fetch'],
+    [dispatch.sessions, 'fetch', 'sessions.fetch'],
+    [dispatch.auth, 'fetch', 'auth.fetch'],
+  ];
+  for (const [target, name, label] of steps) stub(target, name as never, label, holding.includes(label));
+  jest.spyOn(cloudSocket, 'connect').mockImplementation(() => void calls.push('socket'));
+}
+
+async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 beforeEach(() => {
   calls.length = 0;
-  const { dispatch } = store;
-  stub(dispatch.preferences, 'loadCloud', 'loadCloud');
-  stub(dispatch.accounts, 'init', 'accounts.init');
-  stub(dispatch.applications, 'fetch', 'applications.fetch');
-  stub(dispatch.devices, 'fetch', 'devices.fetch');
-  stub(dispatch.devices, 'loadStatus', 'devices.loadStatus');
-  stub(dispatch.connections, 'fetch', 'connections.fetch');
-  stub(dispatch.sessions, 'fetch', 'sessions.fetch');
-  stub(dispatch.auth, 'fetch', 'auth.fetch');
-  jest.spyOn(cloudSocket, 'connect').mockImplementation(() => void calls.push('socket'));
+  held.clear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the account load chain', () => {
-  test('runs its steps in order once the local preferences have loaded', async () => {
+  test('waits for the local preferences; what reads cloud preferences waits for them, the rest runs beside; the socket comes last', async () => {
+    stubAll(['loadCloud']);
     let localDone!: () => void;
     const local = new Promise<void>(resolve => (localDone = resolve));
     const chain = loadAccount(local, () => true);
-    await Promise.resolve();
+    await flush();
     expect(calls).toEqual([]);
     localDone();
+    await flush();
+    expect(calls.sort()).toEqual(['auth.fetch', 'devices.loadStatus', 'loadCloud', 'sessions.fetch']);
+    held.get('loadCloud')!();
     await chain;
-    expect(calls).toEqual([
-      'loadCloud',
-      'accounts.init',
-      'applications.fetch',
-      'devices.fetch',
-      'devices.loadStatus',
-      'connections.fetch',
-      'sessions.fetch',
-      'auth.fetch',
-      'socket',
-    ]);
+    expect(calls.slice(4)).toEqual(['accounts.init', 'applications.fetch', 'devices.fetch', 'connections.fetch', 'socket']);
   });
 
-  test('stops when the user signs out under it, and opens no socket', async () => {
+  test('starts nothing more once the user signed out under it, and opens no socket', async () => {
+    stubAll(['loadCloud']);
     let current = true;
-    stub(store.dispatch.devices, 'fetch', 'devices.fetch', () => (current = false));
-    await loadAccount(Promise.resolve(), () => current);
-    expect(calls).toEqual(['loadCloud', 'accounts.init', 'applications.fetch', 'devices.fetch']);
+    const chain = loadAccount(Promise.resolve(), () => current);
+    await flush();
+    current = false;
+    held.get('loadCloud')!();
+    await chain;
+    expect(calls).not.toContain('devices.fetch');
+    expect(calls).not.toContain('socket');
   });
 
-  test('a failing step is logged and the chain goes on', async () => {
+  test('a failing step is logged and the others go on', async () => {
+    stubAll();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(store.dispatch.applications, 'fetch').mockRejectedValue(new Error('boom') as never);
     await loadAccount(Promise.resolve(), () => true);
+    expect(calls).toContain('devices.fetch');
     expect(calls).toContain('socket');
     expect(warn).toHaveBeenCalledWith('Account loading step failed (launch handlers)', 'boom');
+  });
+
+  test('holds its caller at most one request time limit: a load still running then goes on behind the screens', async () => {
+    jest.useFakeTimers();
+    stubAll(['devices.fetch']);
+    let ended = false;
+    void loadAccount(Promise.resolve(), () => true).then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(LOAD_LIMIT_MS - 1);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(LOAD_LIMIT_MS).toBe(30_000);
+    expect(calls).not.toContain('socket');
+    held.get('devices.fetch')!();
+    await flush();
+    expect(calls).toContain('socket');
   });
 });

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { HTTP_TIMEOUT_MS } from '../http';
 import { createLegacyClient, pickBy, type LegacyClient, type LegacyClientConfig, type TokenGetter } from '../legacyClient';
-import { processUser } from '../legacyUser';
+import { processUser, UserRecordError } from '../legacyUser';
 
 interface Sent {
   method?: string;
@@ -143,7 +143,6 @@ describe('user family', () => {
     ['language kept', { language: 'es' }, { language: 'es' }],
     ['token empty and auth_token set', { token: '', auth_token: 'at' }, { token: 'at' }],
     ['token wins over auth_token', { token: 't', auth_token: 'at' }, { token: 't' }],
-    ['no token at all', {}, { token: undefined }],
     [
       'fields mapped',
       { apikey: 'k', service_authhash: 'h', email: 'e@x.y', guid: 'g', pubsub_channel: 'p' },
@@ -151,22 +150,39 @@ describe('user family', () => {
     ],
   ])('%s', (_label, body, expected) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(processUser(body, 'typed@x.y')).toMatchObject(expected);
+    expect(processUser({ token: 'legacy', ...body }, 'typed@x.y')).toMatchObject(expected);
   });
 
-  test('a reply that is no record gives an empty user instead of failing', () => {
-    expect(processUser(null, 'u')).toEqual(expect.objectContaining({ username: 'u', language: 'en', createdAt: null }));
+  test.each([
+    ['no record at all', null],
+    ['a list', [{ token: 't' }]],
+    ['no token', { email: 'a@b.c', guid: 'g' }],
+    ['an empty token and no auth_token', { token: '', email: 'a@b.c' }],
+    ['a token of the wrong type', { token: 42 }],
+    ['an e-mail of the wrong type', { token: 't', email: { address: 'a@b.c' } }],
+    ['an id of the wrong type', { token: 't', guid: 7 }],
+  ])('a record with %s is no user: it fails with a clear message', (_label, body) => {
+    expect(() => processUser(body, 'u')).toThrow(UserRecordError);
+    expect(() => processUser(body, 'u')).toThrow('Your account could not be loaded: the service sent an incomplete account record.');
   });
 
-  test('userData posts an empty body to "/user/info/" and updates the credentials, clearing a token the record lacks', async () => {
+  test('userData posts an empty body to "/user/info/" and updates the credentials', async () => {
     const client = createLegacyClient({ apiURL: BASE }, async () => 'Bearer x');
     client.token = 'old';
-    const sent = fakeTransport(client, { status: 200, data: { email: 'a@b.c', service_authhash: 'hash' } });
+    const sent = fakeTransport(client, { status: 200, data: { email: 'a@b.c', service_authhash: 'hash', token: 'fresh' } });
     const user = await client.user.userData('a@b.c');
     expect(sent[0]).toMatchObject({ method: 'post', url: '/user/info/', data: {} });
     expect(user).toMatchObject({ email: 'a@b.c', authHash: 'hash', username: 'a@b.c' });
     expect(client.authHash).toBe('hash');
-    expect(client.token).toBeUndefined();
+    expect(client.token).toBe('fresh');
+  });
+
+  test('a record without a token fails userData and leaves the credentials as they were', async () => {
+    const client = createLegacyClient({ apiURL: BASE }, async () => 'Bearer x');
+    client.token = 'old';
+    fakeTransport(client, { status: 200, data: { email: 'a@b.c', service_authhash: 'hash' } });
+    await expect(client.user.userData('a@b.c')).rejects.toBeInstanceOf(UserRecordError);
+    expect(client.token).toBe('old');
   });
 });
 

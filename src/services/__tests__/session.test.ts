@@ -2,7 +2,7 @@ import { applyBuildSettings } from '../../constants';
 import { store } from '../../models/store';
 import type { AuthService } from '../../platform/identity/AuthService';
 import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
-import { getToken, getW5, p2pInit, setP2P, w5Init } from '../session';
+import { getToken, getW5, p2pInit, SessionUnavailableError, setP2P, w5Init } from '../session';
 
 function identityClient(currentCognitoSession: () => Promise<unknown>): AuthService {
   return { currentCognitoSession } as unknown as AuthService;
@@ -31,13 +31,25 @@ describe('getToken', () => {
   test.each([
     ['a session gives its bearer token', async () => session('jwt-1'), 'Bearer jwt-1', undefined],
     ['no session gives ""', async () => null, '', undefined],
-    ['a network failure gives "" and leaves the error as it was', async () => Promise.reject(Object.assign(new Error('Network error'), { code: 'NetworkError' })), '', 'earlier'],
-    ['any other failure gives "" and records an expired session', async () => Promise.reject(Object.assign(new Error('Refresh Token has expired'), { code: 'NotAuthorizedException' })), '', 'Session Expired'],
+    ['a refused refresh token gives "" and records an expired session', async () => Promise.reject(Object.assign(new Error('Refresh Token has expired'), { code: 'NotAuthorizedException', statusCode: 400 })), '', 'Session Expired'],
+    ['a session that is not kept gives "" and records an expired session', async () => Promise.reject(new Error('Local storage is missing an ID Token, Please authenticate')), '', 'Session Expired'],
   ])('%s', async (_label, query, expected, signInError) => {
     store.dispatch.auth.setError('earlier');
     store.dispatch.auth.setAuthService(identityClient(query));
     await expect(getToken()).resolves.toBe(expected);
     expect(store.getState().auth.signInError).toBe(signInError ?? 'earlier');
+  });
+
+  test.each([
+    ['no network', Object.assign(new Error('Network error'), { code: 'NetworkError' })],
+    ['a server failure', Object.assign(new Error('Internal error'), { code: 'InternalErrorException', statusCode: 500 })],
+    ['a reply that cannot be read', Object.assign(new Error('unreadable'), { code: 'UnexpectedReplyException', statusCode: 200 })],
+  ])('%s while renewing fails the token as a network failure and records nothing', async (_label, failure) => {
+    store.dispatch.auth.setError('earlier');
+    store.dispatch.auth.setAuthService(identityClient(async () => Promise.reject(failure)));
+    await expect(getToken()).rejects.toBeInstanceOf(SessionUnavailableError);
+    await expect(getToken()).rejects.toMatchObject({ code: 'NetworkError' });
+    expect(store.getState().auth.signInError).toBe('earlier');
   });
 
   test('the session is asked anew for every token', async () => {

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { redactSecrets } from '../../helpers/redact';
 import { getGraphQLAPI } from '../../models/preferences';
+import { getStore } from '../../models/storeAccess';
 import { headerOptions } from '../connectionEngine';
 import { http } from '../http';
 
@@ -18,10 +19,44 @@ export type GraphQLReply<T = Record<string, unknown>> = AxiosResponse<GraphQLBod
 
 export type Variables = Record<string, unknown>;
 
-/** Sends one document; only the legacy session token authorises it. */
-export function graphQLPost<T = Record<string, unknown>>(query: string, variables: Variables = {}): Promise<GraphQLReply<T>> {
+function send<T>(query: string, variables: Variables): Promise<GraphQLReply<T>> {
+  // The token is read at each send: a retry goes out with the credentials the re-check gave.
   const token = headerOptions().headers.token ?? '';
   return http.post<GraphQLBody<T>>(getGraphQLAPI(), { query, variables }, { headers: { token } });
+}
+
+function refused(failure: unknown): failure is object {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 401 || status === 403;
+}
+
+// Refusals whose session has already been checked: the failure funnel does not check them again.
+const checked = new WeakSet<object>();
+
+export function sessionChecked(failure: unknown): boolean {
+  return !!failure && typeof failure === 'object' && checked.has(failure);
+}
+
+/**
+ * Sends one document; only the legacy session token authorises it. A refusal (401, 403) has the
+ * session checked (refusals at once share one check); when it holds for the same user, the document
+ * is sent once more with the fresh token.
+ */
+export async function graphQLPost<T = Record<string, unknown>>(query: string, variables: Variables = {}): Promise<GraphQLReply<T>> {
+  try {
+    return await send<T>(query, variables);
+  } catch (failure) {
+    if (!refused(failure)) throw failure;
+    const renewed = await getStore().dispatch.auth.checkSession();
+    checked.add(failure);
+    if (!renewed) throw failure;
+    try {
+      return await send<T>(query, variables);
+    } catch (again) {
+      if (refused(again)) checked.add(again);
+      throw again;
+    }
+  }
 }
 
 export function graphQLRequest<T = Record<string, unknown>>(query: string, variables: Variables = {}): Promise<GraphQLReply<T>> {

@@ -1,5 +1,5 @@
 import { getStore } from '../../models/storeAccess';
-import type { GraphQLBody, GraphQLError } from './client';
+import { sessionChecked, type GraphQLBody, type GraphQLError } from './client';
 
 interface ReplyLike {
   data?: GraphQLBody<unknown> | null;
@@ -28,7 +28,8 @@ export async function graphQLHandleError(failure: unknown): Promise<void> {
   console.warn('GRAPHQL FETCH ERROR:', message ?? failure, status);
   const store = getStore();
   if (status === 401 || status === 403) {
-    store.dispatch({ type: 'auth/checkSession' });
+    // A refusal the request already had checked is not checked again: the check could not help it.
+    if (!sessionChecked(failure)) store.dispatch({ type: 'auth/checkSession' });
     return;
   }
   if (message !== 'Network Error') store.dispatch.ui.set({ message: message ?? String(failure) });

@@ -1,0 +1,55 @@
+import { errorText } from '../helpers/errorText';
+import { store } from '../models/store';
+import { cloudSocket } from '../services/cloudSocket';
+import { HTTP_TIMEOUT_MS } from '../services/http';
+
+/** The longest the loader waits for the account: one request's time limit. Loads still under way go on behind the screens. */
+export const LOAD_LIMIT_MS = HTTP_TIMEOUT_MS;
+
+/** Loads the account of the signed-in user; stops starting steps once that user is no longer the signed-in one. */
+async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean): Promise<void> {
+  const { dispatch } = store;
+  // Each step handles its failures in its model; one that throws all the same is logged and the others go on.
+  const step = async (name: string, run: () => unknown): Promise<void> => {
+    if (!isCurrent()) return;
+    try {
+      await run();
+    } catch (error) {
+      console.warn(`Account loading step failed (${name})`, errorText(error));
+    }
+  };
+  await localLoaded;
+  if (!isCurrent()) return;
+  await Promise.all([
+    // What is read from the cloud preferences waits for them; the loads that need none run beside them.
+    (async () => {
+      await step('cloud preferences', () => dispatch.preferences.loadCloud());
+      void step('account', () => dispatch.accounts.init());
+      await Promise.all([
+        step('launch handlers', () => dispatch.applications.fetch()),
+        step('devices', () => dispatch.devices.fetch()),
+        step('connections', () => dispatch.connections.fetch()),
+      ]);
+    })(),
+    step('status', () => dispatch.devices.loadStatus()),
+    step('sessions', () => dispatch.sessions.fetch()),
+    step('user record', () => dispatch.auth.fetch()),
+  ]);
+  // A sign-out (or a newer user) while loading: no socket is left open for the old account.
+  await step('event socket', () => cloudSocket.connect());
+}
+
+/**
+ * Starts the loads of the signed-in user's account and resolves when they have ended, or at the
+ * latest after `LOAD_LIMIT_MS`, so that the loader never waits longer than one request may take.
+ */
+export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () => boolean): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>(resolve => (timer = setTimeout(resolve, LOAD_LIMIT_MS)));
+  const loads = runLoads(localLoaded, isCurrent).catch(error => console.warn('Account loading failed', errorText(error)));
+  try {
+    await Promise.race([loads, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

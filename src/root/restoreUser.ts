@@ -1,0 +1,75 @@
+import { errorText } from '../helpers/errorText';
+import { t } from '../i18n';
+import { USER_KEY } from '../models/auth';
+import { store } from '../models/store';
+import { isServiceRefusal } from '../services/legacyClient';
+import { UserRecordError } from '../services/legacyUser';
+import { getW5 } from '../services/session';
+
+export interface StoredUserName {
+  username: string;
+  /** The record has this version's shape; an older one is written again once the user is restored. */
+  current: boolean;
+}
+
+function nameIn(value: unknown): string {
+  const username = value && typeof value === 'object' ? (value as { username?: unknown }).username : undefined;
+  return typeof username === 'string' ? username.trim() : '';
+}
+
+/** The user name of a stored sign-in record: {username}, or an older form (the name as text, the record or the name as JSON text). */
+export function storedUserName(value: unknown, depth = 0): StoredUserName | undefined {
+  if (typeof value !== 'string') {
+    const username = nameIn(value);
+    return username ? { username, current: depth === 0 } : undefined;
+  }
+  const text = value.trim();
+  if (!text) return undefined;
+  if (depth < 2 && (text.startsWith('{') || text.startsWith('"'))) {
+    try {
+      const inner = storedUserName(JSON.parse(text) as unknown, depth + 1);
+      return inner && { ...inner, current: false };
+    } catch {
+      // not JSON after all: the text itself
+    }
+  }
+  return { username: text, current: false };
+}
+
+export type RestoreResult = { state: 'restored' } | { state: 'signedOut' } | { state: 'failed'; message: string };
+
+async function signOutAndClear(): Promise<RestoreResult> {
+  await store.dispatch.auth.signedOut();
+  await store.dispatch.storage.clear();
+  return { state: 'signedOut' };
+}
+
+/**
+ * Restores the last run's user. Only a refusal signs out (the service refuses the user's session, or
+ * none is stored); a passing failure keeps the stored user, to be tried again.
+ */
+export async function restoreUser(): Promise<RestoreResult> {
+  let stored: StoredUserName | undefined;
+  try {
+    stored = storedUserName(await store.dispatch.storage.get(USER_KEY));
+  } catch (error) {
+    console.warn('Stored user not readable', errorText(error));
+    return signOutAndClear();
+  }
+  if (!stored) return signOutAndClear();
+  try {
+    const client = getW5();
+    if (!client) throw new Error('No service client');
+    const user = await client.user.userData(stored.username);
+    store.dispatch.auth.setUser(user);
+    if (!stored.current) {
+      store.dispatch.storage.set({ key: USER_KEY, value: { username: stored.username } }).catch((error: unknown) => console.warn('Storing the user failed:', errorText(error)));
+    }
+    void store.dispatch.auth.p2pAuth(user);
+    return { state: 'restored' };
+  } catch (error) {
+    console.warn('User restore failed', errorText(error));
+    if (isServiceRefusal(error)) return signOutAndClear();
+    return { state: 'failed', message: error instanceof UserRecordError ? error.message : t('error:err_connection') };
+  }
+}
