@@ -1,6 +1,7 @@
-import { expect, signIn, storedKeys, test } from './fixtures';
+import { EMULATOR_URL, expect, signIn, storedKeys, test } from './fixtures';
 
 const USER_INFO = '/apv/v27/user/info';
+const NETWORK_MESSAGE = 'Please check your network connection and/or close the application and try again.';
 
 test.describe('sign-in gate', () => {
   test('a stored user restores across a reload straight to the tabs, after "Signing you in..."', async ({ page, control }) => {
@@ -24,29 +25,67 @@ test.describe('sign-in gate', () => {
     expect(await storedKeys(page)).not.toContain('USER_KEY');
   });
 
-  test('a service that does not answer keeps the stored user for the next start', async ({ page, control, failures }) => {
+  test('a start that cannot reach the service keeps the stored user, shows why and tries again: by the button, and by itself once back online', async ({
+    page,
+    context,
+    control,
+    failures,
+  }) => {
     failures.allow(/request failed: POST .*\/user\/info\//);
+    failures.allow(new RegExp(`request failed: \\w+ ${EMULATOR_URL.replace(/[.]/g, '\\.')}/`));
     await page.goto('/');
     await signIn(page);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    const waitingView = async () => {
+      await expect(page.getByText('Signing you in...')).toBeVisible();
+      await expect(page.getByText(NETWORK_MESSAGE)).toBeVisible();
+      await expect(tryAgain).toBeVisible();
+      await expect(page.getByTestId('login-email')).toHaveCount(0);
+      expect(await storedKeys(page)).toContain('USER_KEY');
+    };
+
+    // The service does not answer the user record.
     await control.addFault({ route: USER_INFO, drop: true });
     await page.reload();
-    await expect(page.getByTestId('login-email')).toBeVisible();
-    await expect(page.getByText('Please check your network connection and/or close the application and try again.')).toBeVisible();
-    expect(await storedKeys(page)).toContain('USER_KEY');
-
+    await waitingView();
     await control.removeFault();
+    // The keyboard alone reaches the button.
+    await page.keyboard.press('Tab');
+    await expect(tryAgain).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
+
+    // The identity service fails to renew an expired session: a passing fault, not a sign-out.
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find(name => name.startsWith('varnel.protected:') && name.endsWith('.accessToken'));
+      if (!key) throw new Error('no stored access token');
+      const payload = btoa(JSON.stringify({ exp: Math.floor(Date.now() / 1000) - 3600, token_use: 'access' })).replace(/=+$/, '');
+      localStorage.setItem(key, `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`);
+    });
+    await control.addFault({ identityOp: 'InitiateAuth', status: 500 });
     await page.reload();
+    await waitingView();
+    await control.removeFault();
+    await tryAgain.click();
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
+
+    // No network at start: the start waits, and goes on by itself when the browser is back online.
+    await page.route(`${EMULATOR_URL}/**`, route => route.abort('internetdisconnected'));
+    await page.reload();
+    await waitingView();
+    await context.setOffline(true);
+    await page.unroute(`${EMULATOR_URL}/**`);
+    await context.setOffline(false);
     await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
   });
 
-  test('a message of the ui model shows as a toast and is gone 2.5 s after it showed', async ({ page, control, failures }) => {
-    failures.allow(/request failed: POST .*\/user\/info\//);
+  test('a message of the ui model shows as a toast and is gone 2.5 s after it showed', async ({ page, control }) => {
     await page.clock.install();
     await page.goto('/');
+    // The first data request after the sign-in fails: its failure shows as a toast over the signed-in screens.
+    await control.addFault({ route: '/graphql/v1', status: 500, times: 1 });
     await signIn(page);
-    await control.addFault({ route: USER_INFO, drop: true });
-    await page.reload();
-    const toast = page.getByText('Please check your network connection and/or close the application and try again.');
+    const toast = page.getByText('Request failed with status code 500');
     await expect(toast).toBeVisible();
     await page.clock.runFor(2600);
     await expect(toast).toHaveCount(0);
