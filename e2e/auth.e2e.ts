@@ -121,6 +121,33 @@ test.describe('passwords', () => {
   });
 });
 
+test.describe('challenges', () => {
+  test('set-up challenges say where to go and sign nothing in; a temporary password leads through the change and signs in', async ({ page, control }) => {
+    await page.goto('/');
+    for (const [email, text] of [
+      ['mfasetup@varnel.test', /must set up an authenticator app before it can sign in/],
+      ['mfachoice@varnel.test', /more than one second factor/],
+    ] as const) {
+      await page.getByTestId('login-email').fill(email);
+      await page.getByTestId('login-password').fill(PASSWORD);
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByTestId('login-submit')).toBeEnabled();
+    }
+    expect(await reports(control)).toEqual([]);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter(key => key === 'USER_KEY' || key.endsWith('.accessToken')))).toEqual([]);
+
+    await page.getByTestId('login-email').fill('newpass@varnel.test');
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('verify-account-code').fill('123456');
+    await page.getByTestId('new-password').fill('Changed@password3');
+    await page.getByTestId('new-password-again').fill('Changed@password3');
+    await page.getByTestId('verify-account-submit').click();
+    await expectSignedIn(page);
+  });
+});
+
 test.describe('sign-up', () => {
   test('sign-up with the agreement ends on the verification screen', async ({ page, control }) => {
     await page.goto('/');
