@@ -13,6 +13,14 @@ async function reports(control: ControlClient) {
   return (await control.requests({ path: '/reports/' })).filter(call => call.method === 'POST');
 }
 
+/** The forced password change: the e-mailed code and a new password twice. */
+async function changePasswordWithCode(page: Page) {
+  await page.getByTestId('verify-account-code').fill('123456');
+  await page.getByTestId('new-password').fill('Changed@password3');
+  await page.getByTestId('new-password-again').fill('Changed@password3');
+  await page.getByTestId('verify-account-submit').click();
+}
+
 async function expectSignedIn(page: Page) {
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
 }
@@ -112,10 +120,7 @@ test.describe('passwords', () => {
     await page.getByTestId('login-email').fill('reset@varnel.test');
     await page.getByTestId('login-password').fill(PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('verify-account-code').fill('123456');
-    await page.getByTestId('new-password').fill('Changed@password3');
-    await page.getByTestId('new-password-again').fill('Changed@password3');
-    await page.getByTestId('verify-account-submit').click();
+    await changePasswordWithCode(page);
     await expectSignedIn(page);
     expect(await identityCalls(control, 'ConfirmForgotPassword')).toHaveLength(1);
   });
@@ -140,10 +145,7 @@ test.describe('challenges', () => {
     await page.getByTestId('login-email').fill('newpass@varnel.test');
     await page.getByTestId('login-password').fill(PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('verify-account-code').fill('123456');
-    await page.getByTestId('new-password').fill('Changed@password3');
-    await page.getByTestId('new-password-again').fill('Changed@password3');
-    await page.getByTestId('verify-account-submit').click();
+    await changePasswordWithCode(page);
     await expectSignedIn(page);
   });
 });
