@@ -103,7 +103,7 @@ test("a save goes out with the credentials of its change, and one queued under a
   await Promise.all([first, queued]);
 
   const saves = await emulator.current.control.requests({ path: '/apv/v27/user/preference', method: 'POST' });
-  expect(saves.map(save => [save.headers.token, (save.body as { data?: string }).data])).toEqual([[user.token, '"true"']]);
+  expect(saves.map(save => [save.user, (save.body as { data?: string }).data])).toEqual([[user.email, '"true"']]);
   expect(warn).toHaveBeenCalledWith('Cloud preference hostIP not saved: another user has signed in');
 
   store.dispatch.auth.setUser(user);
