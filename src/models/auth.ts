@@ -65,8 +65,14 @@ export function getNotificationSettings(): NotificationSettings {
   return getStore().getState().auth.notificationSettings;
 }
 
+/** What a session check found: fresh credentials for the same user, or another user to sign in. */
+interface CheckOutcome {
+  renewed: boolean;
+  otherUser?: IdentityUser;
+}
+
 /** The session check under way: refusals that arrive meanwhile join it, so at most one runs at a time. */
-let check: Promise<boolean> | undefined;
+let check: Promise<CheckOutcome> | undefined;
 /** Counts sign-outs, so that a sign-in still loading when the user signs out does not sign them back in. */
 let signOuts = 0;
 
@@ -192,31 +198,40 @@ export const auth = createModel<RootModel>()({
      * again); another user is signed in with the full load.
      */
     async checkSession(_payload: void, rootState): Promise<boolean> {
-      if (check) return check;
+      if (check) return (await check).renewed;
       const authService = rootState.auth.authService;
       if (!authService) return false;
-      const current = (async () => {
+      const current = (async (): Promise<CheckOutcome> => {
         try {
           const answer: AuthRecord = await authService.checkSignIn();
           if (answer.cognitoUser) {
             const user = getStore().getState().auth.user;
-            if (user && sameName(user.username, answer.cognitoUser.username)) return await dispatch.auth.renewUser(answer.cognitoUser.username);
-            await dispatch.auth.handleSignInSuccess(answer.cognitoUser);
-            return false;
+            if (user && sameName(user.username, answer.cognitoUser.username)) return { renewed: await dispatch.auth.renewUser(answer.cognitoUser.username) };
+            return { renewed: false, otherUser: answer.cognitoUser };
           }
           console.warn('SESSION ERROR', answer.error ?? 'no session');
           if (answer.error?.message) dispatch.ui.set({ errorMessage: answer.error.message });
         } catch (error) {
           console.warn('check sign in error:', errorText(error));
         }
-        return false;
+        return { renewed: false };
       })();
       check = current;
+      let outcome: CheckOutcome;
       try {
-        return await current;
+        outcome = await current;
       } finally {
         if (check === current) check = undefined;
       }
+      // The full sign-in of another user runs once the check is over: its own requests may need a check too.
+      if (outcome.otherUser) {
+        try {
+          await dispatch.auth.handleSignInSuccess(outcome.otherUser);
+        } catch (error) {
+          console.warn('check sign in error:', errorText(error));
+        }
+      }
+      return outcome.renewed;
     },
 
     async signInError(error: unknown) {

@@ -200,16 +200,18 @@ describe('checkSession', () => {
     await emulator.current.control.removeFault(fault.id);
   });
 
-  test('a re-check that finds another user signs that one in with the full load', async () => {
+  test('a re-check that finds another user signs that one in with the full load, whose own refusals are checked in turn', async () => {
     const authService = await signIn();
     await authService.signIn(DEMO_USERS.team, DEMO_PASSWORD);
+    store.dispatch.auth.setInitialized(false);
     await emulator.current.control.clearRequests();
-    await emulator.current.control.addFault({ route: '/graphql/v1', status: 401, times: 1 });
+    // The second refusal hits the new user's load, while the first check is finishing.
+    await emulator.current.control.addFault({ route: '/graphql/v1', status: 401, times: 2 });
     await store.dispatch.devices.loadStatus();
-    await until(() => store.getState().auth.user?.email === DEMO_USERS.team);
-    await until(async () => (await count('login')) === 1);
+    expect(store.getState().auth.user?.email).toBe(DEMO_USERS.team);
+    expect(store.getState().auth.initialized).toBe(true);
     expect(await count('preferences')).toBe(1);
-    expect(await count('devices')).toBe(1);
+    expect(await count('user')).toBe(2);
   });
 
   test('an ended identity session writes the error and shows its message', async () => {
