@@ -44,7 +44,10 @@ export interface DevicesState {
   contacts: IContact[];
   error: unknown;
   sort: DeviceSort;
+  /** A list fetch is running. */
   fetching: boolean;
+  /** A status load or a single-device fetch is running; never the list's loading state. */
+  updating: boolean;
   destroying: boolean;
   query: string;
   owner: DeviceOwner;
@@ -78,6 +81,7 @@ const initialState: DevicesState = {
   error: null,
   sort: 'name',
   fetching: true,
+  updating: false,
   destroying: false,
   query: '',
   owner: 'all',
@@ -138,6 +142,16 @@ export const devices = createModel<RootModel>()({
   effects: dispatch => {
     // A search typed quickly starts fetches that overlap: only the newest one may store its page.
     let newestFetch = 0;
+    // Status loads and single-device fetches may overlap: the flag stays up until the last one ends.
+    let updates = 0;
+    const startUpdate = () => {
+      updates += 1;
+      dispatch.devices.set({ updating: true });
+    };
+    const endUpdate = () => {
+      updates = Math.max(0, updates - 1);
+      if (updates === 0) dispatch.devices.set({ updating: false });
+    };
 
     return {
       ...connectionDriverEffects(dispatch),
@@ -238,7 +252,7 @@ export const devices = createModel<RootModel>()({
       },
 
       async get(id: string, rootState): Promise<IDevice | undefined> {
-        dispatch.devices.set({ fetching: true });
+        startUpdate();
         const accountId = selectDevice(rootState, id)?.accountId || getAccountId(rootState);
         try {
           const reply = await graphQLFetchDevice(id);
@@ -246,12 +260,12 @@ export const devices = createModel<RootModel>()({
           if (!login) throw new Error('Device reply without login');
           const [device] = graphQLAdaptor(login.device, login.id ?? '');
           dispatch.accounts.setDevice({ id, accountId, device });
-          dispatch.devices.set({ fetching: false });
           return device;
         } catch (error) {
           await graphQLHandleError(error);
-          dispatch.devices.set({ fetching: false });
           return undefined;
+        } finally {
+          endUpdate();
         }
       },
 
@@ -265,6 +279,7 @@ export const devices = createModel<RootModel>()({
           await dispatch.devices.fetch();
         } catch (error) {
           console.warn('Device removal failure:', errorText(error));
+          dispatch.ui.set({ message: errorText(error) });
         }
         dispatch.devices.set({ destroying: false });
       },
@@ -303,14 +318,15 @@ export const devices = createModel<RootModel>()({
       },
 
       async loadStatus() {
-        dispatch.devices.set({ fetching: true });
+        startUpdate();
         try {
           const reply = await graphQLRequest<{ login?: { info?: DeviceStatus | null } | null }>(STATUS_QUERY);
           graphQLGetErrors(reply);
-          dispatch.devices.set({ status: reply.data?.data?.login?.info ?? null, fetching: false });
+          dispatch.devices.set({ status: reply.data?.data?.login?.info ?? null });
         } catch (error) {
           await graphQLHandleError(error);
-          dispatch.devices.set({ fetching: false });
+        } finally {
+          endUpdate();
         }
       },
     };

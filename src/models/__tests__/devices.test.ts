@@ -65,7 +65,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.dispatch.devices.set({
     size: 50, from: 0, filter: 'all', owner: 'all', query: '', sort: 'name', append: false,
-    total: 0, contacts: [], favorites: [], targetDevice: null, error: null, fetching: false, loading: false,
+    total: 0, contacts: [], favorites: [], targetDevice: null, error: null, fetching: false, updating: false, loading: false,
   });
   store.dispatch.accounts.set({ member: [], access: [], activeId: undefined, devices: {} });
   store.dispatch.preferences.restore({ favorites: undefined, targetDevice: undefined, account: undefined });
@@ -223,11 +223,11 @@ describe('get', () => {
     expect(storedIds()).toEqual(['b']);
   });
 
-  test('a failed request leaves the lists and clears fetching', async () => {
+  test('a failed request leaves the lists and clears its busy flag', async () => {
     (http.post as jest.Mock).mockRejectedValue(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }));
     await expect(store.dispatch.devices.get('a')).resolves.toBeUndefined();
     expect(storedIds()).toEqual(['a', 'b']);
-    expect(store.getState().devices.fetching).toBe(false);
+    expect(store.getState().devices.updating).toBe(false);
     expect(store.getState().ui.message).toBe('Request failed with status code 500');
   });
 });
@@ -284,18 +284,44 @@ describe('device actions', () => {
     expect(store.getState().devices.destroying).toBe(false);
   });
 
-  test('a failed destroy only warns', async () => {
+  test('a failed destroy shows its failure and keeps the list', async () => {
     mockLegacyPost.mockRejectedValue(new Error('not yours'));
     await store.dispatch.devices.destroy({ id: 'd1', name: 'x' } as IDevice);
     expect(listQueries()).toHaveLength(0);
     expect(store.getState().devices.destroying).toBe(false);
+    expect(store.getState().ui.message).toBe('not yours');
   });
 
   test('loadStatus stores the counts', async () => {
     const info = { devices: { total: 3, online: 2, offline: 1 }, sessions: { inbound: 1, outbound: 0 } };
     handler = () => ({ data: { login: { info } } });
     await store.dispatch.devices.loadStatus();
-    expect(store.getState().devices).toMatchObject({ status: info, fetching: false });
+    expect(store.getState().devices).toMatchObject({ status: info, updating: false });
+  });
+
+  test('status loads and single-device fetches never touch the list fetch\'s loading state', async () => {
+    const info = { devices: { total: 3, online: 2, offline: 1 }, sessions: { inbound: 1, outbound: 0 } };
+    let releaseList: () => void = () => undefined;
+    handler = query => {
+      if (query.includes('account(id: $account)')) return new Promise<Body>(resolve => (releaseList = () => resolve(page(['a']))));
+      if (query.includes('info')) return { data: { login: { info } } };
+      return { data: { login: { id: LOGIN, device: [apiDevice('a')] } } };
+    };
+    const listing = store.dispatch.devices.fetch();
+    await settle();
+    expect(store.getState().devices.fetching).toBe(true);
+    const side = Promise.all([store.dispatch.devices.loadStatus(), store.dispatch.devices.get('a')]);
+    expect(store.getState().devices.updating).toBe(true);
+    await side;
+    expect(store.getState().devices).toMatchObject({ fetching: true, updating: false, status: info });
+    releaseList();
+    await listing;
+    expect(store.getState().devices.fetching).toBe(false);
+
+    // Nor does a status load raise it while no list fetch runs.
+    const statusOnly = store.dispatch.devices.loadStatus();
+    expect(store.getState().devices.fetching).toBe(false);
+    await statusOnly;
   });
 });
 
