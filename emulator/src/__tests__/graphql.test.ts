@@ -123,7 +123,7 @@ describe('mutations', () => {
   });
 
   test('claim by code: a known code gives the device, an unknown one null', async () => {
-    expect((await graphql(emulator, token, CLAIM_DEVICE, { code: 'CLAIM-0001' })).body.data.claimDevice).toMatchObject({ id: expect.any(String), name: 'Unclaimed Device 1' });
+    expect((await graphql(emulator, token, CLAIM_DEVICE, { code: 'CLAIM001' })).body.data.claimDevice).toMatchObject({ id: expect.any(String), name: 'Unclaimed Device 1' });
     expect((await graphql(emulator, token, CLAIM_DEVICE, { code: 'NOPE' })).body.data.claimDevice).toBeNull();
   });
 

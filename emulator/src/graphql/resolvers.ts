@@ -57,7 +57,8 @@ function loginView(ctx: GraphContext) {
     access: () => links(user.accountAccess),
     contacts: () => user.contacts.map((id) => userView(world, id)).filter((c) => c !== null),
     info: () => {
-      const devices = world.accountDevices(user, user.id);
+      // Counts of the devices the user owns; devices shared with the user are not theirs.
+      const devices = world.data.devices.filter((d) => d.ownerId === user.id);
       const online = devices.filter((d) => d.state === 'active').length;
       const sessions = world.visibleSessions(user);
       const inbound = sessions.filter((s) => s.userId !== user.id && world.lookup(s.targetId)?.device.ownerId === user.id).length;
@@ -117,6 +118,7 @@ export function rootValue(ctx: GraphContext, event?: CloudEvent) {
       const code = str(args.code).trim().toUpperCase();
       const device = world.data.devices.find((d) => d.claimCode !== null && d.claimCode === code);
       if (!device) return null;
+      if (device.ownerId) throw new GraphQLError(`Device ${code} is already registered to another account`);
       device.ownerId = user.id;
       device.claimCode = null;
       return deviceView(ctx, device);

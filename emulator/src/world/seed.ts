@@ -1,3 +1,4 @@
+import { pinDeviceSet } from './deviceSet';
 import type {
   ApplicationType,
   Backend,
@@ -344,7 +345,7 @@ export function buildSeed(now: Date = new Date()): WorldData {
   web.services[1]!.access.push(alice.id);
 
   // Devices waiting to be claimed by code.
-  for (let i = 0; i < 3; i += 1) add({ id: '' } as User, `Unclaimed Device ${i + 1}`, [7], { state: 'active', claimCode: `CLAIM-000${i + 1}` });
+  for (let i = 0; i < 3; i += 1) add({ id: '' } as User, `Unclaimed Device ${i + 1}`, [7], { state: 'active', claimCode: `CLAIM00${i + 1}` });
 
   const sessions: Session[] = [];
   let sessionCount = 0;
@@ -448,7 +449,7 @@ export function buildSeed(now: Date = new Date()): WorldData {
     },
   ];
 
-  return {
+  const world: WorldData = {
     users,
     devices,
     sessions,
@@ -458,4 +459,5 @@ export function buildSeed(now: Date = new Date()): WorldData {
     preferences: {},
     registrations: [],
   };
+  return pinDeviceSet(world, now);
 }

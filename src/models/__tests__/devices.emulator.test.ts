@@ -112,7 +112,7 @@ describe('device list', () => {
 
 describe('claim', () => {
   test.each([
-    ['a known code', 'CLAIM-0001', /^Unclaimed Device 1 was successfully registered$/],
+    ['a known code', 'CLAIM001', /^Unclaimed Device 1 was successfully registered$/],
     ['an unknown code', 'NO-SUCH-CODE', /^Your device NO-SUCH-CODE could not be found\.$/],
   ])('with %s', async (_label, code, message) => {
     store.dispatch.ui.set({ claiming: true });
