@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { authScreens } from '../screens/auth';
+import { deviceScreens } from '../screens/devices';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import type { ScreenRoute } from './routes';
 
@@ -21,10 +22,10 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
 
   Home: PlaceholderScreen,
   Connections: PlaceholderScreen,
-  Devices: PlaceholderScreen,
+  Devices: deviceScreens.Devices,
   ActivityList: PlaceholderScreen,
 
-  DeviceDetail: PlaceholderScreen,
+  DeviceDetail: deviceScreens.DeviceDetail,
   ServiceDetail: PlaceholderScreen,
   ServiceSelection: PlaceholderScreen,
   ServiceSettings: PlaceholderScreen,
@@ -36,7 +37,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ShareUserAdd: PlaceholderScreen,
   DeviceSharingManage: PlaceholderScreen,
   DeviceLogs: PlaceholderScreen,
-  DeviceInfo: PlaceholderScreen,
+  DeviceInfo: deviceScreens.DeviceInfo,
   ServiceConnection: PlaceholderScreen,
   ServiceOptions: PlaceholderScreen,
   ServiceAdd: PlaceholderScreen,

@@ -1,0 +1,148 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BackButton } from '../../components/BackButton';
+import { Divider } from '../../components/Divider';
+import { FocusableRow } from '../../components/FocusableRow';
+import { getPlatformIcon } from '../../components/getPlatformIcon';
+import { Icon } from '../../components/Icon';
+import { IdFooter } from '../../components/IdFooter';
+import { NoticeBanner } from '../../components/NoticeBanner';
+import { StateChip } from '../../components/StateChip';
+import { t } from '../../i18n';
+import type { RootState } from '../../models/store';
+import type { DeviceParamList } from '../../navigation/routes';
+import type { IDevice } from '../../services/graphql/deviceRecords';
+import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { DeviceActionSheet, type SheetNavigation } from './DeviceActionSheet';
+import { IconButton } from './IconButton';
+import { selectAccountDevice } from './selectors';
+import { displayStateOf, serviceRows, type ServiceRow } from './serviceRows';
+
+type Props = NativeStackScreenProps<DeviceParamList, 'DeviceDetail'>;
+
+function routeDevice(params: Props['route']['params'] | undefined): IDevice | undefined {
+  const device = params?.device as Partial<IDevice> | undefined;
+  if (!device || typeof device !== 'object' || typeof device.id !== 'string') return undefined;
+  return { ...device, services: Array.isArray(device.services) ? device.services : [], permissions: Array.isArray(device.permissions) ? device.permissions : [] } as IDevice;
+}
+
+/** One device: its state, owner, services and id, and the sheet of its actions. */
+export function DeviceDetail({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const handed = useMemo(() => routeDevice(route.params), [route.params]);
+  const stored = useSelector((state: RootState) => selectAccountDevice(state, handed?.id));
+  const connections = useSelector((state: RootState) => state.connections);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [wasListed, setWasListed] = useState(false);
+
+  // A device that was in the list and has left it (deleted, or another account chosen) takes the screen back.
+  // One that was never in the list shows as it was handed over, with no actions.
+  if (stored && !wasListed) setWasListed(true);
+  const gone = wasListed && !stored;
+  const device = stored ?? (gone ? undefined : handed);
+  const readOnly = !stored;
+
+  useEffect(() => {
+    if (gone && navigation.canGoBack()) navigation.goBack();
+  }, [gone, navigation]);
+
+  useEffect(() => navigation.addListener('blur', () => setSheetOpen(false)), [navigation]);
+
+  const display: DisplayState = device ? displayStateOf(device, connections) : 'active';
+  const look = colors.state[display];
+  const inactive = device?.state === 'inactive';
+  const canAdd = !!device && !readOnly && device.configurable && device.permissions.includes('MANAGE');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerShadowVisible: false,
+      headerBackVisible: false,
+      headerStyle: { backgroundColor: look.background },
+      headerLeft: () => <BackButton testID="header-back" tint={colors.component} back={() => navigation.goBack()} />,
+      headerRight: () =>
+        device && !readOnly ? (
+          <View style={styles.headerActions}>
+            {canAdd ? (
+              <IconButton testID="add-service" label={t('service_add:title')} name="plus" size="lg" tint={colors.component} onPress={() => navigation.navigate('ServiceAdd', { device: device as unknown as Record<string, unknown> })} />
+            ) : null}
+            <IconButton testID="device-actions-button" label={t('connection_property:more_options')} name="ellipsis-v" size="lg" tint={colors.component} onPress={() => setSheetOpen(open => !open)} />
+          </View>
+        ) : null,
+    });
+  });
+
+  if (!device) return null;
+
+  const rows = serviceRows(device, connections, display);
+  const glyph = getPlatformIcon(device.targetPlatform);
+  const faded = inactive ? styles.faded : undefined;
+  const openService = (row: ServiceRow) =>
+    navigation.navigate('ServiceDetail', {
+      device: device as unknown as Record<string, unknown>,
+      service: row.service as unknown as Record<string, unknown>,
+      connection: row.connection as Record<string, unknown>,
+    });
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView>
+        <View style={[styles.hero, { backgroundColor: look.background }]}>
+          <View style={[styles.nameLine, faded]}>
+            <Icon name={glyph.name} type={glyph.type} size="xl" tint={look.color} />
+            <Text selectable style={[styles.name, { color: look.color }]}>
+              {device.name}
+            </Text>
+          </View>
+          <Text style={[styles.owner, { color: look.color }, faded]}>
+            {t('device_detail:owned_by', { property: device.shared ? device.owner?.email : t('device_detail:you') })}
+          </Text>
+          <Icon name={iconKey[display]} tint={look.color} style={[styles.stateIcon, faded]} />
+        </View>
+        <Divider marginTop={0} marginBottom={0} />
+        {inactive ? (
+          <NoticeBanner type="warning" style={styles.banner}>
+            {t('device_detail:device_offline')}
+          </NoticeBanner>
+        ) : null}
+        {rows.map(row => (
+          <View key={row.id}>
+            <FocusableRow testID="service-row" id={row.id} onPress={readOnly ? undefined : () => openService(row)}>
+              <View style={styles.row}>
+                <Text style={[styles.label, { color: (colors.state[row.colorState as DisplayState] ?? look).color }, faded]}>{row.label}</Text>
+                <StateChip label={row.meta} state={row.state} inactive={inactive} />
+              </View>
+            </FocusableRow>
+            <Divider marginTop={0} marginBottom={0} />
+          </View>
+        ))}
+        <IdFooter device={device} />
+      </ScrollView>
+      {readOnly ? null : (
+        <DeviceActionSheet
+          visible={sheetOpen}
+          toggleModal={() => setSheetOpen(open => !open)}
+          device={device}
+          navigation={navigation as unknown as SheetNavigation}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  hero: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: fontSizes.xl, fontWeight: 'bold', marginLeft: spacing.md },
+  owner: { fontSize: fontSizes.sm, marginTop: spacing.sm },
+  stateIcon: { marginTop: spacing.sm, alignSelf: 'flex-start' },
+  banner: { margin: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  label: { flex: 1, fontSize: fontSizes.md, marginRight: spacing.sm },
+  faded: { opacity: 0.3 },
+});

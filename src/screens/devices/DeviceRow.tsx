@@ -1,0 +1,43 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ConnectionStateIcon } from '../../components/ConnectionStateIcon';
+import { ListItem } from '../../components/ListItem';
+import { t } from '../../i18n';
+import type { IDevice } from '../../services/graphql/deviceRecords';
+import { colors as palette } from '../../theme/styleConstants';
+
+export interface DeviceRowProps {
+  device: IDevice;
+  connected: boolean;
+  thisDevice: boolean;
+  isDark: boolean;
+  onOpen: (device: IDevice) => void;
+}
+
+/** One device of the list; drawn again only when its own record or marks change. */
+export const DeviceRow = memo(function DeviceRow({ device, connected, thisDevice, isDark, onOpen }: DeviceRowProps) {
+  const inactive = device.state === 'inactive';
+  return (
+    <ListItem
+      testID="device-row"
+      id={device.id}
+      icon={
+        <View style={styles.icon}>
+          <ConnectionStateIcon device={device} connected={connected} inactive={inactive} />
+        </View>
+      }
+      label={device.name}
+      labelColor={connected ? palette.primary : undefined}
+      labelStyle={inactive ? styles.faded : undefined}
+      sharedFrom={device.shared}
+      tag={thisDevice ? t('device_list:this_device') : undefined}
+      accesoryItemColor={connected ? 'primary' : isDark ? 'white' : 'gray'}
+      onPress={() => onOpen(device)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  icon: { width: 28, alignItems: 'center' },
+  faded: { opacity: 0.3 },
+});

@@ -1,0 +1,159 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { LoadingGate } from '../../components/LoadingGate';
+import { NoticeBanner } from '../../components/NoticeBanner';
+import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
+import { hardwareID } from '../../helpers/phoneIdentity';
+import { t } from '../../i18n';
+import type { Dispatch, RootState } from '../../models/store';
+import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
+import type { IDevice } from '../../services/graphql/deviceRecords';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { AccountSwitcher } from './AccountSwitcher';
+import { ClaimButton } from './ClaimButton';
+import { DeviceRow } from './DeviceRow';
+import { onlineFirst } from './deviceOrder';
+import { failureText } from './failureText';
+import { FilterButton } from './FilterButton';
+import { IconButton } from './IconButton';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { nextPageFrom } from './paging';
+import { ProgressBar } from './ProgressBar';
+import { connectedDeviceIds, selectAccountDevices } from './selectors';
+
+type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'DevicesStack'>, NativeStackScreenProps<SignedInParamList>>;
+
+function selectListState({ devices, preferences }: RootState) {
+  return {
+    error: devices.error,
+    owner: devices.owner,
+    filter: devices.filter,
+    query: devices.query,
+    from: devices.from,
+    size: devices.size,
+    total: devices.total,
+    fetching: devices.fetching,
+    registeredId: preferences.targetDevice?.id,
+  };
+}
+
+const keyOf = (device: IDevice) => device.id;
+
+/** The devices of the active account, page by page, with search, filters, account switch and claim. */
+export function Devices({ navigation }: Props) {
+  const dispatch = useDispatch<Dispatch>();
+  const { isDark, colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { error, owner, filter, query, from, size, total, fetching, registeredId } = useSelector(selectListState, shallowEqual);
+  const stored = useSelector(selectAccountDevices);
+  const connections = useSelector((state: RootState) => state.connections);
+  const devices = useMemo(() => onlineFirst(stored), [stored]);
+  const connected = useMemo(() => connectedDeviceIds(connections), [connections]);
+  const [searchText, setSearchText] = useState(query);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const search = (text: string) => {
+    dispatch.devices.set({ query: text, from: 0 });
+    void dispatch.devices.fetch();
+  };
+  const clearSearch = () => {
+    setSearchText('');
+    search('');
+  };
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    dispatch.devices.set({ from: 0 });
+    try {
+      await dispatch.devices.fetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+  const loadMore = () => {
+    dispatch.devices.set({ from: nextPageFrom(from, size), append: true });
+    void dispatch.devices.fetch();
+  };
+  const openDevice = useCallback(
+    (device: IDevice) => navigation.navigate('Device', { screen: 'DeviceDetail', params: { device: device as unknown as Record<string, unknown> } }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<IDevice>>(
+    ({ item }) => (
+      <DeviceRow
+        device={item}
+        connected={connected.has(item.id)}
+        thisDevice={(!!hardwareID && item.hardwareID === hardwareID) || (!!registeredId && item.id === registeredId)}
+        isDark={isDark}
+        onOpen={openDevice}
+      />
+    ),
+    [connected, registeredId, isDark, openDevice],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <LoadingGate show={fetching && devices.length === 0} message={t('device_list:loading_devices')}>
+        <View style={[styles.header, { borderBottomColor: colors.divider }]}>
+          <View style={styles.headerRow}>
+            <AccountSwitcher onPressManage={() => navigation.navigate('Device', { screen: 'DeviceSharingManage' })} />
+            <View style={[styles.search, { backgroundColor: isDark ? palette.black : palette.grayLightest }]}>
+              <TextInput
+                testID="device-search"
+                accessibilityLabel={t('filter_view:search_device')}
+                value={searchText}
+                onChangeText={setSearchText}
+                onSubmitEditing={() => search(searchText)}
+                placeholder={t('filter_view:search_device')}
+                placeholderTextColor={palette.gray}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="search"
+                style={[styles.searchInput, { color: colors.text }]}
+              />
+              {searchText ? <IconButton testID="search-clear" label={t('filter_drawer_content:clear')} name="times" size="md" onPress={clearSearch} /> : null}
+              <IconButton testID="search-run" label={t('filter_view:search_device')} name="search" size="md" onPress={() => searchText && search(searchText)} />
+            </View>
+            <ClaimButton />
+            <FilterButton filtered={owner !== 'all' || filter !== 'all'} />
+            <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+          </View>
+          {fetching ? <ProgressBar /> : <View style={styles.barSpace} />}
+        </View>
+        {error ? (
+          <NoticeBanner testID="device-list-error" type="danger" style={styles.banner}>
+            {failureText(error)}
+          </NoticeBanner>
+        ) : null}
+        <FlatList
+          testID="device-list"
+          style={styles.list}
+          data={devices}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListEmptyComponent={<NoticeBanner type="warning">{t('common:no_items')}</NoticeBanner>}
+          ListFooterComponent={<LoadMoreFooter from={from} size={size} total={total} fetching={fetching} onPress={loadMore} />}
+          refreshControl={refreshControl({ refreshing, onRefresh: refresh }) as ReactElement<RefreshControlProps> | undefined}
+          keyboardShouldPersistTaps="handled"
+        />
+      </LoadingGate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 3, marginHorizontal: spacing.sm, paddingLeft: spacing.sm },
+  searchInput: { flex: 1, fontSize: fontSizes.base, paddingVertical: spacing.sm, minWidth: 0 },
+  barSpace: { height: 2 },
+  banner: { margin: spacing.md },
+  list: { flex: 1 },
+});

@@ -1,0 +1,78 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../components/backButtonHandlers';
+import { useTheme } from '../../theme/ThemeProvider';
+
+export type DrawerEdge = 'top' | 'right' | 'bottom';
+
+export interface DrawerProps {
+  visible: boolean;
+  edge: DrawerEdge;
+  onClose: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const native = Platform.OS !== 'web';
+
+/**
+ * A panel over a dimmed backdrop at one edge of the screen; the backdrop and the back key
+ * (Escape in a browser) close it. The top edge fades in, the others slide in.
+ */
+export function Drawer({ visible, edge, onClose, children, style, testID }: DrawerProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const latestClose = useRef(onClose);
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    const handler = () => latestClose.current();
+    addAndroidBackButtonHandler(handler);
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: native }).start();
+    return () => removeAndroidBackButtonHandler(handler);
+  }, [visible, slide]);
+
+  const offset = slide.interpolate({ inputRange: [0, 1], outputRange: [edge === 'top' ? 0 : 320, 0] });
+  const inset = edge === 'top' ? { paddingTop: insets.top } : edge === 'bottom' ? { paddingBottom: insets.bottom } : { paddingTop: insets.top };
+  const transform = edge === 'right' ? [{ translateX: offset }] : edge === 'bottom' ? [{ translateY: offset }] : [];
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      // In a browser Escape reaches the back-key handler above; closing here as well would also go back.
+      onRequestClose={native ? onClose : undefined}
+    >
+      <View style={[styles.fill, styles[edge]]}>
+        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessible={false} focusable={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Animated.View testID={testID} style={[styles.panel, panelStyles[edge], { backgroundColor: colors.background, transform }, inset, style]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { justifyContent: 'flex-start' },
+  right: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bottom: { justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { overflow: 'hidden' },
+});
+
+const panelStyles = StyleSheet.create({
+  top: { maxHeight: '80%', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  right: { width: '80%', maxWidth: 340, height: '100%' },
+  bottom: { maxHeight: '80%', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, type IconProps } from '../../components/Icon';
+
+export interface IconButtonProps extends Omit<IconProps, 'onPress' | 'style'> {
+  /** What the button does, for screen readers and keyboard users. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An icon that is a button, with a readable name. */
+export function IconButton({ label, onPress, disabled, style, testID, ...icon }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Icon {...icon} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 6 },
+});
