@@ -6,11 +6,11 @@ import { IconButton } from './IconButton';
 /** The header's plus icon that opens the claim drawer. */
 export function ClaimButton() {
   const [open, setOpen] = useState(false);
-  const toggle = () => setOpen(shown => !shown);
   return (
     <>
-      <IconButton testID="claim-button" label={t('filter_view:enter_registration_code')} name="plus" type="regular" size="md" color="gray" onPress={toggle} />
-      <ClaimModal visible={open} toggleModal={toggle} />
+      <IconButton testID="claim-button" label={t('filter_view:enter_registration_code')} name="plus" type="regular" size="md" color="gray" onPress={() => setOpen(shown => !shown)} />
+      {/* The modal only ever asks to close; a second close while it goes must not open it again. */}
+      <ClaimModal visible={open} toggleModal={() => setOpen(false)} />
     </>
   );
 }

@@ -124,7 +124,7 @@ export function DeviceDetail({ navigation, route }: Props) {
       {readOnly ? null : (
         <DeviceActionSheet
           visible={sheetOpen}
-          toggleModal={() => setSheetOpen(open => !open)}
+          toggleModal={() => setSheetOpen(false)}
           device={device}
           navigation={navigation as unknown as SheetNavigation}
         />

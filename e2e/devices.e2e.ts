@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import type { ControlClient } from '../emulator/src/controlClient';
+import { buildSeed } from '../emulator/src/world/seed';
+import { expect, signIn, test } from './fixtures';
+
+const GRAPHQL = '/graphql/v1';
+
+// The seed is the same on every start, so the journeys know each device's state by its name.
+const seeded = buildSeed().devices;
+const seededState = new Map(seeded.map(device => [device.name, device.state]));
+
+interface ListVariables {
+  name?: string;
+  from?: number;
+  owner?: boolean;
+  state?: string;
+  account?: string;
+}
+
+/** The variables of every device-list request the emulator received, oldest first. */
+async function listRequests(control: ControlClient): Promise<ListVariables[]> {
+  const requests = await control.requests({ path: GRAPHQL, method: 'POST' });
+  return requests
+    .map(request => request.body as { query?: string; variables?: ListVariables })
+    .filter(body => body?.query?.includes('account(id: $account)'))
+    .map(body => body.variables ?? {});
+}
+
+const rows = (page: Page) => page.getByTestId('device-row');
+
+async function rowNames(page: Page): Promise<string[]> {
+  // A row's text is its icon's glyph, then its label.
+  return (await rows(page).allInnerTexts()).map(text => text.split('\n').map(line => line.trim()).filter(line => line.length > 1)[0] ?? '');
+}
+
+async function openDevices(page: Page) {
+  await page.getByRole('tab', { name: /Devices/ }).click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  const field = page.getByLabel('Search devices and services..', { exact: true }).and(page.getByRole('textbox'));
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+test.describe('device list', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('order, paging, search, filters, account switch, claim and a failed fetch', async ({ page, control }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openDevices(page);
+
+    // Online devices first: the offline NAS comes after every online "Demo" device, whatever the name order.
+    await search(page, 'Demo');
+    await expect(rows(page).last()).toContainText('Demo Offline NAS');
+    const names = await rowNames(page);
+    expect(names.length).toBeGreaterThan(5);
+    const states = names.map(name => seededState.get(name));
+    expect(states).toEqual([...states.filter(state => state === 'active'), ...states.filter(state => state === 'inactive')]);
+    expect(states.at(-1)).toBe('inactive');
+
+    // Clearing the search lists everything again, page by page, until the last page.
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByRole('textbox', { name: 'Search devices and services..' })).toHaveValue('');
+    await expect.poll(async () => (await listRequests(control)).at(-1)).toMatchObject({ name: '', from: 0 });
+    await page.getByRole('button', { name: 'Load more' }).click();
+    await expect.poll(async () => (await listRequests(control)).at(-1)).toMatchObject({ from: 50 });
+    await page.getByRole('button', { name: 'Load more' }).click();
+    await expect.poll(async () => (await listRequests(control)).at(-1)).toMatchObject({ from: 100 });
+    await expect(page.getByRole('button', { name: 'Load more' })).toHaveCount(0);
+
+    // The search icon runs the typed search; with an empty field it sends nothing.
+    const field = page.getByRole('textbox', { name: 'Search devices and services..' });
+    await field.fill('Kiosk');
+    await page.getByRole('button', { name: 'Search devices and services..' }).click();
+    await expect(page.getByText('Demo Tagged Kiosk')).toBeVisible();
+    await field.fill('');
+    await control.clearRequests();
+    await page.getByRole('button', { name: 'Search devices and services..' }).click();
+    await search(page, 'Demo Web');
+    await expect(rows(page)).toHaveCount(1);
+    expect((await listRequests(control)).map(variables => variables.name)).toEqual(['Demo Web']);
+
+    // A filter applied highlights the filter icon and keeps other owners' devices out; Clear resets it.
+    await search(page, 'Friend Shared');
+    await expect(page.getByText('Friend Shared Lab')).toBeVisible();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await page.getByTestId('device-filter').getByTestId('filter-me').click();
+    await page.getByRole('button', { name: 'APPLY FILTERS' }).click();
+    await expect(page.getByTestId('filter-button-filtered')).toBeVisible();
+    await expect(page.getByText('No items...')).toBeVisible();
+    expect((await listRequests(control)).at(-1)).toMatchObject({ owner: true, from: 0 });
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await page.getByRole('button', { name: 'CLEAR', exact: true }).click();
+    await expect(page.getByTestId('filter-button')).toBeVisible();
+    await expect(page.getByText('Friend Shared Lab')).toBeVisible();
+    expect((await listRequests(control)).at(-1)?.owner).toBeUndefined();
+
+    // A member account lists its own devices, and back.
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'demo@varnel.test' }).click();
+    await page.getByTestId('account-drawer').getByText('team@varnel.test').click();
+    await expect(rows(page).first()).toContainText('Team ');
+    await expect(page.getByRole('button', { name: 'team@varnel.test' })).toBeVisible();
+    expect((await listRequests(control)).at(-1)).toMatchObject({ account: expect.stringMatching(/.+/), from: 0 });
+    await page.getByRole('button', { name: 'team@varnel.test' }).click();
+    await page.getByTestId('account-drawer').getByText('demo@varnel.test').click();
+    await expect(page.getByRole('button', { name: 'demo@varnel.test' })).toBeVisible();
+    await expect(rows(page).first()).not.toContainText('Team ');
+
+    // Claim: a short code cannot be sent; a good one registers the device; a refused one says so.
+    await page.getByRole('button', { name: 'Enter your registration code to claim a new device' }).click();
+    const code = page.getByRole('textbox', { name: 'Add code' });
+    await code.fill('CLAIM00');
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeDisabled();
+    await code.fill('CLAIM001');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(page.getByText('Unclaimed Device 1 was successfully registered')).toBeVisible();
+    await search(page, 'Unclaimed');
+    await expect(rows(page).getByText('Unclaimed Device 1', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Enter your registration code to claim a new device' }).click();
+    await expect(code).toHaveValue('');
+    await code.fill('TAKEN001');
+    await code.press('Enter');
+    await expect(page.getByText('Your device TAKEN001 could not be found.')).toBeVisible();
+
+    // A failed fetch shows the danger banner above the rows; the next fetch clears it.
+    await control.addFault({ route: GRAPHQL, status: 500, times: 1 });
+    await search(page, 'Demo');
+    await expect(page.getByTestId('device-list-error')).toContainText('Request failed with status code 500');
+    await search(page, 'Demo');
+    await expect(page.getByText('Demo Web Server')).toBeVisible();
+    await expect(page.getByTestId('device-list-error')).toHaveCount(0);
+  });
+});
+
+test.describe('device detail', () => {
+  test('an offline device, its information, delete; a shared device has no delete', async ({ page, control }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openDevices(page);
+
+    // A poor link's icon names its quality.
+    await search(page, 'Demo Poor Link');
+    let said = '';
+    page.once('dialog', dialog => {
+      said = dialog.message();
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'Connection quality poor' }).click();
+    await expect.poll(() => said).toBe('Information\n\nConnection quality poor');
+
+    await search(page, 'Demo Offline NAS');
+    await page.getByText('Demo Offline NAS').click();
+    await expect(page.getByText('This device is offline')).toBeVisible();
+    await expect(page.getByText('Owned by you')).toBeVisible();
+
+    // By keyboard alone: to the actions, open the sheet, Escape closes only the sheet.
+    for (let step = 0; step < 20; step++) {
+      if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === 'More Options') break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(page.getByRole('button', { name: 'More Options' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Device info' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Device info' })).toHaveCount(0);
+    await expect(page.getByText('This device is offline')).toBeVisible();
+
+    await page.getByRole('button', { name: 'More Options' }).click();
+    await page.getByRole('button', { name: 'Device info' }).click();
+    await expect(page.getByText('Device Info', { exact: true })).toBeVisible();
+    const nas = seeded.find(device => device.name === 'Demo Offline NAS')!;
+    for (const text of ['Device Name', 'Demo Offline NAS', 'Raspberry Pi', 'Connection quality Good', 'Manage', 'Last Reported', nas.endpoint.geo.city, nas.hardwareId]) {
+      await expect(page.getByText(text, { exact: false }).filter({ visible: true }).first()).toBeVisible();
+    }
+    // Escape is the back key in a browser.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('This device is offline')).toBeVisible();
+
+    await page.getByRole('button', { name: 'More Options' }).click();
+    page.once('dialog', confirm => {
+      expect(confirm.type()).toBe('confirm');
+      void confirm.accept();
+    });
+    await page.getByRole('button', { name: 'Delete device' }).click();
+    await expect(page.getByText('No items...')).toBeVisible();
+    const deletes = await control.requests({ path: '/apv/v27/developer/device/delete/registered/' });
+    expect(deletes).toHaveLength(1);
+
+    await search(page, 'Friend Shared Lab');
+    await page.getByText('Friend Shared Lab').click();
+    await expect(page.getByText('Owned by friend@varnel.test')).toBeVisible();
+    await page.getByRole('button', { name: 'More Options' }).click();
+    await expect(page.getByRole('button', { name: 'Device Logs' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete device' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share users' })).toHaveCount(0);
+  });
+});
