@@ -1,19 +1,17 @@
 /** @jest-environment node */
 // support first: it gives the identity client node's random source before the app's modules load it.
-import { graphql, legacySession } from './support';
+import { graphql, startSignedIn } from './support';
 import { CLAIM_DEVICE } from '../../../src/services/graphql/mutations';
 import { DEVICE_LIST_QUERY, STATUS_QUERY } from '../../../src/services/graphql/queries';
-import { startEmulator, type Emulator } from '../server';
+import type { Emulator } from '../server';
 import { PINNED_DEVICES, REFUSED_CLAIM_CODE } from '../world/deviceSet';
 
 let emulator: Emulator;
 let token: string;
 let demoId: string;
 beforeAll(async () => {
-  emulator = await startEmulator({ port: 0 });
-  const session = await legacySession(emulator);
-  token = session.token;
-  demoId = session.record.guid;
+  ({ emulator, token } = await startSignedIn());
+  demoId = emulator.world.userByEmail('demo@varnel.test')!.id;
 });
 afterAll(() => emulator.stop());
 beforeEach(() => emulator.world.reset());

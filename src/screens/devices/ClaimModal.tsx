@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
 import type { Dispatch } from '../../models/store';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from './Drawer';
+import { FilledField } from './FilledField';
 import { ModalButtons } from './ModalButtons';
 
 export const CLAIM_CODE_LENGTH = 8;
@@ -24,7 +25,7 @@ export interface ClaimModalProps {
 /** Takes a device's registration code and claims the device; the outcome comes as a toast. */
 export function ClaimModal({ visible, toggleModal }: ClaimModalProps) {
   const dispatch = useDispatch<Dispatch>();
-  const { isDark, colors } = useTheme();
+  const { colors } = useTheme();
   const [code, setCode] = useState('');
   const complete = isCompleteCode(code);
 
@@ -43,25 +44,19 @@ export function ClaimModal({ visible, toggleModal }: ClaimModalProps) {
     <Drawer visible={visible} edge="top" onClose={close} testID="claim-modal">
       <View style={styles.body}>
         <Text style={[styles.intro, { color: colors.text }]}>{t('filter_view:enter_registration_code')}</Text>
-        <View style={[styles.field, { backgroundColor: isDark ? palette.black : palette.grayLightest }]}>
-          <TextInput
-            testID="claim-code"
-            accessibilityLabel={t('filter_view:add_code')}
-            value={code}
-            onChangeText={setCode}
-            onSubmitEditing={register}
-            placeholder={t('filter_view:add_code')}
-            placeholderTextColor={palette.gray}
-            autoCorrect={false}
-            autoCapitalize="none"
-            maxLength={CLAIM_CODE_LENGTH}
-            autoFocus
-            style={[styles.input, { color: colors.text }]}
-          />
-          <View testID="claim-code-complete" style={complete ? undefined : styles.hidden}>
+        <FilledField
+          testID="claim-code"
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={register}
+          placeholder={t('filter_view:add_code')}
+          maxLength={CLAIM_CODE_LENGTH}
+          autoFocus
+        >
+          <View testID="claim-code-complete" style={[styles.check, complete ? undefined : styles.hidden]}>
             <Icon name="check" color="primary" />
           </View>
-        </View>
+        </FilledField>
         <ModalButtons
           acceptText={t('common:register').toUpperCase()}
           cancelText={t('common:cancel').toUpperCase()}
@@ -77,7 +72,6 @@ export function ClaimModal({ visible, toggleModal }: ClaimModalProps) {
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
   intro: { fontSize: fontSizes.base, marginBottom: spacing.md },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, paddingHorizontal: spacing.md },
-  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: spacing.sm },
+  check: { paddingHorizontal: spacing.md },
   hidden: { opacity: 0 },
 });

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { LoadingGate } from '../../components/LoadingGate';
@@ -13,13 +13,14 @@ import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
 import type { IDevice } from '../../services/graphql/deviceRecords';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AccountSwitcher } from './AccountSwitcher';
 import { ClaimButton } from './ClaimButton';
 import { DeviceRow } from './DeviceRow';
 import { onlineFirst } from './deviceOrder';
 import { failureText } from './failureText';
+import { FilledField } from './FilledField';
 import { FilterButton } from './FilterButton';
 import { IconButton } from './IconButton';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -103,23 +104,18 @@ export function Devices({ navigation }: Props) {
         <View style={[styles.header, { borderBottomColor: colors.divider }]}>
           <View style={styles.headerRow}>
             <AccountSwitcher onPressManage={() => navigation.navigate('Device', { screen: 'DeviceSharingManage' })} />
-            <View style={[styles.search, { backgroundColor: isDark ? palette.black : palette.grayLightest }]}>
-              <TextInput
-                testID="device-search"
-                accessibilityLabel={t('filter_view:search_device')}
-                value={searchText}
-                onChangeText={setSearchText}
-                onSubmitEditing={() => search(searchText)}
-                placeholder={t('filter_view:search_device')}
-                placeholderTextColor={palette.gray}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="search"
-                style={[styles.searchInput, { color: colors.text }]}
-              />
+            <FilledField
+              testID="device-search"
+              style={styles.search}
+              value={searchText}
+              onChangeText={setSearchText}
+              onSubmitEditing={() => search(searchText)}
+              placeholder={t('filter_view:search_device')}
+              returnKeyType="search"
+            >
               {searchText ? <IconButton testID="search-clear" label={t('filter_drawer_content:clear')} name="times" size="md" onPress={clearSearch} /> : null}
               <IconButton testID="search-run" label={t('filter_view:search_device')} name="search" size="md" onPress={() => searchText && search(searchText)} />
-            </View>
+            </FilledField>
             <ClaimButton />
             <FilterButton filtered={owner !== 'all' || filter !== 'all'} />
             <RefreshButton refreshing={refreshing} onRefresh={refresh} />
@@ -151,8 +147,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { borderBottomWidth: StyleSheet.hairlineWidth },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 3, marginHorizontal: spacing.sm, paddingLeft: spacing.sm },
-  searchInput: { flex: 1, fontSize: fontSizes.base, paddingVertical: spacing.sm, minWidth: 0 },
+  search: { flex: 1, marginHorizontal: spacing.sm },
   barSpace: { height: 2 },
   banner: { margin: spacing.md },
   list: { flex: 1 },
