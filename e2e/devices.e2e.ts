@@ -176,8 +176,7 @@ test.describe('device detail', () => {
     for (const text of ['Device Name', 'Demo Offline NAS', 'Raspberry Pi', 'Connection quality Good', 'Manage', 'Last Reported', nas.endpoint.geo.city, nas.hardwareId]) {
       await expect(page.getByText(text, { exact: false }).filter({ visible: true }).first()).toBeVisible();
     }
-    // Escape is the back key in a browser.
-    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await expect(page.getByText('This device is offline')).toBeVisible();
 
     await page.getByRole('button', { name: 'More Options' }).click();
@@ -186,7 +185,8 @@ test.describe('device detail', () => {
       void confirm.accept();
     });
     await page.getByRole('button', { name: 'Delete device' }).click();
-    await expect(page.getByText('No items...')).toBeVisible();
+    // Back on the list once the fetch after the delete no longer holds the device.
+    await expect(page.getByText('No items...')).toBeVisible({ timeout: 15_000 });
     const deletes = await control.requests({ path: '/apv/v27/developer/device/delete/registered/' });
     expect(deletes).toHaveLength(1);
 

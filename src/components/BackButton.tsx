@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { t } from '../i18n';
 import { colors as palette, spacing, type ColorKey } from '../theme/styleConstants';
 import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from './backButtonHandlers';
 import { Icon } from './Icon';
@@ -26,7 +27,7 @@ export function BackButton({ back, label, color = 'primary', tint, testID }: Bac
   }, []);
 
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={back}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label || t('common:back')} style={styles.row} onPress={back}>
       <Icon name="chevron-left" color={color} tint={tint} />
       {label ? <Text style={[styles.label, { color: palette[color] }]}>{label}</Text> : null}
     </TouchableOpacity>

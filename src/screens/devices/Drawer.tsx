@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../components/backButtonHandlers';
@@ -31,13 +31,18 @@ export function Drawer({ visible, edge, onClose, children, style, testID }: Draw
     latestClose.current = onClose;
   });
 
-  useEffect(() => {
+  // Taken before the panel paints, so a back key pressed the moment it shows closes it rather than the screen.
+  useLayoutEffect(() => {
     if (!visible) return;
     const handler = () => latestClose.current();
     addAndroidBackButtonHandler(handler);
+    return () => removeAndroidBackButtonHandler(handler);
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible) return;
     slide.setValue(0);
     Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: native }).start();
-    return () => removeAndroidBackButtonHandler(handler);
   }, [visible, slide]);
 
   const offset = slide.interpolate({ inputRange: [0, 1], outputRange: [edge === 'top' ? 0 : 320, 0] });
