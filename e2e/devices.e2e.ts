@@ -144,12 +144,13 @@ test.describe('device detail', () => {
 
     // A poor link's icon names its quality.
     await search(page, 'Demo Poor Link');
+    await expect(rows(page)).toHaveCount(1);
     let said = '';
     page.once('dialog', dialog => {
       said = dialog.message();
       void dialog.dismiss();
     });
-    await page.getByRole('button', { name: 'Connection quality poor' }).click();
+    await rows(page).filter({ hasText: 'Demo Poor Link' }).getByRole('button', { name: 'Connection quality poor' }).click();
     await expect.poll(() => said).toBe('Information\n\nConnection quality poor');
 
     await search(page, 'Demo Offline NAS');
