@@ -16,11 +16,16 @@ export function emulatorBuildEnv({ emulatorPort, webUrl }) {
     COGNITO_ENDPOINT: `${base}/cognito/`,
     COGNITO_HOSTED_URL: `${base}/oauth2`,
     WEB_APP_URL: webUrl,
+    SERVICE_APP_URL: `${base}/app/`,
+    DOCS_URL: base,
     AVATAR_URL: `${base}/avatar/`,
     AIRBRAKE_HOST: `${base}/reports`,
     // Placeholders that switch error reports on, so the emulator receives them.
     AIRBRAKE_ID: process.env.AIRBRAKE_ID || '100000',
     AIRBRAKE_KEY: process.env.AIRBRAKE_KEY || 'emulator',
     COGNITO_CLIENT_ID: process.env.COGNITO_CLIENT_ID || EMULATOR_CLIENT_ID,
+    // Placeholders: the emulator checks the registration project only when started with one.
+    VARNEL_PROJECT_KEY: process.env.VARNEL_PROJECT_KEY || 'emulator-project-key',
+    VARNEL_PROJECT_SECRET: process.env.VARNEL_PROJECT_SECRET || 'emulator-project-secret',
   };
 }

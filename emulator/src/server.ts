@@ -13,10 +13,12 @@ import { UserPool } from './identity/userPool';
 import { DemoServices } from './proxy/demoServices';
 import { ProxyManager } from './proxy/proxyManager';
 import { TunnelService } from './proxy/tunnelService';
+import { HostingService } from './proxy/hostingService';
 import { LegacyApi } from './rest/legacyApi';
 import { EventSocket, SOCKET_PATHS } from './socket/eventSocket';
 import { defaultAppVersions, handleStatic } from './static/staticPages';
 import { handleErrorReport } from './static/errorReports';
+import { handleServicePages } from './static/servicePages';
 import { World } from './world/world';
 
 export const DEFAULT_PORT = 4100;
@@ -106,6 +108,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   let hosted!: HostedSignIn;
   let legacy!: LegacyApi;
   let tunnels!: TunnelService;
+  let hosting!: HostingService;
   let socket!: EventSocket;
 
   /** Applies a fault; true when the request is finished by it. */
@@ -154,9 +157,10 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     const oauth = under(path, '/oauth2');
     if (oauth !== undefined) return hosted.handle(ctx, oauth);
     const tunnel = under(path, '/tunnel');
-    if (tunnel !== undefined) return tunnels.handle(ctx, tunnel);
+    if (tunnel !== undefined) return hosting.handles(tunnel) ? hosting.handle(ctx, tunnel) : tunnels.handle(ctx, tunnel);
     if (handleErrorReport(ctx)) return;
     if (handleStatic(ctx, () => appVersions)) return;
+    if (handleServicePages(ctx)) return;
     sendJson(ctx.res, 404, { status: 'false', reason: `Nothing at ${ctx.method} ${path}` });
   }
 
@@ -282,6 +286,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     projectSecret: options.projectSecret,
   });
   tunnels = new TunnelService(world, tokens, demo);
+  hosting = new HostingService(world, tokens, demo);
   socket = new EventSocket(world, schema, tokens, (path, message, raw, userId) =>
     log.add({ method: 'WS', path, query: {}, headers: {}, body: () => message, raw, route: 'socket', user: userId ? world.userById(userId)?.email : undefined }),
   );
@@ -300,7 +305,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       timers.clear();
       for (const s of held) s.destroy();
       await socket.close();
-      await Promise.all([proxies.closeAll(), tunnels.closeAll(), demo.closeAll()]);
+      await Promise.all([proxies.closeAll(), tunnels.closeAll(), hosting.closeAll(), demo.closeAll()]);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const s of sockets) s.destroy();

@@ -15,6 +15,11 @@ export let FAIR_URL = buildSettings.WEB_SITE_URL + '/legal/fair-use-policy/';
 export let store_ios = buildSettings.STORE_IOS;
 export let store_android = buildSettings.STORE_ANDROID;
 export let WEB_APP_URL = buildSettings.WEB_APP_URL;
+/** The account page of the service's web app. */
+export let ACCOUNT_URL = buildSettings.SERVICE_APP_URL + '#account';
+/** The maker's documentation: the desktop overview (support) and the API documentation. */
+export let SUPPORT_URL = buildSettings.DOCS_URL + '/documentation-desktop/overview';
+export let DOCUMENTATION_URL = buildSettings.DOCS_URL + '/docs/api';
 /** The public avatar service: pictures by the MD5 digest of an e-mail address. */
 export let AVATAR_URL = buildSettings.AVATAR_URL;
 
@@ -57,6 +62,9 @@ export function applyBuildSettings(overrides: Partial<BuildSettings>): void {
   store_ios = s.STORE_IOS;
   store_android = s.STORE_ANDROID;
   WEB_APP_URL = s.WEB_APP_URL;
+  ACCOUNT_URL = s.SERVICE_APP_URL + '#account';
+  SUPPORT_URL = s.DOCS_URL + '/documentation-desktop/overview';
+  DOCUMENTATION_URL = s.DOCS_URL + '/docs/api';
   AVATAR_URL = s.AVATAR_URL;
   COGNITO_REGION = s.COGNITO_REGION;
   COGNITO_USER_POOL_ID = s.COGNITO_USER_POOL_ID;

@@ -9,6 +9,7 @@ import type { RootModel } from './index';
 import type { TargetDevicePreference } from './preferences';
 import { getStore } from './storeAccess';
 import { t } from '../i18n';
+import { errorText } from '../helpers/errorText';
 
 export interface ITargetService {
   active: boolean;
@@ -62,14 +63,15 @@ export const targets = createModel<RootModel>()({
       dispatch.preferences.set({ key: 'targetDevice', value });
     },
 
+    // The engine goes first: a start or stop that fails leaves the stored record as it was.
     async start(target: Target) {
+      await p2p.startService(target);
       await dispatch.targets.update({ target, active: true });
-      p2p.startService(target);
     },
 
     async stop(target: Target) {
+      await p2p.stopService(target);
       await dispatch.targets.update({ target, active: false });
-      p2p.stopService(target);
     },
 
     /** Registers the phone as a device of the account, with one on-demand service per hostable kind. */
@@ -93,7 +95,10 @@ export const targets = createModel<RootModel>()({
         );
 
         dispatch.preferences.set({ key: 'targetDevice', value: record });
-        await dispatch.targets.start(record);
+        // The phone is registered now: a hosting failure must not send the user to register it again.
+        if (p2p.canHost()) {
+          await dispatch.targets.start(record).catch((error: unknown) => console.warn('Hosting the new device failed:', errorText(error)));
+        }
         return record;
       } catch (error) {
         notify(error, { message: 'Creating device failed (targets#registerDevice)' });

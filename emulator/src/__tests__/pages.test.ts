@@ -18,6 +18,9 @@ test.each([
   ['/legal/fair-use-policy/', 200, 'text/html'],
   ['/store/ios', 200, 'text/html'],
   ['/store/android', 200, 'text/html'],
+  ['/app/', 200, 'text/html'],
+  ['/documentation-desktop/overview', 200, 'text/html'],
+  ['/docs/api', 200, 'text/html'],
   [`/avatar/${md5('demo@varnel.test')}?s=80&d=force-fail`, 200, 'image/png'],
   [`/avatar/${md5('nobody@varnel.test')}?s=80&d=force-fail`, 404, 'application/json'],
 ])('GET %s answers %i %s', async (path, status, type) => {

@@ -43,8 +43,17 @@ function webPage(device: Device, service: Service): string {
 /** The small real services that demo devices run, started when a connection first needs one. */
 export class DemoServices {
   private readonly running = new Map<string, Promise<Listening>>();
+  /** Services that a registered phone hosts: their traffic goes to the hosting listener. */
+  private readonly hosted = new Map<string, number>();
+
+  setHosted(serviceId: string, port: number | undefined): void {
+    if (port === undefined) this.hosted.delete(serviceId);
+    else this.hosted.set(serviceId, port);
+  }
 
   portFor(device: Device, service: Service): Promise<number> {
+    const hosted = this.hosted.get(service.id);
+    if (hosted !== undefined) return Promise.resolve(hosted);
     let started = this.running.get(service.id);
     if (!started) {
       started = service.backend === 'http' ? this.startWeb(device, service) : this.startEcho();
@@ -80,6 +89,7 @@ export class DemoServices {
   async closeAll(): Promise<void> {
     const all = [...this.running.values()];
     this.running.clear();
+    this.hosted.clear();
     await Promise.all(all.map((p) => p.then((l) => l.close(), () => undefined)));
   }
 }

@@ -208,12 +208,13 @@ export class LegacyApi {
     const alias = text(body.devicealias) || registration.address;
     const hardwareId = text(body.hardwareid) || registration.address;
     const now = new Date();
+    // A registered phone is off-line until it hosts (the tunnel service's host call).
     if (typeId === 35) {
-      this.world.data.devices.push(bareDevice(registration.address, alias, user.id, now, { hardwareId }));
+      this.world.data.devices.push(bareDevice(registration.address, alias, user.id, now, { hardwareId, state: 'inactive' }));
     } else {
       const device = this.world.data.devices.find((d) => d.ownerId === user.id && (d.hardwareId === hardwareId || d.id === hardwareId));
       if (!device) return failed('No registered device holds this hardware id');
-      device.services.push(makeService(device.id, device.name, typeId, registration.address, now, { name: alias || typeName(typeId) }));
+      device.services.push(makeService(device.id, device.name, typeId, registration.address, now, { name: alias || typeName(typeId), state: 'inactive' }));
     }
     const secret = (randomBytes(16).toString('hex').toUpperCase().match(/.{2}/g) ?? []).join(':');
     registration.secret = secret;

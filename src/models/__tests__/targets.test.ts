@@ -198,4 +198,32 @@ describe('start and stop', () => {
     expect(stored.services.map(service => service.active)).toEqual([false, true]);
     expect(engine.stopped).toEqual([target]);
   });
+
+  test('a start or stop the engine refuses is raised and leaves the stored record as it was', async () => {
+    store.dispatch.preferences.set({ key: 'targetDevice', value: record });
+    engine.hostingFailure = new Error('port not permitted');
+    await expect(store.dispatch.targets.start({ ...record.services[0]!, address: '10.0.0.2', port: 22 })).rejects.toThrow('port not permitted');
+    expect(store.getState().preferences.targetDevice).toEqual(record);
+
+    engine.hostingFailure = undefined;
+    await store.dispatch.targets.start(record.services[0]!);
+    engine.hostingFailure = new Error('engine gone');
+    await expect(store.dispatch.targets.stop(record.services[0]!)).rejects.toThrow('engine gone');
+    expect(store.getState().preferences.targetDevice).toMatchObject({ active: true, services: [{ active: true }, { active: false }] });
+  });
+});
+
+describe('registration where hosting does not work', () => {
+  test.each([
+    ['an engine that cannot host is not asked to', false, undefined],
+    ['a failed start of the new device', true, new Error('tunnel service answered 500')],
+  ])('%s keeps the registration', async (_label, hosting, failure) => {
+    engine.hosting = hosting;
+    engine.hostingFailure = failure;
+    const record = await store.dispatch.targets.registerDevice('Offline');
+    expect(engine.started).toEqual([]);
+    expect(store.getState().preferences.targetDevice).toMatchObject({ id: record.id, active: false });
+    expect(store.getState().preferences.targetDevice.services).toHaveLength(8);
+    expect(telemetryRecorder.reports).toEqual([]);
+  });
 });

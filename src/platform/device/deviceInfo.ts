@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import * as Network from 'expo-network';
 import { Platform } from 'react-native';
 import { getWebHardwareId } from './webHardwareId';
 
@@ -15,15 +14,7 @@ export async function getHardwareId(): Promise<string> {
   }
 }
 
-export async function getLanAddress(): Promise<string> {
-  // A browser cannot read its LAN address (the web fallback would ask an outside service).
-  if (Platform.OS === 'web') return '';
-  try {
-    return await Network.getIpAddressAsync();
-  } catch {
-    return '';
-  }
-}
+export { getLanAddress } from './lanAddress';
 
 export async function getManufacturer(): Promise<string> {
   return Device.manufacturer ?? (Platform.OS === 'web' ? 'Web' : '');

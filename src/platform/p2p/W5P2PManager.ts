@@ -37,6 +37,10 @@ export interface PortQuery {
 
 /** A device or service that this phone hosts, with where its traffic goes. */
 export interface HostedTarget {
+  /** The registered device or service id. */
+  id?: string;
+  /** Its device secret; never logged. */
+  password?: string;
   deviceName?: string;
   address?: string;
   port?: number;
@@ -61,6 +65,10 @@ export interface W5P2PManager {
   isPortInUse(query: PortQuery): boolean;
   /** Resolves to a failure reason, or to nothing when the engine is signed in. */
   signInWithAutHash(username: string, authHash: string): Promise<string | undefined>;
-  startService(target: HostedTarget): void;
-  stopService(target: HostedTarget): void;
+  /** Whether this engine can host services of the phone at all. */
+  canHost(): boolean;
+  /** Resolves once the target is hosted; rejects with the reason when hosting did not start. */
+  startService(target: HostedTarget): Promise<void>;
+  /** Resolves once hosting of the target has ended; rejects when it could not be stopped. */
+  stopService(target: HostedTarget): Promise<void>;
 }

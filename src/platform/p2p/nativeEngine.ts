@@ -14,6 +14,7 @@ export interface NativeP2PModule extends NativeModule {
 }
 
 export const UNAVAILABLE_REASON = 'peer-to-peer engine unavailable';
+export const HOSTING_UNAVAILABLE = 'Hosting is not available in this build';
 
 /**
  * The native engine of the phone build. A binary without the module still gets an engine:
@@ -64,12 +65,17 @@ export class NativeBridgeEngine extends EngineEvents implements W5P2PManager {
     return typeof result === 'string' ? result : 'sign-in refused';
   }
 
-  startService(target: HostedTarget): void {
-    if (!this.module) console.warn('P2P hosting unavailable in this build');
-    this.module?.startService(target);
+  canHost(): boolean {
+    return Boolean(this.module);
   }
 
-  stopService(target: HostedTarget): void {
-    this.module?.stopService(target);
+  async startService(target: HostedTarget): Promise<void> {
+    if (!this.module) throw new Error(HOSTING_UNAVAILABLE);
+    await this.module.startService(target);
+  }
+
+  async stopService(target: HostedTarget): Promise<void> {
+    if (!this.module) throw new Error(HOSTING_UNAVAILABLE);
+    await this.module.stopService(target);
   }
 }

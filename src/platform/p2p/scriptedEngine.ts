@@ -21,6 +21,10 @@ export class ScriptedEngine extends EngineEvents implements W5P2PManager {
   /** Ports the port test reports as taken, as "address:port". */
   readonly portsInUse = new Set<string>();
   signInAnswer: string | undefined = undefined;
+  /** What `canHost` answers. */
+  hosting = true;
+  /** A start or stop fails with this error once it is set. */
+  hostingFailure: Error | undefined = undefined;
 
   private readonly scripts = new Map<string, ConnectScript>();
   private defaultScript: ConnectScript = { outcome: 'hang' };
@@ -65,11 +69,17 @@ export class ScriptedEngine extends EngineEvents implements W5P2PManager {
     return this.signInAnswer;
   }
 
-  startService(target: HostedTarget): void {
+  canHost(): boolean {
+    return this.hosting;
+  }
+
+  async startService(target: HostedTarget): Promise<void> {
+    if (this.hostingFailure) throw this.hostingFailure;
     this.started.push(target);
   }
 
-  stopService(target: HostedTarget): void {
+  async stopService(target: HostedTarget): Promise<void> {
+    if (this.hostingFailure) throw this.hostingFailure;
     this.stopped.push(target);
   }
 

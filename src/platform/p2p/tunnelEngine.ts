@@ -22,7 +22,7 @@ interface TunnelReply {
   port?: number;
 }
 
-function tunnelBase(): string {
+export function tunnelBase(): string {
   return new URL(API_URL).origin + '/tunnel';
 }
 
@@ -31,6 +31,12 @@ function replyReason(body: unknown, status: number): string {
     return (body as { reason: string }).reason;
   }
   return `tunnel service answered ${status}`;
+}
+
+/** Only what names the hosted record goes to the tunnel service, not the whole record. */
+function hostedIdentity(target: HostedTarget): { id: string; secret: string } {
+  if (typeof target.id !== 'string' || !target.id) throw new Error('Nothing to host: the target has no id');
+  return { id: target.id, secret: typeof target.password === 'string' ? target.password : '' };
 }
 
 function samePort(a: PortQuery, b: PortQuery): boolean {
@@ -84,12 +90,17 @@ export class TunnelEngine extends EngineEvents implements W5P2PManager {
     }
   }
 
-  startService(_target: HostedTarget): void {
-    console.warn('P2P hosting unavailable in the web build');
+  canHost(): boolean {
+    return true;
   }
 
-  stopService(_target: HostedTarget): void {
-    // Nothing is hosted here.
+  /** The tunnel service hosts the device or service in the phone's place, forwarding to address and port. */
+  async startService(target: HostedTarget): Promise<void> {
+    await this.post('/host', { ...hostedIdentity(target), address: target.address ?? '', port: target.port ?? 0 });
+  }
+
+  async stopService(target: HostedTarget): Promise<void> {
+    await this.post('/unhost', hostedIdentity(target));
   }
 
   private current(serviceId: string, attempt: number): HeldTunnel | undefined {

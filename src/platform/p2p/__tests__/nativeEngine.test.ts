@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import { NativeBridgeEngine, UNAVAILABLE_REASON, type NativeP2PModule } from '../nativeEngine';
+import { HOSTING_UNAVAILABLE, NativeBridgeEngine, UNAVAILABLE_REASON, type NativeP2PModule } from '../nativeEngine';
 import type { P2PEvent } from '../W5P2PManager';
 
 describe('without the native module', () => {
@@ -17,6 +17,13 @@ describe('without the native module', () => {
     const engine = new NativeBridgeEngine(undefined);
     expect(engine.isPortInUse({ bindAddress: '127.0.0.1', bindPort: 8080 })).toBe(false);
     await expect(engine.signInWithAutHash('u', 'h')).resolves.toBe(UNAVAILABLE_REASON);
+  });
+
+  test('it cannot host, and a start or stop says so instead of passing for done', async () => {
+    const engine = new NativeBridgeEngine(undefined);
+    expect(engine.canHost()).toBe(false);
+    await expect(engine.startService({ id: 'dev' })).rejects.toThrow(HOSTING_UNAVAILABLE);
+    await expect(engine.stopService({ id: 'dev' })).rejects.toThrow(HOSTING_UNAVAILABLE);
   });
 });
 
@@ -46,6 +53,15 @@ describe('with the native module', () => {
     await expect(engine.signInWithAutHash('u', 'h')).resolves.toBeUndefined();
     engine.disconnectDevice('svc-1');
     expect(module.disconnectDevice).toHaveBeenCalledWith('svc-1');
+  });
+
+  test('hosting waits for the module and carries its refusal', async () => {
+    const module = nativeModule({ startService: jest.fn(async () => Promise.reject(new Error('no route'))) });
+    const engine = new NativeBridgeEngine(module);
+    expect(engine.canHost()).toBe(true);
+    await expect(engine.startService({ id: 'svc', address: '10.0.0.2', port: 22 })).rejects.toThrow('no route');
+    await expect(engine.stopService({ id: 'svc' })).resolves.toBeUndefined();
+    expect(module.stopService).toHaveBeenCalledWith({ id: 'svc' });
   });
 
   test.each([
