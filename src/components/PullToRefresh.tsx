@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Platform, RefreshControl, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, TouchableOpacity, type RefreshControlProps } from 'react-native';
 import { t } from '../i18n';
 import { colors as palette, type ColorKey } from '../theme/styleConstants';
 import { Icon } from './Icon';
@@ -14,7 +14,7 @@ export interface PullToRefreshProps {
 const pullWorks = Platform.OS !== 'web';
 
 /** The `refreshControl` of a scroll view or list: a pull on phones, none where a pull does nothing. */
-export function refreshControl({ refreshing, onRefresh }: PullToRefreshProps): ReactElement | undefined {
+export function refreshControl({ refreshing, onRefresh }: PullToRefreshProps): ReactElement<RefreshControlProps> | undefined {
   return pullWorks ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.gray} /> : undefined;
 }
 

@@ -283,6 +283,7 @@ export const en: TextTable = {
   },
   target: {
     title: 'Jump Target',
+    device: 'Device',
     device_takes_a_minute: 'Your device may take a minute to come online.',
     enter_ip_address_and_port: 'Enter the IP address and port of the device you want to reach.',
     your_device_registered: 'Your device has been registered as:',
@@ -683,6 +684,7 @@ export const en: TextTable = {
   },
   home: {
     title: 'Home',
+    this_device: 'This Device',
     view_profile: 'View Profile',
     not_enabled: 'Not enabled',
     disable_vnc: 'VNC is running on this device',

@@ -283,6 +283,7 @@ export const es: TextTable = {
   },
   target: {
     title: 'Destino de salto',
+    device: 'Dispositivo',
     device_takes_a_minute: 'Tu dispositivo puede tardar un minuto en estar en línea.',
     enter_ip_address_and_port: 'Introduce la dirección IP y el puerto del dispositivo al que quieres acceder.',
     your_device_registered: 'Tu dispositivo se ha registrado como:',
@@ -683,6 +684,7 @@ export const es: TextTable = {
   },
   home: {
     title: 'Inicio',
+    this_device: 'Este dispositivo',
     view_profile: 'Ver perfil',
     not_enabled: 'No activado',
     disable_vnc: 'VNC se está ejecutando en este dispositivo',

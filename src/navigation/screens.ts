@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { authScreens } from '../screens/auth';
 import { deviceScreens } from '../screens/devices';
+import { homeScreens } from '../screens/home';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import type { ScreenRoute } from './routes';
 
@@ -20,7 +21,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   TwoFactorLanding: authScreens.TwoFactorLanding,
   TwoFactor: authScreens.TwoFactor,
 
-  Home: PlaceholderScreen,
+  Home: homeScreens.Home,
   Connections: PlaceholderScreen,
   Devices: deviceScreens.Devices,
   ActivityList: PlaceholderScreen,
@@ -58,9 +59,9 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   DiagnosticsConfiguration: PlaceholderScreen,
   DiagnosticsDetail: PlaceholderScreen,
   ServiceConfigurationDetail: PlaceholderScreen,
-  RegisterDevice: PlaceholderScreen,
-  SetupRemoteTarget: PlaceholderScreen,
-  SetupRemoteConnected: PlaceholderScreen,
+  RegisterDevice: homeScreens.RegisterDevice,
+  SetupRemoteTarget: homeScreens.SetupRemoteTarget,
+  SetupRemoteConnected: homeScreens.SetupRemoteConnected,
   DeviceSharingList: PlaceholderScreen,
   DeviceSharingAdd: PlaceholderScreen,
   Notification: PlaceholderScreen,

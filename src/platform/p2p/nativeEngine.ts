@@ -75,7 +75,7 @@ export class NativeBridgeEngine extends EngineEvents implements W5P2PManager {
   }
 
   async stopService(target: HostedTarget): Promise<void> {
-    if (!this.module) throw new Error(HOSTING_UNAVAILABLE);
-    await this.module.stopService(target);
+    // Without the module nothing was ever hosted, so there is nothing to stop.
+    await this.module?.stopService(target);
   }
 }

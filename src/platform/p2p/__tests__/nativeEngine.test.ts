@@ -19,11 +19,11 @@ describe('without the native module', () => {
     await expect(engine.signInWithAutHash('u', 'h')).resolves.toBe(UNAVAILABLE_REASON);
   });
 
-  test('it cannot host, and a start or stop says so instead of passing for done', async () => {
+  test('it cannot host: a start says so instead of passing for done; a stop has nothing to end', async () => {
     const engine = new NativeBridgeEngine(undefined);
     expect(engine.canHost()).toBe(false);
     await expect(engine.startService({ id: 'dev' })).rejects.toThrow(HOSTING_UNAVAILABLE);
-    await expect(engine.stopService({ id: 'dev' })).rejects.toThrow(HOSTING_UNAVAILABLE);
+    await expect(engine.stopService({ id: 'dev' })).resolves.toBeUndefined();
   });
 });
 

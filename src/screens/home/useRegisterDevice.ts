@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { errorText } from '../../helpers/errorText';
+import { generateDeviceName } from '../../helpers/phoneIdentity';
+import { t } from '../../i18n';
+import type { Dispatch } from '../../models/store';
+
+export interface RegisterDeviceForm {
+  name: string;
+  setName: (name: string) => void;
+  registering: boolean;
+  error?: Error;
+  /** Register is offered only while the name holds more than spaces. */
+  canRegister: boolean;
+  register: () => Promise<void>;
+}
+
+/** Registering this phone under a name; `onRegistered` runs once the registration is done. */
+export function useRegisterDevice(onRegistered: () => void): RegisterDeviceForm {
+  const dispatch = useDispatch<Dispatch>();
+  const [name, setName] = useState(() => t('register_device:jump_targets', { device: generateDeviceName ?? '' }));
+  const [registering, setRegistering] = useState(false);
+  const [error, setError] = useState<Error>();
+  const trimmed = name.trim();
+
+  const register = async () => {
+    if (!trimmed || registering) return;
+    Keyboard.dismiss();
+    setRegistering(true);
+    setError(undefined);
+    try {
+      await dispatch.targets.registerDevice(trimmed);
+    } catch (failure) {
+      console.warn('Registering this device failed:', errorText(failure));
+      setRegistering(false);
+      setError(failure instanceof Error ? failure : new Error(errorText(failure)));
+      return;
+    }
+    void dispatch.devices.fetch();
+    setRegistering(false);
+    onRegistered();
+  };
+
+  return { name, setName, registering, error, canRegister: trimmed.length > 0, register };
+}
