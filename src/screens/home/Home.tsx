@@ -21,9 +21,6 @@ import { ProfileDrawer } from './ProfileDrawer';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'HomeStack'>, NativeStackScreenProps<SignedInParamList>>;
 
-// The phone hosts no services of its own on iOS.
-const showsThisDevice = Platform.OS !== 'ios';
-
 function JumpRows({ onSetup }: { onSetup: (typeID?: number) => void }) {
   const registered = useSelector(selectRegisteredDevice);
   const jump = useSelector(selectHomeJumpService);
@@ -121,7 +118,8 @@ export function Home({ navigation }: Props) {
         </View>
         <Divider marginTop={0} marginBottom={0} />
         <ScrollView refreshControl={refreshControl({ refreshing, onRefresh: () => void refresh() })}>
-          {showsThisDevice ? <JumpRows onSetup={openSetup} /> : null}
+          {/* The phone hosts no services of its own on iOS. */}
+          {Platform.OS !== 'ios' ? <JumpRows onSetup={openSetup} /> : null}
           <HomeRow heading title={t('home:my_devices')} meta={t('home:my_devices_meta')} />
           <HomeRow
             testID="home-online"

@@ -3,11 +3,13 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Icon } from '../../components/Icon';
+import { IdFooter } from '../../components/IdFooter';
 import { InlineError } from '../../components/InlineError';
 import { PlatformButton } from '../../components/PlatformButton';
 import { t } from '../../i18n';
 import type { SettingsParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { isTvForm } from '../../platform/device/formFactor';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useBackToMain } from './useBackToMain';
 import { useJumpHeader } from './useJumpHeader';
@@ -56,6 +58,7 @@ export function SetupRemoteConnected({ navigation }: Props) {
           {hosted.error ? <InlineError title={t('common:error')} message={hosted.error} style={styles.error} /> : null}
         </View>
       </ScrollView>
+      <IdFooter service={jump} selectable={!isTvForm()} />
       <PlatformButton
         testID="setup-stop"
         fullWidth
