@@ -2,10 +2,10 @@ import { createServer as createHttpServer } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { listen, type Listening } from './demoServices';
 
-/** A TCP listener on 127.0.0.1 that pipes every client to the backend port. */
-export function openForwarder(backendPort: number, port = 0): Promise<Listening> {
+/** A TCP listener on 127.0.0.1 that pipes every client to the backend port (on this machine). */
+export function openForwarder(backendPort: number, port = 0, backendHost = '127.0.0.1'): Promise<Listening> {
   const server = createServer((client) => {
-    const upstream = connect(backendPort, '127.0.0.1');
+    const upstream = connect(backendPort, backendHost);
     const end = () => {
       client.destroy();
       upstream.destroy();

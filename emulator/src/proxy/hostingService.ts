@@ -1,9 +1,10 @@
-import { connect, createServer, isIP } from 'node:net';
+import { createServer, isIP } from 'node:net';
 import { header, isRecord, sendJson, text, type Context } from '../http/httpKit';
 import { bearer, type TokenService } from '../identity/tokens';
 import type { Device, Service, User } from '../world/types';
 import type { World } from '../world/world';
 import { listen, type DemoServices, type Listening } from './demoServices';
+import { openForwarder } from './forwarder';
 
 /** The address the web build reads as the phone's LAN address: the emulator's machine. */
 export const LAN_ADDRESS = '127.0.0.1';
@@ -27,27 +28,11 @@ function validPort(value: unknown): number | undefined {
 /**
  * A listener that forwards to the target of a hosted service. The emulator never reaches beyond this
  * machine: a client of a target elsewhere is dropped at once, as an unreachable host would be.
+ * Port 0 lets the system pick a free port, always one from 1024 up.
  */
 function openHostedForwarder(address: string, port: number): Promise<Listening> {
-  const server = createServer((client) => {
-    client.on('error', () => client.destroy());
-    if (!isLoopback(address)) {
-      client.destroy();
-      return;
-    }
-    const upstream = connect(port, address);
-    const end = () => {
-      client.destroy();
-      upstream.destroy();
-    };
-    upstream.on('error', end);
-    client.on('close', end);
-    upstream.on('close', end);
-    client.pipe(upstream);
-    upstream.pipe(client);
-  });
-  // Port 0: the system picks a free port, always one from 1024 up.
-  return listen(server, 0);
+  if (isLoopback(address)) return openForwarder(port, 0, address);
+  return listen(createServer((client) => client.destroy()), 0);
 }
 
 /**
