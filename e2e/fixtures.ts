@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { ControlClient } from '../emulator/src/controlClient';
 
 export const EMULATOR_URL = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 4100}`;
@@ -31,9 +31,37 @@ export const test = base.extend<Fixtures>({
     async ({ page }, provide) => {
       const allowed: RegExp[] = [];
       const seen: string[] = [];
+      // Leaving or reloading the page cancels what the old page still had in flight: no failure of the
+      // app. Such an abort is told apart by the page's documents: it failed after the next document's
+      // navigation began, and the request belonged to an older document.
+      let step = 0;
+      let pendingNavigation = 0;
+      const documents: number[] = [0];
+      const documentOf = new WeakMap<Request, number>();
+      const aborted: { document: number; at: number; text: string }[] = [];
+      page.on('request', request => {
+        step += 1;
+        documentOf.set(request, documents.length - 1);
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pendingNavigation = step;
+      });
+      page.on('framenavigated', frame => {
+        // In-page address changes commit no new document.
+        if (frame === page.mainFrame() && pendingNavigation > (documents.at(-1) ?? 0)) documents.push(pendingNavigation);
+      });
       page.on('pageerror', error => seen.push(`page error: ${error.message}`));
-      page.on('requestfailed', request => seen.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+      page.on('requestfailed', request => {
+        step += 1;
+        const reason = request.failure()?.errorText ?? '';
+        const text = `request failed: ${request.method()} ${request.url()} ${reason}`;
+        if (reason === 'net::ERR_ABORTED') aborted.push({ document: documentOf.get(request) ?? 0, at: step, text });
+        else seen.push(text);
+      });
       await provide({ allow: pattern => void allowed.push(pattern), seen });
+      const leftBehind = (abort: (typeof aborted)[number]) => {
+        const next = documents[abort.document + 1];
+        return next !== undefined && abort.at > next;
+      };
+      seen.push(...aborted.filter(abort => !leftBehind(abort)).map(abort => abort.text));
       const unexpected = seen.filter(failure => !allowed.some(pattern => pattern.test(failure)));
       expect(unexpected, 'unexpected page errors or failed requests').toEqual([]);
     },
