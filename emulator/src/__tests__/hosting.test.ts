@@ -86,9 +86,9 @@ test('a registered phone is off-line until it hosts; hosting and unhosting turn 
   expect((await proxyConnect(ssh.id)).body).toMatchObject({ status: 'false', reason: 'Service is not online' });
   const events = pushedEvents();
 
-  expect(await call('/host', { id: device.id, secret: device.secret, address: '127.0.0.1', port: echoPort })).toMatchObject({ status: 200 });
+  expect(await call('/host', { id: device.id, password: device.secret, address: '127.0.0.1', port: echoPort })).toMatchObject({ status: 200 });
   expect([stateOf(device.id), stateOf(ssh.id)]).toEqual(['active', 'inactive']);
-  expect(await call('/host', { id: ssh.id, secret: ssh.secret, address: '127.0.0.1', port: echoPort })).toMatchObject({ status: 200 });
+  expect(await call('/host', { id: ssh.id, password: ssh.secret, address: '127.0.0.1', port: echoPort })).toMatchObject({ status: 200 });
   expect(stateOf(ssh.id)).toBe('active');
   expect(events.map((e) => [e.state, e.targetIds])).toEqual([
     ['active', [device.id]],
@@ -101,10 +101,10 @@ test('a registered phone is off-line until it hosts; hosting and unhosting turn 
   expect(await roundTrip(port, 'through the phone')).toBe('through the phone');
 
   // Hosting again is harmless; stopping the device ends its services too.
-  expect(await call('/host', { id: device.id, secret: device.secret })).toMatchObject({ status: 200 });
-  expect(await call('/unhost', { id: device.id, secret: device.secret })).toMatchObject({ status: 200 });
+  expect(await call('/host', { id: device.id, password: device.secret })).toMatchObject({ status: 200 });
+  expect(await call('/unhost', { id: device.id, password: device.secret })).toMatchObject({ status: 200 });
   expect([stateOf(device.id), stateOf(ssh.id)]).toEqual(['inactive', 'inactive']);
-  expect(await call('/unhost', { id: ssh.id, secret: ssh.secret })).toMatchObject({ status: 200 });
+  expect(await call('/unhost', { id: ssh.id, password: ssh.secret })).toMatchObject({ status: 200 });
   expect(events.slice(2).map((e) => [e.state, e.targetIds])).toEqual([
     ['inactive', [ssh.id]],
     ['inactive', [device.id]],
@@ -113,16 +113,16 @@ test('a registered phone is off-line until it hosts; hosting and unhosting turn 
 
 test('a hosted target beyond this machine is never reached: its clients are dropped', async () => {
   const { device, ssh } = await registerPhone();
-  await call('/host', { id: device.id, secret: device.secret });
-  expect(await call('/host', { id: ssh.id, secret: ssh.secret, address: '192.168.1.20', port: 22 })).toMatchObject({ status: 200 });
+  await call('/host', { id: device.id, password: device.secret });
+  expect(await call('/host', { id: ssh.id, password: ssh.secret, address: '192.168.1.20', port: 22 })).toMatchObject({ status: 200 });
   const proxy = await proxyConnect(ssh.id);
   expect(await roundTrip(Number(new URL(proxy.body.connection.proxy).port), 'hello')).toBe('');
 });
 
 test('a reset ends hosting', async () => {
   const { device, ssh } = await registerPhone();
-  await call('/host', { id: device.id, secret: device.secret });
-  await call('/host', { id: ssh.id, secret: ssh.secret, address: '127.0.0.1', port: echoPort });
+  await call('/host', { id: device.id, password: device.secret });
+  await call('/host', { id: ssh.id, password: ssh.secret, address: '127.0.0.1', port: echoPort });
   const proxy = await proxyConnect(ssh.id);
   const port = Number(new URL(proxy.body.connection.proxy).port);
   emulator.world.reset();
@@ -131,13 +131,13 @@ test('a reset ends hosting', async () => {
 
 describe('refusals', () => {
   test.each([
-    ['no session', (r: Registered) => ({ id: r.id, secret: r.secret }), '', 401, 'Not signed in'],
-    ['a wrong secret', (r: Registered) => ({ id: r.id, secret: 'ABCD' }), undefined, 403, 'Invalid device secret'],
+    ['no session', (r: Registered) => ({ id: r.id, password: r.secret }), '', 401, 'Not signed in'],
+    ['a wrong secret', (r: Registered) => ({ id: r.id, password: 'ABCD' }), undefined, 403, 'Invalid device secret'],
     ['no secret', (r: Registered) => ({ id: r.id }), undefined, 403, 'Invalid device secret'],
-    ['a demo device that is no registration', () => ({ id: emulator.world.data.devices[0]!.id, secret: 'x' }), undefined, 404, 'Not a registered device of this account'],
-    ['a bad address', (r: Registered) => ({ id: r.id, secret: r.secret, address: '300.1.1.1', port: 22 }), undefined, 400, 'Invalid address'],
-    ['port 0', (r: Registered) => ({ id: r.id, secret: r.secret, address: '127.0.0.1', port: 0 }), undefined, 400, 'Invalid port'],
-    ['port 65536', (r: Registered) => ({ id: r.id, secret: r.secret, address: '127.0.0.1', port: 65536 }), undefined, 400, 'Invalid port'],
+    ['a demo device that is no registration', () => ({ id: emulator.world.data.devices[0]!.id, password: 'x' }), undefined, 404, 'Not a registered device of this account'],
+    ['a bad address', (r: Registered) => ({ id: r.id, password: r.secret, address: '300.1.1.1', port: 22 }), undefined, 400, 'Invalid address'],
+    ['port 0', (r: Registered) => ({ id: r.id, password: r.secret, address: '127.0.0.1', port: 0 }), undefined, 400, 'Invalid port'],
+    ['port 65536', (r: Registered) => ({ id: r.id, password: r.secret, address: '127.0.0.1', port: 65536 }), undefined, 400, 'Invalid port'],
   ])('hosting with %s is refused', async (_label, body, accessToken, status, reason) => {
     const { ssh } = await registerPhone();
     expect(await call('/host', body(ssh), accessToken)).toEqual({ status, body: { reason } });
@@ -147,8 +147,8 @@ describe('refusals', () => {
   test("another user cannot host or stop the phone of demo@", async () => {
     const { device } = await registerPhone();
     const other = await legacySession(emulator, 'team@varnel.test');
-    await call('/host', { id: device.id, secret: device.secret });
-    expect(await call('/unhost', { id: device.id, secret: device.secret }, other.accessToken)).toMatchObject({ status: 404 });
+    await call('/host', { id: device.id, password: device.secret });
+    expect(await call('/unhost', { id: device.id, password: device.secret }, other.accessToken)).toMatchObject({ status: 404 });
     expect(stateOf(device.id)).toBe('active');
   });
 });

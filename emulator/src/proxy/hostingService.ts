@@ -64,7 +64,7 @@ export class HostingService {
     const access = await this.tokens.verify(bearer(header(ctx, 'authorization')), 'access');
     const user = access ? this.world.userById(access.userId) : undefined;
     if (!user) return sendJson(ctx.res, 401, { reason: 'Not signed in' });
-    const found = this.registered(user, text(ctx.body.id), text(ctx.body.secret));
+    const found = this.registered(user, text(ctx.body.id), text(ctx.body.password));
     if (typeof found === 'string') return sendJson(ctx.res, found === 'Invalid device secret' ? 403 : 404, { reason: found });
     if (subPath === '/host') return this.host(ctx, found.device, found.service, ctx.body);
     if (found.service) await this.unhostService(found.service);

@@ -40,8 +40,9 @@ test('the web engine hosts the registered phone and its service through the tunn
   await store.dispatch.targets.start({ ...ssh, deviceName: 'Pocket', address, port: 2222 });
   expect(cloudState(ssh.id)).toBe('active');
   const [host] = await emulator.current.control.requests({ path: '/tunnel/host' });
-  // Only what names the record and where it forwards: no name, no list of services.
-  expect(host!.body).toEqual({ id: ssh.id, secret: ssh.password, address: '127.0.0.1', port: 2222 });
+  // Only what names the record, proves it and says where it forwards: no name, no list of services.
+  // The emulator's log keeps the device secret masked.
+  expect(host!.body).toEqual({ id: ssh.id, password: '***', address: '127.0.0.1', port: 2222 });
   expect(store.getState().preferences.targetDevice.services.find(entry => entry.id === ssh.id)).toMatchObject({ active: true, address, port: 2222 });
 
   await store.dispatch.targets.stop({ ...record, address, port: 2222 });

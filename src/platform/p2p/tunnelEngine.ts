@@ -34,9 +34,9 @@ function replyReason(body: unknown, status: number): string {
 }
 
 /** Only what names the hosted record goes to the tunnel service, not the whole record. */
-function hostedIdentity(target: HostedTarget): { id: string; secret: string } {
+function hostedIdentity(target: HostedTarget): { id: string; password: string } {
   if (typeof target.id !== 'string' || !target.id) throw new Error('Nothing to host: the target has no id');
-  return { id: target.id, secret: typeof target.password === 'string' ? target.password : '' };
+  return { id: target.id, password: typeof target.password === 'string' ? target.password : '' };
 }
 
 function samePort(a: PortQuery, b: PortQuery): boolean {
