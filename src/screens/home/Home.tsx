@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
@@ -11,19 +11,24 @@ import { LoadingGate } from '../../components/LoadingGate';
 import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
 import { t } from '../../i18n';
 import type { DeviceFilter } from '../../models/devices';
+import type { ITargetService } from '../../models/targets';
 import type { Dispatch, RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { HomeRow } from './HomeRow';
-import { selectHomeJumpService, selectRegisteredDevice, setupRoute, SSH_TYPE, VNC_TYPE } from './phoneRegistration';
+import { selectHomeJumpService, selectRegisteredDevice, setupRoute, SSH_TYPE, VNC_TYPE, type RegisteredDevice } from './phoneRegistration';
 import { ProfileDrawer } from './ProfileDrawer';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'HomeStack'>, NativeStackScreenProps<SignedInParamList>>;
 
-function JumpRows({ onSetup }: { onSetup: (typeID?: number) => void }) {
-  const registered = useSelector(selectRegisteredDevice);
-  const jump = useSelector(selectHomeJumpService);
+interface JumpRowsProps {
+  registered?: RegisteredDevice;
+  jump?: ITargetService;
+  onSetup: (typeID?: number) => void;
+}
+
+function JumpRows({ registered, jump, onSetup }: JumpRowsProps) {
   const running = jump?.active ? jump.typeID : undefined;
   const row = (typeID: number, kind: 'vnc' | 'ssh', icon: string) => {
     const mine = running === typeID;
@@ -55,7 +60,7 @@ export function Home({ navigation }: Props) {
   const { colors } = useTheme();
   const status = useSelector((state: RootState) => state.devices.status);
   const user = useSelector((state: RootState) => state.auth.user);
-  const registered = useSelector(selectRegisteredDevice);
+  const registered = useSelector(selectRegisteredDevice, shallowEqual);
   const jump = useSelector(selectHomeJumpService);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -119,7 +124,7 @@ export function Home({ navigation }: Props) {
         <Divider marginTop={0} marginBottom={0} />
         <ScrollView refreshControl={refreshControl({ refreshing, onRefresh: () => void refresh() })}>
           {/* The phone hosts no services of its own on iOS. */}
-          {Platform.OS !== 'ios' ? <JumpRows onSetup={openSetup} /> : null}
+          {Platform.OS !== 'ios' ? <JumpRows registered={registered} jump={jump} onSetup={openSetup} /> : null}
           <HomeRow heading title={t('home:my_devices')} meta={t('home:my_devices_meta')} />
           <HomeRow
             testID="home-online"
