@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { nodeFetch } from '../emulator/src/nodeFetch';
-import { EMULATOR_URL, expect, signIn, test } from './fixtures';
+import { buildSeed } from '../emulator/src/world/seed';
+import { DEMO_USER, EMULATOR_URL, expect, signIn, test } from './fixtures';
 
 interface AccountInfo {
   devices: { online: number; offline: number };
@@ -24,6 +25,11 @@ async function expectCounts(page: Page, info: AccountInfo): Promise<void> {
   await expect(page.getByText(`${info.sessions.inbound} Inbound Connections`)).toBeVisible();
   await expect(page.getByText(`${info.sessions.outbound} Outbound Connections`)).toBeVisible();
 }
+
+// The seed is the same on every start: the demo user's own online devices by name.
+const seed = buildSeed();
+const demoId = seed.users.find(user => user.email === DEMO_USER.email)!.id;
+const ownOnline = new Set(seed.devices.filter(device => device.ownerId === demoId && device.state === 'active').map(device => device.name));
 
 /** The emulator's record of a device or service. */
 async function cloudState(id: string): Promise<string> {
@@ -59,6 +65,12 @@ test.describe('home', () => {
     expect(found).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: /Devices/, selected: true })).toBeVisible();
+    // The list holds the user's own online devices only.
+    const rows = page.getByTestId('device-row');
+    await expect(rows.first()).toBeVisible();
+    const shown = (await rows.allInnerTexts()).map(text => text.split('\n').map(line => line.trim()).find(line => line.length > 1) ?? '');
+    expect(shown.length).toBeGreaterThan(5);
+    for (const name of shown) expect(ownOnline.has(name), `${name} is an own online device`).toBe(true);
     const lists = (await control.requests({ path: '/graphql/v1' })).map(request => request.body as { query?: string; variables?: Record<string, unknown> });
     expect(lists.find(body => body.query?.includes('targetDevice'))?.variables).toMatchObject({ owner: true, state: 'active', sort: 'name', from: 0 });
 
