@@ -32,6 +32,9 @@ const BUILD_VARIABLES: Record<keyof Settings, string> = {
   SMARTLOOK_KEY: 'SMARTLOOK_KEY',
   PROJECT_KEY: 'VARNEL_PROJECT_KEY',
   PROJECT_SECRET: 'VARNEL_PROJECT_SECRET',
+  SUPPORT_EMAIL: 'SUPPORT_EMAIL',
+  SUPPORT_URL: 'SUPPORT_URL',
+  STAFF_DOMAINS: 'STAFF_DOMAINS',
 };
 
 function resolveSettings(env: NodeJS.ProcessEnv): Settings {

@@ -74,4 +74,14 @@ export class ControlClient {
   state(): Promise<Record<string, unknown>> {
     return this.call('GET', '/state');
   }
+
+  /** A user's cloud preferences: cloud key -> data text. */
+  async preferences(email: string): Promise<Record<string, string>> {
+    return (await this.call<{ preferences: Record<string, string> }>('GET', `/preferences/${encodeURIComponent(email)}`)).preferences;
+  }
+
+  /** Merges cloud preferences into a user's; null removes a key. */
+  async setPreferences(email: string, entries: Record<string, string | null>): Promise<Record<string, string>> {
+    return (await this.call<{ preferences: Record<string, string> }>('POST', `/preferences/${encodeURIComponent(email)}`, { entries })).preferences;
+  }
 }

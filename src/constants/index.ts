@@ -1,5 +1,13 @@
 import { buildSettings, overrideBuildSettings, type BuildSettings } from './buildSettings';
 
+/** A build setting that lists domain names, separated by commas or spaces. */
+function domainList(text: string): string[] {
+  return text
+    .split(/[\s,]+/)
+    .map(domain => domain.trim().toLowerCase())
+    .filter(Boolean);
+}
+
 // Endpoints and keys are `let` so that `applyBuildSettings` (tests, the emulator-backed demo)
 // can point every reader at other hosts; everything imports them as live bindings.
 export let API_URL = buildSettings.API_URL;
@@ -22,6 +30,11 @@ export let SUPPORT_URL = buildSettings.DOCS_URL + '/documentation-desktop/overvi
 export let DOCUMENTATION_URL = buildSettings.DOCS_URL + '/docs/api';
 /** The public avatar service: pictures by the MD5 digest of an e-mail address. */
 export let AVATAR_URL = buildSettings.AVATAR_URL;
+/** Where users write to and read about the service from the settings menu. */
+export let SUPPORT_EMAIL = buildSettings.SUPPORT_EMAIL;
+export let SUPPORT_URL = buildSettings.SUPPORT_URL;
+/** Mail domains of the maker's staff, who see the developer settings; lower case. */
+export let STAFF_DOMAINS = domainList(buildSettings.STAFF_DOMAINS);
 
 export const SIGNIN_REDIRECT_URL = 'varnel://auth';
 export const SIGNOUT_REDIRECT_URL = 'varnel://auth';
@@ -66,6 +79,9 @@ export function applyBuildSettings(overrides: Partial<BuildSettings>): void {
   SUPPORT_URL = s.DOCS_URL + '/documentation-desktop/overview';
   DOCUMENTATION_URL = s.DOCS_URL + '/docs/api';
   AVATAR_URL = s.AVATAR_URL;
+  SUPPORT_EMAIL = s.SUPPORT_EMAIL;
+  SUPPORT_URL = s.SUPPORT_URL;
+  STAFF_DOMAINS = domainList(s.STAFF_DOMAINS);
   COGNITO_REGION = s.COGNITO_REGION;
   COGNITO_USER_POOL_ID = s.COGNITO_USER_POOL_ID;
   COGNITO_ENDPOINT = s.COGNITO_ENDPOINT;

@@ -6,6 +6,7 @@ import { applyFixtures, FixtureError, reviveEvent } from '../world/fixtures';
 import { DEMO_USERS } from '../world/seed';
 import type { World } from '../world/world';
 import { readFault, type Faults } from './faults';
+import { handlePreferencesControl } from './preferencesControl';
 import type { RequestLog } from './requestLog';
 
 export interface ControlParts {
@@ -97,6 +98,7 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
         socketSubscriptions: parts.socket.subscriptionCount,
       });
     }
+    if (handlePreferencesControl(ctx, subPath, world)) return;
     const device = /^\/devices\/([^/]+)$/.exec(subPath);
     if (m === 'GET' && device) {
       const found = world.lookup(decodePart(device[1]!));

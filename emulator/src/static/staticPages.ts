@@ -1,6 +1,7 @@
 import { send, sendHtml, sendJson, type Context } from '../http/httpKit';
 import { avatarFor } from './avatars';
 import { page } from '../identity/hostedSignIn';
+import { handleSupportPage } from './supportPage';
 
 export function defaultAppVersions(): Record<string, unknown> {
   const entry = { 'required-version': '1.0.0', 'recommended-version': '1.1.0', versions: { '1.0.0': { enabled: true }, '1.1.0': { enabled: true } } };
@@ -28,6 +29,7 @@ export function handleStatic(ctx: Context, appVersions: () => unknown): boolean 
     sendHtml(ctx.res, 200, page(legal, `<p>The ${legal.toLowerCase()} of the varnel demo service.</p>`));
     return true;
   }
+  if (handleSupportPage(ctx, path)) return true;
   const store = STORES[path];
   if (store) {
     sendHtml(ctx.res, 200, page(`varnel on the ${store}`, '<p>Version 1.1.0 is the newest version.</p>'));

@@ -12,6 +12,7 @@ import type {
   User,
   WorldData,
 } from './types';
+import { STAFF_USER } from './staffUser';
 
 export const DEMO_PASSWORD = 'Varnel-demo-1';
 export const DEMO_CODE = '123456';
@@ -284,7 +285,8 @@ export function buildSeed(now: Date = new Date()): WorldData {
   const newPassword = makeUser(10, DEMO_USERS.newPassword, long(40), { mustChangePassword: true });
   const mfaSetup = makeUser(11, DEMO_USERS.mfaSetup, long(30), { mfa: 'setup' });
   const mfaChoice = makeUser(12, DEMO_USERS.mfaChoice, long(20), { mfa: 'choice', phone: '+15550100456' });
-  const users = [demo, sms, totp, reset, team, alice, bob, friend, carol, newPassword, mfaSetup, mfaChoice];
+  const staff = makeUser(STAFF_USER.number, STAFF_USER.email, long(60));
+  const users = [demo, sms, totp, reset, team, alice, bob, friend, carol, newPassword, mfaSetup, mfaChoice, staff];
 
   team.accountAccess.push({ userId: demo.id, scripting: true, created: long(120) });
   demo.accountAccess.push({ userId: alice.id, scripting: true, created: long(90) }, { userId: bob.id, scripting: false, created: long(30) });
