@@ -8,6 +8,7 @@ export interface ThemedSwitchProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 export function ThemedSwitch({ value = false, ...rest }: ThemedSwitchProps) {

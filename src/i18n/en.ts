@@ -150,6 +150,7 @@ export const en: TextTable = {
   },
   application_list: {
     title: 'Connection Handlers',
+    add: 'Add a connection handler',
   },
   application_select: {
     title: 'Select a handler',
@@ -364,6 +365,7 @@ export const en: TextTable = {
   },
   application_detail: {
     title: 'Application Detail',
+    edit: 'Edit this connection handler',
   },
   service_settings: {
     title: 'Routing',
@@ -378,6 +380,9 @@ export const en: TextTable = {
   advanced: {
     url_api: 'URL API',
     graphql_api: 'GraphQL API',
+    invalid_endpoint: 'Enter an https:// address (http:// only for this machine) without a trailing /',
+    confirm_title: 'Change the service endpoints?',
+    confirm_hosts: 'Your sign-in will be sent to {{hosts}}.',
   },
   filter_drawer_content: {
     filters: 'Filters',
@@ -488,6 +493,7 @@ export const en: TextTable = {
     bind_ip_address: 'Bind IP Addresss',
     launch_url_configuration: 'Launch URL Configuration',
     more_options: 'More Options',
+    reset: 'Reset {{label}}',
   },
   service_connection: {
     title: 'Connection Configuration',
@@ -615,6 +621,8 @@ export const en: TextTable = {
     default_tokens: 'Default tokens.',
     custom_tokens: 'Custom tokens.',
     delete_application: 'Are you sure you want to delete this application handler?',
+    delete: 'Delete this connection handler',
+    name_required: 'Enter a name for this handler',
   },
   device_notification: {
     title: 'Device Notifications',

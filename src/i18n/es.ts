@@ -150,6 +150,7 @@ export const es: TextTable = {
   },
   application_list: {
     title: 'Controladores de conexión',
+    add: 'Añadir un controlador de conexión',
   },
   application_select: {
     title: 'Elige un controlador',
@@ -364,6 +365,7 @@ export const es: TextTable = {
   },
   application_detail: {
     title: 'Detalle de la aplicación',
+    edit: 'Editar este controlador de conexión',
   },
   service_settings: {
     title: 'Enrutamiento',
@@ -378,6 +380,9 @@ export const es: TextTable = {
   advanced: {
     url_api: 'URL de la API',
     graphql_api: 'API GraphQL',
+    invalid_endpoint: 'Escribe una dirección https:// (http:// solo para este equipo) sin / al final',
+    confirm_title: '¿Cambiar las direcciones del servicio?',
+    confirm_hosts: 'Tu sesión se enviará a {{hosts}}.',
   },
   filter_drawer_content: {
     filters: 'Filtros',
@@ -488,6 +493,7 @@ export const es: TextTable = {
     bind_ip_address: 'Dirección IP de escucha',
     launch_url_configuration: 'Configuración de la URL de lanzamiento',
     more_options: 'Más opciones',
+    reset: 'Restablecer {{label}}',
   },
   service_connection: {
     title: 'Configuración de la conexión',
@@ -615,6 +621,8 @@ export const es: TextTable = {
     default_tokens: 'Tokens predeterminados.',
     custom_tokens: 'Tokens personalizados.',
     delete_application: '¿Seguro que quieres eliminar este controlador de aplicación?',
+    delete: 'Eliminar este controlador de conexión',
+    name_required: 'Escribe un nombre para este controlador',
   },
   device_notification: {
     title: 'Notificaciones del dispositivo',

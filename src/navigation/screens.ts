@@ -3,6 +3,7 @@ import { authScreens } from '../screens/auth';
 import { deviceScreens } from '../screens/devices';
 import { homeScreens } from '../screens/home';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { settingsScreens } from '../screens/settings';
 import type { ScreenRoute } from './routes';
 
 /**
@@ -30,8 +31,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ServiceDetail: PlaceholderScreen,
   ServiceSelection: PlaceholderScreen,
   ServiceSettings: PlaceholderScreen,
-  TroubleshootConnection: PlaceholderScreen,
-  ApplicationSelect: PlaceholderScreen,
+  TroubleshootConnection: settingsScreens.TroubleshootConnection,
+  ApplicationSelect: settingsScreens.ApplicationSelect,
   LanSharePage: PlaceholderScreen,
   Browser: PlaceholderScreen,
   ShareUserDetail: PlaceholderScreen,
@@ -51,21 +52,21 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   Favorites: PlaceholderScreen,
   ConnectionList: PlaceholderScreen,
 
-  SettingsView: PlaceholderScreen,
-  ApplicationList: PlaceholderScreen,
-  ApplicationDetail: PlaceholderScreen,
-  Advanced: PlaceholderScreen,
-  ServiceConfiguration: PlaceholderScreen,
+  SettingsView: settingsScreens.SettingsView,
+  ApplicationList: settingsScreens.ApplicationList,
+  ApplicationDetail: settingsScreens.ApplicationDetail,
+  Advanced: settingsScreens.Advanced,
+  ServiceConfiguration: settingsScreens.ServiceConfiguration,
   DiagnosticsConfiguration: PlaceholderScreen,
   DiagnosticsDetail: PlaceholderScreen,
-  ServiceConfigurationDetail: PlaceholderScreen,
+  ServiceConfigurationDetail: settingsScreens.ServiceConfigurationDetail,
   RegisterDevice: homeScreens.RegisterDevice,
   SetupRemoteTarget: homeScreens.SetupRemoteTarget,
   SetupRemoteConnected: homeScreens.SetupRemoteConnected,
   DeviceSharingList: PlaceholderScreen,
   DeviceSharingAdd: PlaceholderScreen,
   Notification: PlaceholderScreen,
-  ApplicationAdd: PlaceholderScreen,
+  ApplicationAdd: settingsScreens.ApplicationAdd,
 
   Announcement: PlaceholderScreen,
 

@@ -53,7 +53,7 @@ export function SessionGate() {
   const latestKey = useRef<string | undefined>(undefined);
 
   const attemptRestore = useCallback(() => {
-    restoreUser()
+    restoreUser(localLoaded.current)
       .then(result => setRestore(result.state === 'failed' ? result : { state: 'done' }))
       .catch(error => {
         console.warn('User restore failed', errorText(error));

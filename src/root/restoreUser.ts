@@ -4,7 +4,7 @@ import { USER_KEY } from '../models/auth';
 import { store } from '../models/store';
 import { isServiceRefusal } from '../services/legacyClient';
 import { UserRecordError } from '../services/legacyUser';
-import { getW5 } from '../services/session';
+import { getW5, w5Init } from '../services/session';
 
 export interface StoredUserName {
   username: string;
@@ -48,7 +48,11 @@ async function signOutAndClear(): Promise<RestoreResult> {
  * Restores the last run's user. Only a refusal signs out (the service refuses the user's session, or
  * none is stored); a passing failure keeps the stored user, to be tried again.
  */
-export async function restoreUser(): Promise<RestoreResult> {
+export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolve()): Promise<RestoreResult> {
+  // An endpoint set in the developer settings is kept on the phone: the legacy client follows it too.
+  await localLoaded;
+  const { apiUrl } = store.getState().preferences;
+  if (getW5()?.apiURL !== apiUrl) w5Init(apiUrl);
   let stored: StoredUserName | undefined;
   try {
     stored = storedUserName(await store.dispatch.storage.get(USER_KEY));

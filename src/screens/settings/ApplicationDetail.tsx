@@ -1,0 +1,62 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
+import { DEFAULT_LAUNCH } from '../../helpers/applications';
+import { t } from '../../i18n';
+import type { RootState } from '../../models/store';
+import type { SettingsParamList } from '../../navigation/routes';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { HANDLER_OS } from './handlerEdits';
+import { useSettingsHeader } from './useSettingsHeader';
+
+type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationDetail'>;
+
+export function routeHandlerId(params: { application?: unknown } | undefined): string | undefined {
+  const id = params?.application && typeof params.application === 'object' ? (params.application as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** One launch handler as the store holds it now, so an edit shows at once. */
+export function ApplicationDetail({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const id = routeHandlerId(route.params);
+  const handler = useSelector((state: RootState) => state.applications.all.find(entry => entry.id === id));
+  const edit = useMemo(
+    () =>
+      handler && !handler.default ? (
+        <IconButton testID="handler-edit" name="pencil" label={t('application_detail:edit')} onPress={() => navigation.navigate('ApplicationAdd', { application: { ...handler } })} />
+      ) : undefined,
+    [handler, navigation],
+  );
+  useSettingsHeader(navigation, 'application_detail:title', edit);
+
+  if (!handler) return null;
+  return (
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
+      <Text style={[styles.name, { color: colors.text }]}>{handler.name}</Text>
+      <View style={styles.kind}>
+        <View style={styles.picture}>
+          <Icon name={handler.p2p ? 'bolt' : 'cloud'} type="solid" tint={handler.p2p ? palette.success : palette.primary} size="xl" />
+        </View>
+        <Text style={styles.explain}>{t(handler.p2p ? 'info:direct_connect' : 'info:proxy_connect')}</Text>
+      </View>
+      <Text style={styles.label}>{t('common:launch_url')}</Text>
+      <Text testID="handler-launch" selectable style={{ color: colors.text }}>
+        {handler[HANDLER_OS].launch || DEFAULT_LAUNCH}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.lg },
+  name: { fontSize: fontSizes.lg, marginBottom: spacing.md },
+  kind: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: spacing.md },
+  explain: { flex: 1, color: palette.gray },
+  label: { fontSize: fontSizes.sm, color: palette.gray, marginBottom: spacing.xs },
+});

@@ -1,0 +1,35 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { IconButton } from '../../components/IconButton';
+import { List } from '../../components/List';
+import { t } from '../../i18n';
+import type { RootState } from '../../models/store';
+import type { SettingsParamList } from '../../navigation/routes';
+import { offeredHandlers } from './offeredHandlers';
+import { useSettingsHeader } from './useSettingsHeader';
+
+type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationList'>;
+
+/** The launch handlers on offer; those the user made carry a chevron in the primary colour. */
+export function ApplicationList({ navigation }: Props) {
+  const all = useSelector((state: RootState) => state.applications.all);
+  const add = useMemo(
+    () => <IconButton testID="handler-add" name="plus" label={t('application_list:add')} onPress={() => navigation.navigate('ApplicationAdd')} />,
+    [navigation],
+  );
+  useSettingsHeader(navigation, 'application_list:title', add);
+
+  const items = useMemo(
+    () =>
+      offeredHandlers(all).map(handler => ({
+        id: handler.id || 'none',
+        testID: `handler-${handler.id || 'none'}`,
+        label: handler.name,
+        accesoryItemColor: handler.default ? undefined : ('primary' as const),
+        onPress: () => navigation.navigate('ApplicationDetail', { application: { ...handler } }),
+      })),
+    [all, navigation],
+  );
+  return <List items={items} />;
+}

@@ -1,0 +1,56 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Dropdown } from '../../components/Dropdown';
+import { getDefaultApplication, services, type ConfigurationService } from '../../helpers/applications';
+import { t } from '../../i18n';
+import type { Dispatch, RootState } from '../../models/store';
+import type { SettingsParamList } from '../../navigation/routes';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { offeredHandlers } from './offeredHandlers';
+import { useSettingsHeader } from './useSettingsHeader';
+
+type Props = NativeStackScreenProps<SettingsParamList, 'ServiceConfigurationDetail'>;
+
+/** The kind named by the route; a record from elsewhere is matched to the app's own row by its type. */
+function kindOf(param: unknown): ConfigurationService | undefined {
+  const type = param && typeof param === 'object' ? (param as { type?: unknown }).type : undefined;
+  return services.find(kind => kind.type === type);
+}
+
+/** Chooses the launch handler that services of one kind use unless they have their own. */
+export function ServiceConfigurationDetail({ navigation, route }: Props) {
+  const dispatch = useDispatch<Dispatch>();
+  const { colors } = useTheme();
+  const kind = kindOf(route.params?.service);
+  const all = useSelector((state: RootState) => state.applications.all);
+  const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
+  useSettingsHeader(navigation, 'service_configuration_detail:title');
+
+  const data = useMemo(() => offeredHandlers(all).map(handler => ({ label: handler.name, value: handler.id })), [all]);
+  // Read through the lookup, so what is shown is what a connection would use.
+  const current = kind ? getDefaultApplication({ serviceDefaults }, kind) : undefined;
+
+  if (!kind) return null;
+  return (
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
+      <Text style={[styles.name, { color: colors.text }]}>{kind.name}</Text>
+      <Text style={styles.explain}>{t('service_configuration_detail:application_to_connect', { service: kind.name })}</Text>
+      <Dropdown
+        testID="service-default-picker"
+        label={t('settings:connection_handlers')}
+        data={data}
+        value={current?.id}
+        onChangeText={value => dispatch.preferences.set({ key: 'serviceDefaults', item: kind.type, value })}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.lg },
+  name: { fontSize: fontSizes.xl, marginBottom: spacing.md },
+  explain: { color: palette.gray, marginBottom: spacing.lg },
+});
