@@ -46,7 +46,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
             text: t('common:ok'),
             onPress: () => {
               deleteHandler(dispatch, store.getState(), edited.id);
-              navigation.navigate('ApplicationList');
+              navigation.popTo('ApplicationList');
             },
           },
         ],
@@ -62,7 +62,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
     if (!trimmed) return;
     const record = handlerRecord({ name: trimmed, store: storeId.trim(), launch: launch || DEFAULT_LAUNCH }, edited);
     saveHandler(dispatch, store.getState().applications.all, record);
-    navigation.navigate('ApplicationList');
+    navigation.popTo('ApplicationList');
   };
 
   const offered = missingDefaultTokens(launch);

@@ -88,7 +88,7 @@ describe('adding and editing a handler', () => {
       disabled: false,
     });
     expect(cloud.posted('applications').at(-1)).toEqual(JSON.parse(JSON.stringify([...defaultApplications, mine, added])));
-    expect(navigation.navigate).toHaveBeenCalledWith('ApplicationList');
+    expect(navigation.popTo).toHaveBeenCalledWith('ApplicationList');
   });
 
   test('a handler needs a name', async () => {
@@ -97,7 +97,7 @@ describe('adding and editing a handler', () => {
     fireEvent.press(screen.getByTestId('handler-submit'));
     expect(screen.getByText('Enter a name for this handler')).toBeTruthy();
     expect(handlers()).toHaveLength(defaultApplications.length + 1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     type('handler-name', 'T');
     expect(screen.queryByText('Enter a name for this handler')).toBeNull();
   });
@@ -135,7 +135,7 @@ describe('adding and editing a handler', () => {
     expect(store.getState().preferences).toMatchObject({ service: { s2: 'termius' }, serviceDefaults: { vnc: 'vnc' } });
     expect(cloud.posted('service').at(-1)).toEqual({ s2: 'termius' });
     expect(cloud.posted('serviceDefaults').at(-1)).toEqual({ vnc: 'vnc' });
-    expect(navigation.navigate).toHaveBeenCalledWith('ApplicationList');
+    expect(navigation.popTo).toHaveBeenCalledWith('ApplicationList');
   });
 
   test('a built-in handler is never edited or deleted: no pencil, no trash, and its route adds a new handler', () => {

@@ -10,6 +10,7 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     push: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     setOptions: jest.fn(),
   };
