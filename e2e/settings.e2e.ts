@@ -10,6 +10,16 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByText('Give Feedback')).toBeVisible();
 }
 
+/**
+ * After a session check the app shows the settings menu again, or the tabs when the check loaded
+ * the account anew; either way the menu is opened.
+ */
+async function settingsAfterCheck(page: Page): Promise<void> {
+  const menu = page.getByText('Give Feedback');
+  await expect(menu.or(page.getByRole('tab', { name: /Home/ })).first()).toBeVisible({ timeout: 20_000 });
+  if (!(await menu.isVisible())) await openSettings(page);
+}
+
 
 /** The back button of the screen on top. */
 function back(page: Page): Promise<void> {
@@ -57,6 +67,10 @@ test('launch handlers, service and security defaults, feedback and sign-out, as 
   await expect(page.getByText('v1.1.0')).toBeVisible();
   await expect(page.getByText('Signed in as demo@varnel.test')).toBeVisible();
   await expect(page.getByText('Developer Settings')).toHaveCount(0);
+  // The web build's stand-in for pulling the menu down fetches the devices again.
+  await control.clearRequests();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(async () => (await control.requests({ path: '/graphql/v1' })).length).toBeGreaterThan(0);
 
   // Built-in handlers can be looked at, not changed.
   await page.getByText('Connection Handlers').click();
@@ -176,7 +190,7 @@ test('developer settings, reached with the keyboard, as the staff user on a wide
   await page.keyboard.press('Enter');
   // The session is checked again through the new endpoint.
   await expect.poll(async () => (await control.requests({ path: '/apv/latest/user/info', method: 'POST' })).length).toBeGreaterThan(0);
-  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
+  await settingsAfterCheck(page);
 
   // Kept on the phone, and followed from the start.
   await control.clearRequests();
@@ -196,8 +210,7 @@ test('developer settings, reached with the keyboard, as the staff user on a wide
   await expect(page.getByTestId('advanced-current-api')).toHaveCSS('color', GRAY);
   page.once('dialog', dialog => void dialog.accept());
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
-  await openSettings(page);
+  await settingsAfterCheck(page);
   await page.getByText('Developer Settings').click();
   await expect(apiField).toHaveValue(`${EMULATOR_URL}/apv/v27`);
 });
