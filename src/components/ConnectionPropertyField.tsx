@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput as NativeTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
 import { t } from '../i18n';
 import { IconButton } from './IconButton';
 import { TextInput } from './TextInput';
+import type { TvTextInputHandle } from './tv/TvTextInput';
 
 export interface ConnectionPropertyFieldProps {
   label: string;
@@ -22,10 +23,10 @@ export interface ConnectionPropertyFieldProps {
 /** A labelled field of a connection's or handler's settings, with an undo that puts the reset value back. */
 export function ConnectionPropertyField({ label, value, reset, onChange, filter, maxLength, disabled = false, style, testID }: ConnectionPropertyFieldProps) {
   const [error, setError] = useState('');
-  const field = useRef<NativeTextInput | null>(null);
+  const field = useRef<NativeTextInput | TvTextInputHandle>(null);
 
   useEffect(() => {
-    if (!disabled) field.current?.focus?.();
+    if (!disabled) field.current?.focus();
     // Only when the field is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -46,7 +47,7 @@ export function ConnectionPropertyField({ label, value, reset, onChange, filter,
       <View style={styles.line}>
         <View style={styles.field}>
           <TextInput
-            ref={field as React.Ref<never>}
+            ref={field}
             testID={testID}
             label={label}
             value={value ?? ''}
