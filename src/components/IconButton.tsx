@@ -1,28 +1,33 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import type { ColorKey, FontSize } from '../theme/styleConstants';
-import { Icon } from './Icon';
+import { Icon, type IconProps } from './Icon';
 
-export interface IconButtonProps {
-  name: string;
+export interface IconButtonProps extends Omit<IconProps, 'onPress' | 'style'> {
   /** What the button does, for screen readers and keyboard users. */
   label: string;
   onPress: () => void;
-  color?: ColorKey;
-  size?: FontSize;
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** An icon that acts as a button, with a name of its own. */
-export function IconButton({ name, label, onPress, color = 'primary', size = 'lg', style, testID }: IconButtonProps) {
+/** An icon that is a button, with a readable name. */
+export function IconButton({ label, onPress, disabled, style, testID, ...icon }: IconButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
-      <Icon name={name} color={color} size={size} />
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Icon {...icon} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 6, paddingHorizontal: 12 },
+  button: { padding: 6 },
 });

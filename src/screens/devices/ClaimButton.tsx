@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { t } from '../../i18n';
 import { ClaimModal } from './ClaimModal';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 
 /** The header's plus icon that opens the claim drawer. */
 export function ClaimButton() {

@@ -17,7 +17,7 @@ import type { IDevice } from '../../services/graphql/deviceRecords';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DeviceActionSheet, type SheetNavigation } from './DeviceActionSheet';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 import { selectAccountDevice } from './selectors';
 import { displayStateOf, serviceRows, type ServiceRow } from './serviceRows';
 

@@ -10,7 +10,7 @@ import type { Dispatch, RootState } from '../../models/store';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from './Drawer';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 
 export const SORT_CHOICES: FilterChoice<DeviceSort>[] = [
   { value: 'name', title: 'filter_drawer_content:ascending' },

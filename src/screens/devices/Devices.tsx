@@ -22,7 +22,7 @@ import { onlineFirst } from './deviceOrder';
 import { failureText } from './failureText';
 import { FilledField } from './FilledField';
 import { FilterButton } from './FilterButton';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { nextPageFrom } from './paging';
 import { ProgressBar } from './ProgressBar';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { t } from '../../i18n';
 import { DeviceFilter } from './DeviceFilter';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 
 /** The filter icon, highlighted while a filter applies; it opens and shuts the filter drawer. */
 export function FilterButton({ filtered }: { filtered: boolean }) {

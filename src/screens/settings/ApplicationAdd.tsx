@@ -17,7 +17,7 @@ import { routeHandlerId } from './ApplicationDetail';
 import { deleteHandler, handlerRecord, HANDLER_OS, saveHandler } from './handlerEdits';
 import { customTokens, missingDefaultTokens } from './launchTokens';
 import { TokenChip } from './TokenChip';
-import { useSettingsHeader } from './useSettingsHeader';
+import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationAdd'>;
 
@@ -52,7 +52,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
         ],
         { cancelable: false },
       );
-    return <IconButton testID="handler-delete" name="trash-alt" label={t('application_add:delete')} onPress={ask} />;
+    return <IconButton testID="handler-delete" name="trash-alt" size="lg" color="primary" style={HEADER_ICON} label={t('application_add:delete')} onPress={ask} />;
   }, [edited, dispatch, store, navigation]);
   useSettingsHeader(navigation, 'application_add:title', remove);
 

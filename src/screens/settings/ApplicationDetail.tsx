@@ -11,7 +11,7 @@ import type { SettingsParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { HANDLER_OS } from './handlerEdits';
-import { useSettingsHeader } from './useSettingsHeader';
+import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationDetail'>;
 
@@ -28,7 +28,7 @@ export function ApplicationDetail({ navigation, route }: Props) {
   const edit = useMemo(
     () =>
       handler && !handler.default ? (
-        <IconButton testID="handler-edit" name="pencil" label={t('application_detail:edit')} onPress={() => navigation.navigate('ApplicationAdd', { application: { ...handler } })} />
+        <IconButton testID="handler-edit" name="pencil" size="lg" color="primary" style={HEADER_ICON} label={t('application_detail:edit')} onPress={() => navigation.navigate('ApplicationAdd', { application: { ...handler } })} />
       ) : undefined,
     [handler, navigation],
   );

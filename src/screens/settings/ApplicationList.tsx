@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { offeredHandlers } from './offeredHandlers';
-import { useSettingsHeader } from './useSettingsHeader';
+import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationList'>;
 
@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationList'>;
 export function ApplicationList({ navigation }: Props) {
   const all = useSelector((state: RootState) => state.applications.all);
   const add = useMemo(
-    () => <IconButton testID="handler-add" name="plus" label={t('application_list:add')} onPress={() => navigation.navigate('ApplicationAdd')} />,
+    () => <IconButton testID="handler-add" name="plus" size="lg" color="primary" style={HEADER_ICON} label={t('application_list:add')} onPress={() => navigation.navigate('ApplicationAdd')} />,
     [navigation],
   );
   useSettingsHeader(navigation, 'application_list:title', add);

@@ -5,6 +5,9 @@ import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { t } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 
+/** Room around an icon button at the header's right edge. */
+export const HEADER_ICON = { paddingHorizontal: 12 } as const;
+
 type HeaderNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'goBack'>;
 
 /** A settings screen's header: its title, the back button and, at the right, the screen's own control. */
