@@ -20,7 +20,7 @@ export function emulatorBuildEnv({ emulatorPort, webUrl }) {
     DOCS_URL: base,
     AVATAR_URL: `${base}/avatar/`,
     AIRBRAKE_HOST: `${base}/reports`,
-    SUPPORT_URL: `${base}/support`,
+    SUPPORT_SITE_URL: `${base}/support`,
     // Placeholders that switch error reports on, so the emulator receives them.
     AIRBRAKE_ID: process.env.AIRBRAKE_ID || '100000',
     AIRBRAKE_KEY: process.env.AIRBRAKE_KEY || 'emulator',

@@ -32,7 +32,7 @@ export let DOCUMENTATION_URL = buildSettings.DOCS_URL + '/docs/api';
 export let AVATAR_URL = buildSettings.AVATAR_URL;
 /** Where users write to and read about the service from the settings menu. */
 export let SUPPORT_EMAIL = buildSettings.SUPPORT_EMAIL;
-export let SUPPORT_URL = buildSettings.SUPPORT_URL;
+export let SUPPORT_SITE_URL = buildSettings.SUPPORT_SITE_URL;
 /** Mail domains of the maker's staff, who see the developer settings; lower case. */
 export let STAFF_DOMAINS = domainList(buildSettings.STAFF_DOMAINS);
 
@@ -80,7 +80,7 @@ export function applyBuildSettings(overrides: Partial<BuildSettings>): void {
   DOCUMENTATION_URL = s.DOCS_URL + '/docs/api';
   AVATAR_URL = s.AVATAR_URL;
   SUPPORT_EMAIL = s.SUPPORT_EMAIL;
-  SUPPORT_URL = s.SUPPORT_URL;
+  SUPPORT_SITE_URL = s.SUPPORT_SITE_URL;
   STAFF_DOMAINS = domainList(s.STAFF_DOMAINS);
   COGNITO_REGION = s.COGNITO_REGION;
   COGNITO_USER_POOL_ID = s.COGNITO_USER_POOL_ID;

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { List } from '../../components/List';
 import { LoadingGate } from '../../components/LoadingGate';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
-import { SUPPORT_EMAIL, SUPPORT_URL } from '../../constants';
+import { SUPPORT_EMAIL, SUPPORT_SITE_URL } from '../../constants';
 import { errorText } from '../../helpers/errorText';
 import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList, SignedInParamList } from '../../navigation/routes';
@@ -66,7 +66,7 @@ export function SettingsView({ navigation }: Props) {
         case 'feedback':
           return void openUrl(feedbackLink());
         case 'support':
-          return void openUrl(SUPPORT_URL);
+          return void openUrl(SUPPORT_SITE_URL);
         case 'logout':
           return signOut();
       }
