@@ -61,6 +61,7 @@ export const en: TextTable = {
     off: 'OFF',
     refresh: 'Refresh',
     retry: 'Try again',
+    copied: 'Copied to the clipboard',
   },
   ui: {
     accounts_successfully_linked: '{{length}} accounts successfully linked.',

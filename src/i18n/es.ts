@@ -61,6 +61,7 @@ export const es: TextTable = {
     off: 'APAGADO',
     refresh: 'Actualizar',
     retry: 'Reintentar',
+    copied: 'Copiado al portapapeles',
   },
   ui: {
     accounts_successfully_linked: '{{length}} cuentas vinculadas correctamente.',

@@ -1,0 +1,16 @@
+import { Share } from 'react-native';
+import { errorText } from '../../helpers/errorText';
+import type { ShareContent, ShareResult } from './share.types';
+
+export type { ShareContent, ShareResult } from './share.types';
+
+/** Opens the system share sheet with a text. */
+export async function shareText({ title, subject, message }: ShareContent): Promise<ShareResult> {
+  try {
+    const { action } = await Share.share({ message, title }, { subject, dialogTitle: title });
+    return action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch (error) {
+    console.warn('Share failed:', errorText(error));
+    return 'failed';
+  }
+}
