@@ -11,9 +11,10 @@ export function isValidAddress(text: string): boolean {
   return ADDRESS.test(text);
 }
 
-// Words joined by single dots or hyphens on both sides of "@", ending in a dot and two or three word
-// characters. Written without nested repetition so that it runs in linear time on every keystroke.
-const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+// Words joined by single dots or hyphens on both sides of "@" ("+" also in the local part, as in
+// tagged addresses), ending in a dot and a top-level domain of 2 to 63 letters. Written without
+// nested repetition so that it runs in linear time on every keystroke.
+const EMAIL = /^[\w+]+(?:[.-][\w+]+)*@\w+(?:[.-]\w+)*\.[A-Za-z]{2,63}$/;
 
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
