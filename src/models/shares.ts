@@ -23,9 +23,13 @@ export interface SharePayload {
 
 type DeviceAccess = IDevice['access'][number];
 
-/** A reply the cloud refused, in part or whole; its errors have gone to the toast. */
-function refused(reply: GraphQLReply): boolean {
-  return !!graphQLGetErrors(reply);
+/** How a share or unshare ended; a refused or failed one carries the text to show. */
+export type ShareOutcome = { ok: true } | { ok: false; error: string };
+
+/** The refusal of a reply, when the cloud refused it in part or whole; its errors have gone to the ui model too. */
+function refusal(reply: GraphQLReply): ShareOutcome | undefined {
+  const errors = graphQLGetErrors(reply);
+  return errors ? { ok: false, error: 'GraphQL: ' + String(errors[0]?.message ?? '') } : undefined;
 }
 
 /** The device as it looks after the share: the device's and each service's access lists. */
@@ -61,33 +65,42 @@ export const shares = createModel<RootModel>()({
     },
   },
   effects: dispatch => ({
-    async share({ shareData, device, scripting, services, isNew }: SharePayload) {
+    async share({ shareData, device, scripting, services, isNew }: SharePayload): Promise<ShareOutcome> {
       dispatch.shares.set({ sharing: true });
       try {
         const reply = await graphQLShareDevice({ ...shareData });
-        if (refused(reply)) return;
+        const refused = refusal(reply);
+        if (refused) return refused;
         const changed = applyShare(device, { shareData, scripting, services, isNew });
         await dispatch.accounts.setDevice({ id: device.id, device: changed });
+        return { ok: true };
       } catch (error) {
         console.error('Device sharing failed:', errorText(error));
+        return { ok: false, error: errorText(error) };
       } finally {
         dispatch.shares.set({ sharing: false });
       }
     },
 
-    async delete({ deviceID, email }: { deviceID: string; email: string }) {
+    /** The unshare has worked once the cloud accepted it, also when the reload after it fails. */
+    async delete({ deviceID, email }: { deviceID: string; email: string }): Promise<ShareOutcome> {
       dispatch.shares.set({ deleting: true });
+      let accepted = false;
       try {
         const reply = await graphQLUnShareDevice({ deviceId: deviceID, email: [email] });
-        if (refused(reply)) return;
+        const refused = refusal(reply);
+        if (refused) return refused;
+        accepted = true;
         const device = await dispatch.devices.get(deviceID);
         if (!device) throw new Error('Device reload yielded no device');
         await dispatch.accounts.setDevice({
           id: device.id,
           device: { ...device, access: device.access.filter(entry => entry.email !== email) },
         });
+        return { ok: true };
       } catch (error) {
         console.error('Device unsharing failed:', errorText(error));
+        return accepted ? { ok: true } : { ok: false, error: errorText(error) };
       } finally {
         dispatch.shares.set({ deleting: false });
       }

@@ -41,7 +41,8 @@ describe('share', () => {
     const device = await sharedDevice();
     const [first, ...others] = device.services;
     const services = [first!.id];
-    await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.carol], true, services), device, scripting: true, services, isNew: true });
+    const outcome = await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.carol], true, services), device, scripting: true, services, isNew: true });
+    expect(outcome).toEqual({ ok: true });
 
     const local = stored(device.id);
     expect(local.access).toEqual([...device.access, { id: '', email: DEMO_USERS.carol, scripting: true }]);
@@ -71,14 +72,15 @@ describe('share', () => {
   });
 
   test.each([
-    ['answered with GraphQL errors', { graphqlErrors: [{ message: 'Sharing refused' }] }, 'GraphQL: Sharing refused'],
-    ['rejected', { status: 500 }, undefined],
-  ])('a share %s leaves the local device as it was', async (_label, fault, errorMessage) => {
+    ['answered with GraphQL errors', { graphqlErrors: [{ message: 'Sharing refused' }] }, 'GraphQL: Sharing refused', 'GraphQL: Sharing refused'],
+    ['rejected', { status: 500 }, undefined, 'Request failed with status code 500'],
+  ])('a share %s leaves the local device as it was and says why', async (_label, fault, errorMessage, error) => {
     const device = await sharedDevice();
     const before = stored(device.id);
     await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', times: 1, ...fault });
     const services = device.services.map(service => service.id);
-    await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.carol], true, services), device, scripting: true, services, isNew: true });
+    const outcome = await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.carol], true, services), device, scripting: true, services, isNew: true });
+    expect(outcome).toEqual({ ok: false, error });
     expect(stored(device.id)).toBe(before);
     expect(store.getState().shares.sharing).toBe(false);
     expect(store.getState().ui.errorMessage).toBe(errorMessage);
@@ -88,7 +90,7 @@ describe('share', () => {
 describe('delete', () => {
   test('unsharing a user reloads the device and drops the user from its access', async () => {
     const device = await sharedDevice();
-    await store.dispatch.shares.delete({ deviceID: device.id, email: DEMO_USERS.bob });
+    await expect(store.dispatch.shares.delete({ deviceID: device.id, email: DEMO_USERS.bob })).resolves.toEqual({ ok: true });
     const local = stored(device.id);
     expect(emails(local.access)).not.toContain(DEMO_USERS.bob);
     expect(emails(local.access)).toContain(DEMO_USERS.alice);
@@ -107,14 +109,16 @@ describe('delete', () => {
   });
 
   test.each([
-    ['answered with GraphQL errors', { field: 'share', graphqlErrors: [{ message: 'Unsharing refused' }] }],
-    ['rejected', { field: 'share', status: 500 }],
-    ['followed by a reload that fails', { field: 'login', status: 500 }],
-  ])('an unshare %s keeps the local device and clears the flag', async (_label, fault) => {
+    ['answered with GraphQL errors', { field: 'share', graphqlErrors: [{ message: 'Unsharing refused' }] }, false],
+    ['rejected', { field: 'share', status: 500 }, false],
+    // The cloud took the unshare: it has worked, though the list here is stale until the next fetch.
+    ['followed by a reload that fails', { field: 'login', status: 500 }, true],
+  ])('an unshare %s keeps the local device and clears the flag', async (_label, fault, worked) => {
     const device = await sharedDevice();
     const before = stored(device.id);
     await emulator.current.control.addFault({ route: '/graphql/v1', times: 1, ...fault });
-    await store.dispatch.shares.delete({ deviceID: device.id, email: DEMO_USERS.bob });
+    const outcome = await store.dispatch.shares.delete({ deviceID: device.id, email: DEMO_USERS.bob });
+    expect(outcome.ok).toBe(worked);
     expect(stored(device.id)).toEqual(before);
     expect(store.getState().shares.deleting).toBe(false);
     expect(output.lines().some(line => line.startsWith('Device unsharing failed') || line.startsWith('graphQL error:'))).toBe(true);
