@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, RootState } from '../models/store';
+import type { ToastField } from '../models/ui';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
 
 /** How long the toast shows by itself. */
@@ -20,44 +21,49 @@ function asText(value: unknown): string | undefined {
 interface Showing {
   id: number;
   text: string;
+  field: ToastField;
 }
 
-function Toast({ showing, onHidden }: { showing: Showing; onHidden: (id: number) => void }) {
+function Toast({ showing, onHidden }: { showing: Showing; onHidden: (showing: Showing) => void }) {
   useEffect(() => {
-    const hide = setTimeout(() => onHidden(showing.id), TOAST_SHORT_MS);
-    const clear = setTimeout(() => onHidden(showing.id), MESSAGE_CLEAR_MS);
+    const hide = setTimeout(() => onHidden(showing), TOAST_SHORT_MS);
+    const clear = setTimeout(() => onHidden(showing), MESSAGE_CLEAR_MS);
     return () => {
       clearTimeout(hide);
       clearTimeout(clear);
     };
-  }, [showing.id, onHidden]);
+  }, [showing, onHidden]);
 
   return (
     <View pointerEvents="box-none" style={styles.holder}>
-      <Pressable testID="message-toast" accessibilityRole="alert" style={styles.toast} onPress={() => onHidden(showing.id)}>
+      <Pressable testID="message-toast" accessibilityRole="alert" style={styles.toast} onPress={() => onHidden(showing)}>
         <Text style={styles.text}>{showing.text}</Text>
       </Pressable>
     </View>
   );
 }
 
-/** Shows the ui model's message as a toast at the bottom and clears it when the toast goes. */
+/**
+ * Shows the ui model's message, or the error or success text set after it, as a toast at the
+ * bottom, and clears that text when the toast goes.
+ */
 export function MessageToast({ children }: { children?: ReactNode }) {
-  const message = asText(useSelector((state: RootState) => state.ui.message));
+  const field = useSelector((state: RootState) => state.ui.toastField) ?? 'message';
+  const message = asText(useSelector((state: RootState) => state.ui[field]));
   const count = useSelector((state: RootState) => state.ui.messageCount);
   const dispatch = useDispatch<Dispatch>();
   const [tracked, setTracked] = useState(() => ({
     seen: message,
     seenCount: count,
     lastId: message ? 1 : 0,
-    showing: message ? ({ id: 1, text: message } as Showing) : undefined,
+    showing: message ? ({ id: 1, text: message, field } as Showing) : undefined,
   }));
   const current = useRef(tracked.showing?.id);
 
   // Each new message is a showing of its own, so only its own timers clear it.
   if (message !== tracked.seen || count !== tracked.seenCount) {
     const id = tracked.lastId + 1;
-    setTracked({ seen: message, seenCount: count, lastId: message ? id : tracked.lastId, showing: message ? { id, text: message } : undefined });
+    setTracked({ seen: message, seenCount: count, lastId: message ? id : tracked.lastId, showing: message ? { id, text: message, field } : undefined });
   }
   const { showing } = tracked;
 
@@ -66,10 +72,10 @@ export function MessageToast({ children }: { children?: ReactNode }) {
   }, [showing]);
 
   const onHidden = useCallback(
-    (id: number) => {
+    ({ id, field: shown }: Showing) => {
       if (current.current !== id) return;
       current.current = undefined;
-      dispatch.ui.set({ message: undefined });
+      dispatch.ui.set({ [shown]: undefined });
     },
     [dispatch],
   );

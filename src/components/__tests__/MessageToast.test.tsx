@@ -17,9 +17,11 @@ function setup(initial?: string) {
       </MessageToast>
     </Provider>,
   );
-  const say = (text: string | undefined) => act(() => void store.dispatch({ type: 'ui/set', payload: { message: text } }));
-  const message = () => (store.getState() as unknown as { ui: { message?: string } }).ui.message;
-  return { say, message };
+  const set = (fields: Record<string, unknown>) => act(() => void store.dispatch({ type: 'ui/set', payload: fields }));
+  const say = (text: string | undefined) => set({ message: text });
+  const uiState = () => (store.getState() as unknown as { ui: Record<string, unknown> }).ui;
+  const message = () => uiState().message as string | undefined;
+  return { say, set, uiState, message };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -101,5 +103,41 @@ describe('MessageToast with a message that is not text', () => {
     expect(screen.getByText('Request failed')).toBeTruthy();
     wait(2500);
     expect(message()).toBeUndefined();
+  });
+});
+
+describe('MessageToast with the error and success texts of effects', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each(['errorMessage', 'successMessage'])('shows the %s and clears that field only', field => {
+    const { set, uiState } = setup();
+    set({ [field]: 'GraphQL: refused' });
+    expect(screen.getByText('GraphQL: refused')).toBeTruthy();
+    wait(2500);
+    expect(uiState()[field]).toBeUndefined();
+    expect(screen.queryByTestId('message-toast')).toBeNull();
+  });
+
+  test('a failure that follows a success replaces it, so the failure is what the user reads', () => {
+    const { set, say, uiState } = setup();
+    say('ann@example.com successfully linked to your account.');
+    wait(500);
+    set({ errorMessage: 'GraphQL: No account with the e-mail ann@example.com' });
+    expect(screen.getByText('GraphQL: No account with the e-mail ann@example.com')).toBeTruthy();
+    expect(screen.queryByText('ann@example.com successfully linked to your account.')).toBeNull();
+    fireEvent.press(screen.getByTestId('message-toast'));
+    expect(uiState().errorMessage).toBeUndefined();
+  });
+
+  test('the same error said again while it shows counts from its own showing', () => {
+    const { set, uiState } = setup();
+    set({ errorMessage: 'GraphQL: refused' });
+    wait(1500);
+    set({ errorMessage: 'GraphQL: refused' });
+    wait(1000);
+    expect(uiState().errorMessage).toBe('GraphQL: refused');
+    wait(1500);
+    expect(uiState().errorMessage).toBeUndefined();
   });
 });
