@@ -26,6 +26,8 @@ const SECRET_KEYS = new Set(
     'code',
     'codeVerifier',
     'recoveryCode',
+    // A webhook address often carries its own key.
+    'notificationUrl',
   ].map(k => k.toLowerCase()),
 );
 

@@ -142,16 +142,20 @@ export const auth = createModel<RootModel>()({
       }
     },
 
-    async updateUserMetadata(settings: NotificationVariables, rootState) {
+    /** Stores the account's settings once the cloud accepted them; answers whether it did. */
+    async updateUserMetadata(settings: NotificationVariables, rootState): Promise<boolean> {
       dispatch.auth.setLoading(true);
       try {
         const reply = await graphQLUpdateNotification(settings);
+        if (graphQLGetErrors(reply)) return false;
         dispatch.auth.setNotificationSettings({ ...rootState.auth.notificationSettings, ...settings });
-        graphQLGetErrors(reply);
+        return true;
       } catch (error) {
         await graphQLHandleError(error);
+        return false;
+      } finally {
+        dispatch.auth.setLoading(false);
       }
-      dispatch.auth.setLoading(false);
     },
 
     async handleSignInSuccess(cognitoUser: IdentityUser | null | undefined) {

@@ -305,13 +305,18 @@ export const devices = createModel<RootModel>()({
         await dispatch.devices.get(deviceId);
       },
 
-      async setNotificationDevice(device: IDevice) {
+      /** Stores the device's settings once the cloud accepted them; answers whether it did. */
+      async setNotificationDevice(device: IDevice): Promise<boolean> {
         dispatch.devices.set({ loading: true });
         try {
           const { emailNotifications, desktopNotifications } = device.notificationSettings;
           const reply = await graphQLSetDeviceNotification(device.id, emailNotifications, desktopNotifications);
-          graphQLGetErrors(reply);
+          if (graphQLGetErrors(reply)) return false;
           await dispatch.accounts.setDevice({ id: device.id, device });
+          return true;
+        } catch (error) {
+          await graphQLHandleError(error);
+          return false;
         } finally {
           dispatch.devices.set({ loading: false });
         }

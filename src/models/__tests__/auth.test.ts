@@ -239,14 +239,27 @@ describe('fetch and updateUserMetadata', () => {
     expect(store.getState().ui.message).toBe('User reply without login');
   });
 
-  test('the account settings change locally even when the reply carries errors', async () => {
+  test('the account settings are stored once the cloud accepted them', async () => {
     await signIn();
-    await emulator.current.control.addFault({ route: '/graphql/v1', operation: 'UpdateUserMetadata', graphqlErrors: [{ message: 'Webhook refused' }], times: 1 });
+    const settings = { emailNotifications: false, desktopNotifications: true, urlNotifications: true, notificationUrl: 'https://hook.varnel.test/in' };
+    await expect(store.dispatch.auth.updateUserMetadata(settings)).resolves.toBe(true);
+    expect(store.getState().auth.notificationSettings).toMatchObject(settings);
+    await store.dispatch.auth.fetch();
+    expect(store.getState().auth.notificationSettings).toMatchObject(settings);
+  });
+
+  test.each([
+    ['carries errors', { operation: 'UpdateUserMetadata', graphqlErrors: [{ message: 'Webhook refused' }] }, 'errorMessage', 'GraphQL: Webhook refused'],
+    ['is rejected', { operation: 'UpdateUserMetadata', status: 500 }, 'message', 'Request failed with status code 500'],
+  ])('account settings whose reply %s are not stored', async (_label, fault, field, text) => {
+    await signIn();
+    const before = store.getState().auth.notificationSettings;
+    await emulator.current.control.addFault({ route: '/graphql/v1', times: 1, ...fault });
     await emulator.current.control.clearRequests();
-    await store.dispatch.auth.updateUserMetadata({ emailNotifications: false, desktopNotifications: true, urlNotifications: true, notificationUrl: 'https://hook.varnel.test/in' });
-    expect(store.getState().auth.notificationSettings).toMatchObject({ emailNotifications: false, urlNotifications: true, notificationUrl: 'https://hook.varnel.test/in' });
+    await expect(store.dispatch.auth.updateUserMetadata({ emailNotifications: false, desktopNotifications: true, urlNotifications: true, notificationUrl: 'https://hook.varnel.test/in' })).resolves.toBe(false);
+    expect(store.getState().auth.notificationSettings).toBe(before);
     expect(store.getState().auth.loading).toBe(false);
-    expect(store.getState().ui.errorMessage).toBe('GraphQL: Webhook refused');
+    expect(store.getState().ui[field]).toBe(text);
     const [request] = await emulator.current.control.requests({ path: '/graphql/v1' });
     expect((request!.body as { variables: unknown }).variables).toEqual({
       emailNotifications: false,

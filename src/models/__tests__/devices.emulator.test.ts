@@ -149,8 +149,12 @@ describe('services', () => {
     const changed = { ...device!, notificationSettings: { emailNotifications: false, desktopNotifications: true } };
     await store.dispatch.devices.setNotificationDevice(changed);
     expect(store.getState().devices.loading).toBe(false);
-    const fresh = await store.dispatch.devices.get(device!.id);
+    let fresh = await store.dispatch.devices.get(device!.id);
     expect(fresh?.notificationSettings).toEqual({ emailNotifications: false, desktopNotifications: true });
+    // A channel without a setting goes as null, and the device follows the account again.
+    await store.dispatch.devices.setNotificationDevice({ ...fresh!, notificationSettings: { desktopNotifications: true } });
+    fresh = await store.dispatch.devices.get(device!.id);
+    expect(fresh?.notificationSettings).toEqual({ emailNotifications: null, desktopNotifications: true });
   });
 });
 

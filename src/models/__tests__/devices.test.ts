@@ -260,18 +260,22 @@ describe('device actions', () => {
     await expect(store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' })).rejects.toThrow('Network Error');
   });
 
-  test('a failed notification save fails for the screen and clears loading', async () => {
-    (http.post as jest.Mock).mockRejectedValue(new Error('Network Error'));
-    const device = { id: 'd1', notificationSettings: { emailNotifications: true, desktopNotifications: false } } as IDevice;
-    await expect(store.dispatch.devices.setNotificationDevice(device)).rejects.toThrow('Network Error');
+  test.each([
+    ['fails', () => (http.post as jest.Mock).mockRejectedValue(new Error('Network Error'))],
+    ['is refused', () => void (handler = () => ({ data: { setNotificationSettings: null }, errors: [{ message: 'Not yours' }] }))],
+  ])('a notification save that %s answers false, stores nothing and clears loading', async (_label, arrange) => {
+    arrange();
+    const device = { id: 'd1', accountId: 'me', notificationSettings: { emailNotifications: true, desktopNotifications: false } } as IDevice;
+    await expect(store.dispatch.devices.setNotificationDevice(device)).resolves.toBe(false);
+    expect(store.getState().accounts.devices.me).toBeUndefined();
     expect(store.getState().devices.loading).toBe(false);
   });
 
-  test('a notification save sends the device flags and stores the device', async () => {
+  test('a notification save sends the device flags, none as null, and stores the device', async () => {
     handler = () => ({ data: { setNotificationSettings: true } });
-    const device = { id: 'd1', accountId: 'me', notificationSettings: { emailNotifications: true, desktopNotifications: false } } as IDevice;
-    await store.dispatch.devices.setNotificationDevice(device);
-    expect(sent[0]?.variables).toEqual({ deviceID: 'd1', emailNotifications: true, desktopNotifications: false });
+    const device = { id: 'd1', accountId: 'me', notificationSettings: { emailNotifications: false } } as IDevice;
+    await expect(store.dispatch.devices.setNotificationDevice(device)).resolves.toBe(true);
+    expect(sent[0]?.variables).toEqual({ deviceID: 'd1', emailNotifications: false, desktopNotifications: null });
     expect(store.getState().accounts.devices.me).toEqual([device]);
   });
 

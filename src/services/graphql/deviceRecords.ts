@@ -58,7 +58,7 @@ export interface ApiDevice {
   } | null;
   owner?: ApiUser | null;
   services?: ApiService[] | null;
-  notificationSettings?: { emailNotifications?: boolean; desktopNotifications?: boolean } | null;
+  notificationSettings?: { emailNotifications?: boolean | null; desktopNotifications?: boolean | null } | null;
 }
 
 export interface ApiAccountLink {
@@ -145,7 +145,8 @@ export interface IDevice {
   permissions: string[];
   attributes: Record<string, unknown>;
   services: IService[];
-  notificationSettings: { emailNotifications?: boolean; desktopNotifications?: boolean };
+  /** Per channel: true or false overrides the account's choice; null or absent follows it. */
+  notificationSettings: { emailNotifications?: boolean | null; desktopNotifications?: boolean | null };
   access: (IUserRef & { scripting: boolean })[];
   /** Empty until the logs model loads the device's events. */
   events: unknown[] | IDeviceEvents;

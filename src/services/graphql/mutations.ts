@@ -102,12 +102,13 @@ export function graphQLClaimDevice(code: string): Promise<GraphQLReply<{ claimDe
   return graphQLRequest(CLAIM_DEVICE, { code });
 }
 
+/** A channel without a setting goes as null, so that the device follows the account again. */
 export function graphQLSetDeviceNotification(
   deviceID: string,
-  emailNotifications?: boolean,
-  desktopNotifications?: boolean,
+  emailNotifications?: boolean | null,
+  desktopNotifications?: boolean | null,
 ): Promise<GraphQLReply> {
-  return graphQLRequest(SET_DEVICE_NOTIFICATION, { deviceID, emailNotifications, desktopNotifications });
+  return graphQLRequest(SET_DEVICE_NOTIFICATION, { deviceID, emailNotifications: emailNotifications ?? null, desktopNotifications: desktopNotifications ?? null });
 }
 
 export function graphQLUpdateNotification(variables: NotificationVariables): Promise<GraphQLReply> {
