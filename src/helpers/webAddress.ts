@@ -1,0 +1,34 @@
+const MAX_WEBHOOK_LENGTH = 2048;
+
+function parse(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** An absolute http or https address: the only kind the app opens or loads from cloud content. */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const url = parse(text.trim());
+  return !!url && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * A webhook address the cloud may call: https with a host (plain http only to this machine), no
+ * white space, no user or password part, at most 2,048 characters.
+ */
+export function isValidWebhookUrl(text: string): boolean {
+  if (text.length === 0 || text.length > MAX_WEBHOOK_LENGTH || /\s/.test(text)) return false;
+  // The parser would also take "https:host" or backslashes; only the plain written form counts.
+  if (!/^https?:\/\/[^/\\]/i.test(text)) return false;
+  const url = parse(text);
+  if (!url || !url.hostname || url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && isLoopback(url.hostname);
+}
