@@ -10,6 +10,28 @@ export type ControlEvent =
   | { kind: 'share'; deviceId: string; email: string; action: 'add' | 'remove'; scripting?: boolean }
   | { kind: 'raw'; event: Record<string, unknown> };
 
+interface AccountLinkReadback {
+  email: string;
+  scripting: boolean;
+  created: string;
+}
+
+export interface UserReadback {
+  id: string;
+  email: string;
+  notificationSettings: {
+    emailNotifications: boolean | null;
+    desktopNotifications: boolean | null;
+    urlNotifications: boolean | null;
+    notificationEmail: string | null;
+    notificationUrl: string | null;
+  };
+  /** Users the account is shared with. */
+  access: AccountLinkReadback[];
+  /** Accounts shared with the user. */
+  member: AccountLinkReadback[];
+}
+
 /** Typed client of the emulator's control API (loopback only); works whatever the global fetch is. */
 export class ControlClient {
   constructor(private readonly baseUrl: string) {}
@@ -69,6 +91,11 @@ export class ControlClient {
   /** Sets the app-version document; without one, restores the default. */
   async setAppVersions(document?: unknown): Promise<void> {
     await this.call('POST', '/app-versions', document);
+  }
+
+  /** What the cloud holds for one user: notification settings and account links (by e-mail). */
+  user(email: string): Promise<UserReadback> {
+    return this.call('GET', `/users/${encodeURIComponent(email)}`);
   }
 
   state(): Promise<Record<string, unknown>> {

@@ -146,7 +146,7 @@ describe('world', () => {
       { id: 'n-1', title: 'Only one', body: '', image: '', link: '', type: 'GENERIC', modified: '2026-12-24T10:00:00.000Z', read: null },
     ]);
     await control.reset();
-    expect((await graphql(emulator, token, NOTICES_QUERY)).body.data.notices).toHaveLength(3);
+    expect((await graphql(emulator, token, NOTICES_QUERY)).body.data.notices).toHaveLength(6);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { DEMO_USERS } from '../world/seed';
 import type { World } from '../world/world';
 import { readFault, type Faults } from './faults';
 import { handlePreferencesControl } from './preferencesControl';
+import { handleUserReadback } from './readback';
 import type { RequestLog } from './requestLog';
 
 export interface ControlParts {
@@ -99,6 +100,7 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
       });
     }
     if (handlePreferencesControl(ctx, subPath, world)) return;
+    if (handleUserReadback(ctx, subPath, world)) return;
     const device = /^\/devices\/([^/]+)$/.exec(subPath);
     if (m === 'GET' && device) {
       const found = world.lookup(decodePart(device[1]!));

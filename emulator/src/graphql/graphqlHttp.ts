@@ -62,7 +62,7 @@ export async function handleGraphql(ctx: Context, schema: GraphQLSchema, world: 
   const operation = operationOf(checked.document, name);
   if (!operation) return sendJson(ctx.res, 400, { errors: [{ message: name ? `Unknown operation ${name}` : 'Name the operation to run' }] });
   if (operation.operation === 'subscription') return sendJson(ctx.res, 400, { errors: [{ message: 'Subscriptions are served on the event socket' }] });
-  const context = { world, user };
+  const context = { world, user, origin: `http://127.0.0.1:${ctx.req.socket.localPort ?? ''}` };
   const result = await execute({
     schema,
     document: checked.document,

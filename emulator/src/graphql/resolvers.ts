@@ -72,7 +72,7 @@ function loginView(ctx: GraphContext) {
         .sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime())
         .map((s) => sessionView(ctx, s)),
     events: (args: Args) => eventPage(ctx, args, () => true, 100),
-    notices: () => world.data.notices.map((n) => noticeView(n, user)),
+    notices: () => world.data.notices.map((n) => noticeView(n, user, ctx.origin)),
   };
 }
 
@@ -81,7 +81,7 @@ export function rootValue(ctx: GraphContext, event?: CloudEvent) {
   const { world, user } = ctx;
   return {
     login: () => loginView(ctx),
-    notices: () => world.data.notices.map((n) => noticeView(n, user)),
+    notices: () => world.data.notices.map((n) => noticeView(n, user, ctx.origin)),
     applicationTypes: () => world.data.applicationTypes,
     event: () => (event ? eventView(ctx, event) : null),
 
@@ -134,6 +134,8 @@ export function rootValue(ctx: GraphContext, event?: CloudEvent) {
         if (desktop !== undefined) device.notificationSettings.desktopNotifications = desktop;
         return true;
       }
+      const url = pick('notificationUrl') as unknown;
+      if (typeof url === 'string' && url !== '' && !/^https?:\/\//i.test(url)) throw new GraphQLError('The notification URL must be an http or https address');
       const settings = user.notificationSettings;
       for (const name of ['emailNotifications', 'desktopNotifications', 'urlNotifications', 'notificationEmail', 'notificationUrl'] as const) {
         if (pick(name) !== undefined) (settings as unknown as Record<string, unknown>)[name] = pick(name);

@@ -1,12 +1,15 @@
 import { GraphQLError } from 'graphql';
 import { typeName } from '../world/seed';
 import type { CloudEvent, Device, EventType, Notice, Service, Session, User } from '../world/types';
+import { absoluteAddress } from '../world/notices';
 import type { World } from '../world/world';
 
 /** What every resolver sees: the world and the signed-in user. */
 export interface GraphContext {
   world: World;
   user: User;
+  /** The emulator's own address, for the addresses it serves itself. */
+  origin?: string;
 }
 
 type Args = Record<string, unknown>;
@@ -211,13 +214,13 @@ export function devicePage(ctx: GraphContext, accountId: string, args: Args) {
   return { total: devices.length, hasMore: from + items.length < devices.length, items: items.map((d) => deviceView(ctx, d)) };
 }
 
-export function noticeView(notice: Notice, user: User) {
+export function noticeView(notice: Notice, user: User, origin?: string) {
   return {
     id: notice.id,
     title: notice.title,
     body: notice.body,
-    image: notice.image,
-    link: notice.link,
+    image: absoluteAddress(notice.image, origin),
+    link: absoluteAddress(notice.link, origin),
     type: notice.type,
     modified: iso(notice.modified),
     read: iso(notice.readBy[user.id]),

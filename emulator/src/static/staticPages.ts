@@ -1,5 +1,6 @@
 import { send, sendHtml, sendJson, type Context } from '../http/httpKit';
-import { avatarFor } from './avatars';
+import { NOTICE_PICTURE_PATH } from '../world/notices';
+import { avatarFor, picture } from './avatars';
 import { page } from '../identity/hostedSignIn';
 import { handleSupportPage } from './supportPage';
 
@@ -33,6 +34,10 @@ export function handleStatic(ctx: Context, appVersions: () => unknown): boolean 
   const store = STORES[path];
   if (store) {
     sendHtml(ctx.res, 200, page(`varnel on the ${store}`, '<p>Version 1.1.0 is the newest version.</p>'));
+    return true;
+  }
+  if (path === NOTICE_PICTURE_PATH) {
+    send(ctx.res, 200, picture(120, [0, 150, 231]), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
     return true;
   }
   const avatar = /^\/avatar\/([0-9a-f]{32})$/i.exec(path);

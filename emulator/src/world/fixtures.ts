@@ -112,7 +112,7 @@ function reviveNotice(input: Input, now: Date): Notice {
     body: str(input.body, 'notices[].body', ''),
     image: str(input.image, 'notices[].image', ''),
     link: str(input.link, 'notices[].link', ''),
-    type: str(input.type, 'notices[].type', 'GENERIC'),
+    type: input.type === null ? null : str(input.type, 'notices[].type', 'GENERIC'),
     modified: date(input.modified, now, 'notices[].modified'),
     readBy,
   };

@@ -6,13 +6,13 @@ import type {
   Device,
   Endpoint,
   EventType,
-  Notice,
   Service,
   Session,
   User,
   WorldData,
 } from './types';
 import { STAFF_USER } from './staffUser';
+import { seedNotices } from './notices';
 
 export const DEMO_PASSWORD = 'Varnel-demo-1';
 export const DEMO_CODE = '123456';
@@ -418,38 +418,7 @@ export function buildSeed(now: Date = new Date()): WorldData {
   }
   events.sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
 
-  const notices: Notice[] = [
-    {
-      id: 'notice-0001',
-      title: 'Scheduled maintenance',
-      body: '<p>The service will be <b>briefly unavailable</b> on Sunday between 02:00 and 03:00 UTC.</p>',
-      image: '',
-      link: 'http://127.0.0.1/legal/terms/',
-      type: 'GENERIC',
-      modified: long(2),
-      readBy: {},
-    },
-    {
-      id: 'notice-0002',
-      title: 'New connection lists',
-      body: '<p>See who else is connected to your services in the <i>Connections</i> tab.</p>',
-      image: '',
-      link: '',
-      type: 'RELEASE',
-      modified: long(12),
-      readBy: { [demo.id]: long(10) },
-    },
-    {
-      id: 'notice-0003',
-      title: 'Security tip',
-      body: '<p>Turn on a second factor for your account.</p><ul><li>SMS</li><li>Authenticator app</li></ul>',
-      image: '',
-      link: 'http://127.0.0.1/legal/privacy/',
-      type: 'SECURITY',
-      modified: long(40),
-      readBy: {},
-    },
-  ];
+  const notices = seedNotices(long, demo.id);
 
   const world: WorldData = {
     users,

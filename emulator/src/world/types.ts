@@ -166,7 +166,8 @@ export interface Notice {
   body: string;
   image: string;
   link: string;
-  type: string;
+  /** null: a notice that names no kind. */
+  type: string | null;
   modified: Date;
   /** user id -> read time */
   readBy: Record<string, Date>;

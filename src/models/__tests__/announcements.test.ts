@@ -17,8 +17,10 @@ describe('announcements against the emulator', () => {
     await store.dispatch.announcements.fetch();
     const { all, fetching } = store.getState().announcements;
     expect(fetching).toBe(false);
-    expect(all.map(notice => notice.id)).toEqual(['notice-0001', 'notice-0002', 'notice-0003']);
-    expect(all[0]).toMatchObject({ title: 'Scheduled maintenance', type: 'GENERIC', link: 'http://127.0.0.1/legal/terms/' });
+    expect(all.map(notice => notice.id)).toEqual(['notice-0001', 'notice-0002', 'notice-0003', 'notice-0004', 'notice-0005', 'notice-0006']);
+    expect(all[0]).toMatchObject({ title: 'Scheduled maintenance', type: 'GENERIC', link: `${emulator.current.emulator.url}/legal/terms/` });
+    // A notice that names no kind comes without one.
+    expect(all[4]!.type).toBe('');
     expect(all[0]!.modified).toBeInstanceOf(Date);
     expect(all[0]!.read).toBeUndefined();
     expect(all[1]!.read).toBeInstanceOf(Date);
