@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { authScreens } from '../screens/auth';
 import { deviceScreens } from '../screens/devices';
 import { homeScreens } from '../screens/home';
+import { DeviceNotification } from '../screens/notifications/DeviceNotification';
+import { Notification } from '../screens/notifications/Notification';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { settingsScreens } from '../screens/settings';
 import type { ScreenRoute } from './routes';
@@ -45,7 +47,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ServiceAdd: PlaceholderScreen,
   ConnectionDetail: PlaceholderScreen,
   SessionDetail: PlaceholderScreen,
-  DeviceNotification: PlaceholderScreen,
+  DeviceNotification,
 
   ActivityDetail: PlaceholderScreen,
 
@@ -65,7 +67,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   SetupRemoteConnected: homeScreens.SetupRemoteConnected,
   DeviceSharingList: PlaceholderScreen,
   DeviceSharingAdd: PlaceholderScreen,
-  Notification: PlaceholderScreen,
+  Notification,
   ApplicationAdd: settingsScreens.ApplicationAdd,
 
   Announcement: PlaceholderScreen,

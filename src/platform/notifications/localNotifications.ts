@@ -34,3 +34,13 @@ export function addNotificationOpenedHandler(handler: OpenedNotificationHandler)
   subscribe();
   return addOpenedHandler(handler);
 }
+
+/** Whether the phone lets the app receive remote notifications (the user allowed them). */
+export async function notificationsAllowed(): Promise<boolean> {
+  try {
+    return (await Notifications.getPermissionsAsync()).granted;
+  } catch (error) {
+    console.warn('Notification permission unknown', error instanceof Error ? error.message : error);
+    return false;
+  }
+}

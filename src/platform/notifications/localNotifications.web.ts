@@ -18,3 +18,9 @@ export async function postLocalNotification({ title, body, data = {} }: LocalNot
 export function addNotificationOpenedHandler(handler: OpenedNotificationHandler): () => void {
   return addOpenedHandler(handler);
 }
+
+/** The browser delivers notifications only where the user allowed them for this page. */
+export async function notificationsAllowed(): Promise<boolean> {
+  const BrowserNotification = (globalThis as { Notification?: typeof Notification }).Notification;
+  return BrowserNotification?.permission === 'granted';
+}

@@ -1,0 +1,61 @@
+import { act, render } from '@testing-library/react-native';
+import React, { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../models/store';
+
+type HeaderPart = (() => ReactNode) | undefined;
+
+interface HeaderOptions {
+  title?: string;
+  headerLeft?: HeaderPart;
+  headerRight?: HeaderPart;
+}
+
+/** A navigation stand-in that records moves and shows the header the screen sets above it. */
+export function fakeNavigation() {
+  let show: (options: HeaderOptions) => void = () => undefined;
+  let options: HeaderOptions = {};
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    setOptions: jest.fn((next: HeaderOptions) => {
+      options = { ...options, ...next };
+      show(options);
+    }),
+    title: () => options.title,
+  };
+  function Header() {
+    const [current, setCurrent] = useState<HeaderOptions>(options);
+    show = next => setCurrent({ ...next });
+    return (
+      <View testID="header">
+        {current.headerLeft?.()}
+        {current.headerRight?.()}
+      </View>
+    );
+  }
+  return { navigation, Header };
+}
+
+/** Renders a screen over the app's store with the route's params, its header above it. */
+export function renderScreen(Screen: ComponentType<any>, params?: Record<string, unknown>) {
+  const { navigation, Header } = fakeNavigation();
+  const element = (): ReactElement => (
+    <Provider store={store}>
+      <Header />
+      <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
+    </Provider>
+  );
+  const rendered = render(element());
+  return { ...rendered, navigation };
+}
+
+/** Lets the effects a press started run to their end (real sockets to the emulator). */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, ms));
+  });
+}
