@@ -442,6 +442,7 @@ export const en: TextTable = {
     deleting_shares: 'If you accept you will not access to this device',
     already_has_access: 'Already has access',
     has_been_selected: 'Has been selected',
+    own_email: 'This is your own address',
   },
   device_sharing_list: {
     manage_device_sharing_list: 'Manage device sharing list',

@@ -442,6 +442,7 @@ export const es: TextTable = {
     deleting_shares: 'Si aceptas, dejarás de tener acceso a este dispositivo',
     already_has_access: 'Ya tiene acceso',
     has_been_selected: 'Ya está seleccionado',
+    own_email: 'Esta es tu propia dirección',
   },
   device_sharing_list: {
     manage_device_sharing_list: 'Gestionar lista de dispositivos compartida',

@@ -4,6 +4,11 @@ import { deviceScreens } from '../screens/devices';
 import { homeScreens } from '../screens/home';
 import { DeviceNotification } from '../screens/notifications/DeviceNotification';
 import { Notification } from '../screens/notifications/Notification';
+import { DeviceSharingAdd } from '../screens/sharing/DeviceSharingAdd';
+import { DeviceSharingList } from '../screens/sharing/DeviceSharingList';
+import { DeviceSharingManage } from '../screens/sharing/DeviceSharingManage';
+import { ShareUserAdd } from '../screens/sharing/ShareUserAdd';
+import { ShareUserDetail } from '../screens/sharing/ShareUserDetail';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { settingsScreens } from '../screens/settings';
 import type { ScreenRoute } from './routes';
@@ -37,9 +42,9 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ApplicationSelect: settingsScreens.ApplicationSelect,
   LanSharePage: PlaceholderScreen,
   Browser: PlaceholderScreen,
-  ShareUserDetail: PlaceholderScreen,
-  ShareUserAdd: PlaceholderScreen,
-  DeviceSharingManage: PlaceholderScreen,
+  ShareUserDetail,
+  ShareUserAdd,
+  DeviceSharingManage,
   DeviceLogs: PlaceholderScreen,
   DeviceInfo: deviceScreens.DeviceInfo,
   ServiceConnection: PlaceholderScreen,
@@ -65,8 +70,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   RegisterDevice: homeScreens.RegisterDevice,
   SetupRemoteTarget: homeScreens.SetupRemoteTarget,
   SetupRemoteConnected: homeScreens.SetupRemoteConnected,
-  DeviceSharingList: PlaceholderScreen,
-  DeviceSharingAdd: PlaceholderScreen,
+  DeviceSharingList,
+  DeviceSharingAdd,
   Notification,
   ApplicationAdd: settingsScreens.ApplicationAdd,
 

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
-import { getDevices } from '../../models/accounts';
+import { useRouteDevice } from '../../hooks/useRouteDevice';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import type { IDevice } from '../../services/graphql/deviceRecords';
@@ -31,8 +31,7 @@ function OverrideChip({ onPress, testID }: { onPress: () => void; testID?: strin
 export function DeviceNotification({ navigation, route }: Props) {
   const { colors } = useTheme();
   const dispatch = useDispatch<Dispatch>();
-  const deviceId = String(route.params.device.id ?? '');
-  const device = useSelector((state: RootState) => getDevices(state).find(entry => entry.id === deviceId));
+  const device = useRouteDevice(route.params, navigation);
   const account = useSelector((state: RootState) => state.auth.notificationSettings);
   const loading = useSelector((state: RootState) => state.devices.loading);
   const [overrides, setOverrides] = useState<Record<Channel, Override>>(() => ({
@@ -43,11 +42,6 @@ export function DeviceNotification({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions(backHeaderOptions({ title: t('device_notification:title'), back: () => navigation.goBack() }));
   }, [navigation]);
-
-  // A device that left the active account's list (deleted, another account chosen) has nothing to set.
-  useEffect(() => {
-    if (!device && navigation.canGoBack()) navigation.goBack();
-  }, [device, navigation]);
 
   if (!device) return null;
 

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { t } from '../../i18n';
+import type { IDevice } from '../../services/graphql/deviceRecords';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+
+export interface ServiceShareChecklistProps {
+  values: string[];
+  device: IDevice;
+  onChange: (values: string[]) => void;
+}
+
+function Check({ checked, mixed }: { checked: boolean; mixed?: boolean }) {
+  if (mixed) return <Icon name="minus-square" type="solid" color="primary" size="lg" />;
+  return checked ? <Icon name="check-square" type="solid" color="primary" size="lg" /> : <Icon name="square" color="grayDark" size="lg" />;
+}
+
+/** The device's services to share, with a row that selects or clears them all. */
+export function ServiceShareChecklist({ values, device, onChange }: ServiceShareChecklistProps) {
+  const { colors } = useTheme();
+  const ids = device.services.map(service => service.id);
+  const chosen = new Set(values);
+  const all = ids.length > 0 && ids.every(id => chosen.has(id));
+  const some = !all && ids.some(id => chosen.has(id));
+  const label = t(all ? 'share_user_add:deselect_all' : 'share_user_add:select_all');
+
+  return (
+    <View>
+      <Text style={styles.heading}>{t('share_user_add:services').toUpperCase()}</Text>
+      <Pressable
+        testID="services-select-all"
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: all ? true : some ? 'mixed' : false }}
+        onPress={() => onChange(all ? [] : ids)}
+        style={styles.row}
+      >
+        <Check checked={all} mixed={some} />
+        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      </Pressable>
+      {device.services.map(service => {
+        const checked = chosen.has(service.id);
+        return (
+          <Pressable
+            key={service.id}
+            testID={`service-share-${service.id}`}
+            accessibilityRole="checkbox"
+            accessibilityLabel={service.name}
+            accessibilityState={{ checked }}
+            onPress={() => onChange(checked ? values.filter(id => id !== service.id) : [service.id, ...values])}
+            style={styles.row}
+          >
+            <Check checked={checked} />
+            <Text style={[styles.label, { color: colors.text }]}>{service.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: fontSizes.sm, color: palette.gray, marginHorizontal: spacing.lg, marginTop: spacing.lg, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  label: { marginLeft: spacing.md, fontSize: fontSizes.base },
+});

@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { Spinner } from '../../components/Spinner';
+import { t } from '../../i18n';
+import type { Dispatch, RootState } from '../../models/store';
+import { showAlert } from '../../platform/alerts/alerts';
+import { HeaderIconButton } from './HeaderIconButton';
+
+export interface ShareDeleteButtonProps {
+  deviceId: string;
+  email?: string;
+  onFinish: () => void;
+  onError: (error: string) => void;
+}
+
+/** The header's removal of one user's share, after a confirmation. */
+export function ShareDeleteButton(props: ShareDeleteButtonProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const sharing = useSelector((state: RootState) => state.shares.sharing);
+  const deleting = useSelector((state: RootState) => state.shares.deleting);
+  // The device and the address are the ones the button first showed with.
+  const [{ deviceId, email }] = useState(props);
+  const { onFinish, onError } = props;
+
+  if (deleting) return <Spinner color="primary" />;
+  if (!email || sharing) return null;
+
+  const remove = async () => {
+    const outcome = await dispatch.shares.delete({ deviceID: deviceId, email });
+    if (outcome.ok) onFinish();
+    else onError(outcome.error);
+  };
+
+  return (
+    <HeaderIconButton
+      testID="share-delete"
+      name="trash-alt"
+      label={t('common:are_you_sure')}
+      onPress={() =>
+        showAlert(t('common:are_you_sure'), t('share_user_add:deleting_shares'), [
+          { text: t('common:cancel'), style: 'cancel' },
+          { text: t('common:ok'), onPress: () => void remove() },
+        ])
+      }
+    />
+  );
+}

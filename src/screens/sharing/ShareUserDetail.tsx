@@ -1,0 +1,85 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { backHeaderOptions } from '../../components/backHeaderOptions';
+import { Duration } from '../../components/Duration';
+import { getPlatformIcon } from '../../components/getPlatformIcon';
+import { Icon } from '../../components/Icon';
+import { List, type ListEntry } from '../../components/List';
+import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
+import { useRouteDevice } from '../../hooks/useRouteDevice';
+import { t } from '../../i18n';
+import type { Dispatch, RootState } from '../../models/store';
+import type { DeviceParamList } from '../../navigation/routes';
+import { colors as palette } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { HeaderIconButton } from './HeaderIconButton';
+import { sharedUsers } from './sharedUsers';
+
+type Props = NativeStackScreenProps<DeviceParamList, 'ShareUserDetail'>;
+
+function platformIcon(platform: number | undefined, connected: boolean) {
+  const glyph = getPlatformIcon(platform);
+  return <Icon name={glyph.name} type={glyph.type} size="lg" color={connected ? 'primary' : 'gray'} />;
+}
+
+/** The users who can reach one device, those connected right now first. */
+export function ShareUserDetail({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const dispatch = useDispatch<Dispatch>();
+  const device = useRouteDevice(route.params, navigation);
+  const fetching = useSelector((state: RootState) => state.devices.fetching);
+  // Screens further on look the device up again by its id.
+  const deviceId = device?.id;
+  const deviceName = device?.name;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...backHeaderOptions({ title: t('share_user_list:title'), back: () => navigation.goBack() }),
+      headerRight: () => (
+        <View style={{ flexDirection: 'row' }}>
+          <RefreshButton refreshing={fetching} onRefresh={() => void dispatch.devices.fetch()} />
+          {deviceId ? (
+            <HeaderIconButton testID="share-add" name="user-plus" label={t('share_user_add:title')} onPress={() => navigation.navigate('ShareUserAdd', { device: { id: deviceId, name: deviceName } })} />
+          ) : null}
+        </View>
+      ),
+    });
+  }, [navigation, fetching, dispatch, deviceId, deviceName]);
+
+  if (!device) return null;
+  const deviceRef = { id: device.id, name: device.name };
+
+  const open = (email: string) => navigation.navigate('ShareUserAdd', { device: deviceRef, email });
+  const { connected, others } = sharedUsers(device);
+  const items: ListEntry[] = [
+    // One user connected from two platforms is listed twice.
+    ...connected.map((entry, index) => ({
+      id: `connected-${index}`,
+      testID: `shared-user-${entry.email}`,
+      icon: platformIcon(entry.platform, true),
+      label: entry.email,
+      labelColor: palette.primary,
+      meta: <Duration startTime={entry.timestamp.getTime()} ago />,
+      onPress: () => open(entry.email),
+    })),
+    ...others.map(entry => ({
+      id: `access-${entry.email}`,
+      testID: `shared-user-${entry.email}`,
+      icon: platformIcon(undefined, false),
+      label: entry.email,
+      labelColor: colors.textList,
+      onPress: () => open(entry.email),
+    })),
+  ];
+
+  return (
+    <List
+      testID="shared-users"
+      items={items}
+      style={{ backgroundColor: colors.background }}
+      refreshControl={refreshControl({ refreshing: fetching, onRefresh: () => void dispatch.devices.fetch() })}
+    />
+  );
+}

@@ -1,0 +1,162 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { getDevices } from '../../../models/accounts';
+import { store } from '../../../models/store';
+import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
+import { renderScreen } from '../../__tests__/screenKit';
+import { ShareUserAdd } from '../ShareUserAdd';
+import { ShareUserDetail } from '../ShareUserDetail';
+
+const emulator = withEmulator();
+consoleLines();
+
+const WEB_SERVER = '80:00:00:00:01:00:00:01';
+const world = () => emulator.current.emulator.world;
+const cloudDevice = () => world().device(WEB_SERVER)!;
+const userId = (email: string) => world().userByEmail(email)!.id;
+const stored = () => getDevices(store.getState()).find(device => device.id === WEB_SERVER)!;
+
+/** Presses OK in the confirmation the press raises. */
+function confirmNext(answer: 'Ok' | 'Cancel' = 'Ok') {
+  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find(button => button.text === answer)?.onPress?.();
+  });
+}
+
+beforeEach(async () => {
+  await emulator.current.control.reset();
+  await signInLegacy(DEMO_USERS.demo);
+  store.dispatch.devices.set({ query: 'Demo Web Server', from: 0, append: false, filter: 'all', owner: 'all' });
+  await store.dispatch.devices.fetch();
+});
+
+describe('ShareUserDetail', () => {
+  test('lists the connected users first, once per platform, then the others by address; a row opens its share', async () => {
+    world().device(WEB_SERVER)!.access.push({ userId: userId(DEMO_USERS.carol), scripting: false });
+    await store.dispatch.devices.fetch();
+    const { navigation } = renderScreen(ShareUserDetail, { device: { id: WEB_SERVER } });
+    const rows = within(screen.getByTestId('shared-users')).getAllByText(/@varnel\.test$/).map(row => row.props.children);
+    // alice connects from three platforms, bob from one; carol has access and is not connected.
+    expect(rows).toEqual([DEMO_USERS.alice, DEMO_USERS.alice, DEMO_USERS.alice, DEMO_USERS.bob, DEMO_USERS.carol]);
+    expect(screen.getAllByText(/ago$/)).toHaveLength(4);
+    fireEvent.press(screen.getAllByTestId(`shared-user-${DEMO_USERS.carol}`)[0]!);
+    expect(navigation.navigate).toHaveBeenCalledWith('ShareUserAdd', { device: { id: WEB_SERVER, name: 'Demo Web Server' }, email: DEMO_USERS.carol });
+    fireEvent.press(screen.getByTestId('share-add'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ShareUserAdd', { device: { id: WEB_SERVER, name: 'Demo Web Server' } });
+  });
+});
+
+describe('ShareUserAdd', () => {
+  const addScreen = (email?: string) => renderScreen(ShareUserAdd, { device: { id: WEB_SERVER }, ...(email ? { email } : {}) });
+  const confirmButton = () => screen.getByTestId('confirm-share');
+
+  test('adding a contact found by part of the address with one service shares exactly that', async () => {
+    const { navigation } = addScreen();
+    expect(screen.queryByTestId('share-delete')).toBeNull();
+    expect(confirmButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('user-search'), 'car');
+    expect(screen.getByText("Add 'car'")).toBeTruthy();
+    expect(screen.getByText('Complete email required')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`contact-email-${DEMO_USERS.carol}`));
+    expect(screen.getByText('SELECTED USERS')).toBeTruthy();
+    const [http] = stored().services;
+    fireEvent.press(screen.getByTestId(`service-share-${http!.id}`));
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+
+    const carol = userId(DEMO_USERS.carol);
+    expect(cloudDevice().access).toContainEqual({ userId: carol, scripting: false });
+    expect(cloudDevice().services.map(service => service.access.includes(carol))).toEqual(cloudDevice().services.map(service => service.id === http!.id));
+  });
+
+  test.each([
+    ['ALICE@VARNEL.TEST', 'Already has access'],
+    ['Demo@Varnel.test', 'This is your own address'],
+  ])('typing %p shows %p and adds nothing', (typed, note) => {
+    addScreen();
+    fireEvent.changeText(screen.getByTestId('user-search'), typed);
+    const row = screen.getByTestId(`typed-email-${typed}`);
+    expect(within(row).getByText(note)).toBeTruthy();
+    expect(row.props.accessibilityRole).toBeUndefined();
+  });
+
+  test('an address chosen once shows as selected when typed again in another case', () => {
+    addScreen();
+    fireEvent.changeText(screen.getByTestId('user-search'), 'ann@example.com');
+    fireEvent.press(screen.getByText("Add 'ann@example.com'"));
+    fireEvent.changeText(screen.getByTestId('user-search'), 'ANN@example.com');
+    expect(screen.getByText('Has been selected')).toBeTruthy();
+  });
+
+  test.each([
+    ['refuses', { graphqlErrors: [{ message: 'No account with the e-mail ann@example.com' }] }, 'GraphQL: No account with the e-mail ann@example.com'],
+    ['fails', { status: 500 }, 'Request failed with status code 500'],
+  ])('a share the cloud %s keeps the screen open with its reason', async (_label, fault, reason) => {
+    const { navigation } = addScreen();
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', times: 1, ...fault });
+    fireEvent.changeText(screen.getByTestId('user-search'), 'ann@example.com');
+    fireEvent.press(screen.getByText("Add 'ann@example.com'"));
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(screen.getByTestId('share-error')).toBeTruthy());
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test("editing shows the user's share; unticking everything removes every service", async () => {
+    const { navigation } = addScreen(DEMO_USERS.alice);
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: DEMO_USERS.alice }));
+    expect(screen.queryByTestId('user-search')).toBeNull();
+    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('services-select-all').props.accessibilityState.checked).toBe('mixed');
+    // Editing needs no chosen address.
+    expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByText('Select All'));
+    expect(screen.getByText('Deselect All')).toBeTruthy();
+    fireEvent.press(screen.getByText('Deselect All'));
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+
+    const alice = userId(DEMO_USERS.alice);
+    expect(cloudDevice().services.some(service => service.access.includes(alice))).toBe(false);
+    const [request] = (await emulator.current.control.requests({ path: '/graphql/v1' })).filter(entry => JSON.stringify(entry.body).includes('$services'));
+    const { services } = (request!.body as { variables: { services: { action: string }[] } }).variables;
+    expect(services.map(service => service.action)).toEqual(stored().services.map(() => 'REMOVE'));
+  });
+
+  test('the form follows the stored share until the user changes it', async () => {
+    addScreen(DEMO_USERS.bob);
+    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(false);
+    const device = stored();
+    const withScripting = { ...device, access: device.access.map(entry => (entry.email === DEMO_USERS.bob ? { ...entry, scripting: true } : entry)) };
+    await act(() => store.dispatch.accounts.setDevice({ id: WEB_SERVER, device: withScripting }));
+    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(screen.getByTestId('script-permission'));
+    await act(() => store.dispatch.accounts.setDevice({ id: WEB_SERVER, device: { ...withScripting } }));
+    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(false);
+  });
+
+  test('the delete confirmation removes the user and goes back; cancelling keeps them', async () => {
+    const { navigation } = addScreen(DEMO_USERS.bob);
+    confirmNext('Cancel');
+    fireEvent.press(screen.getByTestId('share-delete'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    confirmNext('Ok');
+    fireEvent.press(screen.getByTestId('share-delete'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(cloudDevice().access.map(entry => entry.userId)).not.toContain(userId(DEMO_USERS.bob));
+    expect(stored().access.map(entry => entry.email)).not.toContain(DEMO_USERS.bob);
+  });
+
+  test('the delete icon is absent while a share request runs', async () => {
+    addScreen(DEMO_USERS.bob);
+    await act(async () => store.dispatch.shares.set({ sharing: true }));
+    expect(screen.queryByTestId('share-delete')).toBeNull();
+    await act(async () => store.dispatch.shares.set({ sharing: false, deleting: true }));
+    expect(screen.queryByTestId('share-delete')).toBeNull();
+    expect(confirmButton().props.accessibilityState.disabled).toBe(true);
+    await act(async () => store.dispatch.shares.set({ deleting: false }));
+  });
+});
