@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
+import { Announcement } from '../screens/announcements/Announcement';
 import { authScreens } from '../screens/auth';
 import { deviceScreens } from '../screens/devices';
 import { homeScreens } from '../screens/home';
+import { DiagnosticsConfiguration } from '../screens/diagnostics/DiagnosticsConfiguration';
+import { DiagnosticsDetail } from '../screens/diagnostics/DiagnosticsDetail';
 import { DeviceNotification } from '../screens/notifications/DeviceNotification';
 import { Notification } from '../screens/notifications/Notification';
 import { DeviceSharingAdd } from '../screens/sharing/DeviceSharingAdd';
@@ -64,8 +67,8 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ApplicationDetail: settingsScreens.ApplicationDetail,
   Advanced: settingsScreens.Advanced,
   ServiceConfiguration: settingsScreens.ServiceConfiguration,
-  DiagnosticsConfiguration: PlaceholderScreen,
-  DiagnosticsDetail: PlaceholderScreen,
+  DiagnosticsConfiguration,
+  DiagnosticsDetail,
   ServiceConfigurationDetail: settingsScreens.ServiceConfigurationDetail,
   RegisterDevice: homeScreens.RegisterDevice,
   SetupRemoteTarget: homeScreens.SetupRemoteTarget,
@@ -75,7 +78,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   Notification,
   ApplicationAdd: settingsScreens.ApplicationAdd,
 
-  Announcement: PlaceholderScreen,
+  Announcement,
 
   LaunchDeepLink: PlaceholderScreen,
 };

@@ -1,0 +1,72 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { backHeaderOptions } from '../../components/backHeaderOptions';
+import { LoadingGate } from '../../components/LoadingGate';
+import { NoticeBanner } from '../../components/NoticeBanner';
+import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
+import { errorText } from '../../helpers/errorText';
+import { t } from '../../i18n';
+import type { Dispatch, RootState } from '../../models/store';
+import type { AnnouncementParamList } from '../../navigation/routes';
+import { spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { NoticeCard } from './NoticeCard';
+
+type Props = NativeStackScreenProps<AnnouncementParamList, 'Announcement'>;
+
+/** The service's notices, newest as the cloud orders them, each marked read with its "NEW" pill. */
+export function Announcement({ navigation }: Props) {
+  const { colors } = useTheme();
+  const dispatch = useDispatch<Dispatch>();
+  const notices = useSelector((state: RootState) => state.announcements.all);
+  const fetching = useSelector((state: RootState) => state.announcements.fetching);
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth - 2 * spacing.md;
+  const [loading, setLoading] = useState(true);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      await dispatch.announcements.fetch();
+    } finally {
+      setLoading(false);
+    }
+  }, [dispatch]);
+
+  // Loading starts set; the first fetch only has to clear it.
+  useEffect(() => {
+    void dispatch.announcements.fetch().finally(() => setLoading(false));
+  }, [dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...backHeaderOptions({ title: t('announcements:title'), back: () => navigation.goBack() }),
+      headerRight: () => <RefreshButton refreshing={loading} onRefresh={() => void load()} />,
+    });
+  }, [navigation, loading, load]);
+
+  // A mark the cloud did not take leaves the notice unread.
+  const read = (id: string) => dispatch.announcements.read(id).catch((error: unknown) => console.warn('Marking the notice read failed:', errorText(error)));
+
+  return (
+    <LoadingGate show={loading && notices.length === 0} message={t('announcements:loading_announcements')}>
+      <FlatList
+        testID="announcements"
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={styles.list}
+        data={notices}
+        keyExtractor={notice => notice.id}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl({ refreshing: loading, onRefresh: () => void load() })}
+        renderItem={({ item }) => <NoticeCard notice={item} width={width} onRead={id => void read(id)} />}
+        ListEmptyComponent={!loading && !fetching ? <NoticeBanner type="warning">{t('common:no_items')}</NoticeBanner> : null}
+      />
+    </LoadingGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.md },
+});
