@@ -93,6 +93,15 @@ export class ControlClient {
     await this.call('POST', '/app-versions', document);
   }
 
+  /** One device or service of the world as the emulator holds it (access lists by user id). */
+  device(id: string): Promise<{ device: Record<string, unknown> & {
+      access: { userId: string; scripting: boolean }[];
+      services: { id: string; name: string; access: string[] }[];
+      notificationSettings: { emailNotifications: boolean | null; desktopNotifications: boolean | null };
+    }; service: Record<string, unknown> | null }> {
+    return this.call('GET', `/devices/${encodeURIComponent(id)}`);
+  }
+
   /** What the cloud holds for one user: notification settings and account links (by e-mail). */
   user(email: string): Promise<UserReadback> {
     return this.call('GET', `/users/${encodeURIComponent(email)}`);

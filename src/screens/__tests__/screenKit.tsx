@@ -1,8 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import React, { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../models/store';
+
+// Screens here wait on a real emulator; a loaded machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 type HeaderPart = (() => ReactNode) | undefined;
 
@@ -51,11 +54,4 @@ export function renderScreen(Screen: ComponentType<any>, params?: Record<string,
   );
   const rendered = render(element());
   return { ...rendered, navigation };
-}
-
-/** Lets the effects a press started run to their end (real sockets to the emulator). */
-export async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
 }

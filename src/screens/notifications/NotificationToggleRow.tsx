@@ -14,23 +14,29 @@ export interface NotificationToggleRowProps {
   testID?: string;
 }
 
-/** A bell, the channel's name and its switch; the whole row toggles, the switch is the keyboard's stop. */
+/**
+ * A bell, the channel's name and its switch. The bell and the name toggle as the switch does; the
+ * switch stands beside them, not inside, so that one flip is one toggle. It is the keyboard's stop.
+ */
 export function NotificationToggleRow({ label, checked, loading = false, onPress, children, testID }: NotificationToggleRowProps) {
   const { isDark } = useTheme();
   return (
-    <Pressable testID={testID} focusable={false} disabled={loading} onPress={onPress} style={styles.row}>
-      <Icon name={checked ? 'bell-on' : 'bell-slash'} size="xl" color={checked ? 'primary' : 'gray'} />
-      <Text style={[styles.label, { color: isDark ? palette.grayLight : palette.grayDarker }]}>{label}</Text>
+    <View style={styles.row}>
+      <Pressable testID={testID} focusable={false} disabled={loading} onPress={onPress} style={styles.press}>
+        <Icon name={checked ? 'bell-on' : 'bell-slash'} size="xl" color={checked ? 'primary' : 'gray'} />
+        <Text style={[styles.label, { color: isDark ? palette.grayLight : palette.grayDarker }]}>{label}</Text>
+      </Pressable>
       {children}
       <View style={styles.switch}>
         <ThemedSwitch value={checked} disabled={loading} onValueChange={onPress} accessibilityLabel={label} testID={testID && `${testID}-switch`} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 15 },
   switch: { marginLeft: 10 },
 });

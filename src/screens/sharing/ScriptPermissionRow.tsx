@@ -10,7 +10,7 @@ export function ScriptPermissionRow({ value, OnChange }: { value: boolean; OnCha
   const { colors } = useTheme();
   const title = t('share_user_add:allow_script_execution');
   return (
-    <Pressable testID="script-permission" accessibilityRole="checkbox" accessibilityLabel={title} accessibilityState={{ checked: value }} onPress={() => OnChange(!value)} style={styles.row}>
+    <Pressable testID="script-permission" accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={value} onPress={() => OnChange(!value)} style={styles.row}>
       {value ? <Icon name="check-square" type="solid" color="primary" size="lg" /> : <Icon name="square" color="grayDark" size="lg" />}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>

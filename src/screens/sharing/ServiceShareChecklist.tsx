@@ -33,7 +33,7 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
         testID="services-select-all"
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: all ? true : some ? 'mixed' : false }}
+        aria-checked={all ? true : some ? 'mixed' : false}
         onPress={() => onChange(all ? [] : ids)}
         style={styles.row}
       >
@@ -48,7 +48,7 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
             testID={`service-share-${service.id}`}
             accessibilityRole="checkbox"
             accessibilityLabel={service.name}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChange(checked ? values.filter(id => id !== service.id) : [service.id, ...values])}
             style={styles.row}
           >

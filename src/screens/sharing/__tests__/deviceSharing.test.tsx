@@ -15,6 +15,8 @@ const WEB_SERVER = '80:00:00:00:01:00:00:01';
 const world = () => emulator.current.emulator.world;
 const cloudDevice = () => world().device(WEB_SERVER)!;
 const userId = (email: string) => world().userByEmail(email)!.id;
+/** A check row's state as assistive technology reads it. */
+const checkState = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const stored = () => getDevices(store.getState()).find(device => device.id === WEB_SERVER)!;
 
 /** Presses OK in the confirmation the press raises. */
@@ -107,8 +109,8 @@ describe('ShareUserAdd', () => {
     const { navigation } = addScreen(DEMO_USERS.alice);
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: DEMO_USERS.alice }));
     expect(screen.queryByTestId('user-search')).toBeNull();
-    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('services-select-all').props.accessibilityState.checked).toBe('mixed');
+    expect(checkState('script-permission')).toBe(true);
+    expect(checkState('services-select-all')).toBe('mixed');
     // Editing needs no chosen address.
     expect(confirmButton().props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByText('Select All'));
@@ -126,15 +128,15 @@ describe('ShareUserAdd', () => {
 
   test('the form follows the stored share until the user changes it', async () => {
     addScreen(DEMO_USERS.bob);
-    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(false);
+    expect(checkState('script-permission')).toBe(false);
     const device = stored();
     const withScripting = { ...device, access: device.access.map(entry => (entry.email === DEMO_USERS.bob ? { ...entry, scripting: true } : entry)) };
     await act(() => store.dispatch.accounts.setDevice({ id: WEB_SERVER, device: withScripting }));
-    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(true);
+    expect(checkState('script-permission')).toBe(true);
 
     fireEvent.press(screen.getByTestId('script-permission'));
     await act(() => store.dispatch.accounts.setDevice({ id: WEB_SERVER, device: { ...withScripting } }));
-    expect(screen.getByTestId('script-permission').props.accessibilityState.checked).toBe(false);
+    expect(checkState('script-permission')).toBe(false);
   });
 
   test('the delete confirmation removes the user and goes back; cancelling keeps them', async () => {
