@@ -1,8 +1,9 @@
 import { configure, render } from '@testing-library/react-native';
 import React, { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Alert, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../models/store';
+import { DEMO_USERS, signInLegacy } from '../../models/__tests__/emulatorSession';
 
 // Screens here wait on a real emulator; a loaded machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -54,4 +55,18 @@ export function renderScreen(Screen: ComponentType<any>, params?: Record<string,
   );
   const rendered = render(element());
   return { ...rendered, navigation };
+}
+
+/** Answers the next confirmation a press raises with one of its buttons. */
+export function answerNextAlert(answer: 'Ok' | 'Cancel') {
+  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find(button => button.text === answer)?.onPress?.();
+  });
+}
+
+/** The demo user signed in with the demo web server in the active account's list. */
+export async function signInWithWebServer(): Promise<void> {
+  await signInLegacy(DEMO_USERS.demo);
+  store.dispatch.devices.set({ query: 'Demo Web Server', from: 0, append: false, filter: 'all', owner: 'all' });
+  await store.dispatch.devices.fetch();
 }

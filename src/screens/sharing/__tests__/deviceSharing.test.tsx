@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { getDevices } from '../../../models/accounts';
 import { store } from '../../../models/store';
-import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
-import { renderScreen } from '../../__tests__/screenKit';
+import { consoleLines, DEMO_USERS, withEmulator } from '../../../models/__tests__/emulatorSession';
+import { answerNextAlert, renderScreen, signInWithWebServer } from '../../__tests__/screenKit';
 import { ShareUserAdd } from '../ShareUserAdd';
 import { ShareUserDetail } from '../ShareUserDetail';
 
@@ -19,18 +18,9 @@ const userId = (email: string) => world().userByEmail(email)!.id;
 const checkState = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const stored = () => getDevices(store.getState()).find(device => device.id === WEB_SERVER)!;
 
-/** Presses OK in the confirmation the press raises. */
-function confirmNext(answer: 'Ok' | 'Cancel' = 'Ok') {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons?: AlertButton[]) => {
-    buttons?.find(button => button.text === answer)?.onPress?.();
-  });
-}
-
 beforeEach(async () => {
   await emulator.current.control.reset();
-  await signInLegacy(DEMO_USERS.demo);
-  store.dispatch.devices.set({ query: 'Demo Web Server', from: 0, append: false, filter: 'all', owner: 'all' });
-  await store.dispatch.devices.fetch();
+  await signInWithWebServer();
 });
 
 describe('ShareUserDetail', () => {
@@ -141,11 +131,11 @@ describe('ShareUserAdd', () => {
 
   test('the delete confirmation removes the user and goes back; cancelling keeps them', async () => {
     const { navigation } = addScreen(DEMO_USERS.bob);
-    confirmNext('Cancel');
+    answerNextAlert('Cancel');
     fireEvent.press(screen.getByTestId('share-delete'));
     expect(navigation.goBack).not.toHaveBeenCalled();
 
-    confirmNext('Ok');
+    answerNextAlert('Ok');
     fireEvent.press(screen.getByTestId('share-delete'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(cloudDevice().access.map(entry => entry.userId)).not.toContain(userId(DEMO_USERS.bob));

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { store } from '../../../models/store';
-import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
-import { renderScreen } from '../../__tests__/screenKit';
+import { consoleLines, DEMO_USERS, withEmulator } from '../../../models/__tests__/emulatorSession';
+import { answerNextAlert, renderScreen, signInWithWebServer } from '../../__tests__/screenKit';
 import { DeviceSharingAdd } from '../DeviceSharingAdd';
 import { DeviceSharingList } from '../DeviceSharingList';
 import { DeviceSharingManage } from '../DeviceSharingManage';
@@ -14,17 +13,9 @@ consoleLines();
 const cloud = () => emulator.current.control.user(DEMO_USERS.demo);
 const emails = (links: { email: string }[]) => links.map(link => link.email);
 
-function answerNext(answer: 'Ok' | 'Cancel') {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons?: AlertButton[]) => {
-    buttons?.find(button => button.text === answer)?.onPress?.();
-  });
-}
-
 beforeEach(async () => {
   await emulator.current.control.reset();
-  await signInLegacy(DEMO_USERS.demo);
-  store.dispatch.devices.set({ query: 'Demo Web Server', from: 0, append: false, filter: 'all', owner: 'all' });
-  await store.dispatch.devices.fetch();
+  await signInWithWebServer();
 });
 
 test('the linked users are listed; removing one asks first, and Cancel changes nothing', async () => {
@@ -32,12 +23,12 @@ test('the linked users are listed; removing one asks first, and Cancel changes n
   expect(screen.getByText(DEMO_USERS.alice)).toBeTruthy();
   expect(screen.getAllByText(/^Linked /)).toHaveLength(2);
 
-  const cancel = answerNext('Cancel');
+  const cancel = answerNextAlert('Cancel');
   fireEvent.press(screen.getByTestId(`account-${DEMO_USERS.bob}`));
   expect(cancel.mock.calls[0]!.slice(0, 2)).toEqual(['Confirmation', `Are you sure you want to remove the access to ${DEMO_USERS.bob} account?`]);
   expect(emails((await cloud()).access)).toContain(DEMO_USERS.bob);
 
-  answerNext('Ok');
+  answerNextAlert('Ok');
   fireEvent.press(screen.getByTestId(`account-${DEMO_USERS.bob}`));
   await waitFor(() => expect(screen.queryByText(DEMO_USERS.bob)).toBeNull());
   expect(emails((await cloud()).access)).toEqual([DEMO_USERS.alice]);
@@ -73,7 +64,7 @@ test('linking: an address already linked cannot be added, a contact can, and the
 test('leaving an account that shares its devices with the user', async () => {
   renderScreen(DeviceSharingManage);
   expect(screen.getByText(/^Joined /)).toBeTruthy();
-  answerNext('Ok');
+  answerNextAlert('Ok');
   fireEvent.press(screen.getByTestId(`account-${DEMO_USERS.team}`));
   await waitFor(() => expect(screen.getByText('No device list are shared to you')).toBeTruthy());
   expect((await cloud()).member).toEqual([]);
