@@ -9,7 +9,7 @@ import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { useTheme } from '../../theme/ThemeProvider';
 import { accountRows, EmptyAccounts } from './accountEntries';
-import { HeaderIconButton } from './HeaderIconButton';
+import { IconButton } from '../../components/IconButton';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'DeviceSharingList'>;
 
@@ -23,7 +23,7 @@ export function DeviceSharingList({ navigation }: Props) {
     navigation.setOptions({
       ...backHeaderOptions({ title: t('device_sharing_list:title'), back: () => navigation.goBack() }),
       headerRight: () => (
-        <HeaderIconButton testID="add-shared-account" name="user-plus" label={t('device_sharing_add:title')} onPress={() => navigation.navigate('DeviceSharingAdd')} />
+        <IconButton testID="add-shared-account" name="user-plus" color="primary" size="md" label={t('device_sharing_add:title')} onPress={() => navigation.navigate('DeviceSharingAdd')} />
       ),
     });
   }, [navigation]);

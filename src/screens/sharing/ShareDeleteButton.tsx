@@ -4,7 +4,7 @@ import { Spinner } from '../../components/Spinner';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import { showAlert } from '../../platform/alerts/alerts';
-import { HeaderIconButton } from './HeaderIconButton';
+import { IconButton } from '../../components/IconButton';
 
 export interface ShareDeleteButtonProps {
   deviceId: string;
@@ -32,9 +32,10 @@ export function ShareDeleteButton(props: ShareDeleteButtonProps) {
   };
 
   return (
-    <HeaderIconButton
+    <IconButton
       testID="share-delete"
       name="trash-alt"
+      color="primary"
       label={t('common:are_you_sure')}
       onPress={() =>
         showAlert(t('common:are_you_sure'), t('share_user_add:deleting_shares'), [

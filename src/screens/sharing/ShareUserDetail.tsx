@@ -14,7 +14,7 @@ import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { colors as palette } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { HeaderIconButton } from './HeaderIconButton';
+import { IconButton } from '../../components/IconButton';
 import { sharedUsers } from './sharedUsers';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ShareUserDetail'>;
@@ -41,7 +41,7 @@ export function ShareUserDetail({ navigation, route }: Props) {
         <View style={{ flexDirection: 'row' }}>
           <RefreshButton refreshing={fetching} onRefresh={() => void dispatch.devices.fetch()} />
           {deviceId ? (
-            <HeaderIconButton testID="share-add" name="user-plus" label={t('share_user_add:title')} onPress={() => navigation.navigate('ShareUserAdd', { device: { id: deviceId, name: deviceName } })} />
+            <IconButton testID="share-add" name="user-plus" color="primary" size="md" label={t('share_user_add:title')} onPress={() => navigation.navigate('ShareUserAdd', { device: { id: deviceId, name: deviceName } })} />
           ) : null}
         </View>
       ),
