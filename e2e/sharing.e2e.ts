@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import type { ControlClient } from '../emulator/src/controlClient';
+import { expect, signIn, test } from './fixtures';
+import { openDeviceSharing } from './accountRoutes';
+
+const WEB_SERVER = '80:00:00:00:01:00:00:01';
+
+async function userId(control: ControlClient, email: string): Promise<string> {
+  return (await control.user(email)).id;
+}
+
+/** Answers the next confirmation the app raises (the browser's own dialog in the web build). */
+function answerNextDialog(page: Page, accept = true): void {
+  page.once('dialog', dialog => void (accept ? dialog.accept() : dialog.dismiss()));
+}
+
+test.describe('sharing a device', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('list, add by part of a contact, untick everything, delete, refuse a duplicate, and keep a GraphQL fault on screen', async ({ page, control }) => {
+    // carol may reach the device without being connected to it.
+    await control.pushEvent({ kind: 'share', deviceId: WEB_SERVER, email: 'carol@varnel.test', action: 'add' });
+    await page.goto('/');
+    await signIn(page);
+    await openDeviceSharing(page, 'Demo Web Server');
+
+    const list = page.getByTestId('shared-users');
+    await expect(list.getByText('carol@varnel.test')).toBeVisible();
+    const rows = await list.getByText(/@varnel\.test$/).allTextContents();
+    // The connected users come first (alice once per platform), the others after them.
+    expect(rows.at(-1)).toBe('carol@varnel.test');
+    expect(rows.slice(0, -1).sort()).toEqual(['alice@varnel.test', 'alice@varnel.test', 'alice@varnel.test', 'bob@varnel.test']);
+
+    // Add friend@ by typing part of the address, with one service.
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const search = page.getByRole('textbox', { name: 'Search users to share with...' });
+    await search.fill('fri');
+    await expect(page.getByText('Complete email required')).toBeVisible();
+    await page.getByRole('button', { name: 'friend@varnel.test' }).click();
+    await expect(page.getByText('SELECTED USERS')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'HTTP', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm share' }).click();
+    await expect(list.getByText('friend@varnel.test')).toBeVisible();
+    const friend = await userId(control, 'friend@varnel.test');
+    let { device } = await control.device(WEB_SERVER);
+    expect(device.access.map(entry => entry.userId)).toContain(friend);
+    expect(device.services.filter(service => service.access.includes(friend)).map(service => service.name)).toEqual(['Demo Web Server - HTTP']);
+
+    // Edit friend@: untick everything.
+    await list.getByText('friend@varnel.test').click();
+    await expect(page.getByRole('checkbox', { name: 'HTTP', exact: true })).toBeChecked();
+    await page.getByRole('checkbox', { name: 'Select All' }).click();
+    await page.getByRole('checkbox', { name: 'Deselect All' }).click();
+    await page.getByRole('button', { name: 'Confirm share' }).click();
+    await expect(list).toBeVisible();
+    ({ device } = await control.device(WEB_SERVER));
+    expect(device.services.some(service => service.access.includes(friend))).toBe(false);
+
+    // Delete friend@ after the confirmation.
+    await list.getByText('friend@varnel.test').click();
+    answerNextDialog(page);
+    await page.getByRole('button', { name: 'Are you sure?' }).click();
+    await expect(list).toBeVisible();
+    await expect(list.getByText('friend@varnel.test')).toHaveCount(0);
+    ({ device } = await control.device(WEB_SERVER));
+    expect(device.access.map(entry => entry.userId)).not.toContain(friend);
+
+    // A user who has access, typed in other letters, cannot be added again.
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await search.fill('ALICE@VARNEL.TEST');
+    await expect(page.getByTestId('typed-email-ALICE@VARNEL.TEST').getByText('Already has access')).toBeVisible();
+
+    // A share the cloud answers with a GraphQL error keeps the screen and says why.
+    await control.addFault({ route: '/graphql/v1', field: 'share', graphqlErrors: [{ message: 'Sharing is paused' }], times: 1 });
+    await search.fill('team@varnel.test');
+    await page.getByRole('button', { name: "Add 'team@varnel.test'" }).click();
+    await page.getByRole('button', { name: 'Confirm share' }).click();
+    await expect(page.getByTestId('share-error')).toContainText('GraphQL: Sharing is paused');
+    await expect(page.getByRole('button', { name: 'Confirm share' })).toBeVisible();
+  });
+});
