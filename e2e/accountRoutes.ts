@@ -13,10 +13,6 @@ export async function openAnnouncements(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Announcements', exact: true }).filter({ visible: true }).click();
 }
 
-export async function openDiagnostics(page: Page): Promise<void> {
-  await openSettingsRow(page, 'Diagnostics');
-}
-
 export async function openNotificationSettings(page: Page): Promise<void> {
   await openSettingsRow(page, 'Notifications');
 }

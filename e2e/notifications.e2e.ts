@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { openDeviceNotifications } from './accountRoutes';
+import { openDeviceNotifications, openNotificationSettings } from './accountRoutes';
 
 const WEB_SERVER = '80:00:00:00:01:00:00:01';
 
@@ -20,5 +20,48 @@ test.describe('device notification settings', () => {
     await expect(page.getByText('Overriden')).toHaveCount(0);
     await expect(email).toBeChecked();
     await expect.poll(async () => (await control.device(WEB_SERVER)).device.notificationSettings).toEqual({ emailNotifications: null, desktopNotifications: null });
+  });
+});
+
+test.describe('notification settings', () => {
+  test('the webhook needs a valid address: none shows its error, a padded https one is saved trimmed, a javascript one is refused; a fault reverts a toggle', async ({ page, control }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openNotificationSettings(page);
+
+    const webhook = page.getByRole('switch', { name: 'Webhook' });
+    const email = page.getByRole('switch', { name: 'Email' });
+    await expect(email).toBeChecked();
+    await expect(webhook).not.toBeChecked();
+    await webhook.click();
+    await expect(page.getByText('The URL provided is invalid')).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+
+    // By the keyboard: the address field and Save are reached with Tab.
+    const address = page.getByRole('textbox', { name: 'URL Endpoint' });
+    await webhook.focus();
+    await page.keyboard.press('Tab');
+    await expect(address).toBeFocused();
+    await page.keyboard.insertText('   https://hooks.example.com/T0/B1/key  ');
+    await expect(address).toHaveValue('https://hooks.example.com/T0/B1/key');
+    await expect(page.getByText('The URL provided is invalid')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(save).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await control.user('demo@varnel.test')).notificationSettings).toMatchObject({
+      urlNotifications: true,
+      notificationUrl: 'https://hooks.example.com/T0/B1/key',
+    });
+
+    await address.fill('javascript:alert(1)');
+    await expect(page.getByText('The URL provided is invalid')).toBeVisible();
+    await expect(save).toBeDisabled();
+
+    await control.addFault({ route: '/graphql/v1', operation: 'UpdateUserMetadata', status: 500, times: 1 });
+    await email.click();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(email).toBeChecked();
+    expect((await control.user('demo@varnel.test')).notificationSettings.emailNotifications).toBe(true);
   });
 });

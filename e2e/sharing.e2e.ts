@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../emulator/src/controlClient';
 import { expect, signIn, test } from './fixtures';
-import { openDeviceSharing } from './accountRoutes';
+import { backToTabs, openDeviceSharing, openLinkedAccounts, openMemberships } from './accountRoutes';
 
 const WEB_SERVER = '80:00:00:00:01:00:00:01';
 
@@ -77,5 +77,42 @@ test.describe('sharing a device', () => {
     await page.getByRole('button', { name: 'Confirm share' }).click();
     await expect(page.getByTestId('share-error')).toContainText('GraphQL: Sharing is paused');
     await expect(page.getByRole('button', { name: 'Confirm share' })).toBeVisible();
+  });
+});
+
+test.describe('linked accounts', () => {
+  test('remove one, add one (one already linked shows its notice), and leave one', async ({ page, control }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openLinkedAccounts(page);
+
+    await expect(page.getByText('alice@varnel.test')).toBeVisible();
+    answerNextDialog(page, false);
+    await page.getByText('bob@varnel.test').click();
+    await expect(page.getByText('bob@varnel.test')).toBeVisible();
+    answerNextDialog(page);
+    await page.getByText('bob@varnel.test').click();
+    await expect(page.getByText('bob@varnel.test successfully removed.')).toBeVisible();
+    await expect(page.getByTestId('device-sharing-list').getByText('bob@varnel.test')).toHaveCount(0);
+    expect((await control.user('demo@varnel.test')).access.map(link => link.email)).toEqual(['alice@varnel.test']);
+
+    await page.getByRole('button', { name: 'Add shared account' }).click();
+    const search = page.getByRole('textbox', { name: 'Search users to share with...' });
+    await search.fill('alice@varnel.test');
+    await expect(page.getByTestId('typed-email-alice@varnel.test').getByText('Already has access')).toBeVisible();
+    await search.fill('car');
+    await page.getByRole('button', { name: 'carol@varnel.test' }).click();
+    await page.getByRole('button', { name: 'Confirm share' }).click();
+    await expect(page.getByText('carol@varnel.test successfully linked to your account.')).toBeVisible();
+    await expect(page.getByTestId('device-sharing-list').getByText('carol@varnel.test')).toBeVisible();
+    expect((await control.user('demo@varnel.test')).access.map(link => link.email)).toEqual(['alice@varnel.test', 'carol@varnel.test']);
+
+    await backToTabs(page);
+    await openMemberships(page);
+    answerNextDialog(page);
+    await page.getByText('team@varnel.test').click();
+    await expect(page.getByText('No device list are shared to you')).toBeVisible();
+    await expect(page.getByText("You successfully left team@varnel.test's account.")).toBeVisible();
+    expect((await control.user('demo@varnel.test')).member).toEqual([]);
   });
 });
