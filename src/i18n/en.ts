@@ -493,6 +493,7 @@ export const en: TextTable = {
     connection_name: 'Connection Name',
     port: 'Port',
     bind_ip_address: 'Bind IP Addresss',
+    launch_url: 'Launch URL',
     launch_url_configuration: 'Launch URL Configuration',
     more_options: 'More Options',
     reset: 'Reset {{label}}',

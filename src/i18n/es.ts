@@ -493,6 +493,7 @@ export const es: TextTable = {
     connection_name: 'Nombre de la conexión',
     port: 'Puerto',
     bind_ip_address: 'Dirección IP de escucha',
+    launch_url: 'URL de inicio',
     launch_url_configuration: 'Configuración de la URL de lanzamiento',
     more_options: 'Más opciones',
     reset: 'Restablecer {{label}}',

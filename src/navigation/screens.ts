@@ -12,6 +12,7 @@ import { DeviceSharingList } from '../screens/sharing/DeviceSharingList';
 import { DeviceSharingManage } from '../screens/sharing/DeviceSharingManage';
 import { ShareUserAdd } from '../screens/sharing/ShareUserAdd';
 import { ShareUserDetail } from '../screens/sharing/ShareUserDetail';
+import { serviceScreens } from '../screens/services';
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { settingsScreens } from '../screens/settings';
 import type { ScreenRoute } from './routes';
@@ -38,12 +39,12 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ActivityList: PlaceholderScreen,
 
   DeviceDetail: deviceScreens.DeviceDetail,
-  ServiceDetail: PlaceholderScreen,
-  ServiceSelection: PlaceholderScreen,
-  ServiceSettings: PlaceholderScreen,
+  ServiceDetail: serviceScreens.ServiceDetail,
+  ServiceSelection: serviceScreens.ServiceSelection,
+  ServiceSettings: serviceScreens.ServiceSettings,
   TroubleshootConnection: settingsScreens.TroubleshootConnection,
   ApplicationSelect: settingsScreens.ApplicationSelect,
-  LanSharePage: PlaceholderScreen,
+  LanSharePage: serviceScreens.LanSharePage,
   Browser: PlaceholderScreen,
   ShareUserDetail,
   ShareUserAdd,
@@ -51,7 +52,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   DeviceLogs: PlaceholderScreen,
   DeviceInfo: deviceScreens.DeviceInfo,
   ServiceConnection: PlaceholderScreen,
-  ServiceOptions: PlaceholderScreen,
+  ServiceOptions: serviceScreens.ServiceOptions,
   ServiceAdd: PlaceholderScreen,
   ConnectionDetail: PlaceholderScreen,
   SessionDetail: PlaceholderScreen,

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { logLine, memoryLogger, type FileLogger } from './logLines';
+import { logLine, memoryLogger, memoryLogText, type FileLogger } from './logLines';
 import { errorText } from '../../helpers/errorText';
 
 export type { FileLogger } from './logLines';
@@ -24,4 +24,16 @@ export function createFileLogger(fileName: string): FileLogger {
       }
     },
   };
+}
+
+/** The whole text of a log file of the documents folder, or undefined when there is none. */
+export async function readLogFile(fileName: string): Promise<string | undefined> {
+  try {
+    const file = new File(Paths.document, fileName);
+    if (file.exists) return await file.text();
+  } catch (error) {
+    console.warn('Log file not read:', fileName, errorText(error));
+  }
+  // A logger that had no documents folder kept its lines in memory.
+  return memoryLogText(fileName) || undefined;
 }

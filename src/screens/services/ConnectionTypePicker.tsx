@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Dropdown } from '../../components/Dropdown';
+import { t } from '../../i18n';
+import type { Dispatch, RootState } from '../../models/store';
+import { CONNECTION_TYPES } from '../../services/connectionTypes';
+import type { IDevice, IService } from '../../services/graphql/deviceRecords';
+import { hasFixedRoute, serviceRoute } from './routing';
+
+export interface ConnectionTypePickerProps {
+  service: Pick<IService, 'id' | 'attributes'>;
+  device: Pick<IDevice, 'targetPlatform'>;
+  /** A connection is under way or open. */
+  locked?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The route of a service's connections, saved at once; a service that fixes its own route shows it unchangeable. */
+export function ConnectionTypePicker({ service, device, locked = false, style }: ConnectionTypePickerProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const chosen = useSelector((state: RootState) => state.preferences.connectionTypes[service.id]);
+  const [value, setValue] = useState(() => serviceRoute(device, service, chosen));
+  useEffect(() => {
+    setValue(serviceRoute(device, service, chosen));
+    // Follows the saved choice; the device and service are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
+
+  const choose = (next: string) => {
+    setValue(next);
+    if (next === 'failover') dispatch.preferences.delete({ key: 'connectionTypes', item: service.id });
+    else dispatch.preferences.set({ key: 'connectionTypes', item: service.id, value: next });
+  };
+
+  return (
+    <View style={style}>
+      <Dropdown
+        testID="connection-type"
+        label={t('service_settings:connection_type')}
+        data={CONNECTION_TYPES.map(type => ({ value: type.value, label: t(type.label) }))}
+        value={value}
+        disabled={hasFixedRoute(service) || locked}
+        onChangeText={choose}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { KeyboardPage } from '../../components/KeyboardPage';
+import type { DeviceParamList } from '../../navigation/routes';
+import { ConnectionLogPanel } from './ConnectionLogPanel';
+import { ConnectionTypePicker } from './ConnectionTypePicker';
+import { LanShareRow } from './LanShareRow';
+import { asParam } from './routeRecords';
+import { RouteChoiceList } from './RouteChoiceList';
+import { recordBusy } from './selectors';
+import { useBackHeader } from './useBackHeader';
+import { NO_HANDLER, useServiceContext } from './useServiceContext';
+
+type Props = NativeStackScreenProps<DeviceParamList, 'ServiceOptions'>;
+
+/** Security level, LAN sharing, route and logging of one service; every choice takes effect at once. */
+export function ServiceOptions({ navigation, route }: Props) {
+  const context = useServiceContext(route.params);
+  const { device, service, record, handler, policy } = context;
+  useBackHeader(navigation, 'service_options:title');
+  if (!device || !service) return null;
+
+  const level = record ? policy.connectionType(record.lanSharing, !record.isPublic) : undefined;
+  const locked = recordBusy(record);
+  return (
+    <KeyboardPage style={styles.page}>
+      <RouteChoiceList {...context} />
+      <LanShareRow
+        connection={record}
+        connectionType={level}
+        disabled={locked}
+        onPress={() => navigation.navigate('LanSharePage', { application: asParam(handler ?? NO_HANDLER), service: asParam(service) })}
+      />
+      <ConnectionTypePicker service={service} device={device} locked={locked} style={styles.picker} />
+      <ConnectionLogPanel device={device} service={service} />
+    </KeyboardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { marginHorizontal: 20 },
+  picker: { marginVertical: 40 },
+});

@@ -1,0 +1,7 @@
+import { LanSharePage } from './LanSharePage';
+import { ServiceDetail } from './ServiceDetail';
+import { ServiceOptions } from './ServiceOptions';
+import { ServiceSelection } from './ServiceSelection';
+import { ServiceSettings } from './ServiceSettings';
+
+export const serviceScreens = { ServiceDetail, ServiceOptions, LanSharePage, ServiceSelection, ServiceSettings };

@@ -1,0 +1,32 @@
+import { getAllDevices } from '../../models/accounts';
+import type { ConnectionRecord } from '../../models/connections';
+import type { RootState } from '../../models/store';
+import type { IDevice, IService } from '../../services/graphql/deviceRecords';
+
+/**
+ * A device by id among every loaded device: own, active account's and favourites' first, then the
+ * lists of the other accounts, so a shared device is known as shared whichever account is active.
+ */
+export function findDevice(state: RootState, id: string | undefined): IDevice | undefined {
+  if (!id) return undefined;
+  const first = getAllDevices(state).find(device => device.id === id);
+  if (first) return first;
+  for (const list of Object.values(state.accounts.devices)) {
+    const found = list?.find(device => device.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export function findService(device: Pick<IDevice, 'services'> | undefined, id: string | undefined): IService | undefined {
+  return id ? device?.services.find(service => service.id === id) : undefined;
+}
+
+export function selectRecord(state: RootState, serviceId: string | undefined): ConnectionRecord | undefined {
+  return serviceId ? state.connections[serviceId] : undefined;
+}
+
+/** A connection is being made or ended, or is open: its record must not be rewritten meanwhile. */
+export function recordBusy(record: Pick<ConnectionRecord, 'waiting' | 'iConnection'> | undefined): boolean {
+  return !!record && (record.waiting || !!record.iConnection);
+}

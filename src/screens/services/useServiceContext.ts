@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { defaultApplications, getServiceApplication, type IApplication } from '../../helpers/applications';
+import { IpRestriction } from '../../helpers/ipRestriction';
+import type { ConnectionRecord } from '../../models/connections';
+import type { RootState } from '../../models/store';
+import type { IDevice, IService } from '../../services/graphql/deviceRecords';
+import { routeDevice, routeService } from './routeRecords';
+import { findDevice, findService, selectRecord } from './selectors';
+
+/** The "None" handler, for a service whose chosen handler no longer exists. */
+export const NO_HANDLER: IApplication = defaultApplications[0]!;
+
+/** The launch handler of a service, following the user's choices and the loaded handler list. */
+export function useServiceHandler(service: Pick<IService, 'id' | 'typeID'> | undefined): IApplication | undefined {
+  const chosen = useSelector((state: RootState) => state.preferences.service);
+  const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
+  const all = useSelector((state: RootState) => state.applications.all);
+  return useMemo(
+    () => getServiceApplication(service, { service: chosen, serviceDefaults }),
+    // The lookup reads the handler list from the store; `all` makes it run again when that changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [service?.id, service?.typeID, chosen, serviceDefaults, all],
+  );
+}
+
+export interface ServiceContext {
+  device: IDevice | undefined;
+  service: IService | undefined;
+  record: ConnectionRecord | undefined;
+  handler: IApplication | undefined;
+  policy: IpRestriction;
+}
+
+/**
+ * The live device, service, connection record, handler and security policy of a screen opened
+ * with a device and a service; the handed-over records stand in while the store lacks them.
+ */
+export function useServiceContext(params: { device?: unknown; service?: unknown } | undefined): ServiceContext {
+  const handedDevice = useMemo(() => routeDevice(params?.device), [params?.device]);
+  const handedService = useMemo(() => routeService(params?.service), [params?.service]);
+  const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
+  const device = stored ?? handedDevice;
+  const service = findService(stored, handedService?.id) ?? handedService;
+  const record = useSelector((state: RootState) => selectRecord(state, service?.id));
+  const handler = useServiceHandler(service);
+  // Read so that a change of the security default draws the levels again.
+  const hostIP = useSelector((state: RootState) => state.preferences.hostIP);
+  const policy = useMemo(() => new IpRestriction(device, service), [device, service, hostIP, handler]);
+  return { device, service, record, handler, policy };
+}
