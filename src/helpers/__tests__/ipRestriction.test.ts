@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 import { store } from '../../models/store';
+import { http } from '../../services/http';
 import type * as PolicyModule from '../ipRestriction';
-import type { PolicyDevice, PolicyService } from '../ipRestriction';
+
+type PolicyDevice = PolicyModule.PolicyDevice;
+type PolicyService = PolicyModule.PolicyService;
 
 type Os = 'ios' | 'android' | 'web';
 
@@ -20,7 +23,11 @@ function policyFor(os: Os) {
 }
 
 const originalOs = Platform.OS;
+beforeEach(() => {
+  jest.spyOn(http, 'post').mockResolvedValue({ data: {} });
+});
 afterEach(() => {
+  jest.restoreAllMocks();
   Platform.OS = originalOs;
   store.dispatch.preferences.restore({ hostIP: 'false', service: {}, serviceDefaults: {} });
 });
@@ -31,7 +38,7 @@ const shared: PolicyDevice = Object.assign({ shared: true }, { toJSON: () => 'sh
 const named = (service: PolicyService, name: string) => Object.assign(service, { toJSON: () => name });
 const ssh = named({ id: 'svc-ssh', typeID: 28 }, 'SSH');
 const https = named({ id: 'svc-https', typeID: 8 }, 'HTTPS');
-const http = named({ id: 'svc-http', typeID: 7 }, 'HTTP');
+const web = named({ id: 'svc-http', typeID: 7 }, 'HTTP');
 
 describe('levels offered', () => {
   // [system, device, service, security default public, handler chosen for the service, levels in order]
@@ -48,7 +55,7 @@ describe('levels offered', () => {
     ['ios', own, https, false, 'chrome', ['public']],
     ['ios', shared, https, false, 'chrome', ['public']],
     ['android', own, https, false, 'chrome', ['private', 'public', 'local']],
-    ['ios', own, http, false, undefined, ['private', 'public', 'local']],
+    ['ios', own, web, false, undefined, ['private', 'public', 'local']],
     ['ios', own, named({ id: 'svc-bare' }, 'no type'), false, 'chrome', ['private', 'public']],
   ])('%s, %p, %p, public default %p, handler %p: %p', (os, device, service, hostIP, handler, levels) => {
     const make = policyFor(os);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Dropdown } from '../../components/Dropdown';
@@ -21,11 +21,12 @@ export function ConnectionTypePicker({ service, device, locked = false, style }:
   const dispatch = useDispatch<Dispatch>();
   const chosen = useSelector((state: RootState) => state.preferences.connectionTypes[service.id]);
   const [value, setValue] = useState(() => serviceRoute(device, service, chosen));
-  useEffect(() => {
+  // A change of the saved choice (from here or elsewhere) sets the shown value again.
+  const [seen, setSeen] = useState(chosen);
+  if (seen !== chosen) {
+    setSeen(chosen);
     setValue(serviceRoute(device, service, chosen));
-    // Follows the saved choice; the device and service are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chosen]);
+  }
 
   const choose = (next: string) => {
     setValue(next);

@@ -44,8 +44,8 @@ export function useServiceContext(params: { device?: unknown; service?: unknown 
   const service = findService(stored, handedService?.id) ?? handedService;
   const record = useSelector((state: RootState) => selectRecord(state, service?.id));
   const handler = useServiceHandler(service);
-  // Read so that a change of the security default draws the levels again.
-  const hostIP = useSelector((state: RootState) => state.preferences.hostIP);
-  const policy = useMemo(() => new IpRestriction(device, service), [device, service, hostIP, handler]);
+  // The policy reads the preferences when asked; subscribing to the security default draws the levels again when it changes.
+  useSelector((state: RootState) => state.preferences.hostIP);
+  const policy = new IpRestriction(device, service);
   return { device, service, record, handler, policy };
 }

@@ -1,0 +1,67 @@
+import '../../../components/__tests__/fontsLoaded';
+import { Platform } from 'react-native';
+import { defaultApplications } from '../../../helpers/applications';
+import type { ConnectionRecord } from '../../../models/connections';
+import { http } from '../../../services/http';
+import { store } from '../../../models/store';
+import { fakeNavigation, seedStore } from '../../devices/__tests__/deviceScreenKit';
+
+export { device, fakeNavigation, renderWithStore, seedStore, service } from '../../devices/__tests__/deviceScreenKit';
+export { store };
+
+const originalOs = Platform.OS;
+
+/** A clean store with the built-in handlers; cloud saves answer at once instead of reaching a network. */
+export function resetServiceStore(): void {
+  jest.spyOn(http, 'post').mockResolvedValue({ data: {} });
+  jest.spyOn(http, 'delete').mockResolvedValue({ data: {} });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Platform.OS = originalOs;
+  for (const id of Object.keys(store.getState().connections)) store.dispatch.connections.delete({ id });
+  store.dispatch.applications.set({ all: [...defaultApplications] });
+  store.dispatch.preferences.restore({
+    service: {},
+    serviceDefaults: {},
+    serviceTokens: {},
+    connectionTypes: {},
+    ports: {},
+    hostIP: 'false',
+    loggingP2P: 'false',
+  });
+  seedStore([]);
+}
+
+export function restoreServiceStore(): void {
+  Platform.OS = originalOs;
+  jest.restoreAllMocks();
+}
+
+/** A connection record as the service detail screen makes it, with the given fields over it. */
+export function record(serviceID: string, deviceID: string, fields: Partial<ConnectionRecord> = {}): ConnectionRecord {
+  return {
+    application: defaultApplications[0]!,
+    tokens: {},
+    isPublic: false,
+    p2p: false,
+    missingTokens: [],
+    url: '',
+    serviceID,
+    deviceID,
+    state: 'active',
+    prompt: false,
+    launch: false,
+    waiting: false,
+    port: 0,
+    name: '',
+    ...fields,
+  };
+}
+
+export function putRecord(value: ConnectionRecord): void {
+  store.dispatch.connections.set({ key: value.serviceID, value });
+}
+
+export function screenProps<P>(name: string, params: P) {
+  const navigation = fakeNavigation();
+  return { navigation, props: { navigation: navigation as never, route: { key: name, name, params } as never } };
+}

@@ -1,0 +1,54 @@
+import { IP_PRIVATE } from '../../constants';
+import { isValidAddress, isValidPort } from '../../helpers/validators';
+import type { AddPayload, ConnectionRecord } from '../../models/connections';
+
+// The connection itself fills these; the user is never asked for them.
+const FILLED_BY_CONNECTION = new Set(['protocol', 'host', 'id']);
+
+/** The tokens a launch template asks the user for, once each, in order. */
+export function templateTokenNames(template: string): string[] {
+  const names = [...template.matchAll(/\[[^\]]*\]/g)].map(match => match[0].replace(/[[\]'"]/g, ''));
+  return [...new Set(names)].filter(name => name && !FILLED_BY_CONNECTION.has(name));
+}
+
+export interface HeldSettings {
+  name: string;
+  port: string;
+  bindAddress: string;
+  launchUrl: string;
+}
+
+export interface SettingsErrors {
+  port?: string;
+  bindAddress?: string;
+}
+
+/** Which held values cannot be saved: a port outside 1..65535, a bind address that is no IPv4 address. */
+export function settingsErrors({ port, bindAddress }: Pick<HeldSettings, 'port' | 'bindAddress'>): SettingsErrors {
+  const errors: SettingsErrors = {};
+  if (port && (!isValidPort(port) || Number(port) < 1)) errors.port = 'error:err_invalid_port';
+  if (bindAddress && !isValidAddress(bindAddress)) errors.bindAddress = 'error:err_invalid_address';
+  return errors;
+}
+
+/**
+ * The record's new fields from the held settings: no port when it is empty, no LAN sharing for the
+ * phone-only address, no custom launch address when it is the handler's own; a LAN-shared record is never public.
+ */
+export function submittedFields(
+  held: HeldSettings,
+  record: Pick<ConnectionRecord, 'isPublic' | 'tokens'> | undefined,
+  storedTokens: Record<string, unknown>,
+  template: string,
+): Pick<AddPayload, 'tokens' | 'name' | 'port' | 'lanSharing' | 'launchUrl' | 'isPublic'> {
+  const bind = held.bindAddress || IP_PRIVATE;
+  const lanSharing = bind === IP_PRIVATE ? undefined : bind;
+  return {
+    tokens: { ...(record?.tokens ?? {}), ...storedTokens },
+    name: held.name,
+    port: held.port ? Number(held.port) : 0,
+    lanSharing,
+    launchUrl: held.launchUrl && held.launchUrl !== template ? held.launchUrl : undefined,
+    isPublic: lanSharing ? false : (record?.isPublic ?? false),
+  };
+}
