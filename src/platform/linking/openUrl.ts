@@ -1,7 +1,20 @@
 import { Linking } from 'react-native';
 
+// Launch templates are free text that follows the user through the cloud: addresses that would run
+// code or read local files are never handed on. Browsers ignore tabs, line breaks and leading
+// blanks in a scheme, so they are ignored here too.
+const REFUSED_SCHEME = /^(javascript|data|file|vbscript):/i;
+
+export function isRefusedAddress(address: string): boolean {
+  return REFUSED_SCHEME.test(address.replace(/[\u0000-\u0020]/g, ''));
+}
+
 /** Hands an address to the system (another app, the browser, or back to this app as a deep link). */
 export async function openUrl(address: string): Promise<boolean> {
+  if (isRefusedAddress(address)) {
+    console.warn('Address not opened: its scheme is refused');
+    return false;
+  }
   try {
     await Linking.openURL(address);
     return true;
@@ -12,6 +25,7 @@ export async function openUrl(address: string): Promise<boolean> {
 }
 
 export async function canOpenUrl(address: string): Promise<boolean> {
+  if (isRefusedAddress(address)) return false;
   try {
     return await Linking.canOpenURL(address);
   } catch {
