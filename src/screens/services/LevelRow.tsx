@@ -46,6 +46,7 @@ export function LevelRow({ option, checked, available, locked = false, palette: 
       accessibilityLabel={option.label}
       accessibilityHint={option.meta}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={() => onPress(option)}
       onFocus={event => setFocused(isKeyboardFocus(event))}

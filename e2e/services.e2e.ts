@@ -1,0 +1,122 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_USER, expect, signIn, test } from './fixtures';
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+async function search(page: Page, text: string) {
+  const field = page.getByRole('textbox', { name: 'Search devices and services..' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** From wherever the device stack stands to the detail screen of the device's first service of that kind. */
+async function openService(page: Page, deviceName: string, serviceType: string) {
+  const tab = page.getByRole('tab', { name: /Devices/ });
+  while (!(await tab.isVisible())) await back(page);
+  await tab.click();
+  await search(page, deviceName);
+  await page.getByTestId('device-row').filter({ hasText: deviceName }).click();
+  await shown(page.getByTestId('service-row')).filter({ hasText: serviceType }).first().click();
+  await expect(shown(page.getByTestId('more-options-card'))).toBeVisible();
+}
+
+const back = (page: Page) => shown(page.getByRole('button', { name: 'Back' })).click();
+const card = (page: Page, id: string) => shown(page.getByTestId(id));
+const radio = (page: Page, name: string) => page.getByRole('radio', { name });
+
+/** Tabs forward until the named control has the focus. */
+async function tabTo(page: Page, target: Locator) {
+  for (let step = 0; step < 30 && !(await target.evaluate(element => element === document.activeElement)); step++) await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
+test.describe('service security and options', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('an SSH service: levels, LAN sharing, route and logging, kept across a reload', async ({ page, control }) => {
+    await control.setLanAddress('192.168.1.23');
+    await page.goto('/');
+    await signIn(page);
+    await openService(page, 'Demo Web Server', 'SSH');
+    await expect(card(page, 'more-options-card')).toContainText('Private');
+
+    await card(page, 'more-options-card').click();
+    await expect(radio(page, 'Private')).toBeChecked();
+    for (const name of ['Public', 'Private', 'Local Network Only']) await expect(radio(page, name)).toBeEnabled();
+
+    // By keyboard alone: to the local level, and choose it.
+    await tabTo(page, radio(page, 'Local Network Only'));
+    await page.keyboard.press('Enter');
+    await expect(radio(page, 'Local Network Only')).toBeChecked();
+    const lanRow = page.getByRole('button', { name: /^Local Network Sharing: / });
+    await expect(lanRow).toHaveAccessibleName('Local Network Sharing: On - IP Latching');
+
+    // The class-C mask of the phone's network.
+    await lanRow.click();
+    await expect(page.getByTestId('phone-address')).toHaveText('192.168.1.23');
+    await page.getByTestId('lan-security').click();
+    await page.getByTestId('lan-security-option-3').click();
+    await expect(page.getByText('Focused IP restriction on the local network 192.168.1.0')).toBeVisible();
+    await page.getByTestId('lan-save').click();
+    await expect(lanRow).toHaveAccessibleName('Local Network Sharing: On - Class-C Local Restriction');
+
+    // A typed single address that is no address is refused and nothing is saved.
+    await lanRow.click();
+    await page.getByTestId('lan-security').click();
+    await page.getByTestId('lan-security-option-4').click();
+    await page.getByTestId('lan-address').fill('192.168.1.300');
+    await page.getByTestId('lan-save').click();
+    await expect(page.getByText('Invalid address')).toBeVisible();
+    await back(page);
+    await expect(lanRow).toHaveAccessibleName('Local Network Sharing: On - Class-C Local Restriction');
+
+    // The route is saved at once, to the cloud.
+    await shown(page.getByTestId('connection-type')).click();
+    await page.getByTestId('connection-type-option-proxy').click();
+    await expect(shown(page.getByTestId('connection-type'))).toContainText('Proxy');
+
+    // Logging: the switch shows the device's log file; before any connection there is none.
+    await page.getByRole('switch', { name: 'Connection Logging' }).click();
+    const logRow = page.getByRole('button', { name: 'Share 80-00-00-00-01-00-00-01-log.txt' });
+    await expect(logRow).toBeVisible();
+    const said = page.waitForEvent('dialog').then(async dialog => {
+      const message = dialog.message();
+      await dialog.dismiss();
+      return message;
+    });
+    await logRow.click();
+    expect(await said).toBe('No log file of this service was found');
+
+    await back(page);
+    const options = card(page, 'more-options-card');
+    for (const text of ['Local Network Only', 'Proxy', 'ON']) await expect(options).toContainText(text);
+    await expect(card(page, 'connection-configuration-card')).toContainText('192.168.1.0');
+
+    const saved = await control.preferences(DEMO_USER.email);
+    expect(Object.values(JSON.parse(saved['mobile:connectionTypes'] ?? '{}'))).toEqual(['proxy']);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /Devices/ })).toBeVisible({ timeout: 20_000 });
+    await openService(page, 'Demo Web Server', 'SSH');
+    await expect(card(page, 'more-options-card')).toContainText('Proxy');
+    await expect(card(page, 'more-options-card')).toContainText('Local Network Only');
+  });
+
+  test('a shared device never goes public; a routed service keeps its route', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openService(page, 'Friend Shared Lab', 'HTTP');
+    await card(page, 'more-options-card').click();
+    await expect(radio(page, 'Public')).toBeDisabled();
+    await expect(radio(page, 'Private')).toBeChecked();
+    await expect(radio(page, 'Local Network Only')).toBeEnabled();
+    await back(page);
+
+    await openService(page, 'Demo Routed Services', 'Basic Web');
+    await expect(card(page, 'more-options-card')).toContainText('Peer to peer');
+    await card(page, 'more-options-card').click();
+    const picker = shown(page.getByTestId('connection-type'));
+    await expect(picker).toContainText('Peer to peer');
+    await expect(picker).toBeDisabled();
+  });
+});
