@@ -107,6 +107,11 @@ export class ControlClient {
     return this.call('GET', `/users/${encodeURIComponent(email)}`);
   }
 
+  /** The LAN address the web build reads ("" for none); no address restores the default. */
+  async setLanAddress(address?: string): Promise<void> {
+    await this.call('POST', '/lan', { address: address ?? null });
+  }
+
   state(): Promise<Record<string, unknown>> {
     return this.call('GET', '/state');
   }

@@ -176,6 +176,24 @@ describe('world', () => {
     await control.setAppVersions();
     expect((await read()).mobile.ios['recommended-version']).toBe('1.1.0');
   });
+
+  test('the web build\'s LAN address can be set, emptied and restored; a reset restores it', async () => {
+    const read = async () => ((await (await fetch(`${emulator.url}/tunnel/lan`)).json()) as { address: string }).address;
+    await control.setLanAddress('192.168.1.23');
+    expect(await read()).toBe('192.168.1.23');
+    await control.setLanAddress('');
+    expect(await read()).toBe('');
+    for (const bad of ['192.168.1.300', 'fe80::1', 42]) {
+      const reply = await post(`${emulator.url}/control/lan`, { address: bad });
+      expect(reply.status).toBe(400);
+    }
+    expect(await read()).toBe('');
+    await control.reset();
+    expect(await read()).toBe('127.0.0.1');
+    await control.setLanAddress('10.0.0.5');
+    await control.setLanAddress();
+    expect(await read()).toBe('127.0.0.1');
+  });
 });
 
 describe('web pages cannot use the control API', () => {

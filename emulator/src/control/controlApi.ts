@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { decodePart, isRecord, sendJson, text, type Context } from '../http/httpKit';
 import type { ProxyManager } from '../proxy/proxyManager';
 import type { TunnelService } from '../proxy/tunnelService';
@@ -19,6 +20,8 @@ export interface ControlParts {
   tunnels: TunnelService;
   /** Sets the app-version document; undefined restores the default. */
   setAppVersions(document: unknown): void;
+  /** Sets the web build's LAN address; undefined restores the default. */
+  setLanAddress(address: string | undefined): void;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -79,6 +82,7 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
       parts.setAppVersions(ctx.body);
       return sendJson(ctx.res, 200, { status: 'set' });
     }
+    if (m === 'POST' && subPath === '/lan') return setLan(ctx, body, parts);
     if (m === 'POST' && subPath === '/events') return pushEvent(ctx, body, parts);
     if (m === 'POST' && subPath === '/socket/drop') return sendJson(ctx.res, 200, { dropped: parts.socket.dropAll() });
     if (subPath === '/requests') {
@@ -111,6 +115,16 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
     if (error instanceof FixtureError) return sendJson(ctx.res, 400, { reason: error.message });
     sendJson(ctx.res, 500, { reason: 'Control call failed' });
   }
+}
+
+/** `{address}`: an IPv4 address, or "" for a machine without one; no address restores the default. */
+function setLan(ctx: Context, body: Record<string, unknown>, parts: ControlParts): void {
+  const address = body.address;
+  if (address !== undefined && address !== null && (typeof address !== 'string' || (address !== '' && isIP(address) !== 4))) {
+    return sendJson(ctx.res, 400, { reason: 'address must be an IPv4 address or ""' });
+  }
+  parts.setLanAddress(typeof address === 'string' ? address : undefined);
+  sendJson(ctx.res, 200, { status: 'set' });
 }
 
 function pushEvent(ctx: Context, body: Record<string, unknown>, parts: ControlParts): void {

@@ -41,13 +41,22 @@ function openHostedForwarder(address: string, port: number): Promise<Listening> 
  */
 export class HostingService {
   private readonly hosted = new Map<string, Hosted>();
+  private lanAddress = LAN_ADDRESS;
 
   constructor(
     private readonly world: World,
     private readonly tokens: TokenService,
     private readonly demo: DemoServices,
   ) {
-    world.events.on('reset', () => void this.closeAll());
+    world.events.on('reset', () => {
+      this.lanAddress = LAN_ADDRESS;
+      void this.closeAll();
+    });
+  }
+
+  /** Tests set the LAN address the web build reads ("" for none); undefined restores the default. */
+  setLanAddress(address: string | undefined): void {
+    this.lanAddress = address ?? LAN_ADDRESS;
   }
 
   handles(subPath: string): boolean {
@@ -57,7 +66,7 @@ export class HostingService {
   async handle(ctx: Context, subPath: string): Promise<void> {
     if (subPath === '/lan') {
       if (ctx.method !== 'GET') return sendJson(ctx.res, 405, { reason: 'Method not allowed' });
-      return sendJson(ctx.res, 200, { address: LAN_ADDRESS });
+      return sendJson(ctx.res, 200, { address: this.lanAddress });
     }
     if (ctx.method !== 'POST') return sendJson(ctx.res, 405, { reason: 'Method not allowed' });
     if (!isRecord(ctx.body)) return sendJson(ctx.res, 400, { reason: 'Invalid request body' });

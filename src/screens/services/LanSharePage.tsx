@@ -65,48 +65,50 @@ export function LanSharePage({ navigation, route }: Props) {
 
   return (
     <KeyboardPage style={styles.page}>
-      <Text style={textStyles.label}>{t('lan_share_page:your_local_ip_address')}</Text>
-      <Text selectable testID="phone-address" style={[textStyles.title, styles.address]}>
-        {phoneAddress || t('lan_share_page:unknown')}
-      </Text>
-      <Text style={[textStyles.note, styles.note]}>{t('lan_share_page:all_users_to_connect')}</Text>
-      {enabled ? (
-        <View>
-          <Dropdown
-            testID="lan-security"
-            label={t('lan_share_page:local_network_security')}
-            data={choices.filter(choice => choice.usable).map(choice => ({ value: String(choice.index), label: t(choice.name) }))}
-            value={String(selection)}
-            onChangeText={next => {
-              setSelection(Number(next));
-              setError('');
-            }}
-          />
-          <Text style={[styles.choiceNote, { color: colors.text }]}>
-            {t(chosen.note)} <Text style={{ color: palette.grayDark }}>{value}</Text>
-          </Text>
-          {single ? (
-            <View style={styles.singleField}>
-              <TextInput
-                testID="lan-address"
-                label={t('lan_share_page:ip_address')}
-                accessibilityLabel={t('lan_share_page:ip_address')}
-                keyboardType="numeric"
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={address}
-                error={!!error}
-                onChangeText={text => {
-                  setAddress(text.trim());
-                  setError('');
-                }}
-                onSubmitEditing={save}
-              />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      <InlineError title={error} message={error} style={styles.error} />
+      <View style={styles.body}>
+        <Text style={textStyles.label}>{t('lan_share_page:your_local_ip_address')}</Text>
+        <Text selectable testID="phone-address" style={[textStyles.title, styles.address]}>
+          {phoneAddress || t('lan_share_page:unknown')}
+        </Text>
+        <Text style={[textStyles.note, styles.note]}>{t('lan_share_page:all_users_to_connect')}</Text>
+        {enabled ? (
+          <View>
+            <Dropdown
+              testID="lan-security"
+              label={t('lan_share_page:local_network_security')}
+              data={choices.filter(choice => choice.usable).map(choice => ({ value: String(choice.index), label: t(choice.name) }))}
+              value={String(selection)}
+              onChangeText={next => {
+                setSelection(Number(next));
+                setError('');
+              }}
+            />
+            <Text style={[styles.choiceNote, { color: colors.text }]}>
+              {t(chosen.note)} <Text style={{ color: palette.grayDark }}>{value}</Text>
+            </Text>
+            {single ? (
+              <View style={styles.singleField}>
+                <TextInput
+                  testID="lan-address"
+                  label={t('lan_share_page:ip_address')}
+                  accessibilityLabel={t('lan_share_page:ip_address')}
+                  keyboardType="numeric"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={address}
+                  error={!!error}
+                  onChangeText={text => {
+                    setAddress(text.trim());
+                    setError('');
+                  }}
+                  onSubmitEditing={save}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <InlineError title={error} message={error} style={styles.error} />
+      </View>
       <Button testID="lan-save" fullWidth disabled={!record || recordBusy(record)} onPress={save} icon={<Icon name="check" color="white" />}>
         {t('common:save')}
       </Button>
@@ -116,9 +118,10 @@ export function LanSharePage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingTop: spacing.lg },
-  address: { color: palette.gray, fontSize: fontSizes.lg, marginVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  note: { paddingHorizontal: spacing.lg, marginBottom: spacing.lg },
-  choiceNote: { fontSize: fontSizes.sm, marginVertical: spacing.md, paddingHorizontal: spacing.lg },
-  singleField: { borderLeftWidth: 1, borderLeftColor: palette.grayLight, marginHorizontal: spacing.lg, paddingLeft: spacing.md },
+  body: { paddingHorizontal: spacing.lg },
+  address: { color: palette.gray, fontSize: fontSizes.lg, marginVertical: spacing.sm },
+  note: { marginBottom: spacing.lg },
+  choiceNote: { fontSize: fontSizes.sm, marginVertical: spacing.md },
+  singleField: { borderLeftWidth: 1, borderLeftColor: palette.grayLight, paddingLeft: spacing.md },
   error: { marginTop: spacing.md },
 });
