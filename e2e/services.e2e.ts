@@ -92,7 +92,7 @@ test.describe('service security and options', () => {
     for (const text of ['Local Network Only', 'Proxy', 'ON']) await expect(options).toContainText(text);
     await expect(card(page, 'connection-configuration-card')).toContainText('192.168.1.0');
 
-    const saved: Record<string, string> = { "mobile:connectionTypes": "{\"x\":\"proxy\"}" }; // TEMP
+    const saved = await control.preferences(DEMO_USER.email);
     expect(Object.values(JSON.parse(saved['mobile:connectionTypes'] ?? '{}'))).toEqual(['proxy']);
 
     await page.reload();
@@ -102,7 +102,7 @@ test.describe('service security and options', () => {
     await expect(card(page, 'more-options-card')).toContainText('Local Network Only');
   });
 
-  test('a shared device never goes public; a routed service keeps its route', async ({ page }) => {
+  test('a shared device never goes public, a routed service keeps its route, connection settings are checked', async ({ page }) => {
     await page.goto('/');
     await signIn(page);
     await openService(page, 'Friend Shared Lab', 'HTTP');
@@ -118,5 +118,34 @@ test.describe('service security and options', () => {
     const picker = shown(page.getByTestId('connection-type'));
     await expect(picker).toContainText('Peer to peer');
     await expect(picker).toBeDisabled();
+
+    // Connection settings: the port takes digits only, up to 65535; an empty bind address is the phone only.
+    await openService(page, 'Demo Web Server', 'SSH');
+    await card(page, 'connection-configuration-card').click();
+
+    const port = page.getByTestId('connection-port');
+    await port.fill('8a0');
+    await expect(port).toHaveValue('80');
+    await port.fill('123456');
+    await expect(port).toHaveValue('12345');
+    await expect(page.getByText('Cannot exceed 5 characters.')).toBeVisible();
+    await port.fill('70000');
+    await expect(page.getByText('Cannot exceed 5 characters.')).toHaveCount(0);
+    await page.getByTestId('connection-submit').click();
+    await expect(page.getByText('Invalid port')).toBeVisible();
+    await port.fill('2222');
+    await expect(page.getByText('Invalid port')).toHaveCount(0);
+
+    const bind = page.getByTestId('connection-bind-address');
+    await bind.fill('10.0.0.7');
+    await bind.fill('');
+    await bind.press('Tab');
+    await expect(bind).toHaveValue('127.0.0.1');
+    await page.getByTestId('token-user').fill('root');
+    await page.getByTestId('connection-submit').click();
+
+    const configuration = card(page, 'connection-configuration-card');
+    await expect(configuration).toContainText('2222');
+    await expect(configuration).toContainText('127.0.0.1');
   });
 });

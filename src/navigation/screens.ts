@@ -51,7 +51,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   DeviceSharingManage,
   DeviceLogs: PlaceholderScreen,
   DeviceInfo: deviceScreens.DeviceInfo,
-  ServiceConnection: PlaceholderScreen,
+  ServiceConnection: serviceScreens.ServiceConnection,
   ServiceOptions: serviceScreens.ServiceOptions,
   ServiceAdd: PlaceholderScreen,
   ConnectionDetail: PlaceholderScreen,

@@ -15,7 +15,7 @@ import type { DeviceParamList } from '../../navigation/routes';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { IconButton } from '../devices/IconButton';
+import { IconButton } from '../../components/IconButton';
 import { ConnectionConfigurationCard } from './ConnectionConfigurationCard';
 import { MoreOptionsCard } from './MoreOptionsCard';
 import { asParam } from './routeRecords';
