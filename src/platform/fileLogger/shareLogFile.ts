@@ -1,8 +1,9 @@
+import { shareText } from '../share/share';
 import type { LogFileContent } from './shareLogFile.types';
 
 export type { LogFileContent } from './shareLogFile.types';
 
-/** Placeholder until the share layer lands. */
-export async function shareLogFile(_content: LogFileContent): Promise<string> {
-  return 'failed';
+/** Phones hand a log over to the system share sheet as its text. */
+export async function shareLogFile({ title, text }: LogFileContent): Promise<string> {
+  return shareText({ title, subject: title, message: text });
 }

@@ -1,4 +1,6 @@
-import { createFileLogger } from '../fileLogger';
+import { shareText } from '../../share/share';
+import { createFileLogger, readLogFile } from '../fileLogger';
+import { shareLogFile } from '../shareLogFile';
 import { logLine, memoryLogger, memoryLogText } from '../logLines';
 
 const mockFiles = new Map<string, string>();
@@ -21,8 +23,12 @@ jest.mock('expo-file-system', () => ({
     write(text: string, options?: { append?: boolean }) {
       mockFiles.set(this.name, (options?.append ? (mockFiles.get(this.name) ?? '') : '') + text);
     }
+    async text() {
+      return mockFiles.get(this.name) ?? '';
+    }
   },
 }));
+jest.mock('../../share/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 beforeEach(() => {
   mockFiles.clear();
@@ -56,4 +62,21 @@ test('the memory stand-in keeps each file apart', () => {
   memoryLogger('two.txt').log('second');
   expect(memoryLogText('one.txt')).toContain('first');
   expect(memoryLogText('one.txt')).not.toContain('second');
+});
+
+test('a log file is read back whole; without one there is nothing to read', async () => {
+  expect(await readLogFile('none-log.txt')).toBeUndefined();
+  const logger = createFileLogger('dev-log.txt');
+  logger.log('tunnel up');
+  expect(await readLogFile('dev-log.txt')).toMatch(/tunnel up\n$/);
+
+  // A logger that had no documents folder kept its lines in memory; they are read from there.
+  mockBroken = true;
+  createFileLogger('memory-log.txt').log('kept in memory');
+  expect(await readLogFile('memory-log.txt')).toContain('kept in memory');
+});
+
+test('a log is shared as its text through the share sheet', async () => {
+  expect(await shareLogFile({ fileName: 'dev-log.txt', title: 'Log file: SSH', text: 'line' })).toBe('shared');
+  expect(shareText).toHaveBeenCalledWith({ title: 'Log file: SSH', subject: 'Log file: SSH', message: 'line' });
 });
