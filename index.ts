@@ -4,13 +4,14 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 import { appName } from './src/constants/manifest';
 import { isTvForm } from './src/platform/device/formFactor';
 import { App } from './src/root/PhoneRoot';
+import { TvApp } from './src/tv/TvApp';
 
 LogBox.ignoreAllLogs(true);
 
-// The TV form is read once here; until the TV root exists both forms start the phone root.
+// The form is chosen once, here: a TV platform, or the web build opened with "?tv=1".
 export const tvForm = isTvForm();
 
-AppRegistry.registerComponent(appName.name, () => App);
+AppRegistry.registerComponent(appName.name, () => (tvForm ? TvApp : App));
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -5,6 +5,7 @@ import { store_android, store_ios } from '../constants';
 import { openLink } from '../helpers/linkOpener';
 import { t } from '../i18n';
 import { getAppVersion } from '../platform/device/deviceInfo';
+import { isTvForm } from '../platform/device/formFactor';
 import { openUrl } from '../platform/linking/openUrl';
 import { addNotificationOpenedHandler, postLocalNotification } from '../platform/notifications/localNotifications';
 import { lookupStoreVersion } from '../platform/storeVersion/storeVersion';
@@ -19,8 +20,9 @@ function storePage(): string {
   return Platform.OS === 'ios' ? store_ios : store_android;
 }
 
-/** The version the platform reports; the web build has none of its own and uses the app's. */
+/** The TV app's own version in the TV form; else the one the platform reports (the web build has none, and uses the app's). */
 export function runningVersion(): string {
+  if (isTvForm()) return manifest.versionTv;
   return getAppVersion() || manifest.version;
 }
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import semver from 'semver';
 import { APP_VERSIONS_URL } from '../constants';
+import { isTvForm } from '../platform/device/formFactor';
 
 export interface VersionCheckOptions {
   /** The running app's version. */
@@ -33,6 +34,11 @@ export function platformMember(): 'ios' | 'android' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
+/** The document's section for this form of the app: the TV app has its own versions. */
+export function formMember(): 'mobile' | 'tv' {
+  return isTvForm() ? 'tv' : 'mobile';
+}
+
 /**
  * Compares the running version with the published ones: too old or switched off sets force
  * update; older than the recommended version answers true. Throws when the document is unusable.
@@ -44,8 +50,8 @@ export async function checkAppVersion({
 }: VersionCheckOptions): Promise<boolean> {
   const running = validVersion(version, 'the app version');
   const document = await loadDocument();
-  const entry = member(member(document, 'mobile'), platformMember());
-  if (!entry) throw new Error(`App versions: no entry for ${platformMember()}`);
+  const entry = member(member(document, formMember()), platformMember());
+  if (!entry) throw new Error(`App versions: no entry for ${formMember()} ${platformMember()}`);
 
   const required = validVersion(entry['required-version'], 'required-version');
   let recommend = false;

@@ -271,6 +271,8 @@ export const en: TextTable = {
     device_list_sharing: 'Device list sharing',
     notifications: 'Notifications',
     exit: 'Exit',
+    app_closed: 'The app is closed',
+    app_closed_hint: 'Reload the page to start it again.',
     activity_list: 'Activity Feed',
   },
   sms_user: {

@@ -271,6 +271,8 @@ export const es: TextTable = {
     device_list_sharing: 'Compartir lista de dispositivos',
     notifications: 'Notificaciones',
     exit: 'Salir',
+    app_closed: 'La aplicación está cerrada',
+    app_closed_hint: 'Recarga la página para iniciarla de nuevo.',
     activity_list: 'Actividad',
   },
   sms_user: {

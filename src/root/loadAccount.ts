@@ -6,11 +6,31 @@ import { HTTP_TIMEOUT_MS } from '../services/http';
 /** The longest the loader waits for the account: one request's time limit. Loads still under way go on behind the screens. */
 export const LOAD_LIMIT_MS = HTTP_TIMEOUT_MS;
 
+/**
+ * What a form of the app loads: the phone also the status counts, the sessions, the user's own
+ * record and the event socket; the TV only what its screens show.
+ */
+export type AccountChain = 'phone' | 'tv';
+
+type Step = (name: string, run: () => unknown) => Promise<void>;
+
+/** The account of the signed-in user as both forms load it, once the cloud preferences are in. */
+async function loadCore(step: Step): Promise<void> {
+  const { dispatch } = store;
+  await step('cloud preferences', () => dispatch.preferences.loadCloud());
+  void step('account', () => dispatch.accounts.init());
+  await Promise.all([
+    step('launch handlers', () => dispatch.applications.fetch()),
+    step('devices', () => dispatch.devices.fetch()),
+    step('connections', () => dispatch.connections.fetch()),
+  ]);
+}
+
 /** Loads the account of the signed-in user; stops starting steps once that user is no longer the signed-in one. */
-async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean): Promise<void> {
+async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean, chain: AccountChain): Promise<void> {
   const { dispatch } = store;
   // Each step handles its failures in its model; one that throws all the same is logged and the others go on.
-  const step = async (name: string, run: () => unknown): Promise<void> => {
+  const step: Step = async (name, run) => {
     if (!isCurrent()) return;
     try {
       await run();
@@ -18,19 +38,13 @@ async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean)
       console.warn(`Account loading step failed (${name})`, errorText(error));
     }
   };
+  // The local preferences reset every cloud key to its default: the cloud ones must come after them.
   await localLoaded;
   if (!isCurrent()) return;
+  if (chain === 'tv') return loadCore(step);
   await Promise.all([
     // What is read from the cloud preferences waits for them; the loads that need none run beside them.
-    (async () => {
-      await step('cloud preferences', () => dispatch.preferences.loadCloud());
-      void step('account', () => dispatch.accounts.init());
-      await Promise.all([
-        step('launch handlers', () => dispatch.applications.fetch()),
-        step('devices', () => dispatch.devices.fetch()),
-        step('connections', () => dispatch.connections.fetch()),
-      ]);
-    })(),
+    loadCore(step),
     step('status', () => dispatch.devices.loadStatus()),
     step('sessions', () => dispatch.sessions.fetch()),
     step('user record', () => dispatch.auth.fetch()),
@@ -43,10 +57,10 @@ async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean)
  * Starts the loads of the signed-in user's account and resolves when they have ended, or at the
  * latest after `LOAD_LIMIT_MS`, so that the loader never waits longer than one request may take.
  */
-export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () => boolean): Promise<void> {
+export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () => boolean, chain: AccountChain = 'phone'): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>(resolve => (timer = setTimeout(resolve, LOAD_LIMIT_MS)));
-  const loads = runLoads(localLoaded, isCurrent).catch(error => console.warn('Account loading failed', errorText(error)));
+  const loads = runLoads(localLoaded, isCurrent, chain).catch(error => console.warn('Account loading failed', errorText(error)));
   try {
     await Promise.race([loads, limit]);
   } finally {

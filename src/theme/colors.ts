@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { isTvForm } from '../platform/device/formFactor';
 import { colors as palette, type DisplayState } from './styleConstants';
 
 export interface StateColors {
@@ -87,4 +88,5 @@ export function makeDarkColors(isTV: boolean): ThemeColors {
   };
 }
 
-export const darkColors: ThemeColors = makeDarkColors(Boolean(Platform.isTV));
+// The web build's TV form ("?tv=1") takes the TV's background too.
+export const darkColors: ThemeColors = makeDarkColors(isTvForm());

@@ -10,6 +10,8 @@ import { lookupStoreVersion } from '../../platform/storeVersion/storeVersion';
 import { VersionGate } from '../VersionGate';
 
 jest.mock('../../platform/device/deviceInfo', () => ({ getAppVersion: () => '1.1.0' }));
+let mockTvForm = false;
+jest.mock('../../platform/device/formFactor', () => ({ isTvForm: () => mockTvForm }));
 jest.mock('../../platform/storeVersion/storeVersion', () => ({ lookupStoreVersion: jest.fn() }));
 jest.mock('../../platform/notifications/localNotifications', () => ({
   postLocalNotification: jest.fn(async () => undefined),
@@ -49,7 +51,10 @@ beforeEach(() => {
   storeLookup.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockTvForm = false;
+  jest.restoreAllMocks();
+});
 
 describe('VersionGate decisions for app 1.1.0', () => {
   test.each([
@@ -127,5 +132,34 @@ describe('VersionGate decisions for app 1.1.0', () => {
     expect(openLink).not.toHaveBeenCalled();
     await handler?.({ data: { type: 'UPGRADE' } });
     expect(openLink).toHaveBeenCalledWith(store_ios);
+  });
+});
+
+describe('VersionGate in the TV form', () => {
+  // The phone entry would let 1.1.0 run; the TV entry is what counts for the TV app's 1.0.3.
+  const document = (tv: Record<string, unknown>) =>
+    reply({ mobile: { ios: { 'required-version': '1.0.0', 'recommended-version': '1.0.0' } }, tv: { ios: tv } });
+
+  test.each([
+    ['the TV entry requires a newer TV version', { 'required-version': '1.0.4', 'recommended-version': '1.0.4' }, true, false],
+    ['the TV entry recommends a newer TV version', { 'required-version': '1.0.0', 'recommended-version': '1.0.5' }, false, true],
+    ['the TV version is current', { 'required-version': '1.0.0', 'recommended-version': '1.0.3' }, false, false],
+  ])('%s', async (_label, tv, forced, notified) => {
+    mockTvForm = true;
+    fetchMock.mockResolvedValue(document(tv));
+    storeLookup.mockResolvedValue('current');
+    await renderGate();
+    expect(storeLookup).toHaveBeenCalledWith(expect.objectContaining({ version: '1.0.3' }));
+    expect(screen.queryByText('App') === null).toBe(forced);
+    expect(post).toHaveBeenCalledTimes(notified ? 1 : 0);
+  });
+
+  test('a document without a TV entry forces nothing', async () => {
+    mockTvForm = true;
+    fetchMock.mockResolvedValue(ios({ 'required-version': '9.0.0', 'recommended-version': '9.0.0' }));
+    storeLookup.mockResolvedValue('current');
+    await renderGate();
+    expect(screen.getByText('App')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
   });
 });

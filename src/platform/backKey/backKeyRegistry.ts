@@ -1,8 +1,9 @@
-export type BackKeyHandler = () => void;
+/** Takes the back key; one that returns false leaves it to the handler registered before it. */
+export type BackKeyHandler = () => boolean | void;
 
 const handlers: BackKeyHandler[] = [];
 
-/** Registers a handler for the back key; the one registered last takes the key. */
+/** Registers a handler for the back key; the one registered last is asked first. */
 export function addBackKeyHandler(handler: BackKeyHandler): void {
   handlers.push(handler);
 }
@@ -13,10 +14,11 @@ export function removeBackKeyHandler(handler: BackKeyHandler): void {
   if (index >= 0) handlers.splice(index, 1);
 }
 
-/** Hands the back key to the latest handler; true when one took it. */
+/** Hands the back key to the latest handler that takes it; true when one took it. */
 export function dispatchBackKey(): boolean {
-  const handler = handlers[handlers.length - 1];
-  if (!handler) return false;
-  handler();
-  return true;
+  for (let index = handlers.length - 1; index >= 0; index -= 1) {
+    const handler = handlers[index];
+    if (handler && handler() !== false) return true;
+  }
+  return false;
 }

@@ -96,4 +96,10 @@ describe('the account load chain', () => {
     await flush();
     expect(calls).toContain('socket');
   });
+
+  test('the TV loads only what its screens show: no status counts, sessions, user record or socket', async () => {
+    stubAll();
+    await loadAccount(Promise.resolve(), () => true, 'tv');
+    expect(calls).toEqual(['loadCloud', 'accounts.init', 'applications.fetch', 'devices.fetch', 'connections.fetch']);
+  });
 });

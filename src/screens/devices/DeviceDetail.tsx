@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BackButton } from '../../components/BackButton';
@@ -13,41 +13,21 @@ import { StateChip } from '../../components/StateChip';
 import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
-import type { IDevice } from '../../services/graphql/deviceRecords';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DeviceActionSheet, type SheetNavigation } from './DeviceActionSheet';
 import { IconButton } from '../../components/IconButton';
-import { selectAccountDevice } from './selectors';
 import { displayStateOf, serviceRows, type ServiceRow } from './serviceRows';
+import { useListedDevice } from './useListedDevice';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceDetail'>;
-
-function routeDevice(params: Props['route']['params'] | undefined): IDevice | undefined {
-  const device = params?.device as Partial<IDevice> | undefined;
-  if (!device || typeof device !== 'object' || typeof device.id !== 'string') return undefined;
-  return { ...device, services: Array.isArray(device.services) ? device.services : [], permissions: Array.isArray(device.permissions) ? device.permissions : [] } as IDevice;
-}
 
 /** One device: its state, owner, services and id, and the sheet of its actions. */
 export function DeviceDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const handed = useMemo(() => routeDevice(route.params), [route.params]);
-  const stored = useSelector((state: RootState) => selectAccountDevice(state, handed?.id));
+  const { device, readOnly } = useListedDevice(route.params, navigation);
   const connections = useSelector((state: RootState) => state.connections);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [wasListed, setWasListed] = useState(false);
-
-  // A device that was in the list and has left it (deleted, or another account chosen) takes the screen back.
-  // One that was never in the list shows as it was handed over, with no actions.
-  if (stored && !wasListed) setWasListed(true);
-  const gone = wasListed && !stored;
-  const device = stored ?? (gone ? undefined : handed);
-  const readOnly = !stored;
-
-  useEffect(() => {
-    if (gone && navigation.canGoBack()) navigation.goBack();
-  }, [gone, navigation]);
 
   useEffect(() => navigation.addListener('blur', () => setSheetOpen(false)), [navigation]);
 

@@ -26,6 +26,24 @@ describe('back-key registry', () => {
     expect(dispatchBackKey()).toBe(false);
   });
 
+  test('a handler that declines leaves the key to the one before it, or to the platform', () => {
+    const below = jest.fn();
+    let takes = false;
+    const above = jest.fn(() => takes);
+    addAndroidBackButtonHandler(above);
+    expect(dispatchBackKey()).toBe(false);
+    addAndroidBackButtonHandler(below);
+    removeAndroidBackButtonHandler(above);
+    addAndroidBackButtonHandler(above);
+    expect(dispatchBackKey()).toBe(true);
+    expect(below).toHaveBeenCalledTimes(1);
+    takes = true;
+    expect(dispatchBackKey()).toBe(true);
+    expect(below).toHaveBeenCalledTimes(1);
+    removeAndroidBackButtonHandler(above);
+    removeAndroidBackButtonHandler(below);
+  });
+
   test('handlers listen to the platform back key and consume it', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module with no listener yet */

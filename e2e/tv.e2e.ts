@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { buildSeed } from '../emulator/src/world/seed';
+import { expect, signIn, storedKeys, test } from './fixtures';
+
+const USER_INFO = '/apv/v27/user/info';
+const NETWORK_MESSAGE = 'Please check your network connection and/or close the application and try again.';
+
+test.use({ viewport: { width: 1920, height: 1080 } });
+
+const seed = buildSeed();
+const demo = seed.users.find(user => user.email === 'demo@varnel.test')!;
+const named = (name: string) => seed.devices.find(device => device.name === name)!;
+const webServer = named('Demo Web Server');
+const offlineNas = named('Demo Offline NAS');
+const poorLink = named('Demo Poor Link');
+const routed = named('Demo Routed Services');
+
+/** Signs in on the phone form, then opens the TV form, which restores the stored user. */
+async function openTv(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/?tv=1');
+}
+
+const focused = (page: Page) => page.locator(':focus');
+const tiles = (page: Page, kind: 'favorite' | 'device' | 'service') => page.getByTestId(`tv-${kind}-tile`);
+
+async function tileNames(page: Page, kind: 'favorite' | 'device' | 'service'): Promise<string[]> {
+  return (await tiles(page, kind).allInnerTexts()).map(text => text.split('\n').map(line => line.trim()).filter(line => line.length > 1)[0] ?? '');
+}
+
+const MENU = ['favorites', 'devices', 'settings'] as const;
+const menuItem = async (page: Page) => MENU.indexOf(((await focused(page).getAttribute('data-testid')) ?? '').replace('tv-menu-', '') as (typeof MENU)[number]);
+
+/** Moves left into the side menu from wherever the focus is in the content, then to the item, and chooses it. */
+async function menu(page: Page, item: (typeof MENU)[number]) {
+  for (let step = 0; step < 10 && (await menuItem(page)) < 0; step += 1) await page.keyboard.press('ArrowLeft');
+  const at = MENU.indexOf(item);
+  const now = await menuItem(page);
+  expect(now, 'the focus is in the side menu').toBeGreaterThanOrEqual(0);
+  for (let step = now; step !== at; step += at > now ? 1 : -1) await page.keyboard.press(at > now ? 'ArrowDown' : 'ArrowUp');
+  await expect(focused(page)).toHaveAttribute('data-testid', `tv-menu-${item}`);
+  await page.keyboard.press('Enter');
+}
+
+test.describe('TV form', () => {
+  test('restores to the favourites; devices online first and a device by the keyboard; Escape goes back; exit, reload and sign-out', async ({ page, control }) => {
+    const [web] = webServer.services;
+    const [nas] = offlineNas.services;
+    await control.fixtures({
+      devices: [offlineNas, poorLink, routed, webServer],
+      preferences: {
+        [demo.id]: {
+          'mobile:favorites': JSON.stringify({
+            [web!.id]: { deviceID: webServer.id },
+            [nas!.id]: { deviceID: offlineNas.id },
+            // Its device is gone: not shown, and kept.
+            'gone-service': { deviceID: 'gone-device' },
+          }),
+        },
+      },
+    });
+    await openTv(page);
+
+    // The favourites, with the side menu's own item holding the first focus.
+    await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible({ timeout: 20_000 });
+    await expect(focused(page)).toContainText('Favorites');
+    await expect(tiles(page, 'favorite')).toHaveCount(2);
+    expect(await tiles(page, 'favorite').allInnerTexts()).toEqual([
+      expect.stringContaining('Demo Web Server'),
+      expect.stringContaining('Demo Offline NAS'),
+    ]);
+
+    // A favourite opens its service; Escape comes back to the favourites with the tile focused.
+    await page.keyboard.press('ArrowRight');
+    await expect(focused(page)).toContainText('Demo Web Server');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('placeholder-ServiceDetail')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(tiles(page, 'favorite').first()).toBeFocused();
+
+    // Devices: online ones first, each group in the order the service gave.
+    await menu(page, 'devices');
+    await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
+    await expect(tiles(page, 'device')).toHaveCount(4);
+    expect(await tileNames(page, 'device')).toEqual(['Demo Poor Link', 'Demo Routed Services', 'Demo Web Server', 'Demo Offline NAS']);
+
+    // The arrow keys reach the offline device; its detail shows the notice and its services.
+    await page.keyboard.press('ArrowRight');
+    for (const name of ['Demo Poor Link', 'Demo Routed Services', 'Demo Web Server']) {
+      await expect(focused(page)).toContainText(name);
+      await page.keyboard.press('ArrowRight');
+    }
+    await expect(focused(page)).toContainText('Demo Offline NAS');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Demo Offline NAS' })).toBeVisible();
+    await expect(page.getByText('This device is offline')).toBeVisible();
+    await expect(page.getByText('Owned by you')).toBeVisible();
+    await expect(tiles(page, 'service')).toHaveCount(offlineNas.services.length);
+    await expect(tiles(page, 'service').first()).toBeFocused();
+    await expect(page.getByText(offlineNas.id)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(focused(page)).toContainText('Demo Offline NAS');
+
+    // An online device has no notice.
+    await page.keyboard.press('ArrowLeft');
+    await expect(focused(page)).toContainText('Demo Web Server');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Demo Web Server' })).toBeVisible();
+    await expect(tiles(page, 'service')).toHaveCount(webServer.services.length);
+    await expect(page.getByText('This device is offline')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(focused(page)).toContainText('Demo Web Server');
+
+    // Exit shows the closed view; a reload starts the TV form again, still signed in.
+    await menu(page, 'settings');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    // The arrows reach both buttons from the menu.
+    await page.keyboard.press('ArrowRight');
+    await expect(focused(page)).toContainText('Exit');
+    await page.keyboard.press('ArrowUp');
+    await expect(focused(page)).toContainText('Sign out');
+    await page.keyboard.press('ArrowDown');
+    await expect(focused(page)).toContainText('Exit');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The app is closed')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('?tv=1');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible({ timeout: 20_000 });
+
+    // Sign-out shows the signed-out stack and forgets the user.
+    await menu(page, 'settings');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowUp');
+    await expect(focused(page)).toContainText('Sign out');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('placeholder-SignIn')).toBeVisible({ timeout: 20_000 });
+    expect(await storedKeys(page)).not.toContain('USER_KEY');
+  });
+
+  test('an empty favourites list shows its hint; a dropped user-record request keeps the user, a refusal signs out', async ({ page, control, failures }) => {
+    failures.allow(/request failed: POST .*\/user\/info\//);
+    await openTv(page);
+    await expect(page.getByText('Tap the star')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('to add connections')).toBeVisible();
+    await expect(tiles(page, 'favorite')).toHaveCount(0);
+
+    // The service does not answer: the TV keeps the user and waits, with a focused way to try again.
+    await control.addFault({ route: USER_INFO, drop: true });
+    await page.reload();
+    await expect(page.getByText('Signing you in...')).toBeVisible();
+    await expect(page.getByText(NETWORK_MESSAGE)).toBeVisible();
+    expect(await storedKeys(page)).toContain('USER_KEY');
+    await control.removeFault();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Tap the star')).toBeVisible({ timeout: 20_000 });
+
+    // The service refuses the user: signed out, on the signed-out stack.
+    await control.addFault({ route: USER_INFO, status: 401 });
+    await page.reload();
+    await expect(page.getByTestId('placeholder-SignIn')).toBeVisible({ timeout: 20_000 });
+    expect(await storedKeys(page)).not.toContain('USER_KEY');
+    expect(new URL(page.url()).search).toBe('?tv=1');
+  });
+});

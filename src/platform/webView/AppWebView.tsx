@@ -1,0 +1,49 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { AppWebViewHandle, AppWebViewProps } from './types';
+import { isWebAddress } from './webAddress';
+import { RefusedAddress } from './RefusedAddress';
+
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+/** The platform's web view: http(s) pages only, no file access, no bridge to the app. */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, style, testID }, handle) {
+  const view = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  const loaded = useRef(false);
+
+  useImperativeHandle(handle, () => ({
+    goBack: () => {
+      if (!canGoBack.current) return false;
+      view.current?.goBack();
+      return true;
+    },
+  }));
+
+  if (!isWebAddress(url)) return <RefusedAddress testID={testID} />;
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={{ uri: url }}
+      originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => isWebAddress(request.url) || request.url === 'about:blank'}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onLoadEnd={() => {
+        if (loaded.current) return;
+        loaded.current = true;
+        onFirstLoad?.();
+      }}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      mixedContentMode="never"
+    />
+  );
+});

@@ -1,0 +1,45 @@
+import { createFrameHistory } from '../frameHistory';
+import { isWebAddress, shownAddress } from '../webAddress';
+
+describe('web view addresses', () => {
+  test.each([
+    ['http://example.com/', true],
+    ['https://example.com/a?b=c', true],
+    [' https://example.com ', true],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>hi</b>', false],
+    ['varnel://login', false],
+    ['not an address', false],
+    [42, false],
+  ])('%s may load: %s', (address, allowed) => {
+    expect(isWebAddress(address)).toBe(allowed);
+  });
+
+  test.each([
+    ['https://user:pass@example.com:8443/path', 'https://example.com:8443/path'],
+    ['http://user@example.com/', 'http://example.com/'],
+    ['http://example.com/?password=hunter22&token=abc&page=2', 'http://example.com/?password=***&token=***&page=2'],
+    ['http://example.com/plain', 'http://example.com/plain'],
+    ['nonsense', ''],
+  ])('%s shows as %s', (address, shown) => {
+    expect(shownAddress(address)).toBe(shown);
+  });
+});
+
+describe('a framed page history', () => {
+  test('the first page has nothing to go back to; each later page is a step; a step back counts down', () => {
+    const history = createFrameHistory();
+    history.loaded();
+    expect(history.back()).toBe(false);
+    history.loaded();
+    history.loaded();
+    expect(history.back()).toBe(true);
+    // No second step while the first is under way.
+    expect(history.back()).toBe(false);
+    history.loaded();
+    expect(history.back()).toBe(true);
+    history.loaded();
+    expect(history.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { LoadingGate } from '../components/LoadingGate';
+import type { RootState } from '../models/store';
+import { loadAccount } from '../root/loadAccount';
+import { RestoreRetry } from '../root/RestoreRetry';
+import { userIdentity } from '../root/SessionGate';
+import { useAccountLoad } from '../root/useAccountLoad';
+import { useSessionRestore } from '../root/useSessionRestore';
+import { TvNavigator } from './TvNavigator';
+
+/** The TV loads the account once for each signed-in user and service endpoint. */
+function tvAccountKey(state: RootState): string | undefined {
+  const user = userIdentity(state.auth.user);
+  return user && `${user} ${state.preferences.apiUrl}`;
+}
+
+const loadTvAccount = (localLoaded: Promise<unknown>, isCurrent: () => boolean) => loadAccount(localLoaded, isCurrent, 'tv');
+
+/** Restores the last user as the phone does, loads what the TV screens show, and shows the TV's stacks. */
+export function TvSessionGate() {
+  const user = useSelector((state: RootState) => state.auth.user);
+  const { restore, retry, localLoaded } = useSessionRestore({ awaitIdentityClient: true });
+  // The screens show their own loaders while the account loads.
+  useAccountLoad(tvAccountKey, localLoaded, loadTvAccount);
+
+  if (restore.state === 'failed') return <RestoreRetry message={restore.message} onRetry={retry} />;
+  return (
+    <LoadingGate show={restore.state === 'running'} message="routes:signing_you_in">
+      <TvNavigator user={user} />
+    </LoadingGate>
+  );
+}

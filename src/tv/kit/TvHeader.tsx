@@ -1,0 +1,35 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+
+export interface TvHeaderProps {
+  text?: ReactNode;
+  meta?: ReactNode;
+  icon?: ReactNode;
+  accessory?: ReactNode;
+}
+
+/** A TV screen's title row: an icon, the title with its meta line under it, and an accessory at the right end. */
+export function TvHeader({ text, meta, icon, accessory }: TvHeaderProps) {
+  const shifted = icon ? styles.shifted : undefined;
+  return (
+    <View style={styles.row} testID="tv-header">
+      {icon}
+      <View style={styles.texts}>
+        <Text accessibilityRole="header" style={[styles.text, shifted]}>
+          {text}
+        </Text>
+        {meta ? <Text style={[styles.meta, shifted]}>{meta}</Text> : null}
+      </View>
+      {accessory ? <View>{accessory}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  texts: { flex: 1 },
+  text: { color: palette.gray, fontSize: fontSizes.xl },
+  meta: { color: palette.gray, fontSize: fontSizes.sm },
+  shifted: { marginLeft: 10 },
+});

@@ -1,0 +1,80 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ConnectionStateIcon } from '../../components/ConnectionStateIcon';
+import { IdFooter } from '../../components/IdFooter';
+import { NoticeBanner } from '../../components/NoticeBanner';
+import { removeDeviceName } from '../../helpers/naming';
+import { t } from '../../i18n';
+import type { ConnectionRecord } from '../../models/connections';
+import { maskLaunchPassword } from '../../models/preferenceSecrets';
+import type { RootState } from '../../models/store';
+import { connectedDeviceIds } from '../../screens/devices/selectors';
+import { useListedDevice } from '../../screens/devices/useListedDevice';
+import type { IService } from '../../services/graphql/deviceRecords';
+import { spacing } from '../../theme/styleConstants';
+import { TvHeader } from '../kit/TvHeader';
+import { TvScreenFrame } from '../kit/TvScreenFrame';
+import { TvTile } from '../kit/TvTile';
+import type { TvSignedInParamList } from '../tvRoutes';
+import { tileStyles } from './tileStyles';
+
+type Props = NativeStackScreenProps<TvSignedInParamList, 'DeviceDetail'>;
+
+/** A connected service shows where it is reached (its launch password masked), any other its kind. */
+function serviceMeta(service: IService, record: ConnectionRecord | undefined): string | undefined {
+  if (record?.iConnection && record.url) return maskLaunchPassword(record.url, record.tokens);
+  return service.type || undefined;
+}
+
+/** One device: its owner, whether it is online, and its services as tiles. */
+export function TvDeviceDetail({ navigation, route }: Props) {
+  const { device } = useListedDevice(route.params, navigation);
+  const connections = useSelector((state: RootState) => state.connections);
+  if (!device) return null;
+
+  const connected = connectedDeviceIds(connections).has(device.id);
+  const inactive = device.state === 'inactive';
+  const icon = <ConnectionStateIcon device={device} connected={connected} inactive={inactive} pressable={false} />;
+  const owner = device.shared ? device.owner?.email : t('device_detail:you');
+
+  return (
+    <TvScreenFrame navigation={navigation} menu={false}>
+      <TvHeader text={device.name} meta={t('device_detail:owned_by', { property: owner })} icon={icon} />
+      {inactive ? (
+        <NoticeBanner type="warning" style={styles.banner}>
+          {t('device_detail:device_offline')}
+        </NoticeBanner>
+      ) : null}
+      <View style={tileStyles.row}>
+        {device.services.map((service, index) => {
+          const record = connections[service.id];
+          return (
+            <TvTile
+              key={service.id}
+              testID="tv-service-tile"
+              style={tileStyles.tile}
+              preferredFocus={index === 0}
+              icon={icon}
+              text={removeDeviceName(device.name, service.name)}
+              meta={serviceMeta(service, record)}
+              onPress={() =>
+                navigation.navigate('ServiceDetail', {
+                  device: device as unknown as Record<string, unknown>,
+                  service: service as unknown as Record<string, unknown>,
+                  connection: (record ?? {}) as unknown as Record<string, unknown>,
+                })
+              }
+            />
+          );
+        })}
+      </View>
+      <IdFooter device={device} selectable={false} />
+    </TvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginBottom: spacing.md },
+});

@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { t } from '../../i18n';
+import type { RootState } from '../../models/store';
+import { onlineFirst } from '../../screens/devices/deviceOrder';
+import { connectedDeviceIds, selectAccountDevices } from '../../screens/devices/selectors';
+import { colors as palette } from '../../theme/styleConstants';
+import { TvHeader } from '../kit/TvHeader';
+import { TvScreenFrame } from '../kit/TvScreenFrame';
+import { TvTile } from '../kit/TvTile';
+import type { TvSignedInParamList } from '../tvRoutes';
+import { tileStyles } from './tileStyles';
+
+type Props = NativeStackScreenProps<TvSignedInParamList, 'DeviceList'>;
+
+/** The active account's devices as the sign-in loaded them, online first. */
+export function TvDeviceList({ navigation }: Props) {
+  const listed = useSelector(selectAccountDevices);
+  const devices = useMemo(() => onlineFirst(listed), [listed]);
+  const fetching = useSelector((state: RootState) => state.devices.fetching);
+  const connections = useSelector((state: RootState) => state.connections);
+  const connected = connectedDeviceIds(connections);
+
+  return (
+    <TvScreenFrame navigation={navigation} active="devices" loading={fetching && devices.length === 0} message="device_list:loading_devices">
+      <TvHeader text={t('device_list:title')} />
+      {devices.length ? (
+        <View style={tileStyles.row}>
+          {devices.map(device => (
+            <TvTile
+              key={device.id}
+              testID="tv-device-tile"
+              style={tileStyles.tile}
+              device={device}
+              connected={connected.has(device.id)}
+              inactive={device.state === 'inactive'}
+              text={device.name}
+              onPress={() => navigation.navigate('DeviceDetail', { device: device as unknown as Record<string, unknown> })}
+            />
+          ))}
+        </View>
+      ) : (
+        <Text style={styles.empty}>{t('device_list:empty_list_description')}</Text>
+      )}
+    </TvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', color: palette.grayLight, fontSize: 13 },
+});

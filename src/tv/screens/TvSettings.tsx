@@ -1,0 +1,56 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TvListButton } from '../../components/tv/TvListButton';
+import { errorText } from '../../helpers/errorText';
+import { t } from '../../i18n';
+import { store } from '../../models/store';
+import { exitApp } from '../../platform/appExit/exitApp';
+import { colors as palette, spacing } from '../../theme/styleConstants';
+import { TvHeader } from '../kit/TvHeader';
+import { TvScreenFrame } from '../kit/TvScreenFrame';
+import type { TvSignedInParamList } from '../tvRoutes';
+
+type Props = NativeStackScreenProps<TvSignedInParamList, 'Settings'>;
+
+/** Sign out, or leave the app (still signed in for the next start). */
+export function TvSettings({ navigation }: Props) {
+  const [signingOut, setSigningOut] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const signOut = async () => {
+    setSigningOut(true);
+    try {
+      // Once signed out the gate shows the signed-out stack: this screen goes away.
+      await store.dispatch.auth.signedOut();
+    } catch (error) {
+      console.warn('Sign-out failed', errorText(error));
+      if (mounted.current) setSigningOut(false);
+    }
+  };
+
+  return (
+    <TvScreenFrame navigation={navigation} active="settings" loading={signingOut} message="settings:signing_out">
+      <TvHeader text="Settings" />
+      <View style={styles.buttons}>
+        <TvListButton testID="tv-sign-out" icon="sign-out" iconColor={palette.danger} onPress={() => void signOut()}>
+          {t('settings:sign_out')}
+        </TvListButton>
+        <TvListButton testID="tv-exit" icon="door-open" onPress={exitApp} style={styles.gap}>
+          {t('settings:exit')}
+        </TvListButton>
+      </View>
+    </TvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { maxWidth: 600 },
+  gap: { marginTop: spacing.md },
+});

@@ -1,0 +1,26 @@
+import type { RouteRecord } from '../navigation/routes';
+
+export type TvSignedInParamList = {
+  Favorites: undefined;
+  DeviceList: undefined;
+  Settings: undefined;
+  DeviceDetail: { device: RouteRecord };
+  RegisterDevice: undefined;
+  ServiceDetail: { device: RouteRecord; service: RouteRecord; connection?: RouteRecord; autoConnect?: boolean };
+  ServiceSettings: { device: RouteRecord; service: RouteRecord };
+  SetupRemoteConnected: undefined;
+  SetupRemoteTarget: undefined;
+  Browser: { url: string };
+  ServiceSelection: { application: RouteRecord; device: RouteRecord; service: RouteRecord };
+};
+
+export type TvSignedOutParamList = {
+  SignIn: undefined;
+  SignUp: undefined;
+  SignupVerify: { email: string };
+  ForgotPassword: undefined;
+  ForgotPasswordVerify: { username: string };
+  Browser: { url: string };
+};
+
+export type TvRoute = keyof TvSignedInParamList | keyof TvSignedOutParamList;
