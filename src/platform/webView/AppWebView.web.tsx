@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createFrameHistory } from './frameHistory';
 import { RefusedAddress } from './RefusedAddress';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress, withoutCredentials } from './webAddress';
 
 // No navigation of the app's own page from inside the frame.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
@@ -29,13 +29,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   }));
 
   if (!isWebAddress(url)) return <RefusedAddress testID={testID} />;
+  const address = withoutCredentials(url);
   return (
     <View style={[styles.box, style]}>
       <iframe
         data-testid={testID}
-        title={url}
-        src={url}
-        sandbox={sandboxFor(url)}
+        title={address}
+        src={address}
+        sandbox={sandboxFor(address)}
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'white' }}
         onLoad={() => {

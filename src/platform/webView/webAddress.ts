@@ -15,12 +15,23 @@ export function isWebAddress(text: unknown): text is string {
   return url?.protocol === 'http:' || url?.protocol === 'https:';
 }
 
-/** The address fit to show: without its user and password part, and with secret query values masked. */
-export function shownAddress(text: string): string {
+function bare(text: string): URL | undefined {
   const url = parse(text.trim());
-  if (!url) return '';
+  if (!url) return undefined;
   url.username = '';
   url.password = '';
+  return url;
+}
+
+/** The address without its user and password part: browsers refuse to frame an address that holds them. */
+export function withoutCredentials(text: string): string {
+  return bare(text)?.href ?? '';
+}
+
+/** The address fit to show: without its user and password part, and with secret query values masked. */
+export function shownAddress(text: string): string {
+  const url = bare(text);
+  if (!url) return '';
   for (const name of [...url.searchParams.keys()]) if (isSecretKey(name)) url.searchParams.set(name, '***');
   return url.href;
 }

@@ -44,6 +44,7 @@ export function TvBrowser({ navigation, route }: Props) {
           testID="tv-browser-close"
           icon="times"
           preferredFocus
+          containerStyle={styles.close}
           onPress={() => {
             removeBackButtonHandler(backInPage);
             navigation.goBack();
@@ -75,6 +76,7 @@ export function TvBrowser({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  close: { paddingHorizontal: spacing.lg },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grayLighter },
   address: { color: palette.grayLight, fontSize: fontSizes.base, maxWidth: 900, marginRight: spacing.lg },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },

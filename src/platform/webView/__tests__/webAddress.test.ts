@@ -1,5 +1,5 @@
 import { createFrameHistory } from '../frameHistory';
-import { isWebAddress, shownAddress } from '../webAddress';
+import { isWebAddress, shownAddress, withoutCredentials } from '../webAddress';
 
 describe('web view addresses', () => {
   test.each([
@@ -24,6 +24,10 @@ describe('web view addresses', () => {
     ['nonsense', ''],
   ])('%s shows as %s', (address, shown) => {
     expect(shownAddress(address)).toBe(shown);
+  });
+
+  test('a framed address loses its user and password, and keeps the rest', () => {
+    expect(withoutCredentials('https://user:pass@example.com:8443/p?password=x')).toBe('https://example.com:8443/p?password=x');
   });
 });
 
