@@ -1,3 +1,5 @@
+import { isSecretKey } from './redact';
+
 const MAX_WEBHOOK_LENGTH = 2048;
 
 function parse(text: string): URL | undefined {
@@ -13,6 +15,27 @@ export function isWebAddress(text: unknown): text is string {
   if (typeof text !== 'string') return false;
   const url = parse(text.trim());
   return !!url && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+}
+
+function bare(text: string): URL | undefined {
+  const url = parse(text.trim());
+  if (!url) return undefined;
+  url.username = '';
+  url.password = '';
+  return url;
+}
+
+/** The address without its user and password part: browsers refuse to frame an address that holds them. */
+export function withoutCredentials(text: string): string {
+  return bare(text)?.href ?? '';
+}
+
+/** The address fit to show: without its user and password part, and with secret query values masked. */
+export function shownAddress(text: string): string {
+  const url = bare(text);
+  if (!url) return '';
+  for (const name of [...url.searchParams.keys()]) if (isSecretKey(name)) url.searchParams.set(name, '***');
+  return url.href;
 }
 
 function isLoopback(hostname: string): boolean {

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../../helpers/webAddress';
 import { RefusedAddress } from './RefusedAddress';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createFrameHistory } from './frameHistory';
 import { RefusedAddress } from './RefusedAddress';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
-import { isWebAddress, withoutCredentials } from './webAddress';
+import { isWebAddress, withoutCredentials } from '../../helpers/webAddress';
 
 // No navigation of the app's own page from inside the frame.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';

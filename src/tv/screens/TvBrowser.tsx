@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { addBackButtonHandler, removeBackButtonHandler } from '../../platform/backKey/backKey';
 import { AppWebView } from '../../platform/webView/AppWebView';
 import type { AppWebViewHandle } from '../../platform/webView/types';
-import { isWebAddress, shownAddress } from '../../platform/webView/webAddress';
+import { isWebAddress, shownAddress } from '../../helpers/webAddress';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { tvStyleConstants } from '../kit/tvStyleConstants';
 import type { TvSignedInParamList } from '../tvRoutes';

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
-import { store } from '../../models/store';
+import type { Dispatch } from '../../models/store';
 import { exitApp } from '../../platform/appExit/exitApp';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<TvSignedInParamList, 'Settings'>;
 
 /** Sign out, or leave the app (still signed in for the next start). */
 export function TvSettings({ navigation }: Props) {
+  const dispatch = useDispatch<Dispatch>();
   const [signingOut, setSigningOut] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -28,7 +30,7 @@ export function TvSettings({ navigation }: Props) {
     setSigningOut(true);
     try {
       // Once signed out the gate shows the signed-out stack: this screen goes away.
-      await store.dispatch.auth.signedOut();
+      await dispatch.auth.signedOut();
     } catch (error) {
       console.warn('Sign-out failed', errorText(error));
       if (mounted.current) setSigningOut(false);

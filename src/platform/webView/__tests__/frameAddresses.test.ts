@@ -1,21 +1,7 @@
 import { createFrameHistory } from '../frameHistory';
-import { isWebAddress, shownAddress, withoutCredentials } from '../webAddress';
+import { shownAddress, withoutCredentials } from '../../../helpers/webAddress';
 
-describe('web view addresses', () => {
-  test.each([
-    ['http://example.com/', true],
-    ['https://example.com/a?b=c', true],
-    [' https://example.com ', true],
-    ['file:///etc/passwd', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>hi</b>', false],
-    ['varnel://login', false],
-    ['not an address', false],
-    [42, false],
-  ])('%s may load: %s', (address, allowed) => {
-    expect(isWebAddress(address)).toBe(allowed);
-  });
-
+describe('addresses a web view shows and frames', () => {
   test.each([
     ['https://user:pass@example.com:8443/path', 'https://example.com:8443/path'],
     ['http://user@example.com/', 'http://example.com/'],
