@@ -9,7 +9,8 @@ export function onBackOnline(listener: () => void): () => void {
       if (online && offline) listener();
       offline = !online;
     });
-    return () => subscription.remove();
+    // Stand-ins of the module (tests, some web builds) may hand back no subscription.
+    return () => subscription?.remove?.();
   } catch {
     return () => undefined;
   }
