@@ -656,6 +656,7 @@ export const en: TextTable = {
     device_share_share: 'Device shared',
     device_share_unshared: 'Device unshared',
     device_share_left: 'You left the shared device',
+    device_share_user_left: '{{user}} left the shared device',
     tooltip_auth_login: 'logged to this account ',
     tooltip_auth_login_attempt: 'tried to login to this account ',
     tooltip_device_state: 'was offline {{inactive}} times.',

@@ -656,6 +656,7 @@ export const es: TextTable = {
     device_share_share: 'Dispositivo compartido',
     device_share_unshared: 'Se dejó de compartir el dispositivo',
     device_share_left: 'Saliste del dispositivo compartido',
+    device_share_user_left: '{{user}} salió del dispositivo compartido',
     tooltip_auth_login: 'inició sesión en esta cuenta ',
     tooltip_auth_login_attempt: 'intentó iniciar sesión en esta cuenta ',
     tooltip_device_state: 'estuvo sin conexión {{inactive}} veces.',

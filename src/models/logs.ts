@@ -4,7 +4,6 @@ import { graphQLRequest } from '../services/graphql/client';
 import type { IDeviceEvents } from '../services/graphql/deviceRecords';
 import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
 import { ACCOUNT_EVENTS_QUERY, DEVICE_EVENTS_QUERY } from '../services/graphql/logsQueries';
-import { getDevices } from './accounts';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 
@@ -33,6 +32,8 @@ export interface IEvent {
   users?: EventUser[] | null;
   /** Share events only. */
   scripting?: boolean | null;
+  /** Connection events of the account log: the session a connect and its disconnect share. */
+  session?: string | null;
   /** Account events. */
   target?: (EventRef & { device?: (EventRef & { platform?: number | null }) | null })[] | null;
   devices?: EventRef[] | null;
@@ -74,6 +75,13 @@ function daysBefore(date: Date, days: number): Date {
   return start;
 }
 
+const HOUR = 3_600_000;
+
+// "Past 24 hours" and "Last 30 days" are spans of time, which a change of clocks must not stretch.
+function hoursBefore(date: Date, hours: number): Date {
+  return new Date(date.getTime() - hours * HOUR);
+}
+
 /** The window's start for a date choice; any other value starts the window now. */
 export function getStartDate(minDate: string | undefined | null, now: Date = new Date()): Date {
   switch (minDate) {
@@ -83,11 +91,11 @@ export function getStartDate(minDate: string | undefined | null, now: Date = new
       return start;
     }
     case 'yesterday':
-      return daysBefore(now, 1);
+      return hoursBefore(now, 24);
     case 'last_week':
       return daysBefore(now, 7);
     case 'last_month':
-      return monthsBefore(now, 1);
+      return hoursBefore(now, 30 * 24);
     case 'six_month':
       return monthsBefore(now, 6);
     default:
@@ -152,6 +160,7 @@ export const logs = createModel<RootModel>()({
     // the list of a window or type no longer chosen. A flag is cleared once no fetch that set it is left.
     let latestFetch = 0;
     const pending = { fetching: 0, fetchingMore: 0 };
+    let latestLogs = 0;
 
     return {
       /** One page of the account's events by the window and type in the state. */
@@ -185,6 +194,10 @@ export const logs = createModel<RootModel>()({
       /** One page of a device's events, stored in that device's record. */
       async fetchLogs({ id, from, maxDate }: { id: string; from: number; maxDate?: Date | string | null }) {
         const flag = from ? 'fetchingMore' : 'fetching';
+        // As with the account log, only the latest request stores its page: a late further page
+        // must not land on the first page of a newly picked day.
+        const mine = ++latestLogs;
+        pending[flag] += 1;
         dispatch.logs.set({ [flag]: true });
         try {
           const reply = await graphQLRequest<DeviceEventsData>(DEVICE_EVENTS_QUERY, {
@@ -193,16 +206,22 @@ export const logs = createModel<RootModel>()({
             maxDate: isoDate(maxDate),
           });
           const page = readEventsPage(reply.data?.data?.login?.device?.[0]?.events);
-          // The list may have changed while the page loaded: read it now.
-          const device = page && getDevices(getStore().getState()).find(entry => entry.id === id);
-          if (page && device) {
+          if (!page || mine !== latestLogs) return;
+          // The lists may have changed while the page loaded: read them now. The device may sit in
+          // any account's list (own, shared, a linked account's).
+          const lists = getStore().getState().accounts.devices;
+          for (const [accountId, devices] of Object.entries(lists)) {
+            const device = devices.find(entry => entry.id === id);
+            if (!device) continue;
             const items = from ? [...loadedItems(device.events), ...page.items] : page.items;
-            await dispatch.accounts.setDevice({ id, device: { ...device, events: { ...page, items } } });
+            const updated = { ...device, events: { ...page, items } };
+            await dispatch.accounts.setDevices({ accountId, devices: devices.map(entry => (entry.id === id ? updated : entry)) });
           }
         } catch (error) {
           await graphQLHandleError(error);
         } finally {
-          dispatch.logs.set({ [flag]: false });
+          pending[flag] -= 1;
+          if (!pending[flag]) dispatch.logs.set({ [flag]: false });
         }
       },
     };

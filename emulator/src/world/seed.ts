@@ -1,3 +1,4 @@
+import { addActivityFixtures } from './activityFixtures';
 import { pinDeviceSet } from './deviceSet';
 import type {
   ApplicationType,
@@ -416,6 +417,7 @@ export function buildSeed(now: Date = new Date()): WorldData {
     const device = devices.filter((d) => d.ownerId === friend.id)[i % 4]!;
     event('DEVICE_STATE', i % 2 ? 'active' : 'inactive', 50 + i * 700, { actorId: friend.id, targetIds: [device.id] });
   }
+  addActivityFixtures({ users, devices, events }, now);
   events.sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
 
   const notices = seedNotices(long, demo.id);

@@ -11,14 +11,24 @@ describe('getStartDate', () => {
     ['today', '2026-03-18T09:30:00', '2026-03-18T00:00:00'],
     ['yesterday', '2026-03-18T09:30:00', '2026-03-17T09:30:00'],
     ['last_week', '2026-03-18T09:30:00', '2026-03-11T09:30:00'],
-    ['last_month', '2026-03-18T09:30:00', '2026-02-18T09:30:00'],
-    ['last_month', '2026-03-31T09:30:00', '2026-02-28T09:30:00'],
+    ['last_month', '2026-03-18T09:30:00', '2026-02-16T09:30:00'],
+    ['last_month', '2026-03-31T09:30:00', '2026-03-01T09:30:00'],
     ['six_month', '2026-08-31T09:30:00', '2026-02-28T09:30:00'],
     ['six_month', '2026-03-18T09:30:00', '2025-09-18T09:30:00'],
     ['something else', '2026-03-18T09:30:00', '2026-03-18T09:30:00'],
     [undefined, '2026-03-18T09:30:00', '2026-03-18T09:30:00'],
   ])('%s at %s starts at %s (local time)', (minDate, now, start) => {
     expect(getStartDate(minDate, at(now))).toEqual(at(start));
+  });
+
+  // A span of hours, so a change of clocks inside it (here the southern autumn one) does not stretch it.
+  test.each([
+    ['yesterday', 24],
+    ['last_month', 30 * 24],
+  ])('%s starts exactly %i hours back', (minDate, hours) => {
+    for (const now of ['2026-04-05T09:30:00+12:00', '2026-10-26T01:30:00Z', '2026-03-01T00:00:00']) {
+      expect(at(now).getTime() - getStartDate(minDate, at(now)).getTime()).toBe(hours * 3_600_000);
+    }
   });
 });
 

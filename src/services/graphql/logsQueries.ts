@@ -32,6 +32,9 @@ export const ACCOUNT_EVENTS_QUERY = `query($from: Int, $size: Int, $minDate: Dat
         ... on DeviceShareEvent {
           scripting
         }
+        ... on DeviceConnectEvent {
+          session
+        }
       }
     }
   }

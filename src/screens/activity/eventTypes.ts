@@ -1,0 +1,36 @@
+/** The event types the service sends in an event's `type`, which the logs model's `type` filter holds. */
+export const EventType = {
+  login_state: 'AUTH_LOGIN',
+  login_attempt_state: 'AUTH_LOGIN_ATTEMPT',
+  login_password_change: 'AUTH_PASSWORD_CHANGE',
+  login_password_reset: 'AUTH_PASSWORD_RESET',
+  login_phone_change: 'AUTH_PHONE_CHANGE',
+  login_mfa_enabled: 'AUTH_MFA_ENABLED',
+  login_mfa_disabled: 'AUTH_MFA_DISABLED',
+  device_state: 'DEVICE_STATE',
+  device_connect: 'DEVICE_CONNECT',
+  device_share: 'DEVICE_SHARE',
+} as const;
+
+export type EventTypeValue = (typeof EventType)[keyof typeof EventType];
+
+/** "active": a device came on-line (any other state: it went off-line); "connected": a connection opened. */
+export const EventState = {
+  active: 'active',
+  connected: 'connected',
+} as const;
+
+/** The account's own event types, which every screen treats alike. */
+export const ACCOUNT_EVENT_TYPES: readonly string[] = [
+  EventType.login_state,
+  EventType.login_attempt_state,
+  EventType.login_password_change,
+  EventType.login_password_reset,
+  EventType.login_phone_change,
+  EventType.login_mfa_enabled,
+  EventType.login_mfa_disabled,
+];
+
+export function isAccountType(type: unknown): boolean {
+  return typeof type === 'string' && ACCOUNT_EVENT_TYPES.includes(type);
+}
