@@ -25,7 +25,7 @@ export function FilterSelector<Value extends string | number = string>({ title, 
   const chosen = value === '' || value === null || value === undefined ? list[0]?.value : value;
 
   return (
-    <View>
+    <View accessibilityRole="radiogroup" accessibilityLabel={title}>
       <Text
         style={[
           styles.header,
@@ -41,7 +41,9 @@ export function FilterSelector<Value extends string | number = string>({ title, 
           <TouchableOpacity
             key={String(choice.value)}
             testID={`filter-${String(choice.value)}`}
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             style={styles.row}
             onPress={() => onChange(choice.value)}
           >

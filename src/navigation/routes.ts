@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { IEvent } from '../models/logs';
 
 /** A record handed from one screen to the next (device, service, connection, launch handler...). */
 export type RouteRecord = Record<string, unknown>;
@@ -63,7 +64,8 @@ export type DeviceParamList = {
 };
 
 export type ActivityParamList = {
-  ActivityDetail: { value: RouteRecord; type: string; device: RouteRecord };
+  /** The events of one feed row, their type and the name of the device they are about. */
+  ActivityDetail: { value: IEvent[]; type: string; device?: string };
 };
 
 export type ConnectionParamList = {

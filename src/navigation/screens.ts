@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { activityScreens } from '../screens/activity';
 import { Announcement } from '../screens/announcements/Announcement';
 import { authScreens } from '../screens/auth';
 import { deviceScreens } from '../screens/devices';
@@ -36,7 +37,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   Home: homeScreens.Home,
   Connections: PlaceholderScreen,
   Devices: deviceScreens.Devices,
-  ActivityList: PlaceholderScreen,
+  ActivityList: activityScreens.ActivityList,
 
   DeviceDetail: deviceScreens.DeviceDetail,
   ServiceDetail: serviceScreens.ServiceDetail,
@@ -49,7 +50,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   ShareUserDetail,
   ShareUserAdd,
   DeviceSharingManage,
-  DeviceLogs: PlaceholderScreen,
+  DeviceLogs: activityScreens.DeviceLogs,
   DeviceInfo: deviceScreens.DeviceInfo,
   ServiceConnection: serviceScreens.ServiceConnection,
   ServiceOptions: serviceScreens.ServiceOptions,
@@ -58,7 +59,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   SessionDetail: PlaceholderScreen,
   DeviceNotification,
 
-  ActivityDetail: PlaceholderScreen,
+  ActivityDetail: activityScreens.ActivityDetail,
 
   Favorites: PlaceholderScreen,
   ConnectionList: PlaceholderScreen,

@@ -2,6 +2,7 @@
 import { getDevices } from '../accounts';
 import { getStartDate, type IEvents } from '../logs';
 import { store } from '../store';
+import { ACTIVITY_FIXTURES } from '../../../emulator/src/world/activityFixtures';
 import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 
 describe('getStartDate', () => {
@@ -127,6 +128,15 @@ describe('against the emulator', () => {
     expect(store.getState().logs.fetching).toBe(false);
   });
 
+  test('connection events carry the session that pairs a connect with its disconnect', async () => {
+    store.dispatch.logs.set({ type: 'DEVICE_CONNECT', minDate: 'yesterday', size: 5000 });
+    await store.dispatch.logs.fetch();
+    for (const session of ACTIVITY_FIXTURES.sessions) {
+      const paired = events().items.filter(item => item.session === session);
+      expect(paired.map(item => item.state).sort()).toEqual(['connected', 'disconnected']);
+    }
+  });
+
   describe('fetchLogs', () => {
     async function firstDevice() {
       store.dispatch.devices.set({ size: 50, from: 0, append: false, query: '', filter: 'all', owner: 'all' });
@@ -154,6 +164,47 @@ describe('against the emulator', () => {
       expect(deviceEvents(id).items).toEqual(first.items);
       expect(store.getState().logs.fetching).toBe(false);
       expect(store.getState().logs.fetchingMore).toBe(false);
+    });
+
+    async function logDevice() {
+      store.dispatch.devices.set({ size: 50, from: 0, append: false, query: ACTIVITY_FIXTURES.logDevice, filter: 'all', owner: 'all' });
+      await store.dispatch.devices.fetch();
+      const device = getDevices(store.getState()).find(entry => entry.name === ACTIVITY_FIXTURES.logDevice);
+      if (!device) throw new Error('no log device');
+      return device;
+    }
+
+    test('a further page that comes back after a newer first page is dropped', async () => {
+      const { id } = await logDevice();
+      await store.dispatch.logs.fetchLogs({ id, from: 0 });
+      const loaded = deviceEvents(id).items.length;
+      expect(deviceEvents(id).hasMore).toBe(true);
+
+      const day = new Date(Date.now() - 5 * 86_400_000).toISOString();
+      await emulator.current.control.addFault({ route: '/graphql/v1', delayMs: 400, times: 1 });
+      const late = store.dispatch.logs.fetchLogs({ id, from: loaded });
+      await store.dispatch.logs.fetchLogs({ id, from: 0, maxDate: day });
+      expect(store.getState().logs.fetchingMore).toBe(true);
+      await late;
+
+      const items = deviceEvents(id).items;
+      expect(items.length).toBe(50);
+      expect(items.every(item => Date.parse(item.timestamp!) <= Date.parse(day))).toBe(true);
+      expect(store.getState().logs.fetchingMore).toBe(false);
+    });
+
+    test('a device in another list than the active account\'s gets its page there, in its place', async () => {
+      const { id } = await logDevice();
+      const [accountId, list] = Object.entries(store.getState().accounts.devices)[0]!;
+      store.dispatch.accounts.set({ activeId: 'another-account' });
+      try {
+        await store.dispatch.logs.fetchLogs({ id, from: 0 });
+        const after = store.getState().accounts.devices[accountId]!;
+        expect(after.map(entry => entry.id)).toEqual(list.map(entry => entry.id));
+        expect((after.find(entry => entry.id === id)!.events as IEvents).items.length).toBeGreaterThan(0);
+      } finally {
+        store.dispatch.accounts.set({ activeId: undefined });
+      }
     });
 
     test('a device that is not in the list changes nothing', async () => {

@@ -94,7 +94,7 @@ test('event times read in US English in the phone zone; an unreadable one reads 
 describe('feed row sentences', () => {
   const now = Date.parse('2026-03-18T12:00:00Z');
   const at = (minutes: number) => new Date(Date.parse('2026-03-18T10:00:00Z') + minutes * 60_000).toISOString();
-  const on = (state: string, minutes: number, extra: Partial<IEvent> = {}) => ({ state, timestamp: at(minutes), ...extra });
+  const on = (state: string, minutes: number, extra: Partial<IEvent> = {}) => ({ ...extra, state, timestamp: at(minutes) });
 
   test.each<[string, string, Partial<IEvent>[], string]>([
     ['sign-ins', 'AUTH_LOGIN', [on('success', 0), on('success', 5)], '*demo@varnel.test *logged to this account 2 times'],

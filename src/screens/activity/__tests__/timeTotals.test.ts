@@ -1,3 +1,5 @@
+import { changeLanguage } from '../../../i18n';
+import { durationWords } from '../TimeTotalLine';
 import { totalConnectedTime, totalDowntime } from '../timeTotals';
 import { deviceTarget, event, minute, serviceTarget } from './events';
 
@@ -68,5 +70,22 @@ describe('totalConnectedTime', () => {
     ['no events', [], 0],
   ])('%s', (_name, items, minutes) => {
     expect(totalConnectedTime(items)).toBe(minutes * MIN);
+  });
+});
+
+describe('durations in words', () => {
+  test.each([
+    [45 * 1000, 'en', '45 seconds'],
+    [(29 * 60 + 40) * 60_000, 'en', '1 day and 6 hours'],
+    [(2 * 60 + 5) * 60_000 + 31_000, 'en', '2 hours and 6 minutes'],
+    [3 * 86_400_000 + 7 * 60_000, 'en', '3 days and 7 minutes'],
+    [90 * 60_000, 'es', '1 hora y 30 minutos'],
+  ])('%i ms in %s reads "%s"', (ms, language, words) => {
+    if (language !== 'en') changeLanguage(language);
+    try {
+      expect(durationWords(ms, language)).toBe(words);
+    } finally {
+      changeLanguage('en');
+    }
   });
 });

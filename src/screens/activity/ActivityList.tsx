@@ -1,0 +1,101 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Icon } from '../../components/Icon';
+import { LinkButton } from '../../components/LinkButton';
+import { LoadingGate } from '../../components/LoadingGate';
+import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
+import { LOG_SIZE } from '../../constants';
+import { t } from '../../i18n';
+import type { LogsState } from '../../models/logs';
+import type { Dispatch, RootState } from '../../models/store';
+import { colors as palette, fontSizes, headerStyle, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { ActivityFilter } from './ActivityFilter';
+import { groupEvents } from './activityGroups';
+import { ActivityRow } from './ActivityRow';
+import { IconButton } from './IconButton';
+import { ProgressBar } from './ProgressBar';
+
+interface Props {
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions'>;
+}
+
+/** The account's activity feed, one row per device and kind of event. */
+export function ActivityList({ navigation }: Props) {
+  const dispatch = useDispatch<Dispatch>();
+  const { colors } = useTheme();
+  const events = useSelector((state: RootState) => state.logs.events);
+  const fetching = useSelector((state: RootState) => state.logs.fetching);
+  const minDate = useSelector((state: RootState) => state.logs.minDate);
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [refreshing, setRefreshing] = useState(true);
+  const groups = useMemo(() => groupEvents(events.items), [events]);
+
+  const load = useCallback(
+    async (fields: Partial<LogsState>) => {
+      setRefreshing(true);
+      dispatch.logs.set(fields);
+      await dispatch.logs.fetch();
+      setRefreshing(false);
+    },
+    [dispatch],
+  );
+
+  // The first load: `refreshing` starts out true.
+  useEffect(() => {
+    dispatch.logs.set({ minDate: 'last_week', maxDate: new Date(), size: LOG_SIZE });
+    void dispatch.logs.fetch().then(() => setRefreshing(false));
+  }, [dispatch]);
+
+  const onRefresh = useCallback(() => void load({ from: 0, maxDate: new Date(), type: null, size: LOG_SIZE }), [load]);
+  const loadAll = () => void load({ from: 0, maxDate: new Date(), type: null, size: events.total || LOG_SIZE });
+  const toggleFilter = useCallback(() => setFilterVisible(visible => !visible), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...headerStyle,
+      title: t('activity_list:title'),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+          <IconButton testID="activity-filter-button" name="filter" color="primary" label={t('filter_drawer_content:filters')} onPress={toggleFilter} />
+        </View>
+      ),
+    });
+  }, [navigation, refreshing, onRefresh, toggleFilter]);
+
+  return (
+    <View style={styles.page}>
+      <ActivityFilter visible={filterVisible} onChange={toggleFilter} />
+      <LoadingGate show={fetching && events.items.length === 0} message={t('activity_list:loading_activities')}>
+        <Text testID="activity-range" style={[styles.range, { color: colors.textList, borderBottomColor: colors.divider }]}>
+          {minDate ? t('filter_drawer_content:' + minDate) : ' '}
+        </Text>
+        {events.hasMore && !fetching ? (
+          <View style={styles.warning}>
+            <Icon name="exclamation-triangle" type="solid" tint={palette.warning} size="sm" />
+            <Text style={styles.warningText}>{t('activity_list:information_incomplete')}</Text>
+            <LinkButton onPress={loadAll}>{t('activity_list:download_all')}</LinkButton>
+          </View>
+        ) : null}
+        {fetching ? <ProgressBar /> : null}
+        <ScrollView testID="activity-feed" refreshControl={refreshControl({ refreshing, onRefresh })}>
+          {groups.map(group => (
+            <ActivityRow key={group.key} value={group.items} type={group.type} />
+          ))}
+        </ScrollView>
+      </LoadingGate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  range: { textAlign: 'center', fontSize: fontSizes.xs, paddingVertical: spacing.xs, borderBottomWidth: StyleSheet.hairlineWidth },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm, backgroundColor: palette.warningLight },
+  warningText: { flex: 1, fontSize: fontSizes.xs, color: palette.grayDark },
+});
