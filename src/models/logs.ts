@@ -1,7 +1,7 @@
 import { createModel } from '@rematch/core';
 import { LOG_SIZE } from '../constants';
 import { graphQLRequest } from '../services/graphql/client';
-import type { IDeviceEvents } from '../services/graphql/deviceRecords';
+import type { IDevice, IDeviceEvents } from '../services/graphql/deviceRecords';
 import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
 import { ACCOUNT_EVENTS_QUERY, DEVICE_EVENTS_QUERY } from '../services/graphql/logsQueries';
 import type { RootModel } from './index';
@@ -208,14 +208,19 @@ export const logs = createModel<RootModel>()({
           const page = readEventsPage(reply.data?.data?.login?.device?.[0]?.events);
           if (!page || mine !== latestLogs) return;
           // The lists may have changed while the page loaded: read them now. The device may sit in
-          // any account's list (own, shared, a linked account's).
-          const lists = getStore().getState().accounts.devices;
-          for (const [accountId, devices] of Object.entries(lists)) {
-            const device = devices.find(entry => entry.id === id);
-            if (!device) continue;
+          // any account's list (own, shared, a linked account's) and among the favourites.
+          const withPage = (device: IDevice): IDevice => {
             const items = from ? [...loadedItems(device.events), ...page.items] : page.items;
-            const updated = { ...device, events: { ...page, items } };
-            await dispatch.accounts.setDevices({ accountId, devices: devices.map(entry => (entry.id === id ? updated : entry)) });
+            return { ...device, events: { ...page, items } };
+          };
+          const state = getStore().getState();
+          for (const [accountId, devices] of Object.entries(state.accounts.devices)) {
+            if (!devices.some(entry => entry.id === id)) continue;
+            await dispatch.accounts.setDevices({ accountId, devices: devices.map(entry => (entry.id === id ? withPage(entry) : entry)) });
+          }
+          const { favorites } = state.devices;
+          if (favorites.some(entry => entry.id === id)) {
+            dispatch.devices.set({ favorites: favorites.map(entry => (entry.id === id ? withPage(entry) : entry)) });
           }
         } catch (error) {
           await graphQLHandleError(error);

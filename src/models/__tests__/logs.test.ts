@@ -207,6 +207,18 @@ describe('against the emulator', () => {
       }
     });
 
+    test('a device held only among the favourites gets its page there', async () => {
+      const device = await logDevice();
+      store.dispatch.accounts.set({ devices: {} });
+      store.dispatch.devices.set({ favorites: [device] });
+      try {
+        await store.dispatch.logs.fetchLogs({ id: device.id, from: 0 });
+        expect((store.getState().devices.favorites[0]!.events as IEvents).items).toHaveLength(50);
+      } finally {
+        store.dispatch.devices.set({ favorites: [] });
+      }
+    });
+
     test('a device that is not in the list changes nothing', async () => {
       await firstDevice();
       const before = store.getState().accounts.devices;

@@ -10,6 +10,7 @@ import { getAllDevices } from '../../models/accounts';
 import type { IEvent } from '../../models/logs';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
+import type { IDevice } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { EventIcon } from './EventIcon';
 import { EventMessage } from './EventMessage';
@@ -25,6 +26,12 @@ interface LogPage {
   hasMore: boolean;
 }
 
+/** The device among every list the store holds: own, the active account's, the favourites, other accounts'. */
+function findDevice(state: RootState, id: string): IDevice | undefined {
+  const found = getAllDevices(state).find(entry => entry.id === id);
+  return found ?? Object.values(state.accounts.devices).flat().find(entry => entry.id === id);
+}
+
 // A device's `events` holds its log once the first page has come; before that it is an empty list.
 function logOf(events: unknown): LogPage | undefined {
   if (!events || typeof events !== 'object' || Array.isArray(events)) return undefined;
@@ -37,7 +44,7 @@ export function DeviceLogs({ navigation, route }: Props) {
   const dispatch = useDispatch<Dispatch>();
   const paramId = (route.params?.device as { id?: unknown } | undefined)?.id;
   const id = typeof paramId === 'string' && paramId ? paramId : '0';
-  const device = useSelector((state: RootState) => getAllDevices(state).find(entry => entry.id === id));
+  const device = useSelector((state: RootState) => findDevice(state, id));
   const fetching = useSelector((state: RootState) => state.logs.fetching);
   const fetchingMore = useSelector((state: RootState) => state.logs.fetchingMore);
   const user = useSelector((state: RootState) => state.auth.user);
