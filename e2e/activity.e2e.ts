@@ -101,3 +101,90 @@ test('the activity feed: its default range, the filter drawer, a refresh, and th
   await expect(detail.getByText('Device shared', { exact: true })).toBeVisible();
   await expect(detail.getByText('(deleted) and bob@varnel.test', { exact: true })).toBeVisible();
 });
+
+/** The variables of the device log requests the emulator received, oldest first. */
+async function deviceLogRequests(control: ControlClient): Promise<Variables[]> {
+  const requests = await control.requests({ path: '/graphql/v1', method: 'POST' });
+  return requests
+    .map(request => request.body as { query?: string; variables?: Variables })
+    .filter(body => body.query?.includes('events(from: $from, maxDate: $maxDate)') && body.variables)
+    .map(body => body.variables!);
+}
+
+/** A local day some days back, as the calendar names it, and the ISO text of its last instant. */
+const dayBack = (page: Page, days: number) =>
+  page.evaluate(back => {
+    const day = new Date();
+    day.setDate(day.getDate() - back);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
+    return { name: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, end: end.toISOString(), otherMonth: day.getMonth() !== new Date().getMonth() };
+  }, days);
+
+async function openDeviceLogs(page: Page, name: string) {
+  await page.getByRole('tab', { name: /Devices/ }).click();
+  await page.getByText(name, { exact: true }).click();
+  await page.getByRole('button', { name: 'More Options' }).click();
+  await page.getByRole('button', { name: 'Device Logs' }).click();
+  await expect(page.getByText('Device Logs', { exact: true }).last()).toBeVisible();
+}
+
+test('the device event log pages to its end; a picked day bounds every page; days before a device was made cannot be picked', async ({ page, control }) => {
+  await page.goto('/');
+  await signIn(page);
+  await control.clearRequests();
+  await openDeviceLogs(page, 'Demo AWS Instance');
+
+  const log = page.getByTestId('device-logs');
+  await expect(log.getByTestId('device-log-event').first()).toBeVisible();
+  await log.getByRole('button', { name: 'Load more' }).click();
+  await expect.poll(async () => (await deviceLogRequests(control)).length).toBe(2);
+  await log.getByRole('button', { name: 'Load more' }).click();
+  await expect(log.getByText('End of logs')).toBeVisible();
+  const id = (await deviceLogRequests(control))[0]!.id;
+  expect(await deviceLogRequests(control)).toEqual([
+    { id, from: 0 },
+    { id, from: 50 },
+    { id, from: 100 },
+  ]);
+
+  // Ten days back: more than a page of events up to that day's end.
+  const day = await dayBack(page, 10);
+  await page.getByRole('button', { name: 'JUMP TO DATE' }).click();
+  const calendar = page.getByTestId('jump-to-date');
+  await expect(calendar.getByText('JUMP TO DATE')).toBeVisible();
+  await control.clearRequests();
+  if (day.otherMonth) await calendar.getByTestId('log-calendar.header.leftArrow').click();
+  await calendar.getByTestId(`log-calendar.day_${day.name}`).click();
+  await expect(calendar).toHaveCount(0);
+  await expect.poll(async () => (await deviceLogRequests(control)).length).toBe(1);
+  await log.getByRole('button', { name: 'Load more' }).click();
+  await expect.poll(async () => (await deviceLogRequests(control)).length).toBe(2);
+  expect(await deviceLogRequests(control)).toEqual([
+    { id, from: 0, maxDate: day.end },
+    { id, from: 50, maxDate: day.end },
+  ]);
+  // The log's rows name their events in the phone's own zone.
+  await expect(log.getByTestId('device-log-event').first()).toContainText(/(went online|went offline|connected to|disconnected from)/);
+
+  // A device made today: only today can be picked, by mouse or by keyboard.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await openDeviceLogs(page, 'Demo New Device');
+  await expect(page.getByTestId('device-logs').last().getByText('End of logs')).toBeVisible();
+  await page.getByRole('button', { name: 'JUMP TO DATE' }).last().click();
+  const today = await dayBack(page, 0);
+  await expect(calendar.getByRole('button')).toHaveCount(1);
+  await expect(calendar.getByTestId(`log-calendar.day_${today.name}`)).toHaveAttribute('role', 'button');
+  await expect(calendar.getByTestId(`log-calendar.day_${today.name}`)).toBeInViewport();
+  const yesterday = await dayBack(page, 1);
+  await control.clearRequests();
+  if (!yesterday.otherMonth) {
+    await calendar.getByTestId(`log-calendar.day_${yesterday.name}`).click({ force: true });
+    await expect(calendar.getByText('JUMP TO DATE')).toBeVisible();
+  }
+  await calendar.getByTestId(`log-calendar.day_${today.name}`).focus();
+  await page.keyboard.press('Enter');
+  await expect(calendar).toHaveCount(0);
+  await expect.poll(async () => deviceLogRequests(control)).toEqual([expect.objectContaining({ from: 0, maxDate: today.end })]);
+});
