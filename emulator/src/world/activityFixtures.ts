@@ -123,7 +123,8 @@ export function addActivityFixtures({ users, devices, events }: SeedParts, now: 
   event('DEVICE_STATE', 'active', 0, { actorId: demo.id, targetIds: [fresh.id] });
 
   // A user whose activity holds nothing but failed sign-in attempts.
-  const attempts = makeUser(10, ACTIVITY_FIXTURES.attemptsUser, at(60 * DAY));
+  // A number of its own, clear of the seed's users.
+  const attempts = makeUser(210, ACTIVITY_FIXTURES.attemptsUser, at(60 * DAY));
   users.push(attempts);
   for (let i = 0; i < 3; i += 1) {
     event('AUTH_LOGIN_ATTEMPT', 'failed', (i + 1) * 3 * 60 * MINUTE, { actorId: attempts.id, accountId: attempts.id });
