@@ -7,14 +7,17 @@ test.use({ timezoneId: 'Pacific/Auckland' });
 
 type Variables = Record<string, unknown>;
 
-/** The variables of the account log requests the emulator received, oldest first. */
-async function accountLogRequests(control: ControlClient): Promise<Variables[]> {
+/** The variables of the GraphQL requests the emulator received whose document holds `marker`, oldest first. */
+async function sentVariables(control: ControlClient, marker: string): Promise<Variables[]> {
   const requests = await control.requests({ path: '/graphql/v1', method: 'POST' });
   return requests
     .map(request => request.body as { query?: string; variables?: Variables })
-    .filter(body => body.query?.includes('events(from: $from, size: $size') && body.variables)
+    .filter(body => body.query?.includes(marker) && body.variables)
     .map(body => body.variables!);
 }
+
+const accountLogRequests = (control: ControlClient) => sentVariables(control, 'events(from: $from, size: $size');
+const deviceLogRequests = (control: ControlClient) => sentVariables(control, 'events(from: $from, maxDate: $maxDate)');
 
 /** The browser's local midnight of today, as the ISO text the app sends. */
 const localMidnight = (page: Page) =>
@@ -101,15 +104,6 @@ test('the activity feed: its default range, the filter drawer, a refresh, and th
   await expect(detail.getByText('Device shared', { exact: true })).toBeVisible();
   await expect(detail.getByText('(deleted) and bob@varnel.test', { exact: true })).toBeVisible();
 });
-
-/** The variables of the device log requests the emulator received, oldest first. */
-async function deviceLogRequests(control: ControlClient): Promise<Variables[]> {
-  const requests = await control.requests({ path: '/graphql/v1', method: 'POST' });
-  return requests
-    .map(request => request.body as { query?: string; variables?: Variables })
-    .filter(body => body.query?.includes('events(from: $from, maxDate: $maxDate)') && body.variables)
-    .map(body => body.variables!);
-}
 
 /** A local day some days back, as the calendar names it, and the ISO text of its last instant. */
 const dayBack = (page: Page, days: number) =>
