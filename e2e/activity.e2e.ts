@@ -68,7 +68,7 @@ test('the activity feed: its default range, the filter drawer, a refresh, and th
 
   // A refresh brings every type back within the same range, and the drawer says so.
   await control.clearRequests();
-  await page.getByTestId('refresh-button').click();
+  await page.getByTestId('activity-refresh').click();
   await expect(feedRows(page).filter({ hasText: 'Demo New Device' })).toHaveCount(1);
   const [refreshed] = await accountLogRequests(control);
   expect(refreshed).toMatchObject({ from: 0, type: null, minDate: await localMidnight(page) });
@@ -142,10 +142,20 @@ test('the device event log pages to its end; a picked day bounds every page; day
     { id, from: 100 },
   ]);
 
+  // Escape closes the calendar and stays on the log; a click on the backdrop does too.
+  await page.getByRole('button', { name: 'JUMP TO DATE' }).click();
+  const calendar = page.getByTestId('jump-to-date');
+  await expect(calendar.getByText('JUMP TO DATE')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(calendar).toHaveCount(0);
+  await expect(log.getByText('End of logs')).toBeVisible();
+  await page.getByRole('button', { name: 'JUMP TO DATE' }).click();
+  await page.getByTestId('calendar-backdrop').click({ position: { x: 200, y: 700 } });
+  await expect(calendar).toHaveCount(0);
+
   // Ten days back: more than a page of events up to that day's end.
   const day = await dayBack(page, 10);
   await page.getByRole('button', { name: 'JUMP TO DATE' }).click();
-  const calendar = page.getByTestId('jump-to-date');
   await expect(calendar.getByText('JUMP TO DATE')).toBeVisible();
   await control.clearRequests();
   if (day.otherMonth) await calendar.getByTestId('log-calendar.header.leftArrow').click();

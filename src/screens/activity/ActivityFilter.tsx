@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
+import { Drawer } from '../../components/Drawer';
 import { FilterSelector, type FilterChoice } from '../../components/FilterSelector';
 import { LOG_SIZE } from '../../constants';
 import { t } from '../../i18n';
@@ -11,7 +12,7 @@ import type { Dispatch, RootState } from '../../models/store';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { EventType } from './eventTypes';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 
 const DEFAULT_RANGE: DateType = 'last_week';
 const ALL = 'all';
@@ -38,38 +39,20 @@ export interface ActivityFilterProps {
   onChange: (visible: boolean) => void;
 }
 
-const nativeDriver = Platform.OS !== 'web';
-
 /** The activity feed's drawer of date range and event type, sliding in from the right. */
 export function ActivityFilter({ visible, onChange }: ActivityFilterProps) {
   const dispatch = useDispatch<Dispatch>();
   const { colors, isDark } = useTheme();
   const minDate = useSelector((state: RootState) => state.logs.minDate);
   const type = useSelector((state: RootState) => state.logs.type);
-  const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(340, Math.round(screenWidth * 0.85));
 
   const [choice, setChoice] = useState(() => choicesOf(minDate, type));
-  const [shown, setShown] = useState(visible);
+  const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts from what the feed shows now.
-  if (visible && !shown) {
-    setShown(true);
-    setChoice(choicesOf(minDate, type));
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setChoice(choicesOf(minDate, type));
   }
-
-  const [offset] = useState(() => new Animated.Value(width));
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!shown) return;
-    const animation = Animated.parallel([
-      Animated.timing(offset, { toValue: visible ? 0 : width, duration: 220, useNativeDriver: nativeDriver }),
-      Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 220, useNativeDriver: nativeDriver }),
-    ]);
-    animation.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-    return () => animation.stop();
-  }, [visible, shown, width, offset, fade]);
 
   const close = () => onChange(false);
 
@@ -85,53 +68,40 @@ export function ActivityFilter({ visible, onChange }: ActivityFilterProps) {
     setChoice({ range: DEFAULT_RANGE, kind: ALL });
   };
 
-  if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
-      <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-        <Pressable testID="filter-backdrop" accessibilityLabel={t('common:close')} style={styles.fill} onPress={close} />
-      </Animated.View>
-      <Animated.View
-        testID="activity-filter"
-        accessibilityViewIsModal
-        style={[styles.drawer, { width, backgroundColor: colors.background, transform: [{ translateX: offset }] }]}
-      >
-        <View style={styles.top}>
-          <IconButton name="times" size="lg" color={isDark ? 'white' : 'grayDark'} label={t('common:close')} onPress={close} />
-          <Text style={[styles.title, { color: colors.text }]}>{t('filter_drawer_content:filters')}</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={clear} style={styles.clear}>
-            <Text style={styles.clearText}>{t('filter_drawer_content:clear').toUpperCase()}</Text>
-          </TouchableOpacity>
-        </View>
-        <ScrollView style={styles.body}>
-          <Divider marginTop={0} marginBottom={0} />
-          <FilterSelector
-            title={t('filter_drawer_content:date')}
-            list={RANGE_CHOICES}
-            value={choice.range}
-            onChange={range => setChoice(current => ({ ...current, range }))}
-          />
-          <FilterSelector
-            title={t('filter_drawer_content:type')}
-            list={TYPE_CHOICES}
-            value={choice.kind}
-            onChange={kind => setChoice(current => ({ ...current, kind }))}
-          />
-        </ScrollView>
-        <View style={styles.bottom}>
-          <Button testID="filter-apply" onPress={apply}>
-            {t('filter_drawer_content:apply').toUpperCase()}
-          </Button>
-        </View>
-      </Animated.View>
-    </Modal>
+    <Drawer visible={visible} edge="right" onClose={close} testID="activity-filter">
+      <View style={styles.top}>
+        <IconButton name="times" size="lg" color={isDark ? 'white' : 'grayDark'} label={t('common:close')} onPress={close} />
+        <Text style={[styles.title, { color: colors.text }]}>{t('filter_drawer_content:filters')}</Text>
+        <TouchableOpacity accessibilityRole="button" onPress={clear} style={styles.clear}>
+          <Text style={styles.clearText}>{t('filter_drawer_content:clear').toUpperCase()}</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.body}>
+        <Divider marginTop={0} marginBottom={0} />
+        <FilterSelector
+          title={t('filter_drawer_content:date')}
+          list={RANGE_CHOICES}
+          value={choice.range}
+          onChange={range => setChoice(current => ({ ...current, range }))}
+        />
+        <FilterSelector
+          title={t('filter_drawer_content:type')}
+          list={TYPE_CHOICES}
+          value={choice.kind}
+          onChange={kind => setChoice(current => ({ ...current, kind }))}
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Button testID="filter-apply" onPress={apply}>
+          {t('filter_drawer_content:apply').toUpperCase()}
+        </Button>
+      </View>
+    </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  fill: { flex: 1 },
-  drawer: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.lg, paddingBottom: spacing.sm, paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.md, fontWeight: '500' },
   clear: { padding: spacing.sm },

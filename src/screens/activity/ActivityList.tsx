@@ -16,8 +16,8 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { ActivityFilter } from './ActivityFilter';
 import { groupEvents } from './activityGroups';
 import { ActivityRow } from './ActivityRow';
-import { IconButton } from './IconButton';
-import { ProgressBar } from './ProgressBar';
+import { IconButton } from '../../components/IconButton';
+import { ProgressBar } from '../../components/ProgressBar';
 
 interface Props {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions'>;
@@ -60,7 +60,7 @@ export function ActivityList({ navigation }: Props) {
       title: t('activity_list:title'),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+          <RefreshButton testID="activity-refresh" refreshing={refreshing} onRefresh={onRefresh} />
           <IconButton testID="activity-filter-button" name="filter" color="primary" label={t('filter_drawer_content:filters')} onPress={toggleFilter} />
         </View>
       ),
@@ -69,7 +69,7 @@ export function ActivityList({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <ActivityFilter visible={filterVisible} onChange={toggleFilter} />
+      <ActivityFilter visible={filterVisible} onChange={setFilterVisible} />
       <LoadingGate show={fetching && events.items.length === 0} message={t('activity_list:loading_activities')}>
         <Text testID="activity-range" style={[styles.range, { color: colors.textList, borderBottomColor: colors.divider }]}>
           {minDate ? t('filter_drawer_content:' + minDate) : ' '}

@@ -15,7 +15,7 @@ import { colors as palette, fontSizes, spacing } from '../../theme/styleConstant
 import { EventIcon } from './EventIcon';
 import { EventMessage } from './EventMessage';
 import { eventTimeText } from './eventWording';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 import { JumpToDate } from './JumpToDate';
 import { endOfDay } from './logCalendar';
 

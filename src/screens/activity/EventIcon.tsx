@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { IEvent } from '../../models/logs';
 import { fontSizes } from '../../theme/styleConstants';
 import { eventIconLook } from './eventWording';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../components/IconButton';
 import { useEventToast } from './useEventToast';
 
 export type EventIconProps = Pick<IEvent, 'type' | 'state' | 'action'>;

@@ -3,7 +3,7 @@ import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, V
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Icon } from '../../components/Icon';
-import { t } from '../../i18n';
+import { useBackKeyClose } from '../../components/useBackKeyClose';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { dayString, earliestDay, monthHeader, pickedDay } from './logCalendar';
@@ -35,6 +35,8 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
   const [opacity] = useState(() => new Animated.Value(0));
 
   if (visible && !shown) setShown(true);
+
+  useBackKeyClose(visible, onClose);
 
   useEffect(() => {
     if (!shown) return;
@@ -70,9 +72,10 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
 
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // In a browser Escape reaches the back-key handler above; closing here as well would also go back.
+    <Modal transparent visible animationType="none" onRequestClose={nativeDriver ? onClose : undefined}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable testID="calendar-backdrop" accessibilityLabel={t('common:close')} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="calendar-backdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View
         {...swipe.panHandlers}

@@ -8,7 +8,7 @@ import { getAccountId } from '../../models/accounts';
 import type { Dispatch, RootState } from '../../models/store';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Drawer } from './Drawer';
+import { Drawer } from '../../components/Drawer';
 
 /** How long the drawer has to close before the switch starts. */
 export const SWITCH_DELAY_MS = 300;

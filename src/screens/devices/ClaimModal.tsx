@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import type { Dispatch } from '../../models/store';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Drawer } from './Drawer';
+import { Drawer } from '../../components/Drawer';
 import { FilledField } from './FilledField';
 import { ModalButtons } from './ModalButtons';
 

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alerts/alerts';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Drawer } from './Drawer';
+import { Drawer } from '../../components/Drawer';
 
 type DeviceScreen = 'DeviceInfo' | 'DeviceNotification' | 'ShareUserDetail' | 'DeviceLogs';
 

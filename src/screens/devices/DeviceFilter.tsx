@@ -9,7 +9,7 @@ import type { DeviceFilter as StateFilter, DeviceOwner, DeviceSort } from '../..
 import type { Dispatch, RootState } from '../../models/store';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Drawer } from './Drawer';
+import { Drawer } from '../../components/Drawer';
 import { IconButton } from '../../components/IconButton';
 
 export const SORT_CHOICES: FilterChoice<DeviceSort>[] = [

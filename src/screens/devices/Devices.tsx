@@ -25,7 +25,7 @@ import { FilterButton } from './FilterButton';
 import { IconButton } from '../../components/IconButton';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { nextPageFrom } from './paging';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../../components/ProgressBar';
 import { connectedDeviceIds, selectAccountDevices } from './selectors';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'DevicesStack'>, NativeStackScreenProps<SignedInParamList>>;

@@ -1,8 +1,8 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../components/backButtonHandlers';
-import { useTheme } from '../../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
+import { useBackKeyClose } from './useBackKeyClose';
 
 export type DrawerEdge = 'top' | 'right' | 'bottom';
 
@@ -24,20 +24,8 @@ const native = Platform.OS !== 'web';
 export function Drawer({ visible, edge, onClose, children, style, testID }: DrawerProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const latestClose = useRef(onClose);
   const [slide] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-
-  // Taken before the panel paints, so a back key pressed the moment it shows closes it rather than the screen.
-  useLayoutEffect(() => {
-    if (!visible) return;
-    const handler = () => latestClose.current();
-    addAndroidBackButtonHandler(handler);
-    return () => removeAndroidBackButtonHandler(handler);
-  }, [visible]);
+  useBackKeyClose(visible, onClose);
 
   useEffect(() => {
     if (!visible) return;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { colors as palette } from '../../theme/styleConstants';
+import { colors as palette } from '../theme/styleConstants';
 
 /** A thin bar that runs while something loads, with no end in sight. */
 export function ProgressBar() {
