@@ -2,7 +2,7 @@ import { createModel } from '@rematch/core';
 import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
 import { urlOpener } from '../helpers/linkOpener';
 import { AuthService, type AuthRecord, type IdentityUser } from '../platform/identity/AuthService';
-import { cloudSocket } from '../services/cloudSocket';
+import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
 import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
@@ -64,6 +64,9 @@ export function getUserId(): string {
 export function getNotificationSettings(): NotificationSettings {
   return getStore().getState().auth.notificationSettings;
 }
+
+// The event socket stamps each event with the signed-in user's id and account settings.
+readSignedInUser({ getUserId, getNotificationSettings: () => ({ ...getNotificationSettings() }) });
 
 /** What a session check found: fresh credentials for the same user, or another user to sign in. */
 interface CheckOutcome {

@@ -279,6 +279,8 @@ export const preferences = createModel<RootModel>()({
       },
 
       async saveCloud({ key, value }: { key: PreferenceKey; value: unknown }, rootState) {
+        // The cloud keeps preferences per user: with no one signed in there is nowhere to save them.
+        if (!rootState.auth.user) return;
         const apiUrl = rootState.preferences.apiUrl;
         const owner = userIdOf(rootState);
         // The credentials of the moment of the change, not of the moment its turn comes.

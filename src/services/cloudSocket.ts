@@ -1,7 +1,6 @@
 import ReconnectingWebSocket, { type Options } from 'reconnecting-websocket';
 import { WEBSOCKET_BETA_URL, WEBSOCKET_URL } from '../constants';
 import { manifest } from '../constants/manifest';
-import { getNotificationSettings, getUserId } from '../models/auth';
 import { selectService } from '../models/devices';
 import { getStore } from '../models/storeAccess';
 import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion } from '../platform/device/deviceInfo';
@@ -73,12 +72,22 @@ export interface CloudSocketDependencies {
   options?: Options;
 }
 
+/** What of the signed-in user the socket reads; the auth model hands it over, so the socket needs no import of it. */
+export type SignedInReaders = Pick<CloudSocketDependencies, 'getUserId' | 'getNotificationSettings'>;
+
+// Until the auth model has handed its readers over, no one is signed in.
+let signedIn: SignedInReaders = { getUserId: () => '', getNotificationSettings: () => ({}) };
+
+/** Takes the readers of the signed-in user's id and account settings that each event is stamped with. */
+export function readSignedInUser(readers: SignedInReaders): void {
+  signedIn = readers;
+}
+
 const appDependencies: CloudSocketDependencies = {
   url: () => (manifest.version.includes('alpha') ? WEBSOCKET_BETA_URL : WEBSOCKET_URL),
-  // Read through at each call: the auth model imports this module, so its bindings are not ready at load.
   getToken: () => getToken(),
-  getUserId: () => getUserId(),
-  getNotificationSettings: () => ({ ...getNotificationSettings() }),
+  getUserId: () => signedIn.getUserId(),
+  getNotificationSettings: () => signedIn.getNotificationSettings(),
   lookup: id => selectService(id),
   notify: event => notify(event),
 };

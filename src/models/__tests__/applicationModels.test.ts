@@ -78,6 +78,7 @@ describe('launch handlers', () => {
   });
 
   test('setAll keeps the list and saves it to the cloud without functions', async () => {
+    store.dispatch.auth.setUser({ id: 'u1', email: 'ann@varnel.test', username: 'ann', language: 'en', createdAt: null });
     await store.dispatch.applications.setAll([...defaultApplications, userHandler]);
     expect(store.getState().applications.all).toHaveLength(11);
     await new Promise(resolve => setImmediate(resolve));

@@ -36,6 +36,7 @@ beforeEach(async () => {
   PREFERENCES.forEach(({ key }) => (all[key] = undefined));
   store.dispatch.preferences.restore(all);
   store.dispatch.preferences.restore({ apiUrl: API });
+  store.dispatch.auth.setUser({ id: 'u1', email: 'ann@varnel.test', username: 'ann', language: 'en', createdAt: null });
   await settle();
   jest.clearAllMocks();
 });
@@ -74,6 +75,17 @@ describe('restore', () => {
 });
 
 describe('saving changes', () => {
+  test('with no one signed in nothing goes to the cloud, while phone keys are still stored', async () => {
+    store.dispatch.auth.signOutFinished();
+    store.dispatch.preferences.set({ key: 'connections', value: {} });
+    store.dispatch.preferences.set({ key: 'service', value: {} });
+    store.dispatch.preferences.set({ key: 'account', value: 'acct-1' });
+    await settle();
+    expect(http.post).not.toHaveBeenCalled();
+    expect(http.delete).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('account')).toBe('"acct-1"');
+  });
+
   test('delete of hostIP saves the text false to the cloud with a POST', async () => {
     store.dispatch.preferences.delete({ key: 'hostIP' });
     await settle();

@@ -1,4 +1,6 @@
-const KEY = 'varnel.hardwareId';
+/** Where the browser keeps its made-once hardware id; clears of the app's store spare it. */
+export const WEB_HARDWARE_ID_KEY = 'varnel.hardwareId';
+const KEY = WEB_HARDWARE_ID_KEY;
 
 function randomHex(bytes: number): string {
   const values = new Uint8Array(bytes);
