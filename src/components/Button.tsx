@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors as palette, spacing, type ColorKey } from '../theme/styleConstants';
+import { useTheme } from '../theme/ThemeProvider';
 import { isKeyboardFocus } from './keyboardFocus';
 import { Spinner } from './Spinner';
 
@@ -27,10 +28,19 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
+  const { colors, isDark } = useTheme();
   const [focused, setFocused] = useState(false);
   const inactive = disabled || loading;
-  const background = inactive ? palette.grayLight : focused ? palette.primaryHighlight : palette[color];
-  const iconPlace = loading ? <Spinner color="white" size="lg" /> : icon;
+  const background = inactive
+    ? palette.grayLight
+    : focused
+      ? palette.primaryHighlight
+      : color === 'primary'
+        ? colors.primaryButton
+        : palette[color];
+  // White reads on the button's colours but not on the pale focus highlight or the disabled grey.
+  const label = inactive ? colors.disabledLabel : focused ? palette.primaryDark : palette.white;
+  const iconPlace = loading ? <Spinner color={isDark ? 'grayDarkest' : 'white'} size="lg" /> : icon;
 
   return (
     <Pressable
@@ -44,7 +54,7 @@ export function Button({
       onBlur={() => setFocused(false)}
       style={[styles.base, style, fullWidth && styles.fullWidth, { backgroundColor: background }]}
     >
-      <Text style={styles.label}>{children}</Text>
+      <Text style={[styles.label, { color: label }]}>{children}</Text>
       {iconPlace ? <View style={styles.icon}>{iconPlace}</View> : null}
     </Pressable>
   );
@@ -61,6 +71,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   fullWidth: { paddingTop: 30, paddingBottom: 35, borderRadius: 0 },
-  label: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontWeight: 'bold', textAlign: 'center' },
   icon: { marginLeft: spacing.lg },
 });

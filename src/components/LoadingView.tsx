@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
-import { colors as palette, spacing } from '../theme/styleConstants';
+import { spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Spinner } from './Spinner';
 
@@ -11,7 +11,7 @@ export function LoadingView({ message = 'common:loading', children }: { message?
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <Spinner size="xxl" type="light" />
-      <Text style={styles.message}>{t(message)}</Text>
+      <Text style={[styles.message, { color: colors.textMuted }]}>{t(message)}</Text>
       {children}
     </View>
   );
@@ -19,5 +19,5 @@ export function LoadingView({ message = 'common:loading', children }: { message?
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.lg, alignItems: 'center', justifyContent: 'center' },
-  message: { marginTop: 30, color: palette.gray },
+  message: { marginTop: 30 },
 });

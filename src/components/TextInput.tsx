@@ -31,9 +31,9 @@ const PhoneTextInput = forwardRef<NativeTextInput, TextInputProps>(function Phon
   const line = error ? colors.error : focused ? palette.primary : palette.grayLight;
   return (
     <View style={styles.box}>
-      {label ? <Text style={[styles.label, { color: focused ? palette.primary : palette.gray }]}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, { color: focused ? colors.link : colors.textMuted }]}>{label}</Text> : null}
       <NativeTextInput
-        placeholderTextColor={palette.gray}
+        placeholderTextColor={colors.textMuted}
         {...field}
         ref={ref}
         editable={!disabled && field.editable !== false}

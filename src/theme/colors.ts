@@ -23,6 +23,16 @@ export type ThemeColors = Record<keyof typeof palette, string> & {
   disabled: string;
   textList: string;
   error: string;
+  /** Texts the screens draw in grey: field labels, notes, the loader's message. */
+  textMuted: string;
+  /** Texts the screens draw in dark grey: paragraphs, hints, the agreement line. */
+  textDim: string;
+  /** Pressable texts. */
+  link: string;
+  /** The background of a button in the primary colour, under its white label. */
+  primaryButton: string;
+  /** The label of a disabled or loading button, on its grey background. */
+  disabledLabel: string;
   component: string;
   divider: string;
   header: ViewStyle;
@@ -47,6 +57,11 @@ export const lightColors: ThemeColors = {
   disabled: palette.grayLight,
   textList: palette.grayDark,
   error: '#D32F2F',
+  textMuted: palette.gray,
+  textDim: palette.grayDark,
+  link: palette.primary,
+  primaryButton: palette.primary,
+  disabledLabel: palette.white,
   component: palette.grayDark,
   divider: palette.grayLighter,
   header: { elevation: 0, backgroundColor: palette.white, borderBottomWidth: 0.5, borderBottomColor: palette.grayDark },
@@ -64,6 +79,9 @@ export const lightColors: ThemeColors = {
   },
 };
 
+/** The primary blue lightened enough to read on the dark backgrounds. */
+export const DARK_LINK = '#4db6f0';
+
 export function makeDarkColors(isTV: boolean): ThemeColors {
   return {
     ...palette,
@@ -74,6 +92,12 @@ export function makeDarkColors(isTV: boolean): ThemeColors {
     disabled: palette.grayDark,
     textList: palette.white,
     error: '#EF9A9A',
+    // Every text keeps at least 4.5:1 on the dark backgrounds (phone and TV).
+    textMuted: palette.grayLight,
+    textDim: palette.grayLight,
+    link: DARK_LINK,
+    primaryButton: palette.secondary,
+    disabledLabel: palette.grayDarkest,
     component: palette.grayLighter,
     divider: palette.grayDark,
     header: { elevation: 0, backgroundColor: palette.black, borderBottomWidth: 0.5, borderBottomColor: palette.gray },

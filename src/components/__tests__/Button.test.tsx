@@ -2,11 +2,17 @@ import './fontsLoaded';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
 import { colors } from '../../theme/styleConstants';
+import { ThemeProvider } from '../../theme/ThemeProvider';
 import { Button } from '../Button';
 
 function background() {
   return StyleSheet.flatten(screen.getByTestId('button').props.style).backgroundColor;
+}
+
+function label(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color as string;
 }
 
 describe('Button', () => {
@@ -52,5 +58,32 @@ describe('focus in the browser', () => {
     render(<Button testID="button">Go</Button>);
     fireEvent(screen.getByTestId('button'), 'focus', { nativeEvent: { target: { matches: () => visible } } });
     expect(background()).toBe(colour);
+  });
+});
+
+describe('labels', () => {
+  // At rest and disabled the light theme keeps the white label of its design.
+  test.each([
+    ['light', 'focused', {}],
+    ['dark', 'resting', {}],
+    ['dark', 'focused', {}],
+    ['dark', 'disabled', { disabled: true }],
+    ['dark', 'loading', { loading: true }],
+  ] as const)('in the %s theme a %s button keeps its label readable on its background', (scheme, state, props) => {
+    render(
+      <ThemeProvider colorScheme={scheme}>
+        <Button testID="button" {...props}>
+          Sign in
+        </Button>
+      </ThemeProvider>,
+    );
+    if (state === 'focused') fireEvent(screen.getByTestId('button'), 'focus');
+    if (state === 'focused') expect(background()).toBe(colors.primaryHighlight);
+    expect(contrastRatio(label('Sign in'), background())).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  test('at rest in the light theme the label is white on the primary blue', () => {
+    render(<Button testID="button">Sign in</Button>);
+    expect([label('Sign in'), background()]).toEqual([colors.white, colors.primary]);
   });
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
 import type { IconStyle } from '../../platform/icons/iconGlyphs';
+import { DARK_LINK } from '../../theme/colors';
 import { colors as palette } from '../../theme/styleConstants';
 import { PRESSED_COLOR } from './remoteEvents';
 import { TvIcon, type TvIconProps } from './TvIcon';
@@ -54,11 +55,12 @@ export function TvTextButton({
   const { ref, focused, pressed, handlers } = useRemoteControl({ blocked: disabled, preferredFocus, onKeyUp: onPress });
 
   const restColor = (activeStyle?.color as string | undefined) ?? color;
-  const iconColor = pressed ? PRESSED_COLOR : focused ? palette.primary : restColor;
+  // The focused blue is the primary lightened to read on the TV's dark background.
+  const iconColor = pressed ? PRESSED_COLOR : focused ? DARK_LINK : restColor;
   const textColor = pressed
     ? PRESSED_COLOR
     : focused
-      ? ((focusStyle?.color as string | undefined) ?? palette.primary)
+      ? ((focusStyle?.color as string | undefined) ?? DARK_LINK)
       : restColor;
 
   return (

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { darkColors, lightColors, makeDarkColors } from '../colors';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../contrast';
 import { colors } from '../styleConstants';
 import { ThemeProvider, useTheme } from '../ThemeProvider';
 
@@ -40,5 +41,31 @@ describe('theme', () => {
   test('without a provider the light set is used', () => {
     render(<Probe />);
     expect(screen.getByText('false:white')).toBeTruthy();
+  });
+});
+
+describe('contrast', () => {
+  test.each([
+    ['black', 'white', 21],
+    ['#0096e7', '#0096e7', 1],
+    ['#595959', '#303030', 1.88],
+    ['rgb(255, 255, 255)', '#0096e7', 3.22],
+  ])('%s on %s is %p:1', (first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 1);
+  });
+
+  test.each([
+    ['phone', makeDarkColors(false)],
+    ['TV', makeDarkColors(true)],
+  ])('every text colour of the dark set reads on the %s background', (_form, dark) => {
+    const texts = { text: dark.text, textMuted: dark.textMuted, textDim: dark.textDim, link: dark.link, error: dark.error };
+    for (const [token, color] of Object.entries(texts)) {
+      expect([token, contrastRatio(color, dark.background) >= MIN_TEXT_CONTRAST]).toEqual([token, true]);
+    }
+  });
+
+  test('in the dark set a primary button\'s white label and a disabled button\'s label read on their backgrounds', () => {
+    expect(contrastRatio(colors.white, darkColors.primaryButton)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(darkColors.disabledLabel, colors.grayLight)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

@@ -2,6 +2,8 @@ import '../../__tests__/fontsLoaded';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { makeDarkColors } from '../../../theme/colors';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../theme/contrast';
 import { colors } from '../../../theme/styleConstants';
 import { keyActionOf, PRESSED_COLOR } from '../remoteEvents';
 import { TvButton } from '../TvButton';
@@ -114,10 +116,12 @@ describe('TvTextButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the text is primary while focused', () => {
+  test('the text turns a blue that reads on the TV background while focused', () => {
     render(<TvTextButton testID="text">Save</TvTextButton>);
     fireEvent(screen.getByTestId('text'), 'focus');
-    expect(StyleSheet.flatten(screen.getByText('Save').props.style).color).toBe(colors.primary);
+    const focused = StyleSheet.flatten(screen.getByText('Save').props.style).color as string;
+    expect(contrastRatio(focused, makeDarkColors(true).background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(focused).not.toBe(colors.white);
   });
 });
 
