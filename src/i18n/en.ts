@@ -125,11 +125,16 @@ export const en: TextTable = {
     check_user_password: 'Please check your username and password.',
     sign_in_with: 'Sign in with {{service}}',
     validating: 'Signing in...',
+    email_required: 'Enter your email or username',
+    password_required: 'Enter your password',
+    hosted_cancelled: 'The sign-in was cancelled.',
+    hosted_failed: 'The sign-in could not be completed. Please try again.',
   },
   forgot_password: {
     title: 'Forgot Password',
     reset_password: 'Reset password',
     forgot_failed: 'Password reset failed',
+    email_required: 'Enter your email',
   },
   forgot_password_verify: {
     title: 'Verify your account',
@@ -611,6 +616,7 @@ export const en: TextTable = {
     resend: 'Resend account confirmation',
     verification_link: 'An email verification link has been sent to you. Click the link and return here. Then press continue to sign in {{email}}',
     did_not_receive: 'Didn’t receive your verification link? Check your spam',
+    resent: 'A new verification link has been sent to {{email}}',
   },
   application_add: {
     title: 'Add Application',

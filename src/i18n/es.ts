@@ -125,11 +125,16 @@ export const es: TextTable = {
     check_user_password: 'Revisa tu usuario y tu contraseña.',
     sign_in_with: 'Iniciar sesión con {{service}}',
     validating: 'Iniciando sesión...',
+    email_required: 'Introduce tu email o usuario',
+    password_required: 'Introduce tu contraseña',
+    hosted_cancelled: 'Se canceló el inicio de sesión.',
+    hosted_failed: 'No se pudo completar el inicio de sesión. Inténtalo de nuevo.',
   },
   forgot_password: {
     title: 'Recuperar contraseña',
     reset_password: 'Restablecer contraseña',
     forgot_failed: 'No se pudo restablecer la contraseña',
+    email_required: 'Introduce tu email',
   },
   forgot_password_verify: {
     title: 'Verifica tu cuenta',
@@ -611,6 +616,7 @@ export const es: TextTable = {
     resend: 'Reenviar la confirmación de la cuenta',
     verification_link: 'Te hemos enviado un enlace de verificación por email. Abre el enlace y vuelve aquí. Después pulsa continuar para iniciar sesión como {{email}}',
     did_not_receive: '¿No te ha llegado el enlace de verificación? Revisa la carpeta de spam',
+    resent: 'Te hemos enviado un nuevo enlace de verificación a {{email}}',
   },
   application_add: {
     title: 'Añadir aplicación',

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { WEB_APP_URL } from '../constants';
 
 export const APP_LINK_PREFIX = 'varnel://';
@@ -23,6 +23,23 @@ const treeRoutes: Record<LinkTree, { initial: string; routes: (keyof typeof link
   signedOut: { initial: 'Login', routes: ['GoogleHandler', 'Login'] },
   signedIn: { initial: 'Main', routes: ['Launch', 'Launch2'] },
 };
+
+/**
+ * A link into the signed-in tree opened while signed out (a launch link, say): kept, and followed
+ * by the signed-in tree that comes in after the sign-in, once.
+ */
+let keptLink: string | undefined;
+
+function takeKeptLink(): string | undefined {
+  const link = keptLink;
+  keptLink = undefined;
+  return link;
+}
+
+/** Drops a kept link (tests start from a clean slate). */
+export function forgetKeptLink(): void {
+  keptLink = undefined;
+}
 
 /** The app scheme, the web app's address and, in the web build, the origin the page came from. */
 export function linkPrefixes(): string[] {
@@ -70,18 +87,32 @@ export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
   const config = { initialRouteName: initial, screens };
   const fullConfig = { screens: linkPaths };
 
-  const getStateFromPath: StateFromPath = (path, options) => {
+  const getStateFromPath: StateFromPath = (given, options) => {
+    // The signed-in tree starts at the link kept for it, whatever address the page shows by then.
+    const path = (tree === 'signedIn' ? takeKeptLink() : undefined) ?? given;
     const bare = path.replace(/^\/+/, '').split(/[?#]/)[0] ?? '';
     if (bare === '') return undefined;
     const state = defaultStateFromPath(path, fullConfig);
     const target = state?.routes[state.routes.length - 1]?.name;
     if (!target || !(routes as string[]).includes(target)) {
-      console.warn(`Link "${bare}" opens nothing here`);
+      if (target && tree === 'signedOut' && (treeRoutes.signedIn.routes as string[]).includes(target)) {
+        keptLink = path;
+        console.log(`Link "${bare}" kept until the sign-in`);
+      } else {
+        console.warn(`Link "${bare}" opens nothing here`);
+      }
       return undefined;
     }
     const own = defaultStateFromPath(path, options);
     return own ? singleValues(own) : own;
   };
+
+  // A phone starts from the link it was opened with (waiting at most 150 ms for it, as the navigator
+  // does by itself); the signed-in tree after a sign-in from the kept one.
+  const getInitialURL = (): string | Promise<string | null | undefined> =>
+    tree === 'signedIn' && keptLink !== undefined
+      ? APP_LINK_PREFIX + keptLink.replace(/^\/+/, '')
+      : Promise.race([Linking.getInitialURL(), new Promise<undefined>(resolve => setTimeout(resolve, 150))]);
 
   // Only a link's own screen keeps its address; every other screen stays at the root, so that
   // a reload never opens a screen without the records it was handed.
@@ -90,5 +121,5 @@ export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
     return name && (routes as string[]).includes(name) ? defaultPathFromState(state, options) : '/';
   };
 
-  return { prefixes: linkPrefixes(), config, getStateFromPath, getPathFromState };
+  return { prefixes: linkPrefixes(), config, getStateFromPath, getPathFromState, getInitialURL };
 }

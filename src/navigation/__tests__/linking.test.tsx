@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { WEB_APP_URL } from '../../constants';
 import { AppNavigator, navigationRef } from '../AppNavigator';
-import { buildLinking, linkPrefixes } from '../linking';
+import { buildLinking, forgetKeptLink, linkPrefixes } from '../linking';
 
 // Only the routes matter here: every route shows the stand-in screen, whatever has been built.
 jest.mock('../screens', () => {
@@ -38,7 +38,10 @@ async function openWith(url: string | null, signedIn: boolean) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetKeptLink();
+});
 
 describe('deep links', () => {
   test.each(cases)('$url opens $route', async ({ url, signedIn, route, params }) => {
@@ -48,7 +51,6 @@ describe('deep links', () => {
   });
 
   test.each([
-    ['a launch link while signed out', 'varnel://connect/dev-1', false, 'Login'],
     ['the sign-in return while signed in', 'varnel://auth', true, 'HomeStack'],
     ['an unknown path', 'varnel://nowhere/at/all', true, 'HomeStack'],
   ])('%s is dropped with a warning', async (_label, url, signedIn, route) => {
@@ -56,6 +58,36 @@ describe('deep links', () => {
     await openWith(url, signedIn);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('opens nothing here'));
+  });
+
+  test('a launch link opened while signed out is kept, and opened once by the signed-in tree after the sign-in', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openWith('varnel://connect/dev-1?port=22', false);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    screen.unmount();
+
+    // The sign-in gate mounts the signed-in tree afresh once the account has loaded.
+    await openWith(null, true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Launch'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'dev-1', port: '22' });
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['Main', 'Launch']);
+    screen.unmount();
+
+    await openWith(null, true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeStack'));
+  });
+
+  test('in the web build the kept link wins over the address the page shows after the sign-in', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const signedOut = buildLinking('signedOut');
+    expect(signedOut.getStateFromPath?.('/connect/dev-1/launch/ssh', signedOut.config)).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+
+    const signedIn = buildLinking('signedIn');
+    const state = signedIn.getStateFromPath?.('/login', signedIn.config);
+    expect(state?.routes.at(-1)).toMatchObject({ name: 'Launch2', params: { id: 'dev-1', handler: 'ssh' } });
+    expect(signedIn.getStateFromPath?.('/login', signedIn.config)).toBeUndefined();
   });
 
   test('a launch link keeps the tabs beneath it', async () => {

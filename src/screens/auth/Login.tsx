@@ -13,10 +13,12 @@ import { FontIcon } from '../../platform/icons/FontIcon';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { lightColors } from '../../theme/colors';
 import { colors as palette, spacing, text } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import { DangerNotice } from './DangerNotice';
 import { emailEntry } from './fieldProps';
+import { FieldHint } from './FieldHint';
 import { handleChallenge } from './handleChallenge';
-import { asFailure, isWrongCredentials, reportFailure, signInErrorText } from './signInFailures';
+import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice, UNCONFIRMED_ACCOUNT } from './signInFailures';
 import { SocialButton } from './SocialButton';
 import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
 
@@ -24,14 +26,19 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'Login'>;
 
 const GOOGLE_BLUE = '#4285F4';
 
+type Field = 'email' | 'password';
+
 export function Login({ navigation }: Props) {
+  const { colors, isDark } = useTheme();
   const authService = useAuthService();
-  const signInError = signInErrorText(useSignInError());
+  const signInError = signInErrorNotice(useSignInError());
   const auth = useSignInEffects();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<Error>();
+  const [missing, setMissing] = useState<Field>();
   const [busy, setBusy] = useState(false);
+  const emailField = useRef<React.ComponentRef<typeof TextInput>>(null);
   const passwordField = useRef<React.ComponentRef<typeof TextInput>>(null);
 
   const fail = (failure: unknown) => {
@@ -39,14 +46,32 @@ export function Login({ navigation }: Props) {
     setError(asFailure(failure));
   };
 
+  /** A new attempt: the error of the one before, on this screen or left by a session, goes. */
+  const startAttempt = () => {
+    setError(undefined);
+    if (signInError) void auth.signInError(undefined);
+  };
+
   const submit = async () => {
     Keyboard.dismiss();
-    setError(undefined);
+    startAttempt();
+    // An empty field never reaches the identity provider.
+    const empty: Field | undefined = email === '' ? 'email' : password === '' ? 'password' : undefined;
+    setMissing(empty);
+    if (empty) {
+      (empty === 'email' ? emailField : passwordField).current?.focus();
+      return;
+    }
     setBusy(true);
     try {
       const result = await identityClient(authService).signIn(email, password);
       if (result.error?.name === 'PasswordResetRequiredException') {
         navigation.navigate('VerifyAccount', { username: email });
+        return;
+      }
+      // The account exists but its address is not confirmed: the verification screen can send the link again.
+      if (result.error?.name === UNCONFIRMED_ACCOUNT) {
+        navigation.navigate('SignupVerify', { email });
         return;
       }
       if (result.error) {
@@ -63,6 +88,8 @@ export function Login({ navigation }: Props) {
   };
 
   const hostedSignIn = async (start: () => Promise<void>, report: string) => {
+    startAttempt();
+    setMissing(undefined);
     setBusy(true);
     try {
       await start();
@@ -77,6 +104,15 @@ export function Login({ navigation }: Props) {
     }
   };
 
+  const typed = (field: Field, value: string) => {
+    if (field === 'email') setEmail(value.trim());
+    else setPassword(value);
+    if (missing === field) setMissing(undefined);
+  };
+
+  // The hosted sign-in buttons keep a white face in both themes; their blue title is deepened to read on it.
+  const googleBlue = isDark ? palette.secondary : palette.primary;
+
   return (
     <KeyboardPage style={centredPage}>
       <View style={styles.logo}>
@@ -89,13 +125,13 @@ export function Login({ navigation }: Props) {
           message={error.message || t('login:check_user_password')}
         />
       ) : signInError ? (
-        <DangerNotice testID="login-error" title={signInError} message={t('error:err_connection')} />
+        <DangerNotice testID="login-error" title={signInError.title} message={signInError.message} />
       ) : null}
       <SocialButton
         testID="login-google"
         title={t('login:sign_in_with', { service: 'Google' })}
         icon={<FontIcon name="google" type="brands" size={20} color={GOOGLE_BLUE} />}
-        color={palette.primary}
+        color={googleBlue}
         border={palette.primary}
         style={[styles.social, { backgroundColor: lightColors.background }]}
         disabled={busy}
@@ -122,36 +158,47 @@ export function Login({ navigation }: Props) {
       </View>
       <TextInput
         testID="login-email"
+        ref={emailField}
         label={t('login:email')}
         value={email}
-        onChangeText={typed => setEmail(typed.trim())}
+        onChangeText={value => typed('email', value)}
         {...emailEntry}
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
         disabled={busy}
+        error={missing === 'email'}
       />
+      <FieldHint testID="login-email-missing" text={missing === 'email' ? t('login:email_required') : undefined} />
       <TextInput
         testID="login-password"
         ref={passwordField}
         label={t('common:password')}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={value => typed('password', value)}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
         disabled={busy}
+        error={missing === 'password'}
       />
+      <FieldHint testID="login-password-missing" text={missing === 'password' ? t('login:password_required') : undefined} />
       <LinkButton testID="login-forgot" style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
         {t('login:forgot_password')}
       </LinkButton>
       <Button testID="login-submit" loading={busy} onPress={() => void submit()}>
         {t('login:sign_in')}
       </Button>
-      <Text testID="login-signup" style={styles.register} onPress={() => navigation.navigate('Signup')}>
-        {t('login:have_account')} <Text style={{ color: palette.primary }}>{t('login:register')}</Text>
-      </Text>
+      <LinkButton
+        testID="login-signup"
+        color={colors.textMuted}
+        style={styles.register}
+        textStyle={styles.centred}
+        onPress={() => navigation.navigate('Signup')}
+      >
+        {t('login:have_account')} <Text style={{ color: colors.link }}>{t('login:register')}</Text>
+      </LinkButton>
     </KeyboardPage>
   );
 }
@@ -163,5 +210,6 @@ const styles = StyleSheet.create({
   orLine: { flex: 1 },
   orText: { marginHorizontal: spacing.md },
   forgot: { alignSelf: 'flex-end', marginVertical: spacing.md },
-  register: { textAlign: 'center', marginTop: spacing.lg, color: palette.gray },
+  register: { alignSelf: 'center', marginTop: spacing.lg },
+  centred: { textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import {
   isReadyPassword,
 } from './passwordRules';
 import { plainEntry } from './fieldProps';
+import { FieldHint } from './FieldHint';
 
 export interface NewPasswordFormProps {
   loading?: boolean;
@@ -24,7 +25,7 @@ export interface NewPasswordFormProps {
 
 /** The new password and its repetition, checked against the password rules on every keystroke. */
 export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPasswordFormProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [passwordError, setPasswordError] = useState('');
@@ -49,9 +50,11 @@ export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPassw
 
   return (
     <View>
-      <Text style={styles.hint}>
+      <Text style={[styles.hint, { color: colors.textDim }]}>
         {t('validation:password_style', { minLength: PASSWORD_MIN_LENGTH, maxLength: PASSWORD_MAX_LENGTH })}{' '}
-        <Text style={styles.characters}>{HINT_CHARACTERS}</Text>
+        <Text style={isDark ? { backgroundColor: colors.backgroundInternal, color: colors.link } : styles.characters}>
+          {HINT_CHARACTERS}
+        </Text>
       </Text>
       <TextInput
         testID="new-password"
@@ -65,11 +68,7 @@ export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPassw
         disabled={loading}
         error={passwordError !== ''}
       />
-      {passwordError ? (
-        <Text testID="new-password-error" style={[styles.error, { color: colors.error }]}>
-          {passwordError}
-        </Text>
-      ) : null}
+      <FieldHint testID="new-password-error" text={passwordError} />
       <TextInput
         testID="new-password-again"
         ref={second}
@@ -83,17 +82,12 @@ export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPassw
         disabled={loading}
         error={passwordConfirmationError !== ''}
       />
-      {passwordConfirmationError ? (
-        <Text testID="new-password-again-error" style={[styles.error, { color: colors.error }]}>
-          {passwordConfirmationError}
-        </Text>
-      ) : null}
+      <FieldHint testID="new-password-again-error" text={passwordConfirmationError} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: fontSizes.sm, color: palette.grayDark, marginBottom: spacing.md },
+  hint: { fontSize: fontSizes.sm, marginBottom: spacing.md },
   characters: { backgroundColor: palette.grayLightest, color: palette.primary },
-  error: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
 });

@@ -15,7 +15,7 @@ import { handleChallenge } from './handleChallenge';
 import { NewPasswordForm } from './NewPasswordForm';
 import { asFailure, reportFailure, signInErrorText } from './signInFailures';
 import { WarningErrorBlock } from './WarningErrorBlock';
-import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
+import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from './useAuth';
 
 export interface PasswordCodeTexts {
   codeLabel: string;
@@ -39,6 +39,7 @@ export interface PasswordCodeFormProps {
  * and hands the result to the challenge router.
  */
 export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpen }: PasswordCodeFormProps) {
+  useClearedSignInError();
   const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
   const auth = useSignInEffects();
@@ -99,6 +100,8 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
         onChangeText={setCode}
         autoFocus
         {...codeEntry}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
         disabled={busy}
       />
       <NewPasswordForm

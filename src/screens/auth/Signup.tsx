@@ -11,10 +11,11 @@ import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
 import { openLink } from '../../helpers/linkOpener';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { colors as palette, spacing } from '../../theme/styleConstants';
+import { spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import { emailEntry, plainEntry } from './fieldProps';
 import { asFailure, failureText, signInErrorText } from './signInFailures';
-import { identityClient, useAuthService, useSignInError } from './useAuth';
+import { identityClient, useAuthService, useClearedSignInError, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
 import { WarningErrorBlock } from './WarningErrorBlock';
 
@@ -23,6 +24,9 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'Signup'>;
 /** Creates an account: e-mail, a password typed twice, and agreement to the policies. */
 export function Signup({ navigation }: Props) {
   useAuthHeader(navigation, 'signup:title');
+  useClearedSignInError();
+  const { colors } = useTheme();
+  const plain = { color: colors.textDim };
   const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
   const [email, setEmail] = useState('');
@@ -87,15 +91,15 @@ export function Signup({ navigation }: Props) {
       <View style={styles.agreement}>
         <ThemedSwitch testID="signup-agree" value={agreed} onValueChange={setAgreed} />
         <View style={styles.policies}>
-          <Text style={styles.plain}>{t('signup:agree')} </Text>
+          <Text style={plain}>{t('signup:agree')} </Text>
           <LinkButton testID="signup-terms" onPress={() => openLink(TOC_URL)}>
             {t('signup:terms')}
           </LinkButton>
-          <Text style={styles.plain}>, </Text>
+          <Text style={plain}>, </Text>
           <LinkButton testID="signup-privacy" onPress={() => openLink(PRIVACY_URL)}>
             {t('signup:privacy2')}
           </LinkButton>
-          <Text style={styles.plain}> {t('signup:and')} </Text>
+          <Text style={plain}> {t('signup:and')} </Text>
           <LinkButton testID="signup-fair" onPress={() => openLink(FAIR_URL)}>
             {t('signup:fair')}
           </LinkButton>
@@ -116,5 +120,4 @@ export function Signup({ navigation }: Props) {
 const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   policies: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: spacing.md },
-  plain: { color: palette.grayDark },
 });

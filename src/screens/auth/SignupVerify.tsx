@@ -1,38 +1,59 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { NoticeBanner } from '../../components/NoticeBanner';
 import { centredPage } from './centredPage';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { colors as palette, spacing } from '../../theme/styleConstants';
-import { identityClient, useAuthService } from './useAuth';
+import { spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { DangerNotice } from './DangerNotice';
+import { asFailure, reportFailure } from './signInFailures';
+import { identityClient, useAuthService, useClearedSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'SignupVerify'>;
 
-/** Tells a new user to follow the e-mailed link; can ask for the link again. */
+type Resend = { state: 'idle' | 'sending' | 'sent' } | { state: 'failed'; error: Error };
+
+/** Tells a new user, or one whose address is not yet confirmed, to follow the e-mailed link; can send the link again. */
 export function SignupVerify({ navigation, route }: Props) {
   useAuthHeader(navigation, 'signup_verify:title');
+  useClearedSignInError();
+  const { colors } = useTheme();
   const authService = useAuthService();
   const email = route.params?.email ?? '';
+  const [resend, setResend] = useState<Resend>({ state: 'idle' });
 
-  const resend = () => {
-    // Asked for without waiting and without a message, whatever the answer.
-    Promise.resolve()
-      .then(() => identityClient(authService).resendSignUp(email))
-      .catch(() => undefined);
+  const sendAgain = async () => {
+    setResend({ state: 'sending' });
+    try {
+      await identityClient(authService).resendSignUp(email);
+      setResend({ state: 'sent' });
+    } catch (failure) {
+      reportFailure(failure, 'Resend sign-up confirmation request failure (signup-verify)');
+      setResend({ state: 'failed', error: asFailure(failure) });
+    }
   };
 
+  const note = [styles.note, { color: colors.textMuted }];
   return (
     <KeyboardPage style={centredPage}>
-      <Text style={styles.note}>{t('signup_verify:verification_link', { email })}</Text>
+      <Text style={note}>{t('signup_verify:verification_link', { email })}</Text>
       <Button testID="signup-verify-signin" onPress={() => navigation.popTo('Login')}>
         {t('signup_verify:signin')}
       </Button>
-      <Text style={[styles.note, styles.centred]}>{t('signup_verify:did_not_receive')}</Text>
-      <Button testID="signup-verify-resend" onPress={resend}>
+      <Text style={[note, styles.centred]}>{t('signup_verify:did_not_receive')}</Text>
+      {resend.state === 'sent' ? (
+        <NoticeBanner testID="signup-verify-sent" type="success" style={styles.outcome}>
+          {t('signup_verify:resent', { email })}
+        </NoticeBanner>
+      ) : resend.state === 'failed' ? (
+        <DangerNotice testID="signup-verify-error" title={t('common:error')} message={resend.error.message} />
+      ) : null}
+      <Button testID="signup-verify-resend" loading={resend.state === 'sending'} onPress={() => void sendAgain()}>
         {t('signup_verify:resend')}
       </Button>
     </KeyboardPage>
@@ -40,6 +61,7 @@ export function SignupVerify({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { color: palette.gray, marginVertical: spacing.md },
+  note: { marginVertical: spacing.md },
   centred: { textAlign: 'center' },
+  outcome: { marginBottom: spacing.md },
 });

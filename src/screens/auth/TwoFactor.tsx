@@ -2,17 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
+import { LinkButton } from '../../components/LinkButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { centredPage } from './centredPage';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { colors as palette, spacing, text } from '../../theme/styleConstants';
+import { spacing, text } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import { CodeErrorBlock } from './CodeErrorBlock';
 import { completeSignIn } from './completeSignIn';
 import { codeEntry, plainEntry } from './fieldProps';
 import { asFailure, reportFailure, signInErrorText } from './signInFailures';
-import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
+import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'TwoFactor'>;
@@ -20,6 +22,8 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'TwoFactor'>;
 /** Completes the sign-in with the e-mailed code and the account's recovery code. */
 export function TwoFactor({ navigation }: Props) {
   useAuthHeader(navigation, 'two_factor:title');
+  useClearedSignInError();
+  const { colors } = useTheme();
   const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
   const auth = useSignInEffects();
@@ -28,9 +32,13 @@ export function TwoFactor({ navigation }: Props) {
   const [error, setError] = useState<Error>();
   const [busy, setBusy] = useState(false);
   const recoveryField = useRef<React.ComponentRef<typeof TextInput>>(null);
+  // "Code failed" answers codes: it never shows before they were sent.
+  const [sent, setSent] = useState(false);
 
   const submit = async () => {
+    if (busy) return;
     Keyboard.dismiss();
+    setSent(true);
     setBusy(true);
     setError(undefined);
     try {
@@ -48,8 +56,8 @@ export function TwoFactor({ navigation }: Props) {
 
   return (
     <KeyboardPage style={centredPage}>
-      <Text style={styles.paragraph}>{t('two_factor:enter_your_account_recovery')}</Text>
-      <CodeErrorBlock testID="two-factor-error" namespace="two_factor" signInError={signInError} error={error} />
+      <Text style={[styles.paragraph, { color: colors.textDim }]}>{t('two_factor:enter_your_account_recovery')}</Text>
+      <CodeErrorBlock testID="two-factor-error" namespace="two_factor" signInError={sent ? signInError : undefined} error={error} />
       <TextInput
         testID="two-factor-email-code"
         label={t('two_factor:enter_email_code')}
@@ -75,18 +83,20 @@ export function TwoFactor({ navigation }: Props) {
       <Button testID="two-factor-submit" loading={busy} onPress={() => void submit()}>
         {t('common:submit')}
       </Button>
-      <Text
+      <LinkButton
         testID="two-factor-landing-link"
-        style={[text.note, styles.centred]}
+        style={styles.help}
+        textStyle={[text.note, styles.centred]}
         onPress={() => navigation.popTo('TwoFactorLanding')}
       >
         {t('two_factor:if_cant_access_your_mobile_device')}
-      </Text>
+      </LinkButton>
     </KeyboardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  paragraph: { color: palette.grayDark, marginVertical: spacing.md },
-  centred: { textAlign: 'center', marginTop: spacing.lg },
+  paragraph: { marginVertical: spacing.md },
+  help: { marginTop: spacing.lg },
+  centred: { textAlign: 'center' },
 });

@@ -6,10 +6,11 @@ import { KeyboardPage } from '../../components/KeyboardPage';
 import { centredPage } from './centredPage';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { colors as palette, spacing } from '../../theme/styleConstants';
+import { spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import { DangerNotice } from './DangerNotice';
 import { asFailure, failureText, reportFailure } from './signInFailures';
-import { identityClient, useAuthService, useSignInError } from './useAuth';
+import { identityClient, useAuthService, useClearedSignInError, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'TwoFactorLanding'>;
@@ -17,6 +18,8 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'TwoFactorLanding'>;
 /** Starts the account recovery of a user who cannot get the second-factor code. */
 export function TwoFactorLanding({ navigation }: Props) {
   useAuthHeader(navigation, 'two_factor_landing:title');
+  useClearedSignInError();
+  const { colors } = useTheme();
   const authService = useAuthService();
   const signInError = useSignInError();
   const [error, setError] = useState<Error>();
@@ -43,14 +46,16 @@ export function TwoFactorLanding({ navigation }: Props) {
   const shown = signInError ? (typeof signInError === 'string' ? undefined : asFailure(signInError)) : error;
   return (
     <KeyboardPage style={centredPage}>
-      <Text style={styles.paragraph}>{t('two_factor_landing:if_cant_access_your_mobile_device_to_receive')}</Text>
+      <Text style={[styles.paragraph, { color: colors.textDim }]}>
+        {t('two_factor_landing:if_cant_access_your_mobile_device_to_receive')}
+      </Text>
       {signInError || error ? (
         <DangerNotice testID="two-factor-landing-error" title={t('common:error')} message={shown?.message} />
       ) : null}
       <Button testID="two-factor-landing-start" loading={busy} onPress={() => void start()}>
         Start Recovery
       </Button>
-      <Text style={[styles.paragraph, styles.centred]}>
+      <Text style={[styles.paragraph, styles.centred, { color: colors.textDim }]}>
         {t('two_factor_landing:if_cant_access_your_mobile_device_to_request')}
       </Text>
     </KeyboardPage>
@@ -58,6 +63,6 @@ export function TwoFactorLanding({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { color: palette.grayDark, marginVertical: spacing.md },
+  paragraph: { marginVertical: spacing.md },
   centred: { textAlign: 'center' },
 });

@@ -59,6 +59,20 @@ export function reportFailure(error: unknown, message: string): void {
   notify(asFailure(error), { message });
 }
 
+/** Identity-provider refusals that lead the user on to another screen rather than show an error. */
+export const UNCONFIRMED_ACCOUNT = 'UserNotConfirmedException';
+
+/**
+ * The sign-in screen's banner for the auth-level error: a plain text (a session expiry) is the
+ * title over the network hint; an error record (a hosted sign-in that failed) reads as a failed sign-in.
+ */
+export function signInErrorNotice(signInError: unknown): { title: string; message: string } | undefined {
+  const text = signInErrorText(signInError);
+  if (text === undefined) return undefined;
+  if (typeof signInError === 'string') return { title: text, message: t('error:err_connection') };
+  return { title: t('login:login_failed'), message: text };
+}
+
 /** The text of the auth-level error, which is a plain text or an error record. */
 export function signInErrorText(signInError: unknown): string | undefined {
   if (signInError === undefined || signInError === null || signInError === '') return undefined;

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, RootState } from '../../models/store';
 import type { AuthService, IdentityUser } from '../../platform/identity/AuthService';
@@ -26,4 +27,16 @@ export function useAuthService(): AuthService | null | undefined {
 export function identityClient(service: AuthService | null | undefined): AuthService {
   if (!service) throw failureText('error:err_connection');
   return service;
+}
+
+/**
+ * An auth-level error belongs to the screen where it arose: a signed-out screen opened after it
+ * clears it, so it is neither shown there nor again on the sign-in screen.
+ */
+export function useClearedSignInError(): void {
+  const auth = useSignInEffects();
+  const stale = useRef(useSignInError());
+  useEffect(() => {
+    if (stale.current !== undefined) void auth.signInError(undefined);
+  }, [auth]);
 }

@@ -17,9 +17,43 @@ describe('GoogleHandler', () => {
   test('without an identity session it opens Login', async () => {
     const identity = fakeIdentity();
     identity.checkSignIn.mockResolvedValue({ error: { name: 'NoCurrentUser', message: 'No current user' } });
-    const { navigation, handleSignInSuccess } = renderAuthScreen(GoogleHandler, undefined, { identity });
+    const { navigation, handleSignInSuccess, signInError } = renderAuthScreen(GoogleHandler, undefined, { identity });
     await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Login'));
     expect(handleSignInSuccess).not.toHaveBeenCalled();
+    // A visit to the return address that no hosted sign-in led to is no failure.
+    expect(signInError()).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'a cancelled one',
+      { error: 'access_denied', state: 's' },
+      { error: { name: 'HostedSignInException', message: 'access_denied' } },
+      'The sign-in was cancelled.',
+      [],
+    ],
+    [
+      'one whose code the provider refuses',
+      { code: 'stale', state: 's' },
+      { error: { name: 'HostedSignInException', message: 'The authorization code is unknown or used' } },
+      'The authorization code is unknown or used',
+      ['Google signin request failure (google-handler)'],
+    ],
+    [
+      'one that no started sign-in waited for',
+      { code: 'abc', state: 's' },
+      { error: { name: 'NoCurrentUser', message: 'No current user' } },
+      'The sign-in could not be completed. Please try again.',
+      ['Google signin request failure (google-handler)'],
+    ],
+  ])('%s returns to Login with a message for it', async (_case, params, result, message, reports) => {
+    const identity = fakeIdentity();
+    identity.checkSignIn.mockResolvedValue(result);
+    const { navigation, signInError, handleSignInSuccess } = renderAuthScreen(GoogleHandler, params, { identity });
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Login'));
+    expect(signInError()).toMatchObject({ message });
+    expect(handleSignInSuccess).not.toHaveBeenCalled();
+    expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual(reports);
   });
 
   test('a failing check also returns to Login instead of waiting', async () => {
@@ -40,7 +74,7 @@ describe('GoogleHandler', () => {
 
     await act(async () => fail(new Error('Request failed with status code 503')));
     expect(navigation.popTo).toHaveBeenCalledWith('Login');
-    expect(signInError()).toBe('Request failed with status code 503');
+    expect(signInError()).toEqual({ name: 'Error', message: 'Request failed with status code 503' });
     expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual([
       'Google signin request failure (google-handler)',
     ]);

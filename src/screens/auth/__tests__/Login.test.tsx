@@ -154,7 +154,7 @@ describe('Login', () => {
   test('an expired session shows as the banner with the network hint until a screen error replaces it', async () => {
     const identity = fakeIdentity();
     identity.signIn.mockResolvedValue({ error: { name: 'NotAuthorizedException', message: '[0102] The username or password are invalid' } });
-    renderAuthScreen(Login, undefined, { identity, signInError: 'Session Expired' });
+    const { signInError } = renderAuthScreen(Login, undefined, { identity, signInError: 'Session Expired' });
 
     expect(screen.getByText('Session Expired')).toBeOnTheScreen();
     expect(
@@ -164,6 +164,7 @@ describe('Login', () => {
     fillAndSubmit('ada@example.com', 'secret');
     expect(await screen.findByText('Login failed')).toBeOnTheScreen();
     expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(signInError()).toBeUndefined();
   });
 
   test.each([
@@ -219,8 +220,57 @@ describe('Login', () => {
     const { identity } = renderAuthScreen(Login);
     const field = screen.getByTestId('login-password');
     expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
     fireEvent.changeText(field, 'secret');
     fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(identity.signIn).toHaveBeenCalledWith('', 'secret'));
+    await waitFor(() => expect(identity.signIn).toHaveBeenCalledWith('ada@example.com', 'secret'));
+  });
+
+  test.each([
+    ['an empty e-mail', '', 'secret', 'login-email-missing', 'Enter your email or username'],
+    ['an e-mail of blanks', '   ', 'secret', 'login-email-missing', 'Enter your email or username'],
+    ['an empty password', 'ada@example.com', '', 'login-password-missing', 'Enter your password'],
+  ])('%s is asked for: nothing is sent or reported', (_case, email, password, hint, text) => {
+    const { identity } = renderAuthScreen(Login);
+    fillAndSubmit(email, password);
+    expect(screen.getByTestId(hint)).toHaveTextContent(text);
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(identity.signIn).not.toHaveBeenCalled();
+    expect(reportMessages()).toEqual([]);
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
+
+  test('a hint goes once its field is filled; a password of blanks is sent as typed', async () => {
+    const { identity } = renderAuthScreen(Login);
+    fillAndSubmit('ada@example.com', '');
+    fireEvent.changeText(screen.getByTestId('login-password'), '  ');
+    expect(screen.queryByTestId('login-password-missing')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(identity.signIn).toHaveBeenCalledWith('ada@example.com', '  '));
+  });
+
+  test('an account whose address is not confirmed is led to the verification screen, without an error', async () => {
+    const identity = fakeIdentity();
+    identity.signIn.mockResolvedValue({ error: { name: 'UserNotConfirmedException', message: 'User is not confirmed.' } });
+    const { navigation } = renderAuthScreen(Login, undefined, { identity });
+    fillAndSubmit(' new@example.com ', 'secret');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignupVerify', { email: 'new@example.com' }));
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(reportMessages()).toEqual([]);
+  });
+
+  test('a failed hosted sign-in left for this screen reads as a failed sign-in, and goes when another starts', async () => {
+    const { signInError } = renderAuthScreen(Login, undefined, {
+      signInError: { name: 'HostedSignInException', message: 'The sign-in was cancelled.' },
+    });
+    expect(screen.getByText('Login failed')).toBeOnTheScreen();
+    expect(screen.getByText('The sign-in was cancelled.')).toBeOnTheScreen();
+    expect(screen.queryByText('Please check your network connection and/or close the application and try again.')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('login-apple'));
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
+    expect(signInError()).toBeUndefined();
+    expect(screen.queryByTestId('login-error')).toBeNull();
   });
 });

@@ -28,6 +28,19 @@ describe('ForgotPassword', () => {
     expect(screen.getByTestId('forgot-submit')).toBeEnabled();
   });
 
+  test('an empty e-mail is asked for and nothing is sent or reported; typing one clears the hint', () => {
+    const { identity, navigation } = renderAuthScreen(ForgotPassword);
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    expect(screen.getByTestId('forgot-email-missing')).toHaveTextContent('Enter your email');
+    expect(screen.queryByTestId('forgot-error')).toBeNull();
+    expect(identity.forgotPassword).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(reportMessages()).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'a');
+    expect(screen.queryByTestId('forgot-email-missing')).toBeNull();
+  });
+
   test('a refusal is shown with the network hint, reported, and the field kept', async () => {
     const identity = fakeIdentity();
     identity.forgotPassword.mockRejectedValue(new Error('Attempt limit exceeded, please try after some time.'));
@@ -140,14 +153,13 @@ describe.each([
     expect(screen.getByTestId(`${id}-submit`)).toBeEnabled();
   });
 
-  test('shows the info block, or an auth-level error in its place', async () => {
-    const { unmount } = renderAuthScreen(Screen, params);
+  test('shows the info block, in place of an auth-level error from before; one arising while open takes its place', async () => {
+    const { raiseSignInError } = renderAuthScreen(Screen, params, { signInError: 'Old expiry' });
     await opened();
     expect(screen.getByText(/A verification code has been sent to ada@example.com/)).toBeOnTheScreen();
-    unmount();
+    expect(screen.queryByText('Old expiry')).toBeNull();
 
-    renderAuthScreen(Screen, params, { signInError: 'Session Expired' });
-    await opened();
+    act(() => raiseSignInError('Session Expired'));
     expect(screen.getByText('Session Expired')).toBeOnTheScreen();
     expect(screen.queryByText(/A verification code has been sent/)).toBeNull();
   });

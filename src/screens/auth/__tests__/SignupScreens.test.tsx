@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../../constants';
 import { openLink } from '../../../helpers/linkOpener';
+import { telemetryRecorder } from '../../../platform/telemetry/recorder';
 import { Signup } from '../Signup';
 import { SignupVerify } from '../SignupVerify';
 import { fakeIdentity, renderAuthScreen } from './authScreenKit';
@@ -81,8 +82,10 @@ describe('Signup', () => {
     await waitFor(() => expect(screen.getByTestId('signup-submit')).toBeEnabled());
   });
 
-  test('an auth-level error shows with the network hint', () => {
-    renderAuthScreen(Signup, undefined, { signInError: 'Session Expired' });
+  test('an auth-level error from before is cleared; one arising while open shows with the network hint', () => {
+    const { raiseSignInError } = renderAuthScreen(Signup, undefined, { signInError: 'Old expiry' });
+    expect(screen.queryByText('Old expiry')).toBeNull();
+    act(() => raiseSignInError('Session Expired'));
     expect(screen.getByText('Session Expired')).toBeOnTheScreen();
     expect(
       screen.getByText('Please check your network connection and/or close the application and try again.'),
@@ -114,14 +117,27 @@ describe('SignupVerify', () => {
     expect(navigation.popTo).toHaveBeenCalledWith('Login');
   });
 
-  test('each resend asks for one more link, silently, also when one fails', async () => {
+  test('each resend asks for one more link and says it was sent; a refusal shows its message and is reported', async () => {
+    telemetryRecorder.clear();
     const identity = fakeIdentity();
-    identity.resendSignUp.mockRejectedValueOnce(new Error('Limit exceeded'));
+    identity.resendSignUp
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('Attempt limit exceeded, please try after some time.'))
+      .mockResolvedValueOnce(undefined);
     renderAuthScreen(SignupVerify, { email: 'ada@example.com' }, { identity });
-    for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByTestId('signup-verify-resend'));
+    const resend = () => fireEvent.press(screen.getByTestId('signup-verify-resend'));
+    const sent = 'A new verification link has been sent to ada@example.com';
 
-    await waitFor(() => expect(identity.resendSignUp).toHaveBeenCalledTimes(3));
-    expect(identity.resendSignUp).toHaveBeenCalledWith('ada@example.com');
-    expect(screen.queryByText('Limit exceeded')).toBeNull();
+    resend();
+    expect(await screen.findByText(sent)).toBeOnTheScreen();
+    resend();
+    expect(await screen.findByText('Attempt limit exceeded, please try after some time.')).toBeOnTheScreen();
+    expect(screen.queryByText(sent)).toBeNull();
+    resend();
+    expect(await screen.findByText(sent)).toBeOnTheScreen();
+    expect(identity.resendSignUp.mock.calls).toEqual([['ada@example.com'], ['ada@example.com'], ['ada@example.com']]);
+    expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual([
+      'Resend sign-up confirmation request failure (signup-verify)',
+    ]);
   });
 });

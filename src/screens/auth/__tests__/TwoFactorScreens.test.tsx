@@ -64,6 +64,15 @@ describe('SmsUser', () => {
     expect(screen.getByTestId('sms-submit')).toBeEnabled();
   });
 
+  test('the go key of the code field submits the code, once while busy', async () => {
+    const { identity, handleSignInSuccess } = renderAuthScreen(SmsUser, { challenge: 'SMS_MFA' });
+    fireEvent.changeText(screen.getByTestId('sms-code'), '123456');
+    fireEvent(screen.getByTestId('sms-code'), 'submitEditing');
+    fireEvent(screen.getByTestId('sms-code'), 'submitEditing');
+    await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalledTimes(1));
+    expect(identity.confirmSignIn).toHaveBeenCalledTimes(1);
+  });
+
   test('the help link opens the account recovery', () => {
     const { navigation } = renderAuthScreen(SmsUser, { challenge: 'SMS_MFA' });
     fireEvent.press(screen.getByTestId('sms-cant-access'));
@@ -75,17 +84,28 @@ describe.each([
   ['SmsUser', SmsUser, 'sms'],
   ['TwoFactor', TwoFactor, 'two-factor'],
 ] as const)('%s with an auth-level error', (_name, Screen, id) => {
-  test('shows "Code failed" before any attempt, and a screen error does not replace it', async () => {
+  test('one left from before is cleared on opening: no "Code failed" before a code was sent', () => {
+    const { signInError } = renderAuthScreen(Screen, { challenge: 'SMS_MFA' }, { signInError: 'Session Expired' });
+    expect(signInError()).toBeUndefined();
+    expect(screen.queryByText('Code failed')).toBeNull();
+    expect(screen.queryByText('Session Expired')).toBeNull();
+  });
+
+  test('one that arises once a code was sent shows "Code failed", which a screen error does not replace', async () => {
     const identity = fakeIdentity();
-    identity.confirmSignIn.mockResolvedValue({ error: { name: 'CodeMismatchException', message: 'Invalid code' } });
-    identity.verifyRecoveryCode.mockResolvedValue({ error: { name: 'CodeMismatchException', message: 'Invalid code' } });
-    renderAuthScreen(Screen, { challenge: 'SMS_MFA' }, { identity, signInError: 'Session Expired' });
-    expect(screen.getByText('Code failed')).toBeOnTheScreen();
-    expect(screen.getByText('Please check code.')).toBeOnTheScreen();
+    const kit = renderAuthScreen(Screen, { challenge: 'SMS_MFA' }, { identity });
+    const refuse = async () => {
+      kit.raiseSignInError('Session Expired');
+      return { error: { name: 'CodeMismatchException', message: 'Invalid code' } };
+    };
+    identity.confirmSignIn.mockImplementation(refuse);
+    identity.verifyRecoveryCode.mockImplementation(refuse);
+    expect(screen.queryByText('Code failed')).toBeNull();
 
     fireEvent.press(screen.getByTestId(`${id}-submit`));
     await waitFor(() => expect(screen.getByTestId(`${id}-submit`)).toBeEnabled());
     expect(screen.getByText('Code failed')).toBeOnTheScreen();
+    expect(screen.getByText('Please check code.')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid code')).toBeNull();
   });
 });
@@ -116,8 +136,11 @@ describe('TwoFactorLanding', () => {
     expect(screen.getByTestId('two-factor-landing-start')).toBeEnabled();
   });
 
-  test('a plain-text auth-level error shows "Error" without a message', () => {
-    renderAuthScreen(TwoFactorLanding, undefined, { signInError: 'Session Expired' });
+  test('a plain-text auth-level error that arises while open shows "Error" without a message; one from before is cleared', () => {
+    const { raiseSignInError, signInError } = renderAuthScreen(TwoFactorLanding, undefined, { signInError: 'Old' });
+    expect(signInError()).toBeUndefined();
+    expect(screen.queryByText('Error')).toBeNull();
+    act(() => raiseSignInError('Session Expired'));
     expect(screen.getByText('Error')).toBeOnTheScreen();
     expect(screen.queryByText('Session Expired')).toBeNull();
   });

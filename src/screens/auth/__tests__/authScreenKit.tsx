@@ -73,5 +73,7 @@ export function renderAuthScreen(
   );
   const rendered = render(element());
   const signInError = () => (store.getState() as unknown as { auth: { signInError?: unknown } }).auth.signInError;
-  return { ...rendered, rerenderScreen: () => rendered.rerender(element()), identity, navigation, handleSignInSuccess, signInError };
+  /** Records an auth-level error while the screen is open, as a session expiry would. */
+  const raiseSignInError = (error: unknown) => (store.dispatch as any).auth.setError(error);
+  return { ...rendered, rerenderScreen: () => rendered.rerender(element()), identity, navigation, handleSignInSuccess, signInError, raiseSignInError };
 }

@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+
+/** What is wrong with the field above it, in the error colour; nothing while all is well. */
+export function FieldHint({ text, testID }: { text?: string; testID?: string }) {
+  const { colors } = useTheme();
+  if (!text) return null;
+  return (
+    <Text testID={testID} accessibilityRole="alert" style={[styles.hint, { color: colors.error }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ hint: { fontSize: fontSizes.sm, marginBottom: spacing.sm } });
