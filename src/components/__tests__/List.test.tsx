@@ -1,7 +1,9 @@
 import './fontsLoaded';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
+import { ThemeProvider } from '../../theme/ThemeProvider';
 import { List } from '../List';
 
 describe('List', () => {
@@ -35,5 +37,18 @@ describe('List', () => {
     expect(chevrons()).toBeGreaterThan(0);
     rerender(<List items={items} onPress={jest.fn()} select />);
     expect(chevrons()).toBe(0);
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s theme a focused row keeps its label readable on the highlight', scheme => {
+    render(
+      <ThemeProvider colorScheme={scheme}>
+        <List items={[{ id: 'a', label: 'Alpha', testID: 'row-a' }]} onPress={() => undefined} />
+      </ThemeProvider>,
+    );
+    fireEvent(screen.getByTestId('row-a'), 'focus');
+    const row = StyleSheet.flatten(screen.getByTestId('row-a').props.style);
+    expect(row.backgroundColor).toBe(scheme === 'dark' ? '#5e5d5d' : '#edf8ff');
+    const label = StyleSheet.flatten(screen.getByText('Alpha').props.style).color as string;
+    expect(contrastRatio(label, row.backgroundColor as string)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

@@ -12,18 +12,9 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'GoogleHandler'>;
 /** The provider's answer when the user turned the sign-in down on its page. */
 const CANCELLED = 'access_denied';
 
-/**
- * What the sign-in screen says about a hosted sign-in that came back without a user; nothing for a
- * visit to the return address that no hosted sign-in led to.
- */
-function returnFailure(params: Record<string, unknown> | undefined, result: AuthRecord | undefined): Error | undefined {
-  const cameBack = typeof params?.code === 'string' || typeof params?.error === 'string';
-  if (!cameBack) return undefined;
-  if (params?.error === CANCELLED) return new Error(t('login:hosted_cancelled'));
-  const error = result?.error;
-  // Without a sign-in waiting for it, the answer cannot be used: the client only finds no user.
-  if (!error || error.name === 'NoCurrentUser') return new Error(t('login:hosted_failed'));
-  return asFailure(error);
+/** Whether the app was opened by the provider's answer to a hosted sign-in, rather than visited at its return address. */
+function cameBack(params: Record<string, unknown> | undefined): boolean {
+  return typeof params?.code === 'string' || typeof params?.error === 'string';
 }
 
 /** Finishes a hosted sign-in when its redirect comes back into the app. */
@@ -56,11 +47,13 @@ export function GoogleHandler({ navigation, route }: Props) {
       }
       const user = result?.cognitoUser;
       if (!user) {
-        const failure = returnFailure(params, result);
-        if (failure) {
-          // The user's own choice is no failure to report.
-          if (params?.error !== CANCELLED) reportFailure(failure, 'Google signin request failure (google-handler)');
-          leaveForLogin(failure);
+        if (cameBack(params)) {
+          // The user's own choice is no failure to report; any other answer is, and the user is asked to try again.
+          if (params?.error === CANCELLED) leaveForLogin(new Error(t('login:hosted_cancelled')));
+          else {
+            reportFailure(asFailure(result?.error ?? 'No user after the hosted sign-in'), 'Google signin request failure (google-handler)');
+            leaveForLogin(new Error(t('login:hosted_failed')));
+          }
         }
         navigation.popTo('Login');
         return;

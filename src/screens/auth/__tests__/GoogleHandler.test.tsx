@@ -35,8 +35,8 @@ describe('GoogleHandler', () => {
     [
       'one whose code the provider refuses',
       { code: 'stale', state: 's' },
-      { error: { name: 'HostedSignInException', message: 'The authorization code is unknown or used' } },
-      'The authorization code is unknown or used',
+      { error: { name: 'HostedSignInException', message: 'invalid_grant' } },
+      'The sign-in could not be completed. Please try again.',
       ['Google signin request failure (google-handler)'],
     ],
     [
