@@ -265,6 +265,8 @@ export const auth = createModel<RootModel>()({
         }
       });
       await step('sessions', () => dispatch.sessions.set({ all: [] }));
+      // The emptied connections are saved with the user's credentials, which the identity sign-out ends.
+      await step('cloud saves', () => dispatch.preferences.saved());
       await step('identity', () => authService?.signOut());
       dispatch.auth.signOutFinished();
       // Settings kept in the cloud belong to the user who left: the next one starts from the defaults

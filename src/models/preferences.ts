@@ -292,6 +292,11 @@ export const preferences = createModel<RootModel>()({
         line.tail = run;
         await run;
       },
+
+      /** Resolves once every cloud save started so far has had its answer. */
+      async saved() {
+        await Promise.all([...lines.values()].map(line => line.tail.catch(() => undefined)));
+      },
     };
   },
 });

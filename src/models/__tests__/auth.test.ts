@@ -315,7 +315,7 @@ describe('signedOut', () => {
     await until(async () => (await keyValueStore.get(USER_KEY)) === '');
   }
 
-  test('with two connected services: two stops, the two saves, then the identity sign-out, the user and the socket', async () => {
+  test('with two connected services: two stops, the two saves answered, then the identity sign-out, the user and the socket', async () => {
     await signIn();
     const services = await connectTwo();
     cloudSocket.connect();
@@ -327,10 +327,11 @@ describe('signedOut', () => {
     await until(async () => emptied.every(save => sent().then(order => order.includes(save))));
     await until(async () => (await sent()).filter(entry => emptied.includes(entry)).length === 2);
     // Saves of the connect itself may still land meanwhile; only the order of these requests counts.
+    // The identity sign-out ends the credentials the saves carry, so it waits for their answers.
     const order = (await sent()).filter(entry => entry === 'stop' || entry === 'identity' || emptied.includes(entry));
     expect(order.slice(0, 2)).toEqual(['stop', 'stop']);
-    expect(order.slice(2).filter(entry => entry !== 'identity').sort()).toEqual(emptied);
-    expect(order.slice(2)).toContain('identity');
+    expect(order.slice(2, 4).sort()).toEqual(emptied);
+    expect(order.slice(4)).toContain('identity');
     const closed = telemetryRecorder.events.filter(event => event.event === 'connectionClosed');
     expect(closed.map(event => event.properties.serviceID)).toEqual(services.map(service => service.id));
     await expectSignedOut();
