@@ -39,8 +39,12 @@ async function expectReadableColumn(page: Page, control: string) {
 }
 
 test.describe('a plain signed-out start', () => {
-  test('logs no console error, saves nothing to the cloud and keeps the hardware id across starts', async ({ page, control }) => {
+  test('logs no console error, saves nothing to the cloud and keeps the hardware id across starts and a sign-out', async ({ page, control }) => {
     const errors = consoleErrors(page);
+    const refusedSaves: string[] = [];
+    page.on('response', response => {
+      if (response.url().includes('/user/preference') && response.status() === 401) refusedSaves.push(response.url());
+    });
     await page.goto('/');
     await expect(page.getByText('Email / Username')).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -52,6 +56,18 @@ test.describe('a plain signed-out start', () => {
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(key => localStorage.getItem(key), HARDWARE_ID_KEY)).toBe(hardwareId);
     expect(await control.requests({ path: '/apv/v27/user/preference' })).toEqual([]);
+    expect(errors).toEqual([]);
+
+    // A sign-out, and the signed-out start after it, keep the id too and send no save without a user.
+    await signIn(page);
+    await page.getByTestId('home-avatar').click();
+    await page.getByText('Sign Out').click();
+    await expect(page.getByText('Email / Username')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Email / Username')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(key => localStorage.getItem(key), HARDWARE_ID_KEY)).toBe(hardwareId);
+    expect(refusedSaves).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
