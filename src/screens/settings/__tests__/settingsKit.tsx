@@ -32,8 +32,12 @@ export function userHandler(fields: Partial<IApplication> = {}): IApplication {
   };
 }
 
-/** Every preference back at its default and the handler list set; cloud saves are caught, not sent. */
+/**
+ * Every preference back at its default and the handler list set, with a user signed in: the settings
+ * screens are signed-in screens, and cloud saves go to a user's copy. Cloud saves are caught, not sent.
+ */
 export function resetStore(handlers: IApplication[] = [...defaultApplications]): void {
+  store.dispatch.auth.setUser({ id: 'u1', email: 'ann@varnel.test', username: 'ann', language: 'en', createdAt: null });
   store.dispatch.preferences.restore(Object.fromEntries(PREFERENCES.map(({ key }) => [key, undefined])));
   store.dispatch.applications.set({ all: handlers });
 }
