@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 
 export interface LinkButtonProps {
@@ -14,19 +14,28 @@ export interface LinkButtonProps {
   testID?: string;
 }
 
+type KeyEvent = { nativeEvent?: { key?: string; repeat?: boolean } };
+
 export function LinkButton({ children, onPress, color, fontSize, textStyle, style, disabled = false, testID }: LinkButtonProps) {
   const { colors } = useTheme();
-  // The button role: in the browser a "link" that is no anchor ignores the Enter key.
+  // In the browser a link that is no anchor gets no click from the Enter key: Enter presses it here.
+  const onKeyDown = (event: KeyEvent) => {
+    if (!disabled && event.nativeEvent?.key === 'Enter' && !event.nativeEvent.repeat) onPress?.();
+  };
+  const keys = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="link"
       accessibilityState={{ disabled }}
-      style={style}
-      onPress={onPress}
       disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+      {...keys}
     >
       <Text style={[{ color: color ?? colors.link, fontSize }, textStyle]}>{children}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.2 } });
