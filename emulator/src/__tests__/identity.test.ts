@@ -92,15 +92,17 @@ describe('lockout after wrong passwords', () => {
     await wrong(4);
     expect((await signIn(emulator, 'bob@varnel.test')).kind).toBe('session');
     // The right password in between started the count again.
+    const beforeLock = Date.now();
     expect(await wrong(5)).toEqual(Array(5).fill('[0102] The username or password are invalid'));
+    const afterLock = Date.now();
     expect(await signIn(emulator, 'bob@varnel.test')).toMatchObject(locked);
     expect(await wrong(1)).toEqual(['Password attempts exceeded']);
     expect((await signIn(emulator, 'alice@varnel.test')).kind).toBe('session');
 
-    const now = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(now + LOCKOUT_MS - 1000);
+    // The lock began between the two readings, however slowly the sign-ins ran.
+    jest.spyOn(Date, 'now').mockReturnValue(beforeLock + LOCKOUT_MS - 1);
     expect(await signIn(emulator, 'bob@varnel.test')).toMatchObject(locked);
-    jest.spyOn(Date, 'now').mockReturnValue(now + LOCKOUT_MS + 1000);
+    jest.spyOn(Date, 'now').mockReturnValue(afterLock + LOCKOUT_MS + 1);
     expect((await signIn(emulator, 'bob@varnel.test')).kind).toBe('session');
   });
 
