@@ -1,27 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER, expect, signIn, test } from './fixtures';
+import { back, card, openService, shown } from './serviceSteps';
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-async function search(page: Page, text: string) {
-  const field = page.getByRole('textbox', { name: 'Search devices and services..' });
-  await field.fill(text);
-  await field.press('Enter');
-}
-
-/** From wherever the device stack stands to the detail screen of the device's first service of that kind. */
-async function openService(page: Page, deviceName: string, serviceType: string) {
-  const tab = page.getByRole('tab', { name: /Devices/ });
-  while (!(await tab.isVisible())) await back(page);
-  await tab.click();
-  await search(page, deviceName);
-  await page.getByTestId('device-row').filter({ hasText: deviceName }).click();
-  await shown(page.getByTestId('service-row')).filter({ hasText: serviceType }).first().click();
-  await expect(shown(page.getByTestId('more-options-card'))).toBeVisible();
-}
-
-const back = (page: Page) => shown(page.getByRole('button', { name: 'Back' })).click();
-const card = (page: Page, id: string) => shown(page.getByTestId(id));
 const radio = (page: Page, name: string) => page.getByRole('radio', { name });
 
 /** Tabs forward until the named control has the focus. */

@@ -62,6 +62,9 @@ export const en: TextTable = {
     refresh: 'Refresh',
     retry: 'Try again',
     copied: 'Copied to the clipboard',
+    offline: 'Offline',
+    previous_page: 'Previous page',
+    next_page: 'Next page',
   },
   ui: {
     accounts_successfully_linked: '{{length}} accounts successfully linked.',

@@ -62,6 +62,9 @@ export const es: TextTable = {
     refresh: 'Actualizar',
     retry: 'Reintentar',
     copied: 'Copiado al portapapeles',
+    offline: 'Sin conexión',
+    previous_page: 'Página anterior',
+    next_page: 'Página siguiente',
   },
   ui: {
     accounts_successfully_linked: '{{length}} cuentas vinculadas correctamente.',

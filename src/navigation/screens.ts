@@ -46,7 +46,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   TroubleshootConnection: settingsScreens.TroubleshootConnection,
   ApplicationSelect: settingsScreens.ApplicationSelect,
   LanSharePage: serviceScreens.LanSharePage,
-  Browser: PlaceholderScreen,
+  Browser: serviceScreens.Browser,
   ShareUserDetail,
   ShareUserAdd,
   DeviceSharingManage,
@@ -82,5 +82,5 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
 
   Announcement,
 
-  LaunchDeepLink: PlaceholderScreen,
+  LaunchDeepLink: serviceScreens.LaunchDeepLink,
 };

@@ -55,7 +55,13 @@ describe('proxy connections', () => {
     expect(new Date(reply.body.connection.requestedAt).getTime()).not.toBeNaN();
     const page = await fetch(reply.body.connection.proxy);
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('Demo Web Server - HTTP');
+    const first = await page.text();
+    expect(first).toContain('Demo Web Server - HTTP');
+    // Two pages that link to each other.
+    expect(first).toContain('<a href="/second">Second page</a>');
+    const second = await (await fetch(reply.body.connection.proxy + '/second')).text();
+    expect(second).toContain('<h2>Second page</h2>');
+    expect(second).toContain('<a href="/">Back to the first page</a>');
 
     const stop = await post(`${emulator.url}/apv/v27/device/connect/stop`, { deviceaddress: service.id, connectionid: reply.body.connectionid }, { token: session.token });
     expect(stop.body.status).toBe('true');

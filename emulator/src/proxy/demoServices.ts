@@ -35,9 +35,17 @@ export function listen(server: Server | HttpServer, port = 0): Promise<Listening
   });
 }
 
-function webPage(device: Device, service: Service): string {
+/** The demo web service's two pages, each linking to the other, so a browser's back and forward have somewhere to go. */
+export const DEMO_PAGES = {
+  '/': { title: 'Welcome', link: '/second', linkText: 'Second page' },
+  '/second': { title: 'Second page', link: '/', linkText: 'Back to the first page' },
+} as const;
+
+function webPage(device: Device, service: Service, path: keyof typeof DEMO_PAGES): string {
+  const page = DEMO_PAGES[path];
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(service.name)}</title></head>
-<body style="font-family:sans-serif"><h1>${escapeHtml(service.name)}</h1><p>Served by <b>${escapeHtml(device.name)}</b> through the varnel emulator.</p></body></html>`;
+<body style="font-family:sans-serif"><h1>${escapeHtml(service.name)}</h1><h2>${page.title}</h2><p>Served by <b>${escapeHtml(device.name)}</b> through the varnel emulator.</p>
+<p><a href="${page.link}">${page.linkText}</a></p></body></html>`;
 }
 
 /** The small real services that demo devices run, started when a connection first needs one. */
@@ -72,8 +80,9 @@ export class DemoServices {
         res.end(JSON.stringify({ service: service.id, ok: true }));
         return;
       }
+      const path = (req.url ?? '/').split('?')[0] === '/second' ? '/second' : '/';
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(webPage(device, service));
+      res.end(webPage(device, service, path));
     });
     return listen(server);
   }

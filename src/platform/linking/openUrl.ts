@@ -19,7 +19,9 @@ export async function openUrl(address: string): Promise<boolean> {
     await Linking.openURL(address);
     return true;
   } catch (error) {
-    console.warn('Could not open address', error instanceof Error ? error.message : error);
+    // The system's message repeats the address, which may carry a launch password.
+    const message = error instanceof Error ? error.message : String(error);
+    console.warn('Could not open address', message.split(address).join('[address]'));
     return false;
   }
 }

@@ -8,7 +8,6 @@ import { Icon } from '../../components/Icon';
 import { InlineError } from '../../components/InlineError';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { TextInput } from '../../components/TextInput';
-import type { IApplication } from '../../helpers/applications';
 import { ipAddress } from '../../helpers/phoneIdentity';
 import { isValidAddress } from '../../helpers/validators';
 import { t } from '../../i18n';
@@ -18,17 +17,12 @@ import { colors as palette, fontSizes, spacing, text as textStyles } from '../..
 import { useTheme } from '../../theme/ThemeProvider';
 import { initialChoice, lanShareChoices, SINGLE_ADDRESS_ROW } from './lanShareChoices';
 import { keepRecord } from './recordEdits';
-import { routeService } from './routeRecords';
+import { routeHandler, routeService } from './routeRecords';
 import { recordBusy, selectRecord } from './selectors';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER } from './useServiceContext';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'LanSharePage'>;
-
-function routeHandler(value: unknown): IApplication {
-  const handler = value as Partial<IApplication> | undefined;
-  return handler && typeof handler === 'object' && typeof handler.id === 'string' ? (handler as IApplication) : NO_HANDLER;
-}
 
 /** Who on the phone's local network may use a local connection. */
 export function LanSharePage({ navigation, route }: Props) {
@@ -59,7 +53,7 @@ export function LanSharePage({ navigation, route }: Props) {
       setError(t('error:err_invalid_address'));
       return;
     }
-    void dispatch.connections.add({ ...keepRecord(record, service, routeHandler(route.params?.application)), lanSharing });
+    void dispatch.connections.add({ ...keepRecord(record, service, routeHandler(route.params?.application) ?? NO_HANDLER), lanSharing });
     navigation.goBack();
   };
 

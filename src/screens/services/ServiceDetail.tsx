@@ -1,30 +1,43 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useLayoutEffect } from 'react';
+import { type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { BackButton } from '../../components/BackButton';
+import { ConnectButton } from '../../components/ConnectButton';
+import { ConnectedPanel } from '../../components/ConnectedPanel';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
 import { IdFooter } from '../../components/IdFooter';
+import { InlineError } from '../../components/InlineError';
+import { LoadingGate } from '../../components/LoadingGate';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { StateChip } from '../../components/StateChip';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
-import type { RootState } from '../../models/store';
+import type { RootState, Store } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { IconButton } from '../../components/IconButton';
+import { AwsGuard } from './AwsGuard';
 import { ConnectionConfigurationCard } from './ConnectionConfigurationCard';
+import { FavoriteStar } from './FavoriteStar';
 import { MoreOptionsCard } from './MoreOptionsCard';
-import { asParam } from './routeRecords';
+import { NoService } from './NoService';
+import { openConnection } from './openConnection';
+import { asParam, routeHandler } from './routeRecords';
+import { TokenPrompt } from './TokenPrompt';
+import { useConnect } from './useConnect';
+import { useLaunchDecision } from './useLaunchDecision';
 import { useServiceContext } from './useServiceContext';
 import { useServiceRecord } from './useServiceRecord';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceDetail'>;
 
 const DISPLAY_STATES = new Set<string>(['connected', 'active', 'inactive', 'restricted']);
+const NO_TOKENS: Record<string, unknown> = {};
 
 /** The header colours: the record's state, else the service's. */
 export function displayStateOf(record: Pick<ConnectionRecord, 'state'> | undefined, service: Pick<IService, 'state'> | undefined): DisplayState {
@@ -32,16 +45,48 @@ export function displayStateOf(record: Pick<ConnectionRecord, 'state'> | undefin
   return state && DISPLAY_STATES.has(state) ? (state as DisplayState) : 'active';
 }
 
-/** One service of one device: its state, its connection settings and options, and its id. */
+/** One service of one device: connect, launch and close it, see its address, its settings and options, and its id. */
 export function ServiceDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const { device, service, record, handler, policy } = useServiceContext(route.params);
+  const store = useStore() as Store;
+  const params = route.params;
+  const autoConnect = !!params?.autoConnect;
+  const context = useServiceContext(params);
+  const { record, policy, listed } = context;
+  // Nothing is made or connected for a service that is not among the loaded devices.
+  const device = listed ? context.device : undefined;
+  const service = listed ? context.service : undefined;
+  const handed = useMemo(() => routeHandler(params?.application), [params?.application]);
+  const handler = handed ?? context.handler;
   const connectionType = useSelector((state: RootState) => (service ? state.preferences.connectionTypes[service.id] : undefined));
-  useServiceRecord(service, handler);
+  const preferred = useSelector((state: RootState) => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
+
+  useServiceRecord(service, handler, { tokens: autoConnect ? preferred : {}, isPublic: policy.isPublicOnly() });
+  const { error, connect, disconnect } = useConnect({
+    device,
+    service,
+    handler,
+    isP2P: () => policy.isP2P(),
+    connectionType,
+    tokens: preferred,
+  });
+
+  const toMain = useCallback(() => (navigation as unknown as NativeStackNavigationProp<ParamListBase>).popTo('Main'), [navigation]);
+  const back = params?.deepLink ? toMain : () => navigation.goBack();
+  const open = (opened: ConnectionRecord) => openConnection(opened, navigation);
+
+  useEffect(() => {
+    if (!autoConnect || !service || store.getState().connections[service.id]?.iConnection) return;
+    void connect();
+    // Once, when the screen opens for a service.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [service?.id]);
+  useLaunchDecision(service, record, autoConnect, open);
 
   const display = displayStateOf(record, service);
   const look = colors.state[display];
   const canEdit = !!device?.configurable && !!device.permissions?.includes('MANAGE');
+  const shown = device && service;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -49,9 +94,9 @@ export function ServiceDetail({ navigation, route }: Props) {
       headerShadowVisible: false,
       headerBackVisible: false,
       headerStyle: { backgroundColor: look.background },
-      headerLeft: () => <BackButton testID="header-back" tint={colors.component} back={() => navigation.goBack()} />,
+      headerLeft: () => <BackButton testID="header-back" tint={colors.component} back={back} />,
       headerRight: () =>
-        device && service ? (
+        shown ? (
           <View style={styles.headerActions}>
             {canEdit ? (
               <IconButton
@@ -71,58 +116,81 @@ export function ServiceDetail({ navigation, route }: Props) {
               tint={colors.component}
               onPress={() => navigation.navigate('ConnectionDetail', { device: asParam(device), service: asParam(service) })}
             />
+            <FavoriteStar serviceID={service.id} deviceID={device.id} tint={colors.component} />
           </View>
         ) : null,
     });
-  }, [navigation, look.background, colors.component, canEdit, device, service]);
+  });
 
-  if (!device || !service) return null;
+  if (!shown) return <NoService onGoBack={toMain} />;
 
+  const p2p = policy.isP2P();
   const dimmed = device.state === 'inactive' || service.state === 'inactive';
   const faded = dimmed ? styles.faded : undefined;
   const level = policy.connectionType(record?.lanSharing, !!record && !record.isPublic);
+  const autoConnectWait = !!record && autoConnect && record.waiting;
+  const restricted = record?.state === 'restricted';
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={[styles.head, { backgroundColor: look.background }]}>
-        <Text selectable style={[styles.type, { color: look.color }, faded]}>
-          {service.type}
-        </Text>
-        <StateChip label={service.type} state={record?.state || service.state} inactive={device.state === 'inactive'} style={faded} />
-        <Icon name={iconKey[display]} size="md" tint={look.color} style={[styles.stateIcon, faded]} />
+      <TokenPrompt service={restricted ? undefined : service} />
+      <LoadingGate show={autoConnectWait} message="service_detail:connecting">
+        <View style={[styles.head, { backgroundColor: look.background }]}>
+          <Text selectable style={[styles.type, { color: look.color }, faded]}>
+            {service.type}
+          </Text>
+          <StateChip label={service.type} state={record?.state || service.state} inactive={device.state === 'inactive'} style={faded} />
+          <Icon name={iconKey[display]} size="md" tint={look.color} style={[styles.stateIcon, faded]} onLongPress={() => void disconnect()} />
+        </View>
+      </LoadingGate>
+      <View style={styles.bandArea}>
+        <View style={[styles.band, { backgroundColor: look.background }]} />
+        <Divider marginTop={0} marginBottom={0} />
+        <View style={styles.buttonPlace} pointerEvents="box-none">
+          <ConnectButton
+            service={service}
+            device={device}
+            connection={record}
+            p2p={p2p}
+            onPress={() => void (record?.iConnection ? disconnect() : connect())}
+            onLongPress={() => void disconnect()}
+          />
+        </View>
       </View>
-      <View style={[styles.band, { backgroundColor: look.background }]} />
-      <Divider marginTop={0} marginBottom={0} />
       {service.state === 'inactive' ? (
         <NoticeBanner type="warning" style={styles.banner}>
           {t('service_detail:service_offline')}
         </NoticeBanner>
       ) : null}
-      <ScrollView>
-        <ConnectionConfigurationCard
-          device={device}
-          service={service}
-          application={handler}
-          disabled={dimmed}
-          onPress={() => navigation.navigate('ServiceConnection', { connection: asParam(record), service: asParam(service), device: asParam(device) })}
-        />
-        <MoreOptionsCard
-          device={device}
-          service={service}
-          connectionType={connectionType}
-          connectionTypeObject={level}
-          disabled={dimmed}
-          onPress={() =>
-            navigation.navigate('ServiceOptions', {
-              connection: asParam(record),
-              service: asParam(service),
-              device: asParam(device),
-              connectionType: connectionType ?? '',
-              connectionTypeObject: asParam(level),
-            })
-          }
-        />
-      </ScrollView>
+      {error ? <InlineError message={error} style={styles.error} /> : null}
+      <AwsGuard device={device} p2p={p2p}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <ConnectedPanel service={service} onLaunch={() => record && open(record)} />
+          <ConnectionConfigurationCard
+            device={device}
+            service={service}
+            application={handler}
+            disabled={dimmed}
+            onPress={() => navigation.navigate('ServiceConnection', { connection: asParam(record), service: asParam(service), device: asParam(device) })}
+          />
+          <MoreOptionsCard
+            device={device}
+            service={service}
+            connectionType={connectionType}
+            connectionTypeObject={level}
+            disabled={dimmed}
+            onPress={() =>
+              navigation.navigate('ServiceOptions', {
+                connection: asParam(record),
+                service: asParam(service),
+                device: asParam(device),
+                connectionType: connectionType ?? '',
+                connectionTypeObject: asParam(level),
+              })
+            }
+          />
+        </ScrollView>
+      </AwsGuard>
       <IdFooter service={service} />
     </View>
   );
@@ -134,7 +202,12 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   type: { fontSize: fontSizes.xl, fontWeight: 'bold', marginBottom: spacing.sm },
   stateIcon: { marginTop: spacing.sm },
+  bandArea: { zIndex: 1 },
   band: { height: 25 },
-  banner: { margin: spacing.md },
+  buttonPlace: { position: 'absolute', left: 90, right: 90, top: 0, height: 25, justifyContent: 'center' },
+  // The connect button reaches below the band.
+  banner: { margin: spacing.md, marginTop: 24 },
+  error: { marginTop: 24, marginHorizontal: 20 },
+  scroll: { paddingTop: 24 },
   faded: { opacity: 0.3 },
 });

@@ -1,3 +1,4 @@
+import type { IApplication } from '../../helpers/applications';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -23,6 +24,11 @@ export function routeService(value: unknown): IService | undefined {
     name: typeof value.name === 'string' ? value.name : '',
     attributes: isRecord(value.attributes) ? value.attributes : {},
   };
+}
+
+/** A launch handler handed over by route parameters; undefined without an id. */
+export function routeHandler(value: unknown): IApplication | undefined {
+  return isRecord(value) && typeof value.id === 'string' ? (value as unknown as IApplication) : undefined;
 }
 
 /** What a route parameter record looks like to navigation. */

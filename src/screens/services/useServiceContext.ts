@@ -30,6 +30,8 @@ export interface ServiceContext {
   record: ConnectionRecord | undefined;
   handler: IApplication | undefined;
   policy: IpRestriction;
+  /** The device and the service are among the loaded devices, not only handed over. */
+  listed: boolean;
 }
 
 /**
@@ -41,11 +43,12 @@ export function useServiceContext(params: { device?: unknown; service?: unknown 
   const handedService = useMemo(() => routeService(params?.service), [params?.service]);
   const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
   const device = stored ?? handedDevice;
-  const service = findService(stored, handedService?.id) ?? handedService;
+  const storedService = findService(stored, handedService?.id);
+  const service = storedService ?? handedService;
   const record = useSelector((state: RootState) => selectRecord(state, service?.id));
   const handler = useServiceHandler(service);
   // The policy reads the preferences when asked; subscribing to the security default draws the levels again when it changes.
   useSelector((state: RootState) => state.preferences.hostIP);
   const policy = new IpRestriction(device, service);
-  return { device, service, record, handler, policy };
+  return { device, service, record, handler, policy, listed: !!storedService };
 }

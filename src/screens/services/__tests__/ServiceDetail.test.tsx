@@ -1,7 +1,7 @@
 import '../../../components/__tests__/fontsLoaded';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { ServiceDetail } from '../ServiceDetail';
 import { device, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, seedStore, service, store } from './serviceScreenKit';
 
@@ -56,6 +56,8 @@ test('an existing record is kept, and its own values show', () => {
 });
 
 test('the cards open their screens with the records; an AWS image routes peer to peer', () => {
+  // On iOS this handler cannot go peer to peer, so the screen would say the device is not supported.
+  Platform.OS = 'android';
   const aws = device('d1', { name: 'Lab', targetPlatform: 1185, services: [ssh] });
   const navigation = open([aws], aws);
   expect(card('more-options-card').getByText('Peer to peer')).toBeTruthy();

@@ -1,0 +1,91 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { closingTime } from '../helpers/relativeTime';
+import { t } from '../i18n';
+import { maskLaunchPassword } from '../models/preferenceSecrets';
+import type { RootState } from '../models/store';
+import { shareText } from '../platform/share/share';
+import { colors as palette, fontSizes, text } from '../theme/styleConstants';
+import { useTheme } from '../theme/ThemeProvider';
+import { Icon } from './Icon';
+import { IconButton } from './IconButton';
+import { PublicPrivateBadge } from './PublicPrivateBadge';
+import { RelativeTime } from './RelativeTime';
+
+export interface ConnectedPanelProps {
+  service: { id: string };
+  onLaunch: () => void;
+  testID?: string;
+}
+
+/**
+ * While a service is connected: the address its app should use (its password masked, on screen and
+ * when copied), the Launch button, whether the address is public, and when a proxy connection closes.
+ */
+export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }: ConnectedPanelProps) {
+  const { colors } = useTheme();
+  const record = useSelector((state: RootState) => state.connections[service.id]);
+  if (!record?.iConnection) return null;
+  const address = record.url ? maskLaunchPassword(record.url, record.tokens) : '';
+  const closes = closingTime(record.iConnection);
+  return (
+    <View testID={testID} style={[styles.panel, text.shadow]}>
+      {address ? (
+        <View style={[styles.upper, { backgroundColor: palette.primary }]}>
+          <Text style={styles.caption}>ADDRESS</Text>
+          <View style={styles.addressLine}>
+            <Text testID="connected-address" selectable style={styles.address}>
+              {address}
+            </Text>
+            <IconButton
+              testID="copy-address"
+              label={t('common:share')}
+              name="copy"
+              size="md"
+              color="white"
+              style={styles.copy}
+              onPress={() => void shareText({ title: t('common:url'), message: address })}
+            />
+          </View>
+          <Pressable testID="launch-button" accessibilityRole="button" accessibilityLabel={t('common:launch')} onPress={onLaunch} style={({ pressed }) => [styles.launch, pressed && styles.pressed]}>
+            <Icon name="rocket-launch" size="md" color="white" />
+            <Text style={styles.launchLabel}>{t('common:launch').toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={[styles.lower, { backgroundColor: colors.background }, !address && styles.alone]}>
+        <PublicPrivateBadge restricted={!record.isPublic} />
+        {closes !== undefined ? (
+          <Text testID="connection-closes" style={styles.closes}>
+            {t('service_detail_connected:connection_closes') + ' '}
+            <RelativeTime time={closes} />
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 20, marginBottom: 20, borderRadius: 5 },
+  upper: { borderTopLeftRadius: 5, borderTopRightRadius: 5, padding: 20 },
+  caption: { fontSize: fontSizes.xxxs, color: palette.white },
+  addressLine: { flexDirection: 'row', alignItems: 'center' },
+  address: { flex: 1, fontSize: fontSizes.base, fontWeight: '600', color: palette.white },
+  copy: { marginLeft: 10 },
+  launch: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: palette.white,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  launchLabel: { marginLeft: 8, fontSize: fontSizes.xxxs, color: palette.white },
+  lower: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, paddingVertical: 10, paddingHorizontal: 20, alignItems: 'center' },
+  alone: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  closes: { marginTop: 6, color: palette.grayLight, fontSize: fontSizes.sm, textAlign: 'center' },
+});

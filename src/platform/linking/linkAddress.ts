@@ -1,0 +1,2 @@
+/** The phone keeps no address of a link once it is followed. */
+export function forgetLinkAddress(): void {}

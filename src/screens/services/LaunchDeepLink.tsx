@@ -1,0 +1,80 @@
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { LoadingGate } from '../../components/LoadingGate';
+import { IpRestriction } from '../../helpers/ipRestriction';
+import { getAllDevices } from '../../models/accounts';
+import type { Dispatch, RootState, Store } from '../../models/store';
+import { forgetLinkAddress } from '../../platform/linking/linkAddress';
+import { useTheme } from '../../theme/ThemeProvider';
+import { handOverRecord, launchLink } from './deepLinkHandOver';
+import { NoService } from './NoService';
+import { asParam } from './routeRecords';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: { params?: unknown } };
+
+/** The route key of the service screen a link opens. */
+export const DEEP_LINK_KEY = 'deepLink';
+
+/**
+ * A link to a service: once the account's devices are loaded, the service's record is prepared from
+ * the link and its service screen takes over, connecting and launching at once.
+ */
+export function LaunchDeepLink({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore() as Store;
+  const link = useMemo(() => launchLink(route.params), [route.params]);
+  const initialized = useSelector((state: RootState) => state.auth.initialized);
+  const fetching = useSelector((state: RootState) => state.devices.fetching);
+  const device = useSelector((state: RootState) => (link ? getAllDevices(state).find(entry => entry.services.some(service => service.id === link.id)) : undefined));
+  const service = device?.services.find(entry => entry.id === link?.id);
+  const handedOver = useRef(false);
+
+  useEffect(() => {
+    if (!link || !device || !service || handedOver.current) return;
+    handedOver.current = true;
+    const state = store.getState();
+    const record = state.connections[service.id];
+    const payload = handOverRecord({ link, service, record, policy: new IpRestriction(device, service), preferences: state.preferences });
+    void dispatch.connections.add(payload);
+    forgetLinkAddress();
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'Device',
+            key: DEEP_LINK_KEY,
+            params: {
+              screen: 'ServiceDetail',
+              params: {
+                device: asParam(device),
+                connection: asParam(record),
+                application: asParam(payload.application),
+                service: asParam(service),
+                autoConnect: true,
+                deepLink: true,
+              },
+            },
+          },
+        ],
+      }),
+    );
+  }, [link, device, service, initialized, store, dispatch, navigation]);
+
+  const toMain = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+  const missing = !link || (initialized && !fetching && !service);
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+      {missing ? <NoService onGoBack={toMain} /> : <LoadingGate show message="deeplink:loading" />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
