@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER, expect, signIn, test } from './fixtures';
-import { back, card, openService, shown } from './serviceSteps';
+import { back, card, openService, shown, tabTo } from './serviceSteps';
 
 const connectButton = (page: Page) => shown(page.getByTestId('connect-button'));
 const panel = (page: Page) => shown(page.getByTestId('connected-panel'));
@@ -96,21 +96,28 @@ test.describe('connecting to a service', () => {
     await expect(connectButton(page)).toBeDisabled();
     await expect(page.getByText('This service is offline')).toBeVisible();
 
-    // An SSH service asks for its user; Save waits for one that is not blank.
+    // An SSH service asks for its user; Save waits for one that is not blank. By keyboard alone.
     await openService(page, 'Demo Routed Services', 'SSH');
-    await connectButton(page).click();
+    await tabTo(page, connectButton(page));
+    await page.keyboard.press('Enter');
     const prompt = page.getByTestId('token-prompt');
     await expect(prompt.getByText('Additional data required')).toBeVisible({ timeout: 20_000 });
     const save = prompt.getByTestId('token-prompt-save');
+    const user = prompt.getByLabel('user');
     await expect(save).toBeDisabled();
-    await prompt.getByLabel('user').fill('   ');
+    await expect(user).toBeFocused();
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Enter');
     await expect(save).toBeDisabled();
-    await prompt.getByLabel('user').fill(' me ');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(' me ');
     await expect(save).toBeEnabled();
-    await save.click();
+    await page.keyboard.press('Enter');
     await expect(prompt).toHaveCount(0);
     await expect(panel(page).getByTestId('connected-address')).toHaveText(/^ssh:\/\/me@proxy\.localhost:\d+\?id=/);
-    await closeConnection(page);
+    await tabTo(page, connectButton(page));
+    await page.keyboard.press('Enter');
+    await expect(connectButton(page)).toHaveText('CONNECT');
 
     // A proxy that answers just past the time limit.
     await control.addFault({ route: '/apv/v27/device/connect', method: 'POST', delayMs: 15_500, times: 1 });

@@ -24,3 +24,9 @@ export async function openService(page: Page, deviceName: string, serviceType: s
   await shown(page.getByTestId('service-row')).filter({ hasText: serviceType }).first().click();
   await expect(shown(page.getByTestId('more-options-card'))).toBeVisible();
 }
+
+/** Tabs forward until the named control has the focus. */
+export async function tabTo(page: Page, target: Locator) {
+  for (let step = 0; step < 30 && !(await target.evaluate(element => element === document.activeElement)); step++) await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}

@@ -1,14 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_USER, expect, signIn, test } from './fixtures';
-import { back, card, openService, shown } from './serviceSteps';
+import { back, card, openService, shown, tabTo } from './serviceSteps';
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name });
-
-/** Tabs forward until the named control has the focus. */
-async function tabTo(page: Page, target: Locator) {
-  for (let step = 0; step < 30 && !(await target.evaluate(element => element === document.activeElement)); step++) await page.keyboard.press('Tab');
-  await expect(target).toBeFocused();
-}
 
 test.describe('service security and options', () => {
   test.use({ viewport: { width: 400, height: 800 } });

@@ -152,6 +152,7 @@ export function ServiceDetail({ navigation, route }: Props) {
             device={device}
             connection={record}
             p2p={p2p}
+            style={styles.button}
             onPress={() => void (record?.iConnection ? disconnect() : connect())}
             onLongPress={() => void disconnect()}
           />
@@ -199,12 +200,14 @@ export function ServiceDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
-  head: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  head: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingBottom: spacing.reg },
   type: { fontSize: fontSizes.xl, fontWeight: 'bold', marginBottom: spacing.sm },
   stateIcon: { marginTop: spacing.sm },
   bandArea: { zIndex: 1 },
   band: { height: 25 },
-  buttonPlace: { position: 'absolute', left: 90, right: 90, top: 0, height: 25, justifyContent: 'center' },
+  buttonPlace: { position: 'absolute', left: 90, right: 90, top: 0, height: 25, justifyContent: 'center', alignItems: 'center' },
+  // A wide window keeps the button at a phone's width.
+  button: { alignSelf: 'stretch', maxWidth: 360, width: '100%', marginHorizontal: 'auto' },
   // The connect button reaches below the band.
   banner: { margin: spacing.md, marginTop: 24 },
   error: { marginTop: 24, marginHorizontal: 20 },

@@ -1,10 +1,10 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../components/backButtonHandlers';
 import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
 import { TextInput } from '../../components/TextInput';
+import { useBackKeyClose } from '../../components/useBackKeyClose';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { IService } from '../../services/graphql/deviceRecords';
@@ -52,16 +52,7 @@ export function TokenPrompt({ service }: { service?: IService }) {
     void dispatch.connections.update({ service, tokens, port: record.port });
   };
 
-  const latestCancel = useRef(cancel);
-  useEffect(() => {
-    latestCancel.current = cancel;
-  });
-  useLayoutEffect(() => {
-    if (!visible) return;
-    const handler = () => latestCancel.current();
-    addAndroidBackButtonHandler(handler);
-    return () => removeAndroidBackButtonHandler(handler);
-  }, [visible]);
+  useBackKeyClose(visible, cancel);
 
   if (!service || !record || record.waiting) return null;
   return (
@@ -71,9 +62,10 @@ export function TokenPrompt({ service }: { service?: IService }) {
           <IconButton testID="token-prompt-cancel" label={t('common:cancel')} name="times" size="lg" color="grayLight" style={styles.close} onPress={cancel} />
           <Text style={[styles.title, { color: isDark ? palette.white : palette.grayDarkest }]}>{t('common:additional_data_required')}</Text>
           <View style={styles.fields}>
-            {missing.map(name => (
+            {missing.map((name, index) => (
               <TextInput
                 key={name}
+                autoFocus={index === 0}
                 testID={`prompt-token-${name}`}
                 label={name}
                 accessibilityLabel={name}
@@ -83,6 +75,9 @@ export function TokenPrompt({ service }: { service?: IService }) {
                 secureTextEntry={name === 'password'}
                 value={typed(working[name])}
                 onChangeText={text => setWorking(current => ({ ...current, [name]: text }))}
+                // The submit key saves a complete prompt; an incomplete one keeps its field for typing on.
+                submitBehavior="submit"
+                blurOnSubmit={false}
                 onSubmitEditing={save}
               />
             ))}
