@@ -154,7 +154,7 @@ test.describe('connecting to a service', () => {
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 20_000 });
     // A link's connection is public: through the proxy.
-    await expect(shown(page.getByText(/^http:\/\/proxy\.localhost:\d+$/))).toBeVisible();
+    await expect(shown(page.getByText(/^http:\/\/proxy\.localhost:\d+\/?$/))).toBeVisible();
     const stepBack = page.getByTestId('browser-back');
     const stepForward = page.getByTestId('browser-forward');
     await expect(stepBack).toBeDisabled();

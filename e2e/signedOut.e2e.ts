@@ -288,13 +288,17 @@ test.describe('errors on the screen where they arose', () => {
   });
 
   test('a launch link opened while signed out is followed once the user has signed in', async ({ page, control }) => {
-    void control;
-    await page.goto('/connect/service-1');
+    const { device } = await control.device('80:00:00:00:01:00:00:01');
+    const web = device.services[0]!;
+    await page.goto(`/connect/${encodeURIComponent(web.id)}?username=demo&password=kept-secret`);
     await expect(page.getByText('Email / Username')).toBeVisible();
     await page.getByTestId('login-email').fill(DEMO_USER.email);
     await page.getByTestId('login-password').fill(PASSWORD);
+    const launched = page.waitForEvent('popup');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('placeholder-Launch')).toBeVisible({ timeout: 20_000 });
-    expect(new URL(page.url()).pathname).toBe('/connect/service-1');
+    await expect((await launched).getByRole('heading', { name: web.name })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('connected-panel').filter({ visible: true })).toBeVisible();
+    // Handled, the link's address (and its password) has left the tab.
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });

@@ -8,17 +8,24 @@ import { RefusedAddress } from './RefusedAddress';
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /** The platform's web view: http(s) pages only, no file access, no bridge to the app. */
-export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, style, testID }, handle) {
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, onNavigation, style, testID }, handle) {
   const view = useRef<WebView>(null);
-  const canGoBack = useRef(false);
+  const steps = useRef({ canGoBack: false, canGoForward: false });
   const loaded = useRef(false);
 
   useImperativeHandle(handle, () => ({
     goBack: () => {
-      if (!canGoBack.current) return false;
+      if (!steps.current.canGoBack) return false;
       view.current?.goBack();
       return true;
     },
+    goForward: () => {
+      if (!steps.current.canGoForward) return false;
+      view.current?.goForward();
+      return true;
+    },
+    // The platform's web view keeps its history to itself.
+    unwind: async () => undefined,
   }));
 
   if (!isWebAddress(url)) return <RefusedAddress testID={testID} />;
@@ -31,7 +38,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       originWhitelist={WEB_ORIGINS}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => isWebAddress(request.url) || request.url === 'about:blank'}
       onNavigationStateChange={(state: WebViewNavigation) => {
-        canGoBack.current = state.canGoBack;
+        steps.current = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };
+        onNavigation?.(steps.current);
       }}
       onLoadEnd={() => {
         if (loaded.current) return;

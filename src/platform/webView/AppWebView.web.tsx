@@ -8,24 +8,49 @@ import { isWebAddress, withoutCredentials } from '../../helpers/webAddress';
 // No navigation of the app's own page from inside the frame.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
 
+// How long leaving waits for the frame to step back to its first page before it goes on regardless.
+const UNWIND_LIMIT_MS = 1000;
+
 function sandboxFor(url: string): string {
   // A page of the app's own origin must not reach the app: it runs without its origin.
   const own = new URL(url).origin === globalThis.location?.origin;
   return own ? SANDBOX : `${SANDBOX} allow-same-origin`;
 }
 
-/** The web build's web view: a frame that loads http(s) pages only. */
-export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, style, testID }, handle) {
+/**
+ * The web build's web view: a frame that loads http(s) pages only. Its pages are of other origins,
+ * so their history is counted from the frame's loads; while the frame is shown its steps are the
+ * latest of the tab's joint history, which moves them.
+ */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, onNavigation, style, testID }, handle) {
   const [history] = useState(createFrameHistory);
   const loaded = useRef(false);
+  const unwound = useRef<(() => void) | undefined>(undefined);
+
+  const report = () => onNavigation?.({ canGoBack: history.canGoBack(), canGoForward: history.canGoForward() });
+  const step = (taken: boolean, pages: number): boolean => {
+    if (!taken) return false;
+    window.history.go(pages);
+    report();
+    return true;
+  };
 
   useImperativeHandle(handle, () => ({
-    goBack: () => {
-      if (!history.back()) return false;
-      // The frame's steps are part of the page's joint history: the step back is the frame's.
-      window.history.back();
-      return true;
-    },
+    goBack: () => step(history.back(), -1),
+    goForward: () => step(history.forward(), 1),
+    unwind: () =>
+      new Promise<void>(resolve => {
+        const pages = history.rewind();
+        if (pages === 0) return resolve();
+        const timer = setTimeout(done, UNWIND_LIMIT_MS);
+        function done() {
+          clearTimeout(timer);
+          unwound.current = undefined;
+          resolve();
+        }
+        unwound.current = done;
+        window.history.go(-pages);
+      }),
   }));
 
   if (!isWebAddress(url)) return <RefusedAddress testID={testID} />;
@@ -41,6 +66,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'white' }}
         onLoad={() => {
           history.loaded();
+          report();
+          if (!history.moving()) unwound.current?.();
           if (loaded.current) return;
           loaded.current = true;
           onFirstLoad?.();

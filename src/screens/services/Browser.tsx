@@ -3,23 +3,21 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { IconButton } from '../../components/IconButton';
-import { IconMessage } from '../../components/IconMessage';
 import { Spinner } from '../../components/Spinner';
-import { isWebAddress } from '../../helpers/webAddress';
+import { isWebAddress, shownAddress } from '../../helpers/webAddress';
 import { t } from '../../i18n';
 import type { DeviceParamList } from '../../navigation/routes';
-import { InAppWebView, type InAppWebViewHandle, type WebNavigationState } from '../../platform/browser/InAppWebView';
+import { AppWebView } from '../../platform/webView/AppWebView';
+import type { AppWebViewHandle, WebNavigationState } from '../../platform/webView/types';
 import { colors as palette, fontSizes, header } from '../../theme/styleConstants';
-import { shownAddress } from './shownAddress';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'Browser'>;
 
 /** A launched web service inside the app, with its own back and forward. */
 export function Browser({ navigation, route }: Props) {
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
-  const shown = shownAddress(url);
-  const view = useRef<InAppWebViewHandle>(null);
-  const [loaded, setLoaded] = useState(false);
+  const view = useRef<AppWebViewHandle>(null);
+  const [loading, setLoading] = useState(isWebAddress(url));
   const [steps, setSteps] = useState<WebNavigationState>({ canGoBack: false, canGoForward: false });
 
   // The page's own history stays behind: the screen is left, however far the page has gone.
@@ -33,22 +31,20 @@ export function Browser({ navigation, route }: Props) {
       headerStyle: { backgroundColor: String(header.backgroundColor) },
       headerRight: () => (
         <Text selectable numberOfLines={1} style={styles.address}>
-          {shown}
+          {shownAddress(url)}
         </Text>
       ),
     });
-  }, [navigation, leave, shown]);
-
-  if (!isWebAddress(url)) return <IconMessage text={t('error:err_url_invlid')} />;
+  }, [navigation, leave, url]);
 
   return (
     <View style={styles.page}>
-      <InAppWebView ref={view} testID="in-app-browser" url={url} title={shown} style={styles.web} onNavigation={setSteps} onLoaded={() => setLoaded(true)} />
-      {loaded ? null : (
+      <AppWebView ref={view} testID="in-app-browser" url={url} style={styles.page} onNavigation={setSteps} onFirstLoad={() => setLoading(false)} />
+      {loading ? (
         <View style={styles.loading} pointerEvents="none">
           <Spinner size="xl" color="primary" />
         </View>
-      )}
+      ) : null}
       <View style={styles.bar}>
         <IconButton
           testID="browser-back"
@@ -77,7 +73,6 @@ export function Browser({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  web: { flex: 1 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   address: { color: palette.grayLight, fontSize: fontSizes.sm, maxWidth: 220, marginRight: 12 },
   bar: {

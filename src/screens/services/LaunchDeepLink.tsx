@@ -68,6 +68,9 @@ export function LaunchDeepLink({ navigation, route }: Props) {
 
   const toMain = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
   const missing = !link || (initialized && !fetching && !service);
+  useEffect(() => {
+    if (missing) forgetLinkAddress();
+  }, [missing]);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       {missing ? <NoService onGoBack={toMain} /> : <LoadingGate show message="deeplink:loading" />}

@@ -33,3 +33,33 @@ describe('a framed page history', () => {
     expect(history.canGoBack()).toBe(false);
   });
 });
+
+describe('a framed page history both ways', () => {
+  test('a step back can be taken forward again, until a link is followed; rewinding steps back to the first page', () => {
+    const history = createFrameHistory();
+    history.loaded();
+    expect([history.canGoBack(), history.canGoForward()]).toEqual([false, false]);
+    history.loaded();
+    history.loaded();
+    expect(history.back()).toBe(true);
+    history.loaded();
+    expect([history.canGoBack(), history.canGoForward()]).toEqual([true, true]);
+    expect(history.forward()).toBe(true);
+    expect(history.forward()).toBe(false);
+    history.loaded();
+    expect(history.canGoForward()).toBe(false);
+
+    expect(history.back()).toBe(true);
+    history.loaded();
+    // A link followed from the middle: nothing ahead any more.
+    history.loaded();
+    expect([history.canGoBack(), history.canGoForward()]).toEqual([true, false]);
+
+    expect(history.rewind()).toBe(2);
+    expect(history.moving()).toBe(true);
+    expect(history.rewind()).toBe(0);
+    history.loaded();
+    expect([history.canGoBack(), history.canGoForward(), history.moving()]).toEqual([false, true, false]);
+    expect(history.rewind()).toBe(0);
+  });
+});
