@@ -1,7 +1,9 @@
 import { Linking, Platform } from 'react-native';
 import type { StoreApp } from '../../../helpers/launchDecision';
 import { openApp } from '../openApp';
-import { openApp as openAppInBrowser } from '../openApp.web';
+
+// The browser build's variant, beside the phone's that jest resolves.
+const { openApp: openAppInBrowser } = jest.requireActual<typeof import('../openApp.web')>('../openApp.web');
 
 const termius: StoreApp = { name: 'Termius', appStoreId: 549039908, playStoreId: 'com.sonelli.juicessh' };
 const originalOs = Platform.OS;
