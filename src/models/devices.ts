@@ -27,6 +27,7 @@ import { getStore } from './storeAccess';
 import { t } from '../i18n';
 import { connectionDriverEffects } from './connectionDriver';
 import { errorText } from '../helpers/errorText';
+import { isNetworkFailure } from '../helpers/networkFailure';
 
 export type DeviceSort = 'name' | '-name';
 export type DeviceOwner = 'all' | 'me' | 'others';
@@ -71,6 +72,26 @@ export interface FetchResult {
 }
 
 type DeviceListReply = GraphQLReply<{ login?: DeviceListLogin | null }>;
+
+/** The fields of a service the editor sends. */
+export interface ServiceFields {
+  name: string;
+  /** The service type id. */
+  type: number;
+  host: string;
+  port: number;
+}
+
+/** What a service change tells its screen: taken, or why not. */
+export type ServiceSave = { ok: true } | { ok: false; error: string };
+
+/** The text of a failed request for the screen: the cloud's own error when the reply holds one. */
+export function requestFailureText(error: unknown): string {
+  if (isNetworkFailure(error)) return t('error:err_connection');
+  const body = (error as { response?: { data?: { errors?: { message?: unknown }[] } } } | null)?.response?.data;
+  const message = Array.isArray(body?.errors) ? body.errors[0]?.message : undefined;
+  return typeof message === 'string' && message ? message : errorText(error);
+}
 
 export type Metadata = [ApiDevice[], ApiDevice[], ApiDevice[], number, string, IContact[], GraphQLError[] | undefined];
 
@@ -152,6 +173,22 @@ export const devices = createModel<RootModel>()({
       updates = Math.max(0, updates - 1);
       if (updates === 0) dispatch.devices.set({ updating: false });
     };
+
+    /** Sends one service change; only a change the cloud took reloads the device. */
+    async function sendServiceChange<T>(send: () => Promise<GraphQLReply<T>>, accepted: (reply: GraphQLReply<T>) => boolean, deviceId: string): Promise<ServiceSave> {
+      let reply: GraphQLReply<T>;
+      try {
+        reply = await send();
+      } catch (error) {
+        await graphQLHandleError(error);
+        return { ok: false, error: requestFailureText(error) };
+      }
+      const errors = graphQLGetErrors(reply);
+      if (errors) return { ok: false, error: String(errors[0]?.message || t('error:err_data')) };
+      if (!accepted(reply)) return { ok: false, error: t('error:err_data') };
+      await dispatch.devices.get(deviceId);
+      return { ok: true };
+    }
 
     return {
       ...connectionDriverEffects(dispatch),
@@ -284,25 +321,24 @@ export const devices = createModel<RootModel>()({
         dispatch.devices.set({ destroying: false });
       },
 
-      async cloudAddService({ name, type, host, port, deviceId }: { name: string; type: number; host: string; port: number; deviceId: string }) {
-        const reply = await graphQLAddService({ name, deviceId, application: type, host, port, enabled: true });
-        console.log('CLOUD RESULT', reply.data);
-        graphQLGetErrors(reply);
-        if (reply.data?.data?.addService?.id) await dispatch.devices.get(deviceId);
+      async cloudAddService({ name, type, host, port, deviceId }: ServiceFields & { deviceId: string }): Promise<ServiceSave> {
+        return sendServiceChange(
+          () => graphQLAddService({ name, deviceId, application: type, host, port, enabled: true }),
+          reply => {
+            console.log('CLOUD RESULT', reply.data);
+            return !!reply.data?.data?.addService?.id;
+          },
+          deviceId,
+        );
       },
 
-      async cloudUpdateService(payload: { name: string; type: number; host: string; port: number; serviceId: string; deviceId: string }) {
-        const { name, type, host, port, serviceId, deviceId } = payload;
-        const reply = await graphQLUpdateService({ id: serviceId, name, application: type, host, port, enabled: true });
-        graphQLGetErrors(reply);
-        await dispatch.devices.get(deviceId);
+      async cloudUpdateService({ name, type, host, port, serviceId, deviceId }: ServiceFields & { serviceId: string; deviceId: string }): Promise<ServiceSave> {
+        return sendServiceChange(() => graphQLUpdateService({ id: serviceId, name, application: type, host, port, enabled: true }), () => true, deviceId);
       },
 
-      async cloudRemoveService({ serviceId, deviceId }: { serviceId: string; deviceId: string }) {
+      async cloudRemoveService({ serviceId, deviceId }: { serviceId: string; deviceId: string }): Promise<ServiceSave> {
         console.log('REMOVING SERVICE', serviceId, deviceId);
-        const reply = await graphQLRemoveService(serviceId);
-        graphQLGetErrors(reply);
-        await dispatch.devices.get(deviceId);
+        return sendServiceChange(() => graphQLRemoveService(serviceId), () => true, deviceId);
       },
 
       /** Stores the device's settings once the cloud accepted them; answers whether it did. */

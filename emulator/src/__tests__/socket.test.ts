@@ -1,8 +1,9 @@
 /** @jest-environment node */
 // support first: it gives the identity client node's random source before the app's modules load it.
-import { legacySession, post } from './support';
+import { graphql, legacySession, post } from './support';
 import WebSocket from 'ws';
 import { EVENT_SUBSCRIPTION } from '../../../src/services/cloudSocket';
+import { ADD_SERVICE, REMOVE_SERVICE, UPDATE_SERVICE } from '../../../src/services/graphql/mutations';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';
 
@@ -98,6 +99,50 @@ test('a proxy connection by the app and one by another user arrive as connection
   await post(`${emulator.url}/apv/v27/device/connect/stop`, { deviceaddress: service.id, connectionid: reply.body.connectionid }, { token: session.token });
   expect((await client.next()).data.event).toMatchObject({ state: 'disconnected', session: mine.session });
   client.socket.close();
+});
+
+test('a service added, changed and removed: state events; the removal first ends its proxy connection, tunnel and sessions', async () => {
+  const client = await subscribed();
+  const device = emulator.world.data.devices.find((d) => d.name === 'Demo Web Server')!;
+  const added = await graphql(emulator, session.token, ADD_SERVICE, { deviceId: device.id, name: 'Extra web', application: 7, host: 'web.lan', port: 8081, enabled: true });
+  const id: string = added.body.data.addService.id;
+  expect((await client.next()).data.event).toMatchObject({ type: 'DEVICE_STATE', state: 'active', target: [{ id, name: 'Extra web', device: { id: device.id } }] });
+  await graphql(emulator, session.token, UPDATE_SERVICE, { id, name: 'Renamed web', application: 7, host: 'web.lan', port: 8082, enabled: true });
+  expect((await client.next()).data.event).toMatchObject({ type: 'DEVICE_STATE', target: [{ id, name: 'Renamed web' }] });
+
+  const proxy = await post(`${emulator.url}/apv/v27/device/connect`, { deviceaddress: id, wait: 'true', hostip: '0.0.0.0' }, { token: session.token });
+  const tunnel = await post(`${emulator.url}/tunnel/open`, { serviceId: id, bindAddress: '127.0.0.1', bindPort: 0 }, { Authorization: `Bearer ${session.accessToken}` });
+  await control.pushEvent({ kind: 'connection', serviceId: id, email: 'alice@varnel.test' });
+  const opened = [await client.next(), await client.next(), await client.next()].map((m) => m.data.event.session);
+  expect(emulator.world.data.sessions.filter((s) => s.targetId === id)).toHaveLength(3);
+
+  expect((await graphql(emulator, session.token, REMOVE_SERVICE, { id })).body.data.removeService).toBe(true);
+  const closing = [await client.next(), await client.next(), await client.next()].map((m) => m.data.event);
+  expect(closing.map((event) => [event.type, event.state])).toEqual(Array(3).fill(['DEVICE_CONNECT', 'disconnected']));
+  expect(closing.map((event) => event.session).sort()).toEqual([...opened].sort());
+  // The removed service is still named in the events about it.
+  expect(closing[0].target[0]).toMatchObject({ id, device: { id: device.id } });
+  expect((await client.next()).data.event).toMatchObject({ type: 'DEVICE_STATE', state: 'inactive', target: [{ id, device: { id: device.id } }] });
+  expect(emulator.world.data.sessions.some((s) => s.targetId === id)).toBe(false);
+  expect(device.services.some((s) => s.id === id)).toBe(false);
+  await expect(fetch(proxy.body.connection.proxy)).rejects.toThrow();
+  await expect(fetch(tunnel.body.url)).rejects.toThrow();
+  client.socket.close();
+});
+
+test.each([
+  ['a port of 70000', { port: 70000 }, 'Invalid port'],
+  ['a port of 0', { port: 0 }, 'Invalid port'],
+  ['a host that is no address', { host: 'not a host!' }, 'Invalid host address'],
+])('a service with %s is refused and nothing changes', async (_case, fields, message) => {
+  const device = emulator.world.data.devices.find((d) => d.name === 'Demo Web Server')!;
+  const before = device.services.map((s) => ({ ...s }));
+  const added = await graphql(emulator, session.token, ADD_SERVICE, { deviceId: device.id, name: 'Bad', application: 28, host: '', port: 22, enabled: true, ...fields });
+  expect(added.body.errors[0].message).toBe(message);
+  const target = device.services[0]!;
+  const updated = await graphql(emulator, session.token, UPDATE_SERVICE, { id: target.id, name: 'Bad', application: 28, host: '', port: 22, enabled: true, ...fields });
+  expect(updated.body.errors[0].message).toBe(message);
+  expect(device.services).toEqual(before);
 });
 
 test('a share change arrives with its scripting flag', async () => {

@@ -19,6 +19,24 @@ function ownedService(ctx: GraphContext, id: string) {
   return { device: found.device, service: found.service };
 }
 
+/** A service port as the cloud takes it: 1 to 65535; absent when not given. */
+function portArg(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 65535) throw new GraphQLError('Invalid port');
+  return value;
+}
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
+const HOST_NAME = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+
+/** A host address: an IPv4 address or a host name; absent when not given or blank (the device hosts it). */
+function hostArg(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const host = value.trim();
+  if (!IPV4.test(host) && !HOST_NAME.test(host)) throw new GraphQLError('Invalid host address');
+  return host;
+}
+
 function knownUsers(ctx: GraphContext, emails: unknown): User[] {
   const list = Array.isArray(emails) ? emails : [];
   return list.map((email) => {
@@ -88,30 +106,37 @@ export function rootValue(ctx: GraphContext, event?: CloudEvent) {
     addService: (args: Args) => {
       const device = ownedDevice(ctx, str(args.deviceId));
       const application = typeof args.application === 'number' ? args.application : 1;
+      const port = portArg(args.port);
+      const host = hostArg(args.host);
       const id = world.nextId('service').toUpperCase();
       const service = makeService(device.id, device.name, application, id, new Date(), {
         name: str(args.name) || `${device.name} - ${typeName(application)}`,
-        host: str(args.host) || '127.0.0.1',
-        port: typeof args.port === 'number' ? args.port : undefined,
+        host: host ?? '127.0.0.1',
+        port,
         enabled: args.enabled !== false,
         state: device.state,
       });
       if (service.port === undefined) service.port = world.data.applicationTypes.find((t) => t.id === application)?.port ?? 0;
       device.services.push(service);
+      world.serviceChanged(device, service);
       return serviceView(ctx, device, service);
     },
     updateService: (args: Args) => {
       const { device, service } = ownedService(ctx, str(args.id));
+      const port = portArg(args.port);
+      const host = hostArg(args.host);
       if (typeof args.name === 'string') service.name = args.name;
       if (typeof args.application === 'number') service.application = args.application;
-      if (typeof args.host === 'string') service.host = args.host;
-      if (typeof args.port === 'number') service.port = args.port;
+      // A blank host means the device hosts the service itself.
+      if (typeof args.host === 'string') service.host = host ?? '127.0.0.1';
+      if (port !== undefined) service.port = port;
       if (typeof args.enabled === 'boolean') service.enabled = args.enabled;
+      world.serviceChanged(device, service);
       return serviceView(ctx, device, service);
     },
     removeService: (args: Args) => {
       const { device, service } = ownedService(ctx, str(args.id));
-      device.services = device.services.filter((s) => s !== service);
+      world.removeService(device, service);
       return true;
     },
     claimDevice: (args: Args) => {

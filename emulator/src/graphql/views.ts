@@ -51,7 +51,7 @@ function visibleServices(world: World, viewer: User, device: Device): Service[] 
 }
 
 export function sessionView(ctx: GraphContext, session: Session) {
-  const found = ctx.world.lookup(session.targetId);
+  const found = ctx.world.lookupForEvent(session.targetId);
   return {
     id: session.id,
     timestamp: iso(session.timestamp),
@@ -145,7 +145,7 @@ const TYPENAME: Record<EventType, string> = {
 };
 
 export function eventView(ctx: GraphContext, event: CloudEvent) {
-  const found = event.targetIds.map((id) => ({ id, found: ctx.world.lookup(id) }));
+  const found = event.targetIds.map((id) => ({ id, found: ctx.world.lookupForEvent(id) }));
   return {
     __typename: TYPENAME[event.type] ?? 'AuthEvent',
     id: event.id,

@@ -52,6 +52,7 @@ export class HostingService {
       this.lanAddress = LAN_ADDRESS;
       void this.closeAll();
     });
+    world.events.on('serviceRemoved', (serviceId: string) => void this.closeListener(serviceId));
   }
 
   /** Tests set the LAN address the web build reads ("" for none); undefined restores the default. */

@@ -33,7 +33,9 @@ export class ProxyManager {
     private readonly lifetimeSeconds: number,
     /** Host name put in proxy addresses; the forwarders always listen on 127.0.0.1. */
     private readonly hostname: string,
-  ) {}
+  ) {
+    world.events.on('serviceRemoved', (serviceId: string) => this.closeForService(serviceId));
+  }
 
   list(): ProxyConnection[] {
     return [...this.connections.values()];
@@ -81,6 +83,10 @@ export class ProxyManager {
 
   closeForDevice(device: Device): void {
     for (const c of this.list()) if (c.deviceId === device.id) this.end(c.id);
+  }
+
+  closeForService(serviceId: string): void {
+    for (const c of this.list()) if (c.serviceId === serviceId) this.end(c.id);
   }
 
   async closeAll(): Promise<void> {

@@ -26,7 +26,9 @@ export class TunnelService {
     private readonly world: World,
     private readonly tokens: TokenService,
     private readonly demo: DemoServices,
-  ) {}
+  ) {
+    world.events.on('serviceRemoved', (serviceId: string) => void this.closeForService(serviceId));
+  }
 
   private key(userId: string, serviceId: string): string {
     return `${userId}\n${serviceId}`;
@@ -94,6 +96,16 @@ export class TunnelService {
     this.tunnels.delete(key);
     await tunnel.listener.close();
     this.world.closeSession(tunnel.sessionId);
+  }
+
+  /** Every user's tunnel to a service; their sessions close at once, their listeners after. */
+  async closeForService(serviceId: string): Promise<void> {
+    const ending = [...this.tunnels.entries()].filter(([, tunnel]) => tunnel.serviceId === serviceId);
+    for (const [key, tunnel] of ending) {
+      this.tunnels.delete(key);
+      this.world.closeSession(tunnel.sessionId);
+    }
+    await Promise.all(ending.map(([, tunnel]) => tunnel.listener.close()));
   }
 
   async closeAll(): Promise<void> {

@@ -12,6 +12,8 @@ export class World {
   data: WorldData;
   readonly events = new EventEmitter();
   private counter = 0;
+  /** Services taken away, kept so that the events raised about them still name them. */
+  private readonly removed = new Map<string, ServiceLookup>();
 
   constructor(now: Date = new Date()) {
     this.data = buildSeed(now);
@@ -19,6 +21,7 @@ export class World {
 
   reset(now: Date = new Date()): void {
     this.data = buildSeed(now);
+    this.removed.clear();
     this.events.emit('reset');
   }
 
@@ -48,6 +51,11 @@ export class World {
       if (service) return { device, service };
     }
     return undefined;
+  }
+
+  /** A device or service as `lookup` finds it, or a removed service with the device it was on. */
+  lookupForEvent(id: string): ServiceLookup | undefined {
+    return this.lookup(id) ?? this.removed.get(id);
   }
 
   /** Accounts that share their devices with the user. */
@@ -93,7 +101,7 @@ export class World {
     if (event.accountId) return event.accountId === user.id;
     if (event.actorId === user.id || event.userIds.includes(user.id)) return true;
     return event.targetIds.some((id) => {
-      const found = this.lookup(id);
+      const found = this.lookupForEvent(id);
       return found !== undefined && this.canSee(user, found.device);
     });
   }
@@ -125,6 +133,24 @@ export class World {
     if (!found?.service) return undefined;
     found.service.state = state;
     return this.pushEvent({ type: 'DEVICE_STATE', state, actorId: found.device.ownerId, targetIds: [found.service.id] });
+  }
+
+  /** A service added or changed: its state event, so that other clients follow. */
+  serviceChanged(device: Device, service: Service): CloudEvent {
+    return this.pushEvent({ type: 'DEVICE_STATE', state: service.state, actorId: device.ownerId, targetIds: [service.id] });
+  }
+
+  /**
+   * Takes a service off its device. Whatever runs to it ends first: listeners (forwarders, tunnels,
+   * hosting) close on 'serviceRemoved', then every session left on it closes; then it goes off-line.
+   */
+  removeService(device: Device, service: Service): CloudEvent {
+    this.events.emit('serviceRemoved', service.id);
+    for (const session of this.data.sessions.filter((s) => s.targetId === service.id)) this.closeSession(session.id);
+    device.services = device.services.filter((s) => s !== service);
+    this.removed.set(service.id, { device, service });
+    service.state = 'inactive';
+    return this.pushEvent({ type: 'DEVICE_STATE', state: 'inactive', actorId: device.ownerId, targetIds: [service.id] });
   }
 
   openSession(user: User, targetId: string, proxy: boolean, platform = 0): Session {

@@ -128,20 +128,21 @@ describe('services', () => {
     const device = list.find(entry => entry.name === 'Demo Web Server')!;
     const before = device.services.length;
 
-    await store.dispatch.devices.cloudAddService({ name: 'Extra SSH', type: 28, host: '127.0.0.1', port: 2222, deviceId: device.id });
+    await expect(store.dispatch.devices.cloudAddService({ name: 'Extra SSH', type: 28, host: 'nas.lan', port: 2222, deviceId: device.id })).resolves.toEqual({ ok: true });
     let fresh = store.getState().accounts.devices[device.accountId]!.find(entry => entry.id === device.id)!;
     const added = fresh.services.find(service => service.name === 'Extra SSH');
     expect(fresh.services).toHaveLength(before + 1);
-    expect(added).toMatchObject({ typeID: 28, port: 2222 });
+    expect(added).toMatchObject({ typeID: 28, port: 2222, host: 'nas.lan' });
+    await expect(store.dispatch.devices.cloudAddService({ name: 'Too far', type: 28, host: '', port: 70000, deviceId: device.id })).resolves.toEqual({ ok: false, error: 'Invalid port' });
 
-    await store.dispatch.devices.cloudUpdateService({ name: 'Extra HTTP', type: 7, host: '127.0.0.1', port: 8080, serviceId: added!.id, deviceId: device.id });
+    await expect(store.dispatch.devices.cloudUpdateService({ name: 'Extra HTTP', type: 7, host: '127.0.0.1', port: 8080, serviceId: added!.id, deviceId: device.id })).resolves.toEqual({ ok: true });
     fresh = store.getState().accounts.devices[device.accountId]!.find(entry => entry.id === device.id)!;
     expect(fresh.services.find(service => service.id === added!.id)).toMatchObject({ name: 'Extra HTTP', typeID: 7, port: 8080 });
 
     await store.dispatch.devices.cloudRemoveService({ serviceId: added!.id, deviceId: device.id });
     fresh = store.getState().accounts.devices[device.accountId]!.find(entry => entry.id === device.id)!;
     expect(fresh.services.map(service => service.id)).not.toContain(added!.id);
-    expect(store.getState().ui.errorMessage).toBeUndefined();
+    expect(store.getState().ui.errorMessage).toBe('GraphQL: Invalid port');
   });
 
   test('device notification settings', async () => {

@@ -234,19 +234,20 @@ describe('get', () => {
 
 describe('device actions', () => {
   test.each([
-    ['an id', { data: { addService: { id: 's9' } } }, true],
-    ['no id', { data: { addService: null } }, false],
-  ])('cloudAddService with %s in the reply reloads the device: %s', async (_label, reply, reloads) => {
+    ['an id', { data: { addService: { id: 's9' } } }, true, { ok: true }],
+    ['no id', { data: { addService: null } }, false, { ok: false, error: 'An error was found loading the data' }],
+    ['an error', { data: { addService: null }, errors: [{ message: 'Invalid host address' }] }, false, { ok: false, error: 'Invalid host address' }],
+  ])('cloudAddService with %s in the reply: reloads the device %s, answers %j', async (_label, reply, reloads, answer) => {
     handler = query => (query.includes('addService') ? reply : { data: { login: { id: LOGIN, device: [apiDevice('d1')] } } });
-    await store.dispatch.devices.cloudAddService({ name: 'Web', type: 7, host: '127.0.0.1', port: 80, deviceId: 'd1' });
+    await expect(store.dispatch.devices.cloudAddService({ name: 'Web', type: 7, host: '127.0.0.1', port: 80, deviceId: 'd1' })).resolves.toEqual(answer);
     expect(sent[0]?.variables).toEqual({ name: 'Web', deviceId: 'd1', application: 7, host: '127.0.0.1', port: 80, enabled: true });
     expect(sent.some(({ query }) => query.includes('device(id: $id)'))).toBe(reloads);
   });
 
   test('cloudUpdateService and cloudRemoveService send their ids and reload the device', async () => {
     handler = query => (query.includes('device(id: $id)') ? { data: { login: { id: LOGIN, device: [apiDevice('d1')] } } } : { data: {} });
-    await store.dispatch.devices.cloudUpdateService({ name: 'Web', type: 7, host: 'h', port: 81, serviceId: 's1', deviceId: 'd1' });
-    await store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' });
+    await expect(store.dispatch.devices.cloudUpdateService({ name: 'Web', type: 7, host: 'h', port: 81, serviceId: 's1', deviceId: 'd1' })).resolves.toEqual({ ok: true });
+    await expect(store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' })).resolves.toEqual({ ok: true });
     expect(sent.map(({ variables }) => variables)).toEqual([
       { id: 's1', name: 'Web', application: 7, host: 'h', port: 81, enabled: true },
       { id: 'd1' },
@@ -255,9 +256,15 @@ describe('device actions', () => {
     ]);
   });
 
-  test('a failed service mutation fails the effect for the screen', async () => {
-    (http.post as jest.Mock).mockRejectedValue(new Error('Network Error'));
-    await expect(store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' })).rejects.toThrow('Network Error');
+  test.each([
+    ['no network', new Error('Network Error'), 'Please check your network connection and/or close the application and try again.'],
+    ['a refusal with errors', Object.assign(new Error('Request failed with status code 400'), { response: { status: 400, data: { errors: [{ message: 'Bad variables' }] } } }), 'Bad variables'],
+    ['a server failure', Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: {} } }), 'Request failed with status code 500'],
+  ])('a service change that fails with %s answers its text and reloads nothing', async (_label, failure, text) => {
+    (http.post as jest.Mock).mockRejectedValue(failure);
+    await expect(store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' })).resolves.toEqual({ ok: false, error: text });
+    await expect(store.dispatch.devices.cloudUpdateService({ name: 'Web', type: 7, host: 'h', port: 81, serviceId: 's1', deviceId: 'd1' })).resolves.toEqual({ ok: false, error: text });
+    expect(http.post).toHaveBeenCalledTimes(2);
   });
 
   test.each([

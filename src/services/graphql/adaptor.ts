@@ -47,6 +47,7 @@ function adaptService(service: ApiService, device: { id: string; name: string },
   };
   const lastReported = optionalDate(service.lastReported);
   if (lastReported) result.lastReported = lastReported;
+  if (typeof service.host === 'string' && service.host) result.host = service.host;
   return result;
 }
 

@@ -49,6 +49,7 @@ export const DEVICE_FIELDS = `
     port
     type
     protocol
+    host
     attributes
     access {
       user {
