@@ -1,6 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { t } from '../i18n';
 import { colors as palette, fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { FocusableRow } from './FocusableRow';
@@ -94,7 +95,7 @@ export function ListItem({
               onDelete(id);
             }}
           >
-            <Text style={styles.deleteText}>Delete</Text>
+            <Text style={styles.deleteText}>{t('common:delete')}</Text>
           </TouchableOpacity>
         </View>
       )

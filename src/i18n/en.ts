@@ -65,6 +65,7 @@ export const en: TextTable = {
     offline: 'Offline',
     previous_page: 'Previous page',
     next_page: 'Next page',
+    delete: 'Delete',
   },
   ui: {
     accounts_successfully_linked: '{{length}} accounts successfully linked.',

@@ -65,6 +65,7 @@ export const es: TextTable = {
     offline: 'Sin conexión',
     previous_page: 'Página anterior',
     next_page: 'Página siguiente',
+    delete: 'Eliminar',
   },
   ui: {
     accounts_successfully_linked: '{{length}} cuentas vinculadas correctamente.',

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { activityScreens } from '../screens/activity';
 import { Announcement } from '../screens/announcements/Announcement';
 import { authScreens } from '../screens/auth';
+import { connectionScreens } from '../screens/connections';
 import { deviceScreens } from '../screens/devices';
 import { homeScreens } from '../screens/home';
 import { DiagnosticsConfiguration } from '../screens/diagnostics/DiagnosticsConfiguration';
@@ -14,7 +15,6 @@ import { DeviceSharingManage } from '../screens/sharing/DeviceSharingManage';
 import { ShareUserAdd } from '../screens/sharing/ShareUserAdd';
 import { ShareUserDetail } from '../screens/sharing/ShareUserDetail';
 import { serviceScreens } from '../screens/services';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { settingsScreens } from '../screens/settings';
 import type { ScreenRoute } from './routes';
 
@@ -35,7 +35,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   TwoFactor: authScreens.TwoFactor,
 
   Home: homeScreens.Home,
-  Connections: PlaceholderScreen,
+  Connections: connectionScreens.Connections,
   Devices: deviceScreens.Devices,
   ActivityList: activityScreens.ActivityList,
 
@@ -54,15 +54,15 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   DeviceInfo: deviceScreens.DeviceInfo,
   ServiceConnection: serviceScreens.ServiceConnection,
   ServiceOptions: serviceScreens.ServiceOptions,
-  ServiceAdd: PlaceholderScreen,
-  ConnectionDetail: PlaceholderScreen,
-  SessionDetail: PlaceholderScreen,
+  ServiceAdd: serviceScreens.ServiceAdd,
+  ConnectionDetail: connectionScreens.ConnectionDetail,
+  SessionDetail: connectionScreens.SessionDetail,
   DeviceNotification,
 
   ActivityDetail: activityScreens.ActivityDetail,
 
-  Favorites: PlaceholderScreen,
-  ConnectionList: PlaceholderScreen,
+  Favorites: connectionScreens.Favorites,
+  ConnectionList: connectionScreens.ConnectionList,
 
   SettingsView: settingsScreens.SettingsView,
   ApplicationList: settingsScreens.ApplicationList,

@@ -1,0 +1,62 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { backHeaderOptions } from '../../components/backHeaderOptions';
+import { List, type ListEntry as Row } from '../../components/List';
+import { t } from '../../i18n';
+import type { ConnectionParamList } from '../../navigation/routes';
+import { fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { CONNECTION_LIST_TYPE, entryLabel, listOfType, useConnectionLists, type SessionEntry } from './connectionLists';
+import { openServiceDetail, openSessionDetail, type EntryNavigation } from './openEntries';
+
+type Props = NativeStackScreenProps<ConnectionParamList, 'ConnectionList'>;
+
+/** Every connection of one kind, oldest first. */
+export function ConnectionList({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const { type = '', title = '', icon = 'arrow-right' } = route.params ?? {};
+  const lists = useConnectionLists();
+  const go = navigation as unknown as EntryNavigation;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(backHeaderOptions({ title: t(title), back: () => navigation.goBack() }));
+  }, [navigation, title]);
+
+  const rows: Row[] = listOfType(lists, type).map((entry, index) => {
+    const connected = entry.state === 'connected';
+    const others = type === CONNECTION_LIST_TYPE.others;
+    return {
+      id: `${index}-${entry.id}`,
+      testID: 'connection-list-row',
+      label: entryLabel(entry),
+      meta: entry.device?.name,
+      iconName: icon,
+      iconColor: connected ? 'primary' : undefined,
+      labelColor: connected ? colors.primary : undefined,
+      onPress: () =>
+        others
+          ? openSessionDetail(go, entry as SessionEntry)
+          : openServiceDetail(go, { device: entry.device, service: entry.service, connection: entry, autoConnect: entry.state === 'active' }),
+    };
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <List
+        items={rows}
+        emptyComponent={
+          <View style={styles.empty}>
+            <Text style={[styles.emptyText, { color: colors.textMuted }]}>{t(`connection_list:empty_${type}`)}</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  emptyText: { fontSize: fontSizes.md, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { backHeaderOptions } from '../../components/backHeaderOptions';
+import { List, type ListEntry } from '../../components/List';
+import { LoadingGate } from '../../components/LoadingGate';
+import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
+import { lanShared } from '../../helpers/lanSharing';
+import { t } from '../../i18n';
+import type { Dispatch, RootState } from '../../models/store';
+import type { ConnectionParamList } from '../../navigation/routes';
+import { colorKey, iconKey } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { displayStateOf } from '../services/ServiceDetail';
+import { useFavoriteServices } from './favoriteServices';
+import { FavoritesEmpty } from './FavoritesEmpty';
+import { openServiceDetail, type EntryNavigation } from './openEntries';
+
+type Props = NativeStackScreenProps<ConnectionParamList, 'Favorites'>;
+
+/** Every service the user starred; a press connects one that is on-line, a long press only opens it. */
+export function Favorites({ navigation }: Props) {
+  const dispatch = useDispatch<Dispatch>();
+  const { colors } = useTheme();
+  const favorites = useFavoriteServices();
+  const fetching = useSelector((state: RootState) => state.devices.fetching);
+  const connections = useSelector((state: RootState) => state.connections);
+  const lanSharing = useSelector((state: RootState) => state.preferences.serviceLanSharing);
+  const [refreshing, setRefreshing] = useState(false);
+  const go = navigation as unknown as EntryNavigation;
+
+  // Favourites starred on another phone are in the cloud preferences: those first, then the devices they name.
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch.preferences.loadCloud();
+      await dispatch.devices.fetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+  const busy = refreshing || fetching;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...backHeaderOptions({ title: t('favorites:title'), back: () => navigation.goBack() }),
+      headerRight: () => <RefreshButton refreshing={busy} onRefresh={() => void refresh()} />,
+    });
+  }, [navigation, busy, refresh]);
+
+  if (!fetching && favorites.length === 0) return <FavoritesEmpty />;
+
+  const rows: ListEntry[] = favorites.map(({ device, service }) => {
+    const record = connections[service.id];
+    const state = displayStateOf(record, service);
+    const online = (record?.state || service.state) === 'active';
+    const target = { device, service, connection: record ?? {} };
+    return {
+      id: service.id,
+      testID: 'favorite-row',
+      label: service.name,
+      meta: device.name,
+      iconName: iconKey[state],
+      iconColor: colorKey[state],
+      lanShare: lanShared(lanSharing?.[service.id], record),
+      onPress: () => openServiceDetail(go, { ...target, autoConnect: online }),
+      onLongPress: () => openServiceDetail(go, target),
+    };
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <LoadingGate show={fetching && rows.length === 0} message="favorites:loading_devices">
+        <List items={rows} refreshControl={refreshControl({ refreshing: busy, onRefresh: () => void refresh() })} />
+      </LoadingGate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,27 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { DataDisplay } from '../../components/DataDisplay';
+import type { ConnectionParamList } from '../../navigation/routes';
+import { useTheme } from '../../theme/ThemeProvider';
+import { routeDevice } from '../services/routeRecords';
+import { useBackHeader } from '../services/useBackHeader';
+import { sessionDetailData } from './detailData';
+
+type Props = NativeStackScreenProps<ConnectionParamList, 'SessionDetail'>;
+
+/** One session of another user or client on a device of the account. */
+export function SessionDetail({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  useBackHeader(navigation, 'session_detail:title');
+  const device = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
+  const connection = route.params?.connection;
+  const data = useMemo(() => (device ? sessionDetailData(device, connection) : []), [device, connection]);
+  return (
+    <ScrollView testID="session-detail" style={[styles.page, { backgroundColor: colors.background }]}>
+      <DataDisplay data={data} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

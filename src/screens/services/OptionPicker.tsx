@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { ListItem } from '../../components/ListItem';
+import { TextInput } from '../../components/TextInput';
+import { t } from '../../i18n';
+import type { PickerOption } from './serviceForm';
+
+export interface OptionPickerProps<T> {
+  data: PickerOption<T>[];
+  /** The field's label, already looked up. */
+  label: string;
+  value?: string | number;
+  onChangeText: (option: PickerOption<T>) => void;
+  name?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+// A cloud name with a colon would read as a namespace to the lookup.
+const shown = (label: string) => (label.includes(':') ? label : t(label));
+
+/** A field that opens a list of choices below it; choosing one closes the list. */
+export function OptionPicker<T>({ data, label, value, onChangeText, name, disabled = false, testID = 'option-picker' }: OptionPickerProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const current = chosen ?? (value === undefined ? undefined : String(value));
+  const selected = data.find(option => option.value === current);
+
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={selected ? `${label}: ${shown(selected.label)}` : label}
+        accessibilityState={{ expanded: open, disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(!open)}
+      >
+        <View pointerEvents="none">
+          <TextInput label={label} value={selected ? shown(selected.label) : ''} editable={false} focusable={false} nativeID={name} />
+        </View>
+      </Pressable>
+      {open
+        ? data.map(option => (
+            <ListItem
+              key={option.value}
+              id={option.value}
+              testID={`${testID}-option-${option.value}`}
+              label={shown(option.label)}
+              select
+              accessoryItem={option.value === current ? { icon: 'check', color: 'secondary' } : undefined}
+              onPress={() => {
+                setChosen(option.value);
+                setOpen(false);
+                onChangeText(option);
+              }}
+            />
+          ))
+        : null}
+    </View>
+  );
+}

@@ -1,0 +1,180 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { backHeaderOptions } from '../../components/backHeaderOptions';
+import { Button } from '../../components/Button';
+import { IconButton } from '../../components/IconButton';
+import { InlineError } from '../../components/InlineError';
+import { KeyboardPage } from '../../components/KeyboardPage';
+import { TextInput } from '../../components/TextInput';
+import { IP_PRIVATE } from '../../constants';
+import { t } from '../../i18n';
+import type { ServiceSave } from '../../models/devices';
+import type { Dispatch, RootState } from '../../models/store';
+import type { DeviceParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alerts/alerts';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { OptionPicker } from './OptionPicker';
+import { asParam, routeDevice, routeService } from './routeRecords';
+import { findDevice, findService } from './selectors';
+import { isServicePort, routesAfterDelete, typeChoice, typeOptions, type StackRoute, type TypeOption } from './serviceForm';
+
+type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;
+
+/** Adds a service to a device, or edits or deletes one, in the cloud. */
+export function ServiceAdd({ navigation, route }: Props) {
+  const dispatch = useDispatch<Dispatch>();
+  const handedDevice = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
+  const editedId = useMemo(() => routeService(route.params?.service)?.id, [route.params?.service]);
+  const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
+  const device = stored ?? handedDevice;
+  const [edited] = useState(() => findService(device, editedId) ?? (editedId ? routeService(route.params?.service) : undefined));
+  const catalogue = useSelector((state: RootState) => state.applicationTypes.all);
+  const options = useMemo(() => typeOptions(catalogue), [catalogue]);
+
+  const [type, setType] = useState('');
+  const [description, setDescription] = useState('');
+  const [name, setName] = useState(edited?.name ?? '');
+  const [port, setPort] = useState(edited ? String(edited.port) : '');
+  const [host, setHost] = useState(edited?.host ?? IP_PRIVATE);
+  const [error, setError] = useState<string>();
+  const [saving, setSaving] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [typeSet, setTypeSet] = useState(false);
+
+  const choose = (option: TypeOption) => {
+    const choice = typeChoice(option);
+    setType(choice.type);
+    setName(choice.name);
+    setPort(choice.port);
+    setDescription(choice.description);
+  };
+
+  // The catalogue comes with the device list; a screen opened before it arrived asks for it.
+  useEffect(() => {
+    if (!catalogue.length) void dispatch.applicationTypes.fetch();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Once the catalogue is there: a new service takes its first type, an edited one its own.
+  if (!typeSet && options.length) {
+    setTypeSet(true);
+    if (!edited) choose(options[0]!);
+    else if (options.some(option => option.value === String(edited.typeID))) setType(String(edited.typeID));
+  }
+
+  const editing = !!edited;
+  const remove = () => {
+    if (!edited || !device) return;
+    showAlert(
+      t('common:confirmation'),
+      t('service_add:delete_info'),
+      [
+        { text: t('common:cancel'), style: 'cancel' },
+        {
+          text: t('common:ok'),
+          onPress: () => {
+            void (async () => {
+              setError(undefined);
+              setDeleting(true);
+              const result = await dispatch.devices.cloudRemoveService({ serviceId: edited.id, deviceId: device.id });
+              setDeleting(false);
+              if (!result.ok) return setError(result.error);
+              const routes = routesAfterDelete(navigation.getState().routes as StackRoute[], edited.id, asParam(device));
+              navigation.reset({ index: routes.length - 1, routes } as never);
+            })();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...backHeaderOptions({ title: t(editing ? 'service_add:title_edit' : 'service_add:title'), back: () => navigation.goBack() }),
+      headerRight: editing
+        ? () => (
+            <IconButton
+              testID="service-delete"
+              label={t('service_add:delete_info')}
+              name="trash-alt"
+              size="lg"
+              margin={spacing.md}
+              color="primary"
+              loading={deleting}
+              disabled={deleting || saving}
+              onPress={remove}
+            />
+          )
+        : undefined,
+    });
+  });
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setError(undefined);
+    if (!device || !type) return;
+    if (!isServicePort(port)) return setError(t('error:err_invalid_port'));
+    setSaving(true);
+    const fields = { name, type: Number(type), host, port: Number(port), deviceId: device.id };
+    const result: ServiceSave = edited
+      ? await dispatch.devices.cloudUpdateService({ ...fields, serviceId: edited.id })
+      : await dispatch.devices.cloudAddService(fields);
+    setSaving(false);
+    if (result.ok) navigation.goBack();
+    else setError(result.error);
+  };
+
+  const field = (testID: string, label: string, value: string, onChange: (text: string) => void, extra: object = {}) => (
+    <TextInput
+      testID={testID}
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      clearButtonMode="always"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardPage style={styles.page}>
+        {error ? <InlineError message={error} /> : null}
+        <View style={styles.scroll}>
+          <OptionPicker
+            testID="service-type"
+            name="service-type"
+            label={t('service_add:service_type')}
+            data={options}
+            value={type}
+            disabled={!options.length}
+            onChangeText={option => choose(option as TypeOption)}
+          />
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {field('service-name', t('service_add:service_name'), name, setName, { preferredFocus: true })}
+          {field('service-port', t('service_add:service_port'), port, setPort, { keyboardType: 'number-pad', inputMode: 'numeric' })}
+          {field('service-host', t('service_add:service_host'), host, setHost)}
+          <Text style={styles.description}>{t('service_add:local_network_message')}</Text>
+          <Text style={styles.example}>{t('service_add:local_network_example')}</Text>
+        </View>
+        <Button testID="service-submit" fullWidth style={styles.submit} loading={saving} disabled={deleting || !type} onPress={() => void submit()}>
+          {t('common:submit')}
+        </Button>
+      </KeyboardPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { paddingHorizontal: 20, paddingBottom: spacing.lg },
+  scroll: { paddingTop: spacing.lg },
+  description: { color: palette.grayLight, fontSize: fontSizes.xs, marginBottom: spacing.sm },
+  example: { color: palette.grayDark, fontSize: fontSizes.xs },
+  submit: { marginTop: spacing.md },
+});

@@ -1,0 +1,59 @@
+import { isValidPort } from '../../helpers/validators';
+import { t } from '../../i18n';
+import type { IApplicationType } from '../../models/applicationTypes';
+
+/** One choice of a picker: what it shows, its value as text, and the record behind it. */
+export interface PickerOption<T = unknown> {
+  label: string;
+  value: string;
+  data: T;
+}
+
+export type TypeOption = PickerOption<IApplicationType>;
+
+/** One option per service type, in the catalogue's order. */
+export function typeOptions(types: readonly IApplicationType[]): TypeOption[] {
+  return types.map(type => ({ label: type.name, value: String(type.id), data: type }));
+}
+
+/** The line under the type: its description, protocol and whether the proxy serves it. */
+export function typeDescription(type: IApplicationType): string {
+  return t('service_add:service_type_description', {
+    name: type.description,
+    protocol: type.protocol,
+    proxy: type.proxy ? '- ' + t('service_add:reverse_proxy') : '',
+  });
+}
+
+/** What a chosen type puts in the form: its value, its description as the name, its default port. */
+export function typeChoice(option: TypeOption): { type: string; name: string; port: string; description: string } {
+  return { type: option.value, name: option.data.description, port: String(option.data.port), description: typeDescription(option.data) };
+}
+
+/** A service listens on a port from 1 to 65535. */
+export function isServicePort(text: string): boolean {
+  return isValidPort(text) && Number(text) >= 1;
+}
+
+export interface StackRoute {
+  key?: string;
+  name: string;
+  params?: object;
+}
+
+function idOf(value: unknown): unknown {
+  return value && typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
+}
+
+/**
+ * The device stack after a service is deleted: every screen from the first one about that service on
+ * is gone, and the device's detail is on top (the one already there, or a new one).
+ */
+export function routesAfterDelete(routes: readonly StackRoute[], serviceId: string, device: object): StackRoute[] {
+  const about = (route: StackRoute) => idOf((route.params as { service?: unknown } | undefined)?.service) === serviceId;
+  const first = routes.findIndex(about);
+  const kept = routes.slice(0, first < 0 ? routes.length - 1 : first);
+  const top = kept[kept.length - 1];
+  if (top?.name === 'DeviceDetail' && idOf((top.params as { device?: unknown } | undefined)?.device) === idOf(device)) return kept;
+  return [...kept, { name: 'DeviceDetail', params: { device } }];
+}
