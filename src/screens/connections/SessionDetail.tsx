@@ -16,10 +16,10 @@ export function SessionDetail({ navigation, route }: Props) {
   useBackHeader(navigation, 'session_detail:title');
   const device = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
   const connection = route.params?.connection;
-  const data = useMemo(() => (device ? sessionDetailData(device, connection) : []), [device, connection]);
+  const data = useMemo(() => device && sessionDetailData(device, connection), [device, connection]);
   return (
     <ScrollView testID="session-detail" style={[styles.page, { backgroundColor: colors.background }]}>
-      <DataDisplay data={data} />
+      {data ? <DataDisplay data={data} /> : null}
     </ScrollView>
   );
 }
