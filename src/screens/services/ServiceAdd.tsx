@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { paddingHorizontal: 20, paddingBottom: spacing.lg },
   scroll: { paddingTop: spacing.lg },
-  description: { color: palette.grayLight, fontSize: fontSizes.xs, marginBottom: spacing.sm },
+  description: { color: palette.grayLight, fontSize: fontSizes.xs, marginBottom: spacing.md },
   example: { color: palette.grayDark, fontSize: fontSizes.xs },
   submit: { marginTop: spacing.md },
 });

@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import type { ControlClient } from '../emulator/src/controlClient';
+import { DEMO_USER, expect, signIn, test } from './fixtures';
+import { back, openService, search, shown, tabTo } from './serviceSteps';
+
+const WEB_SERVER = '80:00:00:00:01:00:00:01';
+const ROUTED = '80:00:00:00:01:00:00:05';
+const AWS = '80:00:00:00:01:00:00:04';
+
+const section = (page: Page, id: string) => shown(page.getByTestId(`${id}-section`));
+const rows = (page: Page, id: string) => shown(page.getByTestId(id));
+const connectButton = (page: Page) => shown(page.getByTestId('connect-button'));
+const connectionsTab = (page: Page) => page.getByRole('tab', { name: /Connections/ });
+
+async function servicesOf(control: ControlClient, deviceId: string): Promise<{ id: string; name: string }[]> {
+  return (await control.device(deviceId)).device.services;
+}
+
+/** Answers the next confirmation the page raises, and gives its text. */
+function answerDialog(page: Page, accept: boolean): Promise<string> {
+  return page.waitForEvent('dialog').then(async dialog => {
+    const message = dialog.message();
+    await (accept ? dialog.accept() : dialog.dismiss());
+    return message;
+  });
+}
+
+async function connect(page: Page) {
+  await connectButton(page).click();
+  await expect(connectButton(page)).toHaveText('CLOSE CONNECTION', { timeout: 20_000 });
+}
+
+test.describe('the connections tab and favourites', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('others, live sessions and their detail; two connections newest first; a recent one cleared for good', async ({ page, control }) => {
+    const [http, , tcp] = await servicesOf(control, WEB_SERVER);
+    await page.goto('/');
+    await signIn(page);
+    await connectionsTab(page).click();
+
+    // Other users' sessions, and one more as it opens.
+    await expect(section(page, 'others')).toContainText('7 Connections');
+    await control.pushEvent({ kind: 'connection', serviceId: tcp!.id, email: 'bob@varnel.test', proxy: false });
+    await expect(section(page, 'others')).toContainText('8 Connections');
+    await expect(rows(page, 'others-row')).toHaveCount(5);
+    await shown(page.getByTestId('others-section-see-all')).click();
+    await expect(page.getByText('Others Connections')).toBeVisible();
+    await expect(rows(page, 'connection-list-row')).toHaveCount(8);
+    await rows(page, 'connection-list-row').filter({ hasText: 'TCP' }).click();
+    const detail = shown(page.getByTestId('session-detail'));
+    await expect(page.getByText('Session Detail')).toBeVisible();
+    for (const text of ['Demo Web Server', 'P2P', WEB_SERVER]) await expect(detail.getByText(text, { exact: true })).toBeVisible();
+    await back(page);
+    await back(page);
+
+    // Two connections: the newest first under Active; the sessions of these services are this phone's own.
+    for (const type of ['HTTP', 'TCP']) {
+      await openService(page, 'Demo Web Server', type);
+      await connect(page);
+    }
+    while (!(await connectionsTab(page).isVisible())) await back(page);
+    await connectionsTab(page).click();
+    await expect(section(page, 'active')).toContainText('2 Connections');
+    await expect(rows(page, 'active-row').nth(0)).toContainText('TCP');
+    await expect(rows(page, 'active-row').nth(1)).toContainText('HTTP');
+    await expect(section(page, 'others')).toContainText('5 Connections');
+    await expect(shown(page.getByTestId('others-section-see-all'))).toHaveCount(0);
+
+    // Closed, they are recent.
+    for (let left = 2; left > 0; left--) {
+      await rows(page, 'active-row').first().click();
+      await connectButton(page).click();
+      await expect(connectButton(page)).toHaveText('CONNECT');
+      await back(page);
+    }
+    await expect(section(page, 'recent')).toContainText('2 Connections');
+    await expect(rows(page, 'recent-row').nth(0)).toContainText('TCP');
+
+    // Cleared by keyboard, with its confirmation: Cancel keeps it, Ok clears it, in the cloud too.
+    const clear = shown(page.getByTestId('recent-row-delete')).nth(1);
+    await tabTo(page, clear);
+    let said = answerDialog(page, false);
+    await page.keyboard.press('Enter');
+    expect(await said).toContain('Are you sure you want to clear this recent connection?');
+    await expect(section(page, 'recent')).toContainText('2 Connections');
+    said = answerDialog(page, true);
+    await page.keyboard.press('Enter');
+    await said;
+    await expect(section(page, 'recent')).toContainText('1 Connection');
+    await expect.poll(async () => (await control.preferences(DEMO_USER.email))['mobile:connections'] ?? '').not.toContain(http!.id);
+    await page.reload();
+    await connectionsTab(page).click({ timeout: 20_000 });
+    await expect(section(page, 'recent')).toContainText('1 Connection');
+    await expect(rows(page, 'recent-row')).toHaveCount(1);
+    await expect(rows(page, 'recent-row')).toContainText('TCP');
+  });
+
+  test('favourites: five on the tab, all behind the link, more from another phone on refresh, a tap connects, then the empty panel', async ({ page, control }) => {
+    const starred = (entries: [string, { id: string }][]) => JSON.stringify(Object.fromEntries(entries.map(([device, { id }]) => [id, { deviceID: device }])));
+    const web = await servicesOf(control, WEB_SERVER);
+    const routed = await servicesOf(control, ROUTED);
+    const [awsShell] = await servicesOf(control, AWS);
+    const six: [string, { id: string }][] = [...web.map(s => [WEB_SERVER, s] as [string, { id: string }]), ...routed.map(s => [ROUTED, s] as [string, { id: string }])];
+    await control.setPreferences(DEMO_USER.email, { 'mobile:favorites': starred(six) });
+    await page.goto('/');
+    await signIn(page);
+    await connectionsTab(page).click();
+    await expect(section(page, 'favorites')).toContainText('6 Services');
+    await expect(rows(page, 'favorite-row')).toHaveCount(5);
+    await shown(page.getByTestId('favorites-section-see-all')).click();
+    await expect(rows(page, 'favorite-row')).toHaveCount(6);
+
+    // Starred on another phone: the refresh reads the cloud preferences, then the devices they name.
+    await control.setPreferences(DEMO_USER.email, { 'mobile:favorites': starred([...six, [AWS, awsShell!]]) });
+    await shown(page.getByRole('button', { name: 'Refresh' })).click();
+    await expect(rows(page, 'favorite-row')).toHaveCount(7);
+    await expect(rows(page, 'favorite-row').last()).toContainText('Demo AWS Instance');
+
+    // An on-line favourite connects when tapped.
+    await rows(page, 'favorite-row').first().click();
+    await expect(connectButton(page)).toHaveText('CLOSE CONNECTION', { timeout: 20_000 });
+    await connectButton(page).click();
+    await expect(connectButton(page)).toHaveText('CONNECT');
+    await back(page);
+
+    await control.setPreferences(DEMO_USER.email, { 'mobile:favorites': '{}' });
+    await shown(page.getByRole('button', { name: 'Refresh' })).click();
+    await expect(page.getByText('Tap the star')).toBeVisible();
+    await expect(page.getByText('to add connections')).toBeVisible();
+    await expect(page.getByTestId('favorites-picture')).toBeVisible();
+  });
+});
+
+test.describe('the service editor', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('a configurable device: a bad port refused, a new service added, renamed with its host kept, a refused save, and a delete back to the device', async ({ page, control }) => {
+    const stored = async (name: string) => (await servicesOf(control, WEB_SERVER)).find(s => s.name === name) as { id: string; host?: string; port?: number } | undefined;
+    await page.goto('/');
+    await signIn(page);
+    await page.getByRole('tab', { name: /Devices/ }).click();
+    await search(page, 'Demo Web Server');
+    await page.getByTestId('device-row').filter({ hasText: 'Demo Web Server' }).click();
+    await shown(page.getByTestId('add-service')).click();
+    await expect(page.getByText('Add service')).toBeVisible();
+    const field = (id: string) => shown(page.getByTestId(id));
+    await expect(field('service-name')).toHaveValue('Any TCP service');
+
+    // The type by keyboard: the picker opens on Enter, an option is chosen with Enter.
+    await tabTo(page, field('service-type'));
+    await page.keyboard.press('Enter');
+    await tabTo(page, field('service-type-option-28'));
+    await page.keyboard.press('Enter');
+    await expect(field('service-type-option-28')).toHaveCount(0);
+    await expect(field('service-name')).toHaveValue('Secure shell');
+    await expect(field('service-port')).toHaveValue('22');
+    await field('service-port').fill('70000');
+    await field('service-submit').click();
+    await expect(page.getByText('Invalid port')).toBeVisible();
+    await expect(page.getByText('Add service')).toBeVisible();
+
+    await field('service-name').fill('Lab shell');
+    await field('service-port').fill('2222');
+    await field('service-host').fill('nas.lan');
+    await field('service-submit').click();
+    const row = shown(page.getByTestId('service-row')).filter({ hasText: 'Lab shell' });
+    await expect(row).toBeVisible();
+    expect(await stored('Lab shell')).toMatchObject({ host: 'nas.lan', port: 2222 });
+
+    // A rename keeps the host.
+    await row.click();
+    await field('edit-service').click();
+    await expect(page.getByText('Edit service')).toBeVisible();
+    await expect(field('service-host')).toHaveValue('nas.lan');
+    await field('service-name').fill('Lab shell 2');
+    await field('service-submit').click();
+    await expect(field('connect-button')).toBeVisible();
+    await expect.poll(() => stored('Lab shell 2')).toMatchObject({ host: 'nas.lan', port: 2222 });
+
+    // The cloud refuses a host that is no address: the editor stays, with its error, ready to send again.
+    await field('edit-service').click();
+    await field('service-host').fill('not a host!');
+    await field('service-submit').click();
+    await expect(page.getByText('Invalid host address', { exact: true })).toBeVisible();
+    await expect(page.getByText('Edit service')).toBeVisible();
+    await expect(field('service-submit')).toBeEnabled();
+    expect(await stored('Lab shell 2')).toMatchObject({ host: 'nas.lan' });
+
+    // A delete lands on the device, and the way back leads past the deleted service.
+    const said = answerDialog(page, true);
+    await field('service-delete').click();
+    expect(await said).toContain('Are you sure you want to delete this service?');
+    await expect(shown(page.getByTestId('add-service'))).toBeVisible();
+    await expect(shown(page.getByTestId('service-row')).filter({ hasText: 'Lab shell' })).toHaveCount(0);
+    expect(await stored('Lab shell 2')).toBeUndefined();
+    await back(page);
+    await expect(page.getByRole('tab', { name: /Devices/ })).toBeVisible();
+  });
+});
