@@ -81,6 +81,11 @@ test('a recent row is cleared only once the confirmation says Ok: from the tab a
   fireEvent(screen.getByTestId('recent-row'), 'longPress');
   expect(store.getState().connections['s-a']).toBeDefined();
 
+  // The swipe's Delete asks the same.
+  answerNextAlert('Cancel');
+  fireEvent.press(screen.getByText('Delete'));
+  expect(store.getState().connections['s-a']).toBeDefined();
+
   const ask = answerNextAlert('Ok');
   fireEvent(screen.getByTestId('recent-row'), 'longPress');
   expect(ask).toHaveBeenCalledWith('Confirmation', 'Are you sure you want to clear this recent connection?', expect.any(Array), { cancelable: false });
