@@ -94,6 +94,16 @@ test.describe('the connections tab and favourites', () => {
     await expect(section(page, 'recent')).toContainText('1 Connection');
     await expect(rows(page, 'recent-row')).toHaveCount(1);
     await expect(rows(page, 'recent-row')).toContainText('TCP');
+
+    // A long press with the mouse asks the same.
+    const held = (await rows(page, 'recent-row').boundingBox())!;
+    said = answerDialog(page, true);
+    await page.mouse.move(held.x + held.width / 3, held.y + held.height / 2);
+    await page.mouse.down();
+    expect(await said).toContain('Are you sure you want to clear this recent connection?');
+    await page.mouse.up();
+    await expect(section(page, 'recent')).toContainText('0 Connections');
+    await expect(page.getByText('Others', { exact: true })).toBeVisible();
   });
 
   test('favourites: five on the tab, all behind the link, more from another phone on refresh, a tap connects, then the empty panel', async ({ page, control }) => {
