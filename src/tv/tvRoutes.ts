@@ -18,9 +18,12 @@ export type TvSignedOutParamList = {
   SignIn: undefined;
   SignUp: undefined;
   SignupVerify: { email: string };
-  ForgotPassword: undefined;
+  /** Opened by the sign-in for an account that must set a new password: its e-mail and why. */
+  ForgotPassword: { email?: string; reason?: TvRecoveryReason } | undefined;
   ForgotPasswordVerify: { username: string };
   Browser: { url: string };
 };
+
+export type TvRecoveryReason = 'reset' | 'new_password';
 
 export type TvRoute = keyof TvSignedInParamList | keyof TvSignedOutParamList;

@@ -5,6 +5,14 @@ import { TvDeviceDetail } from './screens/TvDeviceDetail';
 import { TvDeviceList } from './screens/TvDeviceList';
 import { TvFavorites } from './screens/TvFavorites';
 import { TvSettings } from './screens/TvSettings';
+import { TvForgotPassword } from './screens/TvForgotPassword';
+import { TvForgotPasswordVerify } from './screens/TvForgotPasswordVerify';
+import { TvRegisterDevice } from './screens/TvRegisterDevice';
+import { TvSetupRemoteConnected } from './screens/TvSetupRemoteConnected';
+import { TvSetupRemoteTarget } from './screens/TvSetupRemoteTarget';
+import { TvSignIn } from './screens/TvSignIn';
+import { TvSignUp } from './screens/TvSignUp';
+import { TvSignupVerify } from './screens/TvSignupVerify';
 import type { TvRoute } from './tvRoutes';
 
 /** The TV screen behind each route name; a screen that lands replaces its placeholder here. */
@@ -13,17 +21,17 @@ export const tvScreens: Record<TvRoute, ComponentType<any>> = {
   DeviceList: TvDeviceList,
   Settings: TvSettings,
   DeviceDetail: TvDeviceDetail,
-  RegisterDevice: PlaceholderScreen,
+  RegisterDevice: TvRegisterDevice,
   ServiceDetail: PlaceholderScreen,
   ServiceSettings: PlaceholderScreen,
-  SetupRemoteConnected: PlaceholderScreen,
-  SetupRemoteTarget: PlaceholderScreen,
+  SetupRemoteConnected: TvSetupRemoteConnected,
+  SetupRemoteTarget: TvSetupRemoteTarget,
   Browser: TvBrowser,
   ServiceSelection: PlaceholderScreen,
 
-  SignIn: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
-  SignupVerify: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  ForgotPasswordVerify: PlaceholderScreen,
+  SignIn: TvSignIn,
+  SignUp: TvSignUp,
+  SignupVerify: TvSignupVerify,
+  ForgotPassword: TvForgotPassword,
+  ForgotPasswordVerify: TvForgotPasswordVerify,
 };

@@ -28,8 +28,9 @@ export function TvButton({ children, onPress, disabled = false, loading = false,
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      // Presses are filtered here, so that a busy button keeps the remote's focus.
+      // Presses are filtered here, so that a busy button keeps the remote's focus; a disabled one takes none.
       disabled={false}
+      focusable={!disabled}
       accessibilityState={{ busy: loading, selected: focused }}
       underlayColor={palette.white}
       {...handlers}

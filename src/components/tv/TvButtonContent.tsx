@@ -17,8 +17,8 @@ export function TvButtonContent({
   meta,
   icon,
   disabled,
-  disabledColor = palette.grayDarker,
-  iconColor = palette.grayLight,
+  disabledColor = palette.grayDarkest,
+  iconColor = palette.grayLightest,
 }: TvButtonContentProps) {
   return (
     <View style={styles.row}>
@@ -31,9 +31,10 @@ export function TvButtonContent({
   );
 }
 
+// Light on the button's grey: at least 4.5:1; a disabled button's grey takes dark text.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 20 },
-  name: { fontSize: fontSizes.lg, color: palette.grayLight },
-  meta: { fontSize: fontSizes.sm, color: palette.gray },
+  name: { fontSize: fontSizes.lg, color: palette.white },
+  meta: { fontSize: fontSizes.sm, color: palette.grayLightest },
 });

@@ -62,7 +62,7 @@ export const TvDropdown = forwardRef<TvDropdownHandle, TvDropdownProps>(function
         preferredFocus={faceFocus}
         onPress={() => setOpen(current => !current)}
         fontSize={20}
-        color={entry ? palette.white : palette.gray}
+        color={entry ? palette.white : palette.grayLight}
         containerStyle={styles.face}
         containerStyleFocused={styles.faceFocused}
         testID={testID ? `${testID}-face` : undefined}

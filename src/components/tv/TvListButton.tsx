@@ -27,7 +27,7 @@ export function TvListButton({ children, icon, meta, iconColor, disabled, loadin
         meta={meta}
         iconColor={iconColor}
         disabled={inactive}
-        disabledColor={palette.grayLight}
+        disabledColor={palette.grayDarkest}
       />
     </TvButton>
   );

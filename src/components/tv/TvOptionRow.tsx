@@ -9,21 +9,24 @@ export interface TvOptionRowProps extends Omit<TvButtonProps, 'children'> {
   meta?: string;
   icon?: string;
   selected?: boolean;
+  /** An unavailable option takes no presses and is drawn as a disabled button. Available unless told otherwise. */
   available?: boolean;
 }
 
-export function TvOptionRow({ text, meta, icon, selected, available, ...button }: TvOptionRowProps) {
-  const iconColor = available ? palette.grayLighter : palette.black;
+export function TvOptionRow({ text, meta, icon, selected, available = true, disabled, ...button }: TvOptionRowProps) {
+  // Both looks keep their texts readable on their background: light on the row's grey, dark on a disabled grey.
+  const textColor = available ? palette.white : palette.grayDarkest;
+  const metaColor = available ? palette.grayLightest : palette.grayDarkest;
   return (
-    <TvButton {...button}>
+    <TvButton {...button} disabled={disabled || !available}>
       <View style={styles.row}>
         <TvIcon name="check" type="solid" color={selected ? palette.primary : palette.transparent} />
         <View style={styles.column}>
           <View style={styles.line}>
-            {icon ? <TvIcon name={icon} color={iconColor} /> : null}
-            <Text style={[styles.text, { color: available ? palette.grayLighter : palette.grayDarkest }]}>{text}</Text>
+            {icon ? <TvIcon name={icon} color={textColor} /> : null}
+            <Text style={[styles.text, { color: textColor }]}>{text}</Text>
           </View>
-          {meta ? <Text style={[styles.meta, { color: available ? palette.gray : palette.black }]}>{meta}</Text> : null}
+          {meta ? <Text style={[styles.meta, { color: metaColor }]}>{meta}</Text> : null}
         </View>
       </View>
     </TvButton>

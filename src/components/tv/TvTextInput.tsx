@@ -66,7 +66,7 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
         testID={testID}
         editable={!disabled && field.editable !== false}
         placeholder={placeholder ?? label}
-        placeholderTextColor={palette.gray}
+        placeholderTextColor={palette.grayLight}
         onSubmitEditing={event => {
           setFocused(true);
           onSubmitEditing?.(event);

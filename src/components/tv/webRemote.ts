@@ -40,11 +40,13 @@ function distance(from: DOMRect, to: DOMRect, direction: Direction): number | un
 }
 
 function moveFocus(direction: Direction): void {
-  const current = document.activeElement as HTMLElement | null;
+  const active = document.activeElement as HTMLElement | null;
+  const current = active === document.body ? null : active;
+  // A field and the box that wraps it are one control: the arrows leave both.
   const candidates = Array.from(document.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    element => element !== current && visible(element),
+    element => element !== current && visible(element) && !(current && (element.contains(current) || current.contains(element))),
   );
-  if (!current || current === document.body) {
+  if (!current) {
     candidates[0]?.focus();
     return;
   }

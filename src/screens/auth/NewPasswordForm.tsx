@@ -1,17 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import {
-  HINT_CHARACTERS,
-  PASSWORD_MAX_LENGTH,
-  PASSWORD_MIN_LENGTH,
-  checkValid,
-  confirmationError,
-  isReadyPassword,
-} from './passwordRules';
+import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './passwordRules';
+import { useNewPasswordPair } from './useNewPasswordPair';
 import { plainEntry } from './fieldProps';
 import { FieldHint } from './FieldHint';
 
@@ -26,27 +20,9 @@ export interface NewPasswordFormProps {
 /** The new password and its repetition, checked against the password rules on every keystroke. */
 export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPasswordFormProps) {
   const { colors, isDark } = useTheme();
-  const [password, setPassword] = useState('');
-  const [password2, setPassword2] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [passwordConfirmationError, setPasswordConfirmationError] = useState('');
+  const { password, password2, passwordError, passwordConfirmationError, checkPassword, checkPasswordConfirmation } =
+    useNewPasswordPair(onReady);
   const second = useRef<React.ComponentRef<typeof TextInput>>(null);
-
-  const check = (first: string, repeated: string) => {
-    setPasswordError(checkValid(first));
-    setPasswordConfirmationError(confirmationError(first, repeated));
-    onReady(first, isReadyPassword(first, repeated));
-  };
-
-  const checkPassword = (text: string) => {
-    setPassword(text);
-    check(text, password2);
-  };
-
-  const checkPasswordConfirmation = (text: string) => {
-    setPassword2(text);
-    check(password, text);
-  };
 
   return (
     <View>

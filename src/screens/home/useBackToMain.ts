@@ -3,17 +3,24 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../components/backButtonHandlers';
 
+type PopTo = Pick<NativeStackNavigationProp<ParamListBase>, 'popTo'>;
+
 /**
- * The way out of the jump-target screens: back to the main tabs below them, never into the stack;
+ * The way out of the jump-target screens to the screen below them, never further into the stack;
  * the back key too while one of them is shown.
  */
-export function useBackToMain(navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'popTo'>): () => void {
-  const toMain = useCallback(() => navigation.popTo('Main'), [navigation]);
+export function useBackTo(navigation: PopTo, route: string): () => void {
+  const back = useCallback(() => navigation.popTo(route), [navigation, route]);
   useFocusEffect(
     useCallback(() => {
-      addAndroidBackButtonHandler(toMain);
-      return () => removeAndroidBackButtonHandler(toMain);
-    }, [toMain]),
+      addAndroidBackButtonHandler(back);
+      return () => removeAndroidBackButtonHandler(back);
+    }, [back]),
   );
-  return toMain;
+  return back;
+}
+
+/** Back to the main tabs. */
+export function useBackToMain(navigation: PopTo): () => void {
+  return useBackTo(navigation, 'Main');
 }

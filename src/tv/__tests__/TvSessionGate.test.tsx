@@ -152,7 +152,7 @@ describe('TvSessionGate', () => {
     identityClient.resolve();
     renderGate();
     await flush();
-    expect(screen.getByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(screen.getByTestId('tv-sign-in-email')).toBeTruthy();
     expect(calls).not.toContain('loadCloud');
   });
 });

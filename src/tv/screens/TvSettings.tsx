@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
 import type { Dispatch } from '../../models/store';
 import { exitApp } from '../../platform/appExit/exitApp';
+import { selectHomeJumpService, selectRegisteredDevice, setupRoute } from '../../screens/home/phoneRegistration';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -14,10 +15,12 @@ import type { TvSignedInParamList } from '../tvRoutes';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'Settings'>;
 
-/** Sign out, or leave the app (still signed in for the next start). */
+/** Set up this TV as a jump target, sign out, or leave the app (still signed in for the next start). */
 export function TvSettings({ navigation }: Props) {
   const dispatch = useDispatch<Dispatch>();
   const [signingOut, setSigningOut] = useState(false);
+  const registered = useSelector(selectRegisteredDevice, shallowEqual);
+  const jump = useSelector(selectHomeJumpService);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -41,6 +44,15 @@ export function TvSettings({ navigation }: Props) {
     <TvScreenFrame navigation={navigation} active="settings" loading={signingOut} message="settings:signing_out">
       <TvHeader text="Settings" />
       <View style={styles.buttons}>
+        <TvListButton
+          testID="tv-set-up"
+          icon="network-wired"
+          meta={t(registered ? 'settings:set_up_meta_registered' : 'settings:set_up_meta')}
+          onPress={() => navigation.navigate(setupRoute(registered, jump))}
+          style={styles.gapBelow}
+        >
+          {t('settings:set_up')}
+        </TvListButton>
         <TvListButton testID="tv-sign-out" icon="sign-out" iconColor={palette.danger} onPress={() => void signOut()}>
           {t('settings:sign_out')}
         </TvListButton>
@@ -55,4 +67,5 @@ export function TvSettings({ navigation }: Props) {
 const styles = StyleSheet.create({
   buttons: { maxWidth: 600 },
   gap: { marginTop: spacing.md },
+  gapBelow: { marginBottom: spacing.md },
 });

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Switch, TouchableOpacity, type SwitchProps } from 'react-native';
+import { useRemoteControl } from '../../hooks/useRemoteControl';
+import { colors as palette } from '../../theme/styleConstants';
+
+export interface TvSwitchProps extends Omit<SwitchProps, 'onValueChange' | 'value' | 'disabled'> {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  preferredFocus?: boolean;
+}
+
+/** A switch for the remote: its colours show where the focus is, its thumb the value; a key-up flips it. */
+export function TvSwitch({ value, onValueChange, preferredFocus, testID, accessibilityLabel, style, ...platform }: TvSwitchProps) {
+  const { ref, focused, handlers } = useRemoteControl({ preferredFocus, onKeyUp: () => onValueChange(!value) });
+  const color = focused ? palette.primary : palette.grayLightest;
+  return (
+    <TouchableOpacity
+      ref={ref}
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, selected: focused }}
+      disabled={false}
+      {...handlers}
+      style={styles.box}
+    >
+      {/* The remote acts on the box around it: the switch itself takes neither focus nor presses. */}
+      <Switch
+        {...platform}
+        style={style}
+        value={value}
+        disabled
+        focusable={false}
+        thumbColor={color}
+        trackColor={{ false: color, true: color }}
+        ios_backgroundColor={color}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 50, justifyContent: 'center', alignSelf: 'flex-start' },
+});

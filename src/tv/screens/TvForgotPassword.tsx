@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { TitledNotice } from '../../components/TitledNotice';
+import { TvListButton } from '../../components/tv/TvListButton';
+import { TvTextInput } from '../../components/tv/TvTextInput';
+import { t } from '../../i18n';
+import { DangerNotice } from '../../screens/auth/DangerNotice';
+import { asFailure, reportFailure } from '../../screens/auth/signInFailures';
+import { identityClient, useAuthService } from '../../screens/auth/useAuth';
+import { spacing } from '../../theme/styleConstants';
+import { TvHeader } from '../kit/TvHeader';
+import { TvScreenFrame } from '../kit/TvScreenFrame';
+import type { TvRecoveryReason, TvSignedOutParamList } from '../tvRoutes';
+import { tvFormStyles } from './tvFormStyles';
+
+type Props = NativeStackScreenProps<TvSignedOutParamList, 'ForgotPassword'>;
+
+const REASONS: Record<TvRecoveryReason, string> = {
+  reset: 'login:tv_reset_required',
+  new_password: 'login:tv_new_password_required',
+};
+
+/** Asks for a password reset code by e-mail; the sign-in sends an account here that must set a new password. */
+export function TvForgotPassword({ navigation, route }: Props) {
+  const authService = useAuthService();
+  const reason = route.params?.reason;
+  const [email, setEmail] = useState(() => (typeof route.params?.email === 'string' ? route.params.email : ''));
+  const [error, setError] = useState<Error>();
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setError(undefined);
+    setBusy(true);
+    try {
+      await identityClient(authService).forgotPassword(email);
+      navigation.navigate('ForgotPasswordVerify', { username: email });
+    } catch (failure) {
+      reportFailure(failure, 'Forgot password request failure (forgot-password)');
+      setError(asFailure(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <TvScreenFrame navigation={navigation} menu={false} loading={busy} message="common:loading">
+      <View style={tvFormStyles.column}>
+        <TvHeader text={t('forgot_password:title')} />
+        {error ? (
+          <DangerNotice testID="tv-forgot-error" title={error.message} message={t('error:err_connection')} />
+        ) : reason && REASONS[reason] ? (
+          <View testID="tv-forgot-reason" style={styles.block}>
+            <TitledNotice type="warning" title={t('forgot_password:title')} message={t(REASONS[reason])} />
+          </View>
+        ) : null}
+        <TvTextInput
+          testID="tv-forgot-email"
+          label={t('common:email')}
+          accessibilityLabel={t('common:email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+          disabled={busy}
+          preferredFocus
+        />
+        <TvListButton testID="tv-forgot-submit" loading={busy} onPress={() => void submit()}>
+          {t('forgot_password:reset_password')}
+        </TvListButton>
+      </View>
+    </TvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: spacing.md },
+});

@@ -1,0 +1,115 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { TitledNotice } from '../../components/TitledNotice';
+import { TvListButton } from '../../components/tv/TvListButton';
+import { TvTextInput } from '../../components/tv/TvTextInput';
+import { t } from '../../i18n';
+import { asFailure, reportFailure, signInErrorText } from '../../screens/auth/signInFailures';
+import { useNewPasswordPair } from '../../screens/auth/useNewPasswordPair';
+import { identityClient, useAuthService, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
+import { WarningErrorBlock } from '../../screens/auth/WarningErrorBlock';
+import { colors as palette, spacing } from '../../theme/styleConstants';
+import { TvHeader } from '../kit/TvHeader';
+import { TvScreenFrame } from '../kit/TvScreenFrame';
+import type { TvSignedOutParamList } from '../tvRoutes';
+import { TvNewPasswordForm } from './TvNewPasswordForm';
+import { tvFormStyles } from './tvFormStyles';
+import { tvSignInStep } from './tvSignInStep';
+
+type Props = NativeStackScreenProps<TvSignedOutParamList, 'ForgotPasswordVerify'>;
+
+/** The e-mailed code and a new password: sets the password, then signs in with it. */
+export function TvForgotPasswordVerify({ navigation, route }: Props) {
+  const authService = useAuthService();
+  const signInError = signInErrorText(useSignInError());
+  const auth = useSignInEffects();
+  const username = typeof route.params?.username === 'string' ? route.params.username : '';
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState<string>();
+  const [error, setError] = useState<Error>();
+  const [secondFactor, setSecondFactor] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const pair = useNewPasswordPair((password, ready) => setNewPassword(ready ? password : undefined));
+
+  const submit = async () => {
+    if (newPassword === undefined || busy) return;
+    Keyboard.dismiss();
+    setError(undefined);
+    setSecondFactor(false);
+    setBusy(true);
+    try {
+      const client = identityClient(authService);
+      await client.forgotPasswordSubmit(code, newPassword, username);
+      const result = await client.signIn(username, newPassword);
+      // The new password holds; an account with a second factor still cannot finish on the TV.
+      const step = await tvSignInStep(result, auth);
+      if (step.kind === 'failed') setError(step.error);
+      else if (step.kind === 'secondFactor') setSecondFactor(true);
+      else if (step.kind === 'newPassword') setError(asFailure(t('error:err_data')));
+    } catch (failure) {
+      reportFailure(failure, 'Forgot password verify request failure (forgot-password-verify)');
+      setError(asFailure(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  let notice: React.ReactNode;
+  if (error || signInError) notice = <WarningErrorBlock testID="tv-forgot-verify-error" error={error} signInError={signInError} />;
+  else if (secondFactor)
+    notice = (
+      <View testID="tv-forgot-verify-notice">
+        <TitledNotice type="warning" title={t('sms_user:title')} message={t('login:tv_second_factor')} />
+      </View>
+    );
+  else
+    notice = (
+      <View style={styles.info}>
+        <Icon name="info-circle" color="primary" size="lg" />
+        <View style={styles.infoText}>
+          <TitledNotice type="info" message={t('forgot_password_verify:verification_sent', { username })} />
+        </View>
+      </View>
+    );
+
+  return (
+    <TvScreenFrame navigation={navigation} menu={false} loading={busy} message="common:loading">
+      <View style={tvFormStyles.column}>
+        <TvHeader text={t('forgot_password_verify:title')} />
+        {notice}
+        <TvTextInput
+          testID="tv-forgot-verify-code"
+          label={t('forgot_password_verify:verification_code')}
+          accessibilityLabel={t('forgot_password_verify:verification_code')}
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          disabled={busy}
+          preferredFocus
+        />
+        <TvNewPasswordForm pair={pair} loading={busy} />
+        <TvListButton testID="tv-forgot-verify-submit" loading={busy} disabled={newPassword === undefined} onPress={() => void submit()}>
+          {t('forgot_password_verify:update_password')}
+        </TvListButton>
+      </View>
+    </TvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.primary,
+    borderRadius: 5,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  infoText: { flex: 1, marginLeft: spacing.sm },
+});

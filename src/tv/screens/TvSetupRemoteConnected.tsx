@@ -1,0 +1,57 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { IdFooter } from '../../components/IdFooter';
+import { InlineError } from '../../components/InlineError';
+import { TvListButton } from '../../components/tv/TvListButton';
+import { t } from '../../i18n';
+import { useBackTo } from '../../screens/home/useBackToMain';
+import { useSetupRemoteConnected } from '../../screens/home/useSetupRemoteConnected';
+import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { TvHeader } from '../kit/TvHeader';
+import { TvScreenFrame } from '../kit/TvScreenFrame';
+import type { TvSignedInParamList } from '../tvRoutes';
+import { tvFormStyles } from './tvFormStyles';
+
+type Props = NativeStackScreenProps<TvSignedInParamList, 'SetupRemoteConnected'>;
+
+/** The running jump target and its stop; stopping it, or the back key, leads to the settings. */
+export function TvSetupRemoteConnected({ navigation }: Props) {
+  const toSettings = useBackTo(navigation, 'Settings');
+  const hosted = useSetupRemoteConnected(toSettings);
+  const { jump } = hosted;
+
+  return (
+    <TvScreenFrame navigation={navigation} menu={false}>
+      <View style={tvFormStyles.column}>
+        <TvHeader
+          text={t('setup_remote_connected:service_online')}
+          icon={<Icon name="check-circle" size="xxl" color="success" />}
+        />
+        <View style={styles.banner} testID="tv-setup-hosted">
+          <Text style={styles.kind}>{hosted.kindName}</Text>
+          <Text style={styles.line}>{jump?.address ?? ''}</Text>
+          <Text style={styles.line}>{`${t('setup_remote_target:target_port')}: ${jump?.port ?? ''}`}</Text>
+        </View>
+        <Text style={[tvFormStyles.note, styles.centred]}>
+          {t('setup_remote_connected:connect_to')} {t('setup_remote_connected:on_demand', { service: hosted.kindName })}{' '}
+          {t('setup_remote_connected:service_on')}
+          {hosted.deviceName} {t('setup_remote_connected:from_remote')}
+        </Text>
+        {hosted.error ? <InlineError title={t('common:error')} message={hosted.error} /> : null}
+        <IdFooter service={jump} selectable={false} />
+        <TvListButton testID="tv-setup-stop" icon="times" loading={hosted.stopping} onPress={() => void hosted.stop()} preferredFocus>
+          {t('target:stop_service')}
+        </TvListButton>
+      </View>
+    </TvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: palette.successDark, padding: spacing.lg, alignItems: 'center', borderRadius: 5, marginBottom: spacing.md },
+  kind: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.lg },
+  line: { color: palette.white, marginTop: spacing.xs },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,135 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { TvListButton } from '../../components/tv/TvListButton';
+import { TvSwitch } from '../../components/tv/TvSwitch';
+import { TvTextButton } from '../../components/tv/TvTextButton';
+import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextInput';
+import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
+import { t } from '../../i18n';
+import { asFailure, failureText, signInErrorText } from '../../screens/auth/signInFailures';
+import { identityClient, useAuthService, useSignInError } from '../../screens/auth/useAuth';
+import { WarningErrorBlock } from '../../screens/auth/WarningErrorBlock';
+import { colors as palette, spacing } from '../../theme/styleConstants';
+import { TvHeader } from '../kit/TvHeader';
+import { TvScreenFrame } from '../kit/TvScreenFrame';
+import type { TvSignedOutParamList } from '../tvRoutes';
+import { tvFormStyles } from './tvFormStyles';
+
+type Props = NativeStackScreenProps<TvSignedOutParamList, 'SignUp'>;
+
+/** Creates an account on the TV; the policies open in the TV's web view. */
+export function TvSignUp({ navigation }: Props) {
+  const authService = useAuthService();
+  const signInError = signInErrorText(useSignInError());
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [error, setError] = useState<Error>();
+  const [busy, setBusy] = useState(false);
+  const passwordField = useRef<TvTextInputHandle>(null);
+
+  const createAccount = async () => {
+    Keyboard.dismiss();
+    if (!agreed) {
+      setError(failureText('signup:accept_conditions'));
+      return;
+    }
+    if (password !== password2) {
+      setError(failureText('signup:password_different'));
+      return;
+    }
+    setError(undefined);
+    setBusy(true);
+    try {
+      const result = await identityClient(authService).signUp(email, password);
+      if (result.error) {
+        setError(asFailure(result.error));
+        return;
+      }
+      navigation.navigate('SignupVerify', { email });
+    } catch (failure) {
+      setError(asFailure(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // Dimmed while the switch is off, yet light enough to read on the TV's background.
+  const line = { color: agreed ? palette.white : palette.grayLight };
+  const plain = { ...line, fontSize: 16 };
+  const link = (key: string, url: string, testID: string) => (
+    <TvTextButton testID={testID} underline fontSize={16} color={line.color} onPress={() => navigation.navigate('Browser', { url })}>
+      {t(key)}
+    </TvTextButton>
+  );
+  // The words between the links take no focus: the arrows go from link to link.
+  const text = (words: string) => <Text style={plain}>{words}</Text>;
+
+  return (
+    <TvScreenFrame navigation={navigation} menu={false} loading={busy} message="signup:validating">
+      <View style={tvFormStyles.column}>
+        <TvHeader text={t('signup:title')} />
+        <WarningErrorBlock testID="tv-sign-up-error" error={error} signInError={signInError} />
+        <TvTextInput
+          testID="tv-sign-up-email"
+          label={t('common:email')}
+          accessibilityLabel={t('common:email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          disabled={busy}
+          preferredFocus
+        />
+        <TvTextInput
+          testID="tv-sign-up-password"
+          ref={passwordField}
+          label={t('signup:password')}
+          accessibilityLabel={t('signup:password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          disabled={busy}
+        />
+        <TvTextInput
+          testID="tv-sign-up-password2"
+          label={t('signup:password2')}
+          accessibilityLabel={t('signup:password2')}
+          value={password2}
+          onChangeText={setPassword2}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          disabled={busy}
+        />
+        <View style={styles.agreement}>
+          <TvSwitch testID="tv-sign-up-agree" accessibilityLabel={t('signup:agree')} value={agreed} onValueChange={setAgreed} />
+          <View style={styles.policies} testID="tv-sign-up-policies">
+            {text(t('signup:agree'))}
+            {link('signup:terms', TOC_URL, 'tv-sign-up-terms')}
+            {text(', ')}
+            {link('signup:privacy2', PRIVACY_URL, 'tv-sign-up-privacy')}
+            {text(` ${t('signup:and')} `)}
+            {link('signup:fair', FAIR_URL, 'tv-sign-up-fair')}
+          </View>
+        </View>
+        <TvListButton testID="tv-sign-up-submit" loading={busy} onPress={() => void createAccount()}>
+          {t('signup:create_account')}
+        </TvListButton>
+      </View>
+    </TvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
+  policies: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: spacing.md },
+});

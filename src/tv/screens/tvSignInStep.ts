@@ -1,0 +1,26 @@
+import { handleChallenge, type ChallengeNavigation } from '../../screens/auth/handleChallenge';
+import type { SignInEffects } from '../../screens/auth/useAuth';
+import type { AuthRecord } from '../../platform/identity/AuthService';
+
+/**
+ * Where a password sign-in leaves the TV user. The TV has no second-factor screen and sets a
+ * demanded new password through its recovery, so those steps stop here with nothing stored.
+ */
+export type TvSignInStep =
+  | { kind: 'signedIn' }
+  | { kind: 'failed'; error: Error }
+  | { kind: 'secondFactor' }
+  | { kind: 'newPassword'; username: string };
+
+/** Routes the result of a successful password check as the phone does, with the TV's stops in place of the screens it lacks. */
+export async function tvSignInStep(result: AuthRecord, auth: Pick<SignInEffects, 'handleSignInSuccess'>): Promise<TvSignInStep> {
+  let stop: TvSignInStep | undefined;
+  const navigation: ChallengeNavigation = {
+    navigate: ((route: 'SmsUser' | 'VerifyAccount', params: { username?: string }) => {
+      stop = route === 'SmsUser' ? { kind: 'secondFactor' } : { kind: 'newPassword', username: params.username ?? '' };
+    }) as ChallengeNavigation['navigate'],
+  };
+  const failure = await handleChallenge(result, navigation, auth);
+  if (failure) return { kind: 'failed', error: failure };
+  return stop ?? { kind: 'signedIn' };
+}
