@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { buildSeed } from '../emulator/src/world/seed';
-import { expect, signIn, storedKeys, test } from './fixtures';
+import { expect, storedKeys, test } from './fixtures';
+import { signInOnTv, TV_VIEWPORT } from './tvRemote';
 
 const USER_INFO = '/apv/v27/user/info';
 const NETWORK_MESSAGE = 'Please check your network connection and/or close the application and try again.';
 
-test.use({ viewport: { width: 1920, height: 1080 } });
+test.use({ viewport: TV_VIEWPORT });
 
 const seed = buildSeed();
 const demo = seed.users.find(user => user.email === 'demo@varnel.test')!;
@@ -15,12 +16,6 @@ const offlineNas = named('Demo Offline NAS');
 const poorLink = named('Demo Poor Link');
 const routed = named('Demo Routed Services');
 
-/** Signs in on the phone form, then opens the TV form, which restores the stored user. */
-async function openTv(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page);
-  await page.goto('/?tv=1');
-}
 
 const focused = (page: Page) => page.locator(':focus');
 const tiles = (page: Page, kind: 'favorite' | 'device' | 'service') => page.getByTestId(`tv-${kind}-tile`);
@@ -44,7 +39,7 @@ async function menu(page: Page, item: (typeof MENU)[number]) {
 }
 
 test.describe('TV form', () => {
-  test('restores to the favourites; devices online first and a device by the keyboard; Escape goes back; exit, reload and sign-out', async ({ page, control }) => {
+  test('signs in to the favourites; devices online first and a device by the keyboard; Escape goes back; exit, reload and sign-out', async ({ page, control }) => {
     const [web] = webServer.services;
     const [nas] = offlineNas.services;
     await control.fixtures({
@@ -60,7 +55,7 @@ test.describe('TV form', () => {
         },
       },
     });
-    await openTv(page);
+    await signInOnTv(page);
 
     // The favourites, with the side menu's own item holding the first focus.
     await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible({ timeout: 20_000 });
@@ -134,13 +129,13 @@ test.describe('TV form', () => {
     await page.keyboard.press('ArrowUp');
     await expect(focused(page)).toContainText('Sign out');
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('placeholder-SignIn')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tv-sign-in-email')).toBeVisible({ timeout: 20_000 });
     expect(await storedKeys(page)).not.toContain('USER_KEY');
   });
 
   test('an empty favourites list shows its hint; a dropped user-record request keeps the user, a refusal signs out', async ({ page, control, failures }) => {
     failures.allow(/request failed: POST .*\/user\/info\//);
-    await openTv(page);
+    await signInOnTv(page);
     await expect(page.getByText('Tap the star')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('to add connections')).toBeVisible();
     await expect(tiles(page, 'favorite')).toHaveCount(0);
@@ -159,7 +154,7 @@ test.describe('TV form', () => {
     // The service refuses the user: signed out, on the signed-out stack.
     await control.addFault({ route: USER_INFO, status: 401 });
     await page.reload();
-    await expect(page.getByTestId('placeholder-SignIn')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tv-sign-in-email')).toBeVisible({ timeout: 20_000 });
     expect(await storedKeys(page)).not.toContain('USER_KEY');
     expect(new URL(page.url()).search).toBe('?tv=1');
   });

@@ -80,4 +80,69 @@ test.describe('TV sign-in and jump target', () => {
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByText('This device is registered')).toBeVisible();
   });
+
+  test('sign-up asks for the agreement, its terms open in the web view and close back; the reset user recovers and ends signed in', async ({ page }) => {
+    await page.goto('/?tv=1');
+    await expect(page.getByText('TV V1.0.3')).toBeVisible({ timeout: 20_000 });
+    await moveTo(page, 'tv-sign-in-sign-up', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+
+    // The switch is off: the agreement is asked for.
+    expect(await focusedId(page)).toBe('tv-sign-up-email');
+    await typeHere(page, 'new.tv@varnel.test');
+    await moveTo(page, 'tv-sign-up-password', 'ArrowDown');
+    await typeHere(page, 'New#tv-pass1');
+    await moveTo(page, 'tv-sign-up-password2', 'ArrowDown');
+    await typeHere(page, 'New#tv-pass1');
+    await moveTo(page, 'tv-sign-up-submit', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('You must accept conditions to signup')).toBeVisible();
+
+    // The terms open in the TV's web view; Close comes back to the form.
+    await page.keyboard.press('ArrowUp');
+    await moveTo(page, 'tv-sign-up-terms', 'ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-browser-address')).toHaveText(/\/legal\/terms\/$/);
+    await expect(page.frameLocator('iframe').getByText('Terms of Service').first()).toBeVisible();
+    expect(await focusedId(page)).toBe('tv-browser-close');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+    await expect(page.getByTestId('tv-sign-up-email')).toHaveValue('new.tv@varnel.test');
+
+    // Back on the sign-in, the user who must reset the password is led to the recovery.
+    await page.keyboard.press('Escape');
+    await moveTo(page, 'tv-sign-in-email', 'ArrowUp');
+    await typeHere(page, 'reset@varnel.test');
+    await moveTo(page, 'tv-sign-in-password', 'ArrowDown');
+    await typeHere(page, DEMO_USER.password);
+    await moveTo(page, 'tv-sign-in-submit', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await expect(page.getByText(/must be reset before it can sign in/)).toBeVisible();
+    await expect(page.getByTestId('tv-forgot-email')).toHaveValue('reset@varnel.test');
+    await moveTo(page, 'tv-forgot-submit', 'ArrowDown');
+    await page.keyboard.press('Enter');
+
+    // The code and a new password: Update waits for the rules.
+    await expect(page.getByText(/A verification code has been sent to reset@varnel.test/)).toBeVisible();
+    const update = page.getByTestId('tv-forgot-verify-submit');
+    expect(await focusedId(page)).toBe('tv-forgot-verify-code');
+    await typeHere(page, '123456');
+    await moveTo(page, 'tv-new-password', 'ArrowDown');
+    await typeHere(page, 'short');
+    await expect(page.getByText('Your password is too short')).toBeVisible();
+    await expect(update).toBeDisabled();
+    await typeHere(page, 'Reset#tv-pass2');
+    await moveTo(page, 'tv-new-password-again', 'ArrowDown');
+    await typeHere(page, 'Reset#tv-pass');
+    await expect(page.getByText('Your passwords do not match')).toBeVisible();
+    await expect(update).toBeDisabled();
+    await typeHere(page, 'Reset#tv-pass2');
+    await expect(update).toBeEnabled();
+    await moveTo(page, 'tv-forgot-verify-submit', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-menu-favorites')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('reset@varnel.test')).toBeVisible();
+  });
 });

@@ -28,9 +28,8 @@ export function TvButton({ children, onPress, disabled = false, loading = false,
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      // Presses are filtered here, so that a busy button keeps the remote's focus; a disabled one takes none.
-      disabled={false}
-      focusable={!disabled}
+      // A busy button keeps the remote's focus (its presses are filtered here); a disabled one takes none.
+      disabled={disabled}
       accessibilityState={{ busy: loading, selected: focused }}
       underlayColor={palette.white}
       {...handlers}

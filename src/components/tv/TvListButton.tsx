@@ -20,7 +20,7 @@ export interface TvListButtonProps {
 export function TvListButton({ children, icon, meta, iconColor, disabled, loading, ...button }: TvListButtonProps) {
   const inactive = Boolean(disabled || loading);
   return (
-    <TvButton {...button} disabled={inactive}>
+    <TvButton {...button} disabled={disabled} loading={loading}>
       <TvButtonContent
         name={children}
         icon={icon}

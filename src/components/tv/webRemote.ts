@@ -27,16 +27,26 @@ function visible(element: HTMLElement): boolean {
   return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
 }
 
-/** Score of a candidate in the given direction; lower is nearer, undefined when it lies elsewhere. */
+/**
+ * Score of a candidate in the given direction; lower is nearer, undefined when it lies elsewhere.
+ * Boxes are measured edge to edge, so a small control beside a wide one is reached as readily as
+ * one straight ahead; among equals the one nearest the middle wins.
+ */
 function distance(from: DOMRect, to: DOMRect, direction: Direction): number | undefined {
   const fx = from.left + from.width / 2;
   const fy = from.top + from.height / 2;
   const tx = to.left + to.width / 2;
   const ty = to.top + to.height / 2;
-  const along = { up: fy - ty, down: ty - fy, left: fx - tx, right: tx - fx }[direction];
-  if (along <= 0) return undefined;
-  const across = direction === 'up' || direction === 'down' ? Math.abs(tx - fx) : Math.abs(ty - fy);
-  return along + 2 * across;
+  const ahead = { up: fy - ty, down: ty - fy, left: fx - tx, right: tx - fx }[direction];
+  if (ahead <= 0) return undefined;
+  const vertical = direction === 'up' || direction === 'down';
+  const gap = { up: from.top - to.bottom, down: to.top - from.bottom, left: from.left - to.right, right: to.left - from.right }[direction];
+  // A box that overlaps this one along the way by more than half of the smaller one lies beside it, not ahead.
+  const size = vertical ? Math.min(from.height, to.height) : Math.min(from.width, to.width);
+  if (gap < -size / 2) return undefined;
+  const beside = vertical ? Math.max(0, to.left - from.right, from.left - to.right) : Math.max(0, to.top - from.bottom, from.top - to.bottom);
+  const offCentre = vertical ? Math.abs(tx - fx) : Math.abs(ty - fy);
+  return Math.max(0, gap) + 2 * beside + offCentre / 1000;
 }
 
 function moveFocus(direction: Direction): void {
