@@ -1,6 +1,6 @@
 import React from 'react';
 import { t } from '../../i18n';
-import { DangerNotice } from './DangerNotice';
+import { DangerNotice } from '../../components/DangerNotice';
 
 /**
  * The error block of the code screens: an auth-level error reads as a refused code and

@@ -7,7 +7,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './passwordRules';
 import { useNewPasswordPair } from './useNewPasswordPair';
 import { plainEntry } from './fieldProps';
-import { FieldHint } from './FieldHint';
+import { FieldHint } from '../../components/FieldHint';
 
 export interface NewPasswordFormProps {
   loading?: boolean;

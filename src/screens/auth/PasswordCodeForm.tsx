@@ -14,7 +14,7 @@ import { codeEntry } from './fieldProps';
 import { handleChallenge } from './handleChallenge';
 import { NewPasswordForm } from './NewPasswordForm';
 import { asFailure, reportFailure, signInErrorText } from './signInFailures';
-import { WarningErrorBlock } from './WarningErrorBlock';
+import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from './useAuth';
 
 export interface PasswordCodeTexts {

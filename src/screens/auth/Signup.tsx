@@ -17,7 +17,7 @@ import { emailEntry, plainEntry } from './fieldProps';
 import { asFailure, failureText, signInErrorText } from './signInFailures';
 import { identityClient, useAuthService, useClearedSignInError, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';
-import { WarningErrorBlock } from './WarningErrorBlock';
+import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Signup'>;
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
@@ -9,34 +9,20 @@ import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { DangerNotice } from './DangerNotice';
-import { asFailure, reportFailure } from './signInFailures';
-import { identityClient, useAuthService, useClearedSignInError } from './useAuth';
+import { DangerNotice } from '../../components/DangerNotice';
+import { useClearedSignInError } from './useAuth';
+import { useResendConfirmation } from './useResendConfirmation';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'SignupVerify'>;
-
-type Resend = { state: 'idle' | 'sending' | 'sent' } | { state: 'failed'; error: Error };
 
 /** Tells a new user, or one whose address is not yet confirmed, to follow the e-mailed link; can send the link again. */
 export function SignupVerify({ navigation, route }: Props) {
   useAuthHeader(navigation, 'signup_verify:title');
   useClearedSignInError();
   const { colors } = useTheme();
-  const authService = useAuthService();
   const email = route.params?.email ?? '';
-  const [resend, setResend] = useState<Resend>({ state: 'idle' });
-
-  const sendAgain = async () => {
-    setResend({ state: 'sending' });
-    try {
-      await identityClient(authService).resendSignUp(email);
-      setResend({ state: 'sent' });
-    } catch (failure) {
-      reportFailure(failure, 'Resend sign-up confirmation request failure (signup-verify)');
-      setResend({ state: 'failed', error: asFailure(failure) });
-    }
-  };
+  const { resend, sendAgain } = useResendConfirmation(email);
 
   const note = [styles.note, { color: colors.textMuted }];
   return (

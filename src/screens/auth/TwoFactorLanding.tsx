@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { DangerNotice } from './DangerNotice';
+import { DangerNotice } from '../../components/DangerNotice';
 import { asFailure, failureText, reportFailure } from './signInFailures';
 import { identityClient, useAuthService, useClearedSignInError, useSignInError } from './useAuth';
 import { useAuthHeader } from './useAuthHeader';

@@ -100,12 +100,39 @@ describe('TvSignIn', () => {
     expect(reports()).toEqual([]);
   });
 
-  test('an expired session shows as the banner with the network hint', async () => {
+  test('an expired session shows as the banner with the network hint, until the next attempt', async () => {
     signedOutTv();
     store.dispatch.auth.setError('Your session has expired');
     await renderTv(false);
     expect(screen.getByText('Your session has expired')).toBeTruthy();
     expect(screen.getByText('Please check your network connection and/or close the application and try again.')).toBeTruthy();
+    await signIn('ada@example.com', 'Secret-1');
+    expect(store.getState().auth.signInError).toBeUndefined();
+  });
+
+  test.each([
+    ['', 'Secret-1', 'Enter your email or username'],
+    ['ada@example.com', '', 'Enter your password'],
+  ])('an empty field (%p, %p) is asked for and nothing is sent', async (email, password, hint) => {
+    const { identity } = signedOutTv();
+    await renderTv(false);
+    await signIn(email, password);
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(identity.signIn).not.toHaveBeenCalled();
+    expect(reports()).toEqual([]);
+  });
+
+  test('an account whose address is not confirmed is led to the verification, which can send the link again', async () => {
+    const { identity } = signedOutTv();
+    identity.signIn.mockResolvedValue({ error: { name: 'UserNotConfirmedException', message: 'User is not confirmed.' } });
+    await renderTv(false);
+    await signIn('ada@example.com', 'Secret-1');
+    expect(currentRoute()?.name).toBe('SignupVerify');
+    expect(routeParams()).toEqual({ email: 'ada@example.com' });
+    expect(screen.queryByText('Please check your username and password.')).toBeNull();
+    await press('tv-signup-verify-resend');
+    expect(identity.resendSignUp).toHaveBeenCalledWith('ada@example.com');
+    expect(screen.getByText('A new verification link has been sent to ada@example.com')).toBeTruthy();
   });
 
   test('the footer shows the TV version; the links open the recovery and the sign-up', async () => {
@@ -189,10 +216,13 @@ describe('TvSignupVerify', () => {
 });
 
 describe('TvForgotPassword', () => {
-  test('asks for the code for the e-mail as typed and goes on to the verification', async () => {
+  test('asks for the code for the e-mail as typed, never for an empty one, and goes on to the verification', async () => {
     const { identity } = signedOutTv();
     await renderTv(false);
     await navigate('ForgotPassword');
+    await press('tv-forgot-submit');
+    expect(screen.getByText('Enter your email')).toBeTruthy();
+    expect(identity.forgotPassword).not.toHaveBeenCalled();
     type('tv-forgot-email', ' ada@example.com');
     await press('tv-forgot-submit');
     expect(identity.forgotPassword).toHaveBeenCalledWith(' ada@example.com');

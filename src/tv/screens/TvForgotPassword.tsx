@@ -5,9 +5,10 @@ import { TitledNotice } from '../../components/TitledNotice';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
-import { DangerNotice } from '../../screens/auth/DangerNotice';
+import { DangerNotice } from '../../components/DangerNotice';
 import { asFailure, reportFailure } from '../../screens/auth/signInFailures';
-import { identityClient, useAuthService } from '../../screens/auth/useAuth';
+import { FieldHint } from '../../components/FieldHint';
+import { identityClient, useAuthService, useClearedSignInError } from '../../screens/auth/useAuth';
 import { spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -23,15 +24,20 @@ const REASONS: Record<TvRecoveryReason, string> = {
 
 /** Asks for a password reset code by e-mail; the sign-in sends an account here that must set a new password. */
 export function TvForgotPassword({ navigation, route }: Props) {
+  useClearedSignInError();
   const authService = useAuthService();
   const reason = route.params?.reason;
   const [email, setEmail] = useState(() => (typeof route.params?.email === 'string' ? route.params.email : ''));
   const [error, setError] = useState<Error>();
+  const [missing, setMissing] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const submit = async () => {
     Keyboard.dismiss();
     setError(undefined);
+    // Blanks are sent as typed; only an empty field stays here.
+    setMissing(email === '');
+    if (email === '') return;
     setBusy(true);
     try {
       await identityClient(authService).forgotPassword(email);
@@ -60,7 +66,10 @@ export function TvForgotPassword({ navigation, route }: Props) {
           label={t('common:email')}
           accessibilityLabel={t('common:email')}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={typed => {
+            setEmail(typed);
+            if (typed !== '') setMissing(false);
+          }}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -69,6 +78,7 @@ export function TvForgotPassword({ navigation, route }: Props) {
           disabled={busy}
           preferredFocus
         />
+        <FieldHint testID="tv-forgot-email-missing" text={missing ? t('forgot_password:email_required') : undefined} />
         <TvListButton testID="tv-forgot-submit" loading={busy} onPress={() => void submit()}>
           {t('forgot_password:reset_password')}
         </TvListButton>

@@ -8,8 +8,8 @@ import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import { asFailure, reportFailure, signInErrorText } from '../../screens/auth/signInFailures';
 import { useNewPasswordPair } from '../../screens/auth/useNewPasswordPair';
-import { identityClient, useAuthService, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
-import { WarningErrorBlock } from '../../screens/auth/WarningErrorBlock';
+import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
+import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -22,6 +22,7 @@ type Props = NativeStackScreenProps<TvSignedOutParamList, 'ForgotPasswordVerify'
 
 /** The e-mailed code and a new password: sets the password, then signs in with it. */
 export function TvForgotPasswordVerify({ navigation, route }: Props) {
+  useClearedSignInError();
   const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
   const auth = useSignInEffects();

@@ -1,21 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { FieldHint } from '../../components/FieldHint';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../screens/auth/passwordRules';
 import type { useNewPasswordPair } from '../../screens/auth/useNewPasswordPair';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
-import { useTheme } from '../../theme/ThemeProvider';
-
-function FieldError({ text, testID }: { text: string; testID: string }) {
-  const { colors } = useTheme();
-  if (!text) return null;
-  return (
-    <Text testID={testID} accessibilityRole="alert" style={[styles.error, { color: colors.error }]}>
-      {text}
-    </Text>
-  );
-}
 
 export interface TvNewPasswordFormProps {
   /** The pair as the screen holds it, so that the screen's loader does not empty it. */
@@ -42,7 +32,7 @@ export function TvNewPasswordForm({ pair, loading = false }: TvNewPasswordFormPr
         autoCorrect={false}
         disabled={loading}
       />
-      <FieldError testID="tv-new-password-error" text={pair.passwordError} />
+      <FieldHint testID="tv-new-password-error" text={pair.passwordError} />
       <TvTextInput
         testID="tv-new-password-again"
         label={t('validation:enter_password_again')}
@@ -54,7 +44,7 @@ export function TvNewPasswordForm({ pair, loading = false }: TvNewPasswordFormPr
         autoCorrect={false}
         disabled={loading}
       />
-      <FieldError testID="tv-new-password-again-error" text={pair.passwordConfirmationError} />
+      <FieldHint testID="tv-new-password-again-error" text={pair.passwordConfirmationError} />
     </View>
   );
 }
@@ -63,5 +53,4 @@ const styles = StyleSheet.create({
   hint: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: spacing.md },
   rules: { color: palette.grayLight, fontSize: fontSizes.sm, marginRight: spacing.sm },
   characters: { color: palette.white, fontSize: fontSizes.sm, backgroundColor: palette.grayDarker, paddingHorizontal: spacing.xs },
-  error: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
 });

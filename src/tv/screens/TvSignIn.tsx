@@ -8,8 +8,16 @@ import { TvTextButton } from '../../components/tv/TvTextButton';
 import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextInput';
 import { manifest } from '../../constants/manifest';
 import { t } from '../../i18n';
-import { DangerNotice } from '../../screens/auth/DangerNotice';
-import { asFailure, isWrongCredentials, reportFailure, signInErrorText } from '../../screens/auth/signInFailures';
+import { DangerNotice } from '../../components/DangerNotice';
+import { FieldHint } from '../../components/FieldHint';
+import { DARK_LINK } from '../../theme/colors';
+import {
+  asFailure,
+  isWrongCredentials,
+  reportFailure,
+  signInErrorNotice,
+  UNCONFIRMED_ACCOUNT,
+} from '../../screens/auth/signInFailures';
 import { identityClient, useAuthService, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -19,7 +27,15 @@ import { tvSignInStep } from './tvSignInStep';
 
 type Props = NativeStackScreenProps<TvSignedOutParamList, 'SignIn'>;
 
-function ErrorBlock({ error, signInError, secondFactor }: { error?: Error; signInError?: string; secondFactor: boolean }) {
+type Field = 'email' | 'password';
+
+interface ErrorBlockProps {
+  error?: Error;
+  signInError?: { title: string; message: string };
+  secondFactor: boolean;
+}
+
+function ErrorBlock({ error, signInError, secondFactor }: ErrorBlockProps) {
   if (secondFactor) {
     return (
       <View testID="tv-sign-in-notice" style={styles.block}>
@@ -27,22 +43,27 @@ function ErrorBlock({ error, signInError, secondFactor }: { error?: Error; signI
       </View>
     );
   }
-  if (!error && !signInError) return null;
-  // The hint about the username and password only for a refusal of them, not for a network failure.
-  const line = error ? (isWrongCredentials(error) ? t('login:check_user_password') : error.message) : t('error:err_connection');
-  return <DangerNotice testID="tv-sign-in-error" title={error ? t('login:login_failed') : (signInError ?? '')} message={line} />;
+  if (error) {
+    // The hint about the username and password only for a refusal of them, not for a network failure.
+    const line = isWrongCredentials(error) ? t('login:check_user_password') : error.message;
+    return <DangerNotice testID="tv-sign-in-error" title={t('login:login_failed')} message={line} />;
+  }
+  if (!signInError) return null;
+  return <DangerNotice testID="tv-sign-in-error" title={signInError.title} message={signInError.message} />;
 }
 
 /** The TV's sign-in with e-mail and password; it leads to the recovery and the sign-up. */
 export function TvSignIn({ navigation }: Props) {
   const authService = useAuthService();
-  const signInError = signInErrorText(useSignInError());
+  const signInError = signInErrorNotice(useSignInError());
   const auth = useSignInEffects();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<Error>();
   const [secondFactor, setSecondFactor] = useState(false);
+  const [missing, setMissing] = useState<Field>();
   const [busy, setBusy] = useState(false);
+  const emailField = useRef<TvTextInputHandle>(null);
   const passwordField = useRef<TvTextInputHandle>(null);
 
   const fail = (failure: unknown) => {
@@ -52,14 +73,28 @@ export function TvSignIn({ navigation }: Props) {
 
   const submit = async () => {
     Keyboard.dismiss();
+    // A new attempt: the error of the one before, on this screen or left by a session, goes.
     setError(undefined);
     setSecondFactor(false);
+    if (signInError) void auth.signInError(undefined);
+    // An empty field never reaches the identity provider.
+    const empty: Field | undefined = email === '' ? 'email' : password === '' ? 'password' : undefined;
+    setMissing(empty);
+    if (empty) {
+      (empty === 'email' ? emailField : passwordField).current?.focus();
+      return;
+    }
     setBusy(true);
     try {
       // The e-mail goes as typed: the TV does not trim it.
       const result = await identityClient(authService).signIn(email, password);
       if (result.error?.name === 'PasswordResetRequiredException') {
         navigation.navigate('ForgotPassword', { email, reason: 'reset' });
+        return;
+      }
+      // The address is not confirmed yet: the verification screen sends the link again.
+      if (result.error?.name === UNCONFIRMED_ACCOUNT) {
+        navigation.navigate('SignupVerify', { email });
         return;
       }
       if (result.error) {
@@ -77,6 +112,12 @@ export function TvSignIn({ navigation }: Props) {
     }
   };
 
+  const typed = (field: Field, value: string) => {
+    if (field === 'email') setEmail(value);
+    else setPassword(value);
+    if (missing === field) setMissing(undefined);
+  };
+
   return (
     <TvScreenFrame navigation={navigation} menu={false} loading={busy} message="login:validating">
       <View style={tvFormStyles.column}>
@@ -88,8 +129,9 @@ export function TvSignIn({ navigation }: Props) {
           testID="tv-sign-in-email"
           label={t('login:email')}
           accessibilityLabel={t('login:email')}
+          ref={emailField}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={value => typed('email', value)}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -99,13 +141,14 @@ export function TvSignIn({ navigation }: Props) {
           disabled={busy}
           preferredFocus
         />
+        <FieldHint testID="tv-sign-in-email-missing" text={missing === 'email' ? t('login:email_required') : undefined} />
         <TvTextInput
           testID="tv-sign-in-password"
           ref={passwordField}
           label={t('common:password')}
           accessibilityLabel={t('common:password')}
           value={password}
-          onChangeText={setPassword}
+          onChangeText={value => typed('password', value)}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -113,6 +156,7 @@ export function TvSignIn({ navigation }: Props) {
           onSubmitEditing={() => void submit()}
           disabled={busy}
         />
+        <FieldHint testID="tv-sign-in-password-missing" text={missing === 'password' ? t('login:password_required') : undefined} />
         <View style={styles.forgot}>
           <TvTextButton testID="tv-sign-in-forgot" color={palette.grayLight} onPress={() => navigation.navigate('ForgotPassword')}>
             {t('login:forgot_password')}
@@ -122,7 +166,7 @@ export function TvSignIn({ navigation }: Props) {
           {t('login:sign_in')}
         </TvListButton>
         <View style={styles.signUp}>
-          <TvTextButton testID="tv-sign-in-sign-up" color={TV_LINK} onPress={() => navigation.navigate('SignUp')}>
+          <TvTextButton testID="tv-sign-in-sign-up" color={DARK_LINK} onPress={() => navigation.navigate('SignUp')}>
             {`${t('login:have_account')} ${t('login:register')}`}
           </TvTextButton>
         </View>
@@ -131,9 +175,6 @@ export function TvSignIn({ navigation }: Props) {
     </TvScreenFrame>
   );
 }
-
-// The primary blue lightened so that it reads on the TV's dark background.
-const TV_LINK = '#4db6f0';
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: spacing.lg },

@@ -8,8 +8,8 @@ import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextI
 import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
 import { t } from '../../i18n';
 import { asFailure, failureText, signInErrorText } from '../../screens/auth/signInFailures';
-import { identityClient, useAuthService, useSignInError } from '../../screens/auth/useAuth';
-import { WarningErrorBlock } from '../../screens/auth/WarningErrorBlock';
+import { identityClient, useAuthService, useClearedSignInError, useSignInError } from '../../screens/auth/useAuth';
+import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -20,6 +20,7 @@ type Props = NativeStackScreenProps<TvSignedOutParamList, 'SignUp'>;
 
 /** Creates an account on the TV; the policies open in the TV's web view. */
 export function TvSignUp({ navigation }: Props) {
+  useClearedSignInError();
   const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
   const [email, setEmail] = useState('');

@@ -3,7 +3,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { t } from '../../i18n';
-import { identityClient, useAuthService } from '../../screens/auth/useAuth';
+import { DangerNotice } from '../../components/DangerNotice';
+import { NoticeBanner } from '../../components/NoticeBanner';
+import { useClearedSignInError } from '../../screens/auth/useAuth';
+import { useResendConfirmation } from '../../screens/auth/useResendConfirmation';
+import { spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedOutParamList } from '../tvRoutes';
@@ -11,16 +15,11 @@ import { tvFormStyles } from './tvFormStyles';
 
 type Props = NativeStackScreenProps<TvSignedOutParamList, 'SignupVerify'>;
 
-/** Tells a new user to follow the e-mailed link; can ask for the link again. */
+/** Tells a new user, or one whose address is not yet confirmed, to follow the e-mailed link; can send it again. */
 export function TvSignupVerify({ navigation, route }: Props) {
-  const authService = useAuthService();
-  const email = route.params?.email ?? '';
-
-  const resend = () => {
-    Promise.resolve()
-      .then(() => identityClient(authService).resendSignUp(email))
-      .catch(() => undefined);
-  };
+  useClearedSignInError();
+  const email = typeof route.params?.email === 'string' ? route.params.email : '';
+  const { resend, sendAgain } = useResendConfirmation(email);
 
   return (
     <TvScreenFrame navigation={navigation} menu={false}>
@@ -31,7 +30,14 @@ export function TvSignupVerify({ navigation, route }: Props) {
           {t('signup_verify:signin')}
         </TvListButton>
         <Text style={[tvFormStyles.note, styles.centred]}>{t('signup_verify:did_not_receive')}</Text>
-        <TvListButton testID="tv-signup-verify-resend" onPress={resend}>
+        {resend.state === 'sent' ? (
+          <NoticeBanner testID="tv-signup-verify-sent" type="success" style={styles.outcome}>
+            {t('signup_verify:resent', { email })}
+          </NoticeBanner>
+        ) : resend.state === 'failed' ? (
+          <DangerNotice testID="tv-signup-verify-error" title={t('common:error')} message={resend.error.message} />
+        ) : null}
+        <TvListButton testID="tv-signup-verify-resend" loading={resend.state === 'sending'} onPress={() => void sendAgain()}>
           {t('signup_verify:resend')}
         </TvListButton>
       </View>
@@ -41,4 +47,5 @@ export function TvSignupVerify({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  outcome: { marginBottom: spacing.md },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { TitledNotice } from '../../components/TitledNotice';
-import { t } from '../../i18n';
+import { TitledNotice } from './TitledNotice';
+import { t } from '../i18n';
 
 /** The error block of the recovery and sign-up forms: the screen's own error, else the auth-level one. */
 export function WarningErrorBlock({ error, signInError, testID }: { error?: Error; signInError?: string; testID: string }) {

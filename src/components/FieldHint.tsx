@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fontSizes, spacing } from '../../theme/styleConstants';
-import { useTheme } from '../../theme/ThemeProvider';
+import { fontSizes, spacing } from '../theme/styleConstants';
+import { useTheme } from '../theme/ThemeProvider';
 
 /** What is wrong with the field above it, in the error colour; nothing while all is well. */
 export function FieldHint({ text, testID }: { text?: string; testID?: string }) {

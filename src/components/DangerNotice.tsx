@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { InlineError } from '../../components/InlineError';
-import { NoticeBanner } from '../../components/NoticeBanner';
-import { spacing } from '../../theme/styleConstants';
+import { InlineError } from './InlineError';
+import { NoticeBanner } from './NoticeBanner';
+import { spacing } from '../theme/styleConstants';
 
 /** The error block of the sign-in and two-factor screens: a danger banner and a centred line under it. */
 export function DangerNotice({ title, message, testID }: { title: string; message?: string; testID?: string }) {
