@@ -1,4 +1,5 @@
 import { DEMO_USER, expect, storedKeys, test } from './fixtures';
+import { unreadableTexts } from './readability';
 import { focusedId, moveTo, TV_VIEWPORT, typeHere } from './tvRemote';
 
 test.use({ viewport: TV_VIEWPORT });
@@ -20,6 +21,7 @@ test.describe('TV sign-in and jump target', () => {
     await expect(page.getByText('Login failed')).toBeVisible();
     await expect(page.getByText('Please check your username and password.')).toBeVisible();
     await expect(page.getByTestId('tv-sign-in-email')).toHaveValue(DEMO_USER.email);
+    expect(await unreadableTexts(page)).toEqual([]);
 
     // A second factor the TV cannot take: a notice says what to do, and nothing is stored.
     await moveTo(page, 'tv-sign-in-email', 'ArrowUp');
@@ -32,6 +34,7 @@ test.describe('TV sign-in and jump target', () => {
     await expect(page.getByText(SECOND_FACTOR, { exact: false })).toBeVisible();
     await expect(page.getByText('Login failed')).toHaveCount(0);
     expect(await storedKeys(page)).not.toContain('USER_KEY');
+    expect(await unreadableTexts(page)).toEqual([]);
 
     // The demo user reaches the favourites.
     await moveTo(page, 'tv-sign-in-email', 'ArrowUp');
@@ -64,6 +67,7 @@ test.describe('TV sign-in and jump target', () => {
     await moveTo(page, 'tv-setup-start', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Invalid address')).toBeVisible();
+    expect(await unreadableTexts(page)).toEqual([]);
     await moveTo(page, 'tv-setup-address', 'ArrowUp');
     await typeHere(page, '127.0.0.1');
     await moveTo(page, 'tv-setup-start', 'ArrowDown');
@@ -74,11 +78,13 @@ test.describe('TV sign-in and jump target', () => {
     const service = hosted.at(-1)!;
     expect((await control.device(service.id)).service?.state).toBe('active');
     await expect(page.getByText(service.id)).toBeVisible();
+    expect(await unreadableTexts(page)).toEqual([]);
 
     // Escape returns to the settings, which now say the TV is registered.
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByText('This device is registered')).toBeVisible();
+    expect(await unreadableTexts(page)).toEqual([]);
   });
 
   test('sign-up asks for the agreement, its terms open in the web view and close back; the reset user recovers and ends signed in', async ({ page }) => {
@@ -98,6 +104,7 @@ test.describe('TV sign-in and jump target', () => {
     await moveTo(page, 'tv-sign-up-submit', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByText('You must accept conditions to signup')).toBeVisible();
+    expect(await unreadableTexts(page)).toEqual([]);
 
     // The terms open in the TV's web view; Close comes back to the form.
     await page.keyboard.press('ArrowUp');
@@ -138,6 +145,7 @@ test.describe('TV sign-in and jump target', () => {
     await typeHere(page, 'Reset#tv-pass');
     await expect(page.getByText('Your passwords do not match')).toBeVisible();
     await expect(update).toBeDisabled();
+    expect(await unreadableTexts(page)).toEqual([]);
     await typeHere(page, 'Reset#tv-pass2');
     await expect(update).toBeEnabled();
     await moveTo(page, 'tv-forgot-verify-submit', 'ArrowDown');

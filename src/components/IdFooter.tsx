@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
-import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
+import { fontSizes, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 
 export interface IdFooterProps {
@@ -17,7 +17,7 @@ export function IdFooter({ device, service, selectable = true }: IdFooterProps) 
   const id = device?.id || service?.id || '-';
   return (
     <View style={[styles.footer, { borderTopColor: colors.divider }]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
       <Text selectable={selectable} style={[styles.id, { color: colors.text }]}>
         {id}
       </Text>
@@ -27,6 +27,6 @@ export function IdFooter({ device, service, selectable = true }: IdFooterProps) 
 
 const styles = StyleSheet.create({
   footer: { alignSelf: 'stretch', borderTopWidth: 1, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  label: { fontSize: fontSizes.xs, color: palette.gray, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.xs, marginBottom: spacing.xs },
   id: { fontSize: fontSizes.sm },
 });

@@ -26,10 +26,11 @@ export function TvHeader({ text, meta, icon, accessory }: TvHeaderProps) {
   );
 }
 
+// The grey of the title is the light one: the darker grey does not read on the TV's background.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   texts: { flex: 1 },
-  text: { color: palette.gray, fontSize: fontSizes.xl },
-  meta: { color: palette.gray, fontSize: fontSizes.sm },
+  text: { color: palette.grayLight, fontSize: fontSizes.xl },
+  meta: { color: palette.grayLight, fontSize: fontSizes.sm },
   shifted: { marginLeft: 10 },
 });

@@ -44,7 +44,7 @@ export function TvScreenFrame({ navigation, menu = true, active, loading = false
       {menu ? <TvSideMenu active={active} onPress={route => navigation.navigate(route, undefined, { pop: true })} /> : null}
       <View style={styles.content} testID="tv-frame-content">
         {content}
-        <Text testID="tv-frame-marker" style={[styles.marker, { color: colors.background }]}>
+        <Text testID="tv-frame-marker" aria-hidden style={[styles.marker, { color: colors.background }]}>
           {focused ? '.' : '-'}
         </Text>
       </View>
