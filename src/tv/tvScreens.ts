@@ -8,6 +8,8 @@ import { TvSettings } from './screens/TvSettings';
 import { TvForgotPassword } from './screens/TvForgotPassword';
 import { TvForgotPasswordVerify } from './screens/TvForgotPasswordVerify';
 import { TvRegisterDevice } from './screens/TvRegisterDevice';
+import { TvServiceSelection } from './screens/TvServiceSelection';
+import { TvServiceSettings } from './screens/TvServiceSettings';
 import { TvSetupRemoteConnected } from './screens/TvSetupRemoteConnected';
 import { TvSetupRemoteTarget } from './screens/TvSetupRemoteTarget';
 import { TvSignIn } from './screens/TvSignIn';
@@ -23,11 +25,11 @@ export const tvScreens: Record<TvRoute, ComponentType<any>> = {
   DeviceDetail: TvDeviceDetail,
   RegisterDevice: TvRegisterDevice,
   ServiceDetail: PlaceholderScreen,
-  ServiceSettings: PlaceholderScreen,
+  ServiceSettings: TvServiceSettings,
   SetupRemoteConnected: TvSetupRemoteConnected,
   SetupRemoteTarget: TvSetupRemoteTarget,
   Browser: TvBrowser,
-  ServiceSelection: PlaceholderScreen,
+  ServiceSelection: TvServiceSelection,
 
   SignIn: TvSignIn,
   SignUp: TvSignUp,

@@ -7,15 +7,14 @@ import { Dropdown } from '../../components/Dropdown';
 import { InlineError } from '../../components/InlineError';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { TextInput } from '../../components/TextInput';
-import { errorText } from '../../helpers/errorText';
 import { isValidPort } from '../../helpers/validators';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
-import { notify } from '../../platform/telemetry/errorReports';
 import { CONNECTION_TYPES } from '../../services/connectionTypes';
 import { spacing } from '../../theme/styleConstants';
 import { hasFixedRoute, serviceRoute } from './routing';
+import { settingsSaveFailure, storeServiceSettings } from './serviceSettingsStore';
 import { useBackHeader } from './useBackHeader';
 import { useServiceContext } from './useServiceContext';
 
@@ -43,17 +42,11 @@ export function ServiceSettings({ navigation, route }: Props) {
     }
     setLoading(true);
     try {
-      if (port) dispatch.preferences.set({ key: 'ports', item: service.id, value: Number(port) });
-      else dispatch.preferences.delete({ key: 'ports', item: service.id });
-      if (type === 'failover') dispatch.preferences.delete({ key: 'connectionTypes', item: service.id });
-      else dispatch.preferences.set({ key: 'connectionTypes', item: service.id, value: type });
+      storeServiceSettings(dispatch, service.id, port, type);
       navigation.goBack();
     } catch (failure) {
-      const message = errorText(failure);
-      console.warn(message);
-      notify(failure, { message: 'Service-Settings request failure (service-settings)' });
       setLoading(false);
-      setError(message);
+      setError(settingsSaveFailure(failure));
     }
   };
 

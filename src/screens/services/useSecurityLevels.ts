@@ -1,0 +1,39 @@
+import { useDispatch } from 'react-redux';
+import { connectionLevels, type ConnectionOption } from '../../helpers/connectionOptions';
+import type { Dispatch } from '../../models/store';
+import { atLevel } from './recordEdits';
+import { recordBusy } from './selectors';
+import { NO_HANDLER, type ServiceContext } from './useServiceContext';
+
+export interface SecurityLevel {
+  option: ConnectionOption;
+  checked: boolean;
+  available: boolean;
+}
+
+/**
+ * The three security levels of a service's connection, the current one checked and the ones the
+ * policy does not offer marked; choosing one rewrites the record at once. While a connection is
+ * being made or is open the levels are locked. `isPrivate` is how the screen reads the record's
+ * privacy; without it no level is current.
+ */
+export function useSecurityLevels(
+  { service, record, policy, handler }: Pick<ServiceContext, 'service' | 'record' | 'policy' | 'handler'>,
+  isPrivate: boolean | undefined,
+  onChosen?: () => void,
+) {
+  const dispatch = useDispatch<Dispatch>();
+  const available = policy.availableList();
+  const current = isPrivate === undefined ? undefined : policy.connectionType(record?.lanSharing, isPrivate).id;
+  const levels: SecurityLevel[] = connectionLevels().map(option => ({
+    option,
+    checked: option.id === current,
+    available: available.includes(option.id),
+  }));
+  const choose = (option: ConnectionOption) => {
+    if (!service) return;
+    void dispatch.connections.add(atLevel(record, service, handler ?? NO_HANDLER, option, policy));
+    onChosen?.();
+  };
+  return { levels, locked: recordBusy(record), choose };
+}
