@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import React, { useRef } from 'react';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { centredPage } from './centredPage';
@@ -10,8 +9,8 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { DangerNotice } from '../../components/DangerNotice';
 import { emailEntry } from './fieldProps';
 import { FieldHint } from '../../components/FieldHint';
-import { asFailure, reportFailure } from './signInFailures';
-import { identityClient, useAuthService, useClearedSignInError } from './useAuth';
+import { useClearedSignInError } from './useAuth';
+import { useForgotPassword } from './useForgotPassword';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'ForgotPassword'>;
@@ -20,33 +19,10 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'ForgotPassword'>;
 export function ForgotPassword({ navigation }: Props) {
   useAuthHeader(navigation, 'forgot_password:title');
   useClearedSignInError();
-  const authService = useAuthService();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<Error>();
-  const [missing, setMissing] = useState(false);
-  const [busy, setBusy] = useState(false);
   const emailField = useRef<React.ComponentRef<typeof TextInput>>(null);
-
-  const submit = async () => {
-    Keyboard.dismiss();
-    setError(undefined);
-    // Blanks are sent as typed; only an empty field stays here.
-    setMissing(email === '');
-    if (email === '') {
-      emailField.current?.focus();
-      return;
-    }
-    setBusy(true);
-    try {
-      await identityClient(authService).forgotPassword(email);
-      navigation.navigate('ForgotPasswordVerify', { username: email });
-    } catch (failure) {
-      reportFailure(failure, 'Forgot password request failure (forgot-password)');
-      setError(asFailure(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { email, error, missing, busy, typed, submit } = useForgotPassword(username => navigation.navigate('ForgotPasswordVerify', { username }), {
+    onMissing: () => emailField.current?.focus(),
+  });
 
   return (
     <KeyboardPage style={centredPage}>
@@ -56,10 +32,7 @@ export function ForgotPassword({ navigation }: Props) {
         ref={emailField}
         label={t('common:email')}
         value={email}
-        onChangeText={typed => {
-          setEmail(typed);
-          if (typed !== '') setMissing(false);
-        }}
+        onChangeText={typed}
         autoFocus
         {...emailEntry}
         returnKeyType="go"

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { KeyboardPage } from '../../components/KeyboardPage';
@@ -18,74 +18,32 @@ import { DangerNotice } from '../../components/DangerNotice';
 import { emailEntry } from './fieldProps';
 import { FieldHint } from '../../components/FieldHint';
 import { handleChallenge } from './handleChallenge';
-import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice, UNCONFIRMED_ACCOUNT } from './signInFailures';
+import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice } from './signInFailures';
 import { SocialButton } from './SocialButton';
-import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
+import { identityClient, useAuthService, useSignInEffects } from './useAuth';
+import { usePasswordSignIn } from './usePasswordSignIn';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Login'>;
 
 const GOOGLE_BLUE = '#4285F4';
 
-type Field = 'email' | 'password';
-
 export function Login({ navigation }: Props) {
   const { colors, isDark } = useTheme();
   const authService = useAuthService();
-  const signInError = signInErrorNotice(useSignInError());
   const auth = useSignInEffects();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<Error>();
-  const [missing, setMissing] = useState<Field>();
-  const [busy, setBusy] = useState(false);
   const emailField = useRef<React.ComponentRef<typeof TextInput>>(null);
   const passwordField = useRef<React.ComponentRef<typeof TextInput>>(null);
-
-  const fail = (failure: unknown) => {
-    reportFailure(failure, 'Login request failure (login)');
-    setError(asFailure(failure));
-  };
-
-  /** A new attempt: the error of the one before, on this screen or left by a session, goes. */
-  const startAttempt = () => {
-    setError(undefined);
-    if (signInError) void auth.signInError(undefined);
-  };
-
-  const submit = async () => {
-    Keyboard.dismiss();
-    startAttempt();
-    // An empty field never reaches the identity provider.
-    const empty: Field | undefined = email === '' ? 'email' : password === '' ? 'password' : undefined;
-    setMissing(empty);
-    if (empty) {
-      (empty === 'email' ? emailField : passwordField).current?.focus();
-      return;
-    }
-    setBusy(true);
-    try {
-      const result = await identityClient(authService).signIn(email, password);
-      if (result.error?.name === 'PasswordResetRequiredException') {
-        navigation.navigate('VerifyAccount', { username: email });
-        return;
-      }
-      // The account exists but its address is not confirmed: the verification screen can send the link again.
-      if (result.error?.name === UNCONFIRMED_ACCOUNT) {
-        navigation.navigate('SignupVerify', { email });
-        return;
-      }
-      if (result.error) {
-        fail(result.error);
-        return;
-      }
-      const failure = await handleChallenge(result, navigation, auth);
-      if (failure) fail(failure);
-    } catch (failure) {
-      fail(failure);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { email, password, error, setError, missing, setMissing, busy, setBusy, startAttempt, typed, submit, ...form } = usePasswordSignIn(
+    {
+      onResetRequired: username => navigation.navigate('VerifyAccount', { username }),
+      // The verification screen can send the link again.
+      onUnconfirmed: address => navigation.navigate('SignupVerify', { email: address }),
+      onPasswordChecked: result => handleChallenge(result, navigation, auth),
+      onMissing: field => (field === 'email' ? emailField : passwordField).current?.focus(),
+    },
+    { trimEmail: true },
+  );
+  const signInError = signInErrorNotice(form.signInError);
 
   const hostedSignIn = async (start: () => Promise<void>, report: string) => {
     startAttempt();
@@ -102,12 +60,6 @@ export function Login({ navigation }: Props) {
     } finally {
       setBusy(false);
     }
-  };
-
-  const typed = (field: Field, value: string) => {
-    if (field === 'email') setEmail(value.trim());
-    else setPassword(value);
-    if (missing === field) setMissing(undefined);
   };
 
   // The hosted sign-in buttons keep a white face in both themes; their blue title is deepened to read on it.

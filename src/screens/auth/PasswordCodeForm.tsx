@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { KeyboardPage } from '../../components/KeyboardPage';
@@ -16,6 +16,7 @@ import { NewPasswordForm } from './NewPasswordForm';
 import { asFailure, reportFailure, signInErrorText } from './signInFailures';
 import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from './useAuth';
+import { usePasswordReset } from './usePasswordReset';
 
 export interface PasswordCodeTexts {
   codeLabel: string;
@@ -43,10 +44,11 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
   const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
   const auth = useSignInEffects();
-  const [code, setCode] = useState('');
-  const [newPassword, setNewPassword] = useState<string>();
-  const [error, setError] = useState<Error>();
-  const [busy, setBusy] = useState(false);
+  const { code, setCode, newPassword, onReady, error, setError, busy, setBusy, submit } = usePasswordReset(
+    username,
+    result => handleChallenge(result, navigation, auth),
+    texts.report,
+  );
   const requested = useRef(false);
 
   useEffect(() => {
@@ -60,26 +62,7 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
         setError(asFailure(failure));
       })
       .finally(() => setBusy(false));
-  }, [authService, requestCodeOnOpen, username]);
-
-  const submit = async () => {
-    if (newPassword === undefined || busy) return;
-    Keyboard.dismiss();
-    setError(undefined);
-    setBusy(true);
-    try {
-      const client = identityClient(authService);
-      await client.forgotPasswordSubmit(code, newPassword, username);
-      const result = await client.signIn(username, newPassword);
-      const failure = await handleChallenge(result, navigation, auth);
-      if (failure) setError(failure);
-    } catch (failure) {
-      reportFailure(failure, texts.report);
-      setError(asFailure(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+  }, [authService, requestCodeOnOpen, username, setBusy, setError]);
 
   return (
     <KeyboardPage style={centredPage}>
@@ -106,7 +89,7 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
       />
       <NewPasswordForm
         loading={busy}
-        onReady={(password, ready) => setNewPassword(ready ? password : undefined)}
+        onReady={onReady}
         onSubmit={() => void submit()}
       />
       <Button

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { centredPage } from './centredPage';
@@ -14,8 +14,9 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { emailEntry, plainEntry } from './fieldProps';
-import { asFailure, failureText, signInErrorText } from './signInFailures';
-import { identityClient, useAuthService, useClearedSignInError, useSignInError } from './useAuth';
+import { signInErrorText } from './signInFailures';
+import { useClearedSignInError, useSignInError } from './useAuth';
+import { useSignUp } from './useSignUp';
 import { useAuthHeader } from './useAuthHeader';
 import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 
@@ -27,36 +28,10 @@ export function Signup({ navigation }: Props) {
   useClearedSignInError();
   const { colors } = useTheme();
   const plain = { color: colors.textDim };
-  const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [password2, setPassword2] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const [error, setError] = useState<Error>();
-  const [busy, setBusy] = useState(false);
-
-  const createAccount = async () => {
-    Keyboard.dismiss();
-    if (password !== password2) {
-      setError(failureText('signup:password_different'));
-      return;
-    }
-    setError(undefined);
-    setBusy(true);
-    try {
-      const result = await identityClient(authService).signUp(email, password);
-      if (result.error) {
-        setError(asFailure(result.error));
-        return;
-      }
-      navigation.navigate('SignupVerify', { email });
-    } catch (failure) {
-      setError(asFailure(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { email, setEmail, password, setPassword, password2, setPassword2, agreed, setAgreed, error, busy, createAccount } = useSignUp(address =>
+    navigation.navigate('SignupVerify', { email: address }),
+  );
 
   return (
     <KeyboardPage style={centredPage}>

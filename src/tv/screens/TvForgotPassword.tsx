@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { TitledNotice } from '../../components/TitledNotice';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import { DangerNotice } from '../../components/DangerNotice';
-import { asFailure, reportFailure } from '../../screens/auth/signInFailures';
 import { FieldHint } from '../../components/FieldHint';
-import { identityClient, useAuthService, useClearedSignInError } from '../../screens/auth/useAuth';
+import { useClearedSignInError } from '../../screens/auth/useAuth';
+import { useForgotPassword } from '../../screens/auth/useForgotPassword';
 import { spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -25,30 +25,10 @@ const REASONS: Record<TvRecoveryReason, string> = {
 /** Asks for a password reset code by e-mail; the sign-in sends an account here that must set a new password. */
 export function TvForgotPassword({ navigation, route }: Props) {
   useClearedSignInError();
-  const authService = useAuthService();
   const reason = route.params?.reason;
-  const [email, setEmail] = useState(() => (typeof route.params?.email === 'string' ? route.params.email : ''));
-  const [error, setError] = useState<Error>();
-  const [missing, setMissing] = useState(false);
-  const [busy, setBusy] = useState(false);
-
-  const submit = async () => {
-    Keyboard.dismiss();
-    setError(undefined);
-    // Blanks are sent as typed; only an empty field stays here.
-    setMissing(email === '');
-    if (email === '') return;
-    setBusy(true);
-    try {
-      await identityClient(authService).forgotPassword(email);
-      navigation.navigate('ForgotPasswordVerify', { username: email });
-    } catch (failure) {
-      reportFailure(failure, 'Forgot password request failure (forgot-password)');
-      setError(asFailure(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { email, error, missing, busy, typed, submit } = useForgotPassword(username => navigation.navigate('ForgotPasswordVerify', { username }), {
+    initialEmail: typeof route.params?.email === 'string' ? route.params.email : '',
+  });
 
   return (
     <TvScreenFrame navigation={navigation} menu={false} loading={busy} message="common:loading">
@@ -66,10 +46,7 @@ export function TvForgotPassword({ navigation, route }: Props) {
           label={t('common:email')}
           accessibilityLabel={t('common:email')}
           value={email}
-          onChangeText={typed => {
-            setEmail(typed);
-            if (typed !== '') setMissing(false);
-          }}
+          onChangeText={typed}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}

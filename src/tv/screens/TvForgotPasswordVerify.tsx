@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { TitledNotice } from '../../components/TitledNotice';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
-import { asFailure, reportFailure, signInErrorText } from '../../screens/auth/signInFailures';
+import { failureText, signInErrorText } from '../../screens/auth/signInFailures';
+import { usePasswordReset } from '../../screens/auth/usePasswordReset';
 import { useNewPasswordPair } from '../../screens/auth/useNewPasswordPair';
-import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
+import { useClearedSignInError, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
 import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
@@ -23,38 +24,26 @@ type Props = NativeStackScreenProps<TvSignedOutParamList, 'ForgotPasswordVerify'
 /** The e-mailed code and a new password: sets the password, then signs in with it. */
 export function TvForgotPasswordVerify({ navigation, route }: Props) {
   useClearedSignInError();
-  const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
   const auth = useSignInEffects();
   const username = typeof route.params?.username === 'string' ? route.params.username : '';
-  const [code, setCode] = useState('');
-  const [newPassword, setNewPassword] = useState<string>();
-  const [error, setError] = useState<Error>();
   const [secondFactor, setSecondFactor] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const pair = useNewPasswordPair((password, ready) => setNewPassword(ready ? password : undefined));
-
-  const submit = async () => {
-    if (newPassword === undefined || busy) return;
-    Keyboard.dismiss();
-    setError(undefined);
-    setSecondFactor(false);
-    setBusy(true);
-    try {
-      const client = identityClient(authService);
-      await client.forgotPasswordSubmit(code, newPassword, username);
-      const result = await client.signIn(username, newPassword);
+  const reset = usePasswordReset(
+    username,
+    async result => {
       // The new password holds; an account with a second factor still cannot finish on the TV.
       const step = await tvSignInStep(result, auth);
-      if (step.kind === 'failed') setError(step.error);
-      else if (step.kind === 'secondFactor') setSecondFactor(true);
-      else if (step.kind === 'newPassword') setError(asFailure(t('error:err_data')));
-    } catch (failure) {
-      reportFailure(failure, 'Forgot password verify request failure (forgot-password-verify)');
-      setError(asFailure(failure));
-    } finally {
-      setBusy(false);
-    }
+      if (step.kind === 'failed') return step.error;
+      if (step.kind === 'secondFactor') setSecondFactor(true);
+      return step.kind === 'newPassword' ? failureText('error:err_data') : undefined;
+    },
+    'Forgot password verify request failure (forgot-password-verify)',
+  );
+  const { code, setCode, newPassword, error, busy } = reset;
+  const pair = useNewPasswordPair(reset.onReady);
+  const submit = () => {
+    setSecondFactor(false);
+    return reset.submit();
   };
 
   let notice: React.ReactNode;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '../../components/Logo';
 import { TitledNotice } from '../../components/TitledNotice';
 import { TvListButton } from '../../components/tv/TvListButton';
@@ -11,14 +11,9 @@ import { t } from '../../i18n';
 import { DangerNotice } from '../../components/DangerNotice';
 import { FieldHint } from '../../components/FieldHint';
 import { DARK_LINK } from '../../theme/colors';
-import {
-  asFailure,
-  isWrongCredentials,
-  reportFailure,
-  signInErrorNotice,
-  UNCONFIRMED_ACCOUNT,
-} from '../../screens/auth/signInFailures';
-import { identityClient, useAuthService, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
+import { isWrongCredentials, signInErrorNotice } from '../../screens/auth/signInFailures';
+import { useSignInEffects } from '../../screens/auth/useAuth';
+import { usePasswordSignIn } from '../../screens/auth/usePasswordSignIn';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedOutParamList } from '../tvRoutes';
@@ -26,8 +21,6 @@ import { tvFormStyles } from './tvFormStyles';
 import { tvSignInStep } from './tvSignInStep';
 
 type Props = NativeStackScreenProps<TvSignedOutParamList, 'SignIn'>;
-
-type Field = 'email' | 'password';
 
 interface ErrorBlockProps {
   error?: Error;
@@ -54,68 +47,31 @@ function ErrorBlock({ error, signInError, secondFactor }: ErrorBlockProps) {
 
 /** The TV's sign-in with e-mail and password; it leads to the recovery and the sign-up. */
 export function TvSignIn({ navigation }: Props) {
-  const authService = useAuthService();
-  const signInError = signInErrorNotice(useSignInError());
   const auth = useSignInEffects();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<Error>();
   const [secondFactor, setSecondFactor] = useState(false);
-  const [missing, setMissing] = useState<Field>();
-  const [busy, setBusy] = useState(false);
   const emailField = useRef<TvTextInputHandle>(null);
   const passwordField = useRef<TvTextInputHandle>(null);
-
-  const fail = (failure: unknown) => {
-    reportFailure(failure, 'Login request failure (login)');
-    setError(asFailure(failure));
-  };
-
-  const submit = async () => {
-    Keyboard.dismiss();
-    // A new attempt: the error of the one before, on this screen or left by a session, goes.
-    setError(undefined);
+  // The e-mail goes as typed: the TV does not trim it.
+  const form = usePasswordSignIn(
+    {
+      onResetRequired: email => navigation.navigate('ForgotPassword', { email, reason: 'reset' }),
+      // The verification screen sends the link again.
+      onUnconfirmed: email => navigation.navigate('SignupVerify', { email }),
+      onPasswordChecked: async result => {
+        const step = await tvSignInStep(result, auth);
+        if (step.kind === 'failed') return step.error;
+        if (step.kind === 'secondFactor') setSecondFactor(true);
+        if (step.kind === 'newPassword') navigation.navigate('ForgotPassword', { email: step.username, reason: 'new_password' });
+        return undefined;
+      },
+      onMissing: field => (field === 'email' ? emailField : passwordField).current?.focus(),
+    },
+    { trimEmail: false },
+  );
+  const { email, password, error, missing, busy, typed } = form;
+  const submit = () => {
     setSecondFactor(false);
-    if (signInError) void auth.signInError(undefined);
-    // An empty field never reaches the identity provider.
-    const empty: Field | undefined = email === '' ? 'email' : password === '' ? 'password' : undefined;
-    setMissing(empty);
-    if (empty) {
-      (empty === 'email' ? emailField : passwordField).current?.focus();
-      return;
-    }
-    setBusy(true);
-    try {
-      // The e-mail goes as typed: the TV does not trim it.
-      const result = await identityClient(authService).signIn(email, password);
-      if (result.error?.name === 'PasswordResetRequiredException') {
-        navigation.navigate('ForgotPassword', { email, reason: 'reset' });
-        return;
-      }
-      // The address is not confirmed yet: the verification screen sends the link again.
-      if (result.error?.name === UNCONFIRMED_ACCOUNT) {
-        navigation.navigate('SignupVerify', { email });
-        return;
-      }
-      if (result.error) {
-        fail(result.error);
-        return;
-      }
-      const step = await tvSignInStep(result, auth);
-      if (step.kind === 'failed') fail(step.error);
-      else if (step.kind === 'secondFactor') setSecondFactor(true);
-      else if (step.kind === 'newPassword') navigation.navigate('ForgotPassword', { email: step.username, reason: 'new_password' });
-    } catch (failure) {
-      fail(failure);
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const typed = (field: Field, value: string) => {
-    if (field === 'email') setEmail(value);
-    else setPassword(value);
-    if (missing === field) setMissing(undefined);
+    return form.submit();
   };
 
   return (
@@ -124,7 +80,7 @@ export function TvSignIn({ navigation }: Props) {
         <View style={styles.logo}>
           <Logo />
         </View>
-        <ErrorBlock error={error} signInError={signInError} secondFactor={secondFactor} />
+        <ErrorBlock error={error} signInError={signInErrorNotice(form.signInError)} secondFactor={secondFactor} />
         <TvTextInput
           testID="tv-sign-in-email"
           label={t('login:email')}

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvSwitch } from '../../components/tv/TvSwitch';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextInput';
 import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
 import { t } from '../../i18n';
-import { asFailure, failureText, signInErrorText } from '../../screens/auth/signInFailures';
-import { identityClient, useAuthService, useClearedSignInError, useSignInError } from '../../screens/auth/useAuth';
+import { signInErrorText } from '../../screens/auth/signInFailures';
+import { useClearedSignInError, useSignInError } from '../../screens/auth/useAuth';
+import { useSignUp } from '../../screens/auth/useSignUp';
 import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
@@ -21,41 +22,11 @@ type Props = NativeStackScreenProps<TvSignedOutParamList, 'SignUp'>;
 /** Creates an account on the TV; the policies open in the TV's web view. */
 export function TvSignUp({ navigation }: Props) {
   useClearedSignInError();
-  const authService = useAuthService();
   const signInError = signInErrorText(useSignInError());
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [password2, setPassword2] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const [error, setError] = useState<Error>();
-  const [busy, setBusy] = useState(false);
+  const { email, setEmail, password, setPassword, password2, setPassword2, agreed, setAgreed, error, busy, createAccount } = useSignUp(address =>
+    navigation.navigate('SignupVerify', { email: address }),
+  );
   const passwordField = useRef<TvTextInputHandle>(null);
-
-  const createAccount = async () => {
-    Keyboard.dismiss();
-    if (!agreed) {
-      setError(failureText('signup:accept_conditions'));
-      return;
-    }
-    if (password !== password2) {
-      setError(failureText('signup:password_different'));
-      return;
-    }
-    setError(undefined);
-    setBusy(true);
-    try {
-      const result = await identityClient(authService).signUp(email, password);
-      if (result.error) {
-        setError(asFailure(result.error));
-        return;
-      }
-      navigation.navigate('SignupVerify', { email });
-    } catch (failure) {
-      setError(asFailure(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
 
   // Dimmed while the switch is off, yet light enough to read on the TV's background.
   const line = { color: agreed ? palette.white : palette.grayLight };
