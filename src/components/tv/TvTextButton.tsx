@@ -28,6 +28,10 @@ export interface TvTextButtonProps {
   focusStyle?: TextStyle;
   activeStyle?: TextStyle;
   testID?: string;
+  /** The name assistive technology reads, for a button that shows only an icon. */
+  accessibilityLabel?: string;
+  /** For a button that stands for an on-off state (a favourite's star). */
+  checked?: boolean;
 }
 
 export function TvTextButton({
@@ -51,6 +55,8 @@ export function TvTextButton({
   focusStyle,
   activeStyle,
   testID,
+  accessibilityLabel,
+  checked,
 }: TvTextButtonProps) {
   const { ref, focused, pressed, handlers } = useRemoteControl({ blocked: disabled, preferredFocus, onKeyUp: onPress });
 
@@ -69,7 +75,8 @@ export function TvTextButton({
       testID={testID}
       accessibilityRole="button"
       disabled={false}
-      accessibilityState={{ selected: focused }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: focused, ...(checked === undefined ? {} : { checked }) }}
       {...handlers}
       style={[styles.box, containerStyle, focused && containerStyleFocused]}
     >
