@@ -70,7 +70,7 @@ test.describe('TV form', () => {
     await page.keyboard.press('ArrowRight');
     await expect(focused(page)).toContainText('Demo Web Server');
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('placeholder-ServiceDetail')).toBeVisible();
+    await expect(page.getByTestId('tv-connect')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(tiles(page, 'favorite').first()).toBeFocused();
 

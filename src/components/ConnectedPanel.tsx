@@ -32,7 +32,7 @@ export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }
   return (
     <View testID={testID} style={[styles.panel, text.shadow]}>
       {address ? (
-        <View style={[styles.upper, { backgroundColor: palette.primary }]}>
+        <View style={[styles.upper, { backgroundColor: colors.primaryButton }]}>
           <Text style={styles.caption}>ADDRESS</Text>
           <View style={styles.addressLine}>
             <Text testID="connected-address" selectable style={styles.address}>

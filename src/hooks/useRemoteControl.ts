@@ -20,6 +20,8 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
   const [focused, setFocused] = useState(Boolean(preferredFocus));
   const [pressed, setPressed] = useState(false);
   const ref = useRef<View>(null);
+  // The key went down on this control: a key-up whose key went down elsewhere (before the focus moved here) does nothing.
+  const keyDown = useRef(false);
   const onKeyUpRef = useRef(onKeyUp);
   useEffect(() => {
     onKeyUpRef.current = onKeyUp;
@@ -40,7 +42,9 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
 
   const onPressIn = useCallback(
     (event: unknown) => {
-      if (!blocked && keyActionOf(event) === 0) setPressed(true);
+      if (blocked || keyActionOf(event) !== 0) return;
+      keyDown.current = true;
+      setPressed(true);
     },
     [blocked],
   );
@@ -68,8 +72,10 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
   const onEnterUp = useCallback(
     (event: { key?: string; nativeEvent?: { key?: string } }) => {
       if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
+      const wentDownHere = keyDown.current;
+      keyDown.current = false;
       setPressed(false);
-      if (!blocked) onKeyUpRef.current?.();
+      if (!blocked && wentDownHere) onKeyUpRef.current?.();
     },
     [blocked],
   );
@@ -79,6 +85,7 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
   }, [blocked, keepFocusFlag]);
 
   const onBlur = useCallback(() => {
+    keyDown.current = false;
     setFocused(false);
     setPressed(false);
   }, []);

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { TvBrowser } from './screens/TvBrowser';
 import { TvDeviceDetail } from './screens/TvDeviceDetail';
 import { TvDeviceList } from './screens/TvDeviceList';
@@ -8,6 +7,7 @@ import { TvSettings } from './screens/TvSettings';
 import { TvForgotPassword } from './screens/TvForgotPassword';
 import { TvForgotPasswordVerify } from './screens/TvForgotPasswordVerify';
 import { TvRegisterDevice } from './screens/TvRegisterDevice';
+import { TvServiceDetail } from './screens/TvServiceDetail';
 import { TvServiceSelection } from './screens/TvServiceSelection';
 import { TvServiceSettings } from './screens/TvServiceSettings';
 import { TvSetupRemoteConnected } from './screens/TvSetupRemoteConnected';
@@ -17,14 +17,14 @@ import { TvSignUp } from './screens/TvSignUp';
 import { TvSignupVerify } from './screens/TvSignupVerify';
 import type { TvRoute } from './tvRoutes';
 
-/** The TV screen behind each route name; a screen that lands replaces its placeholder here. */
+/** The TV screen behind each route name. */
 export const tvScreens: Record<TvRoute, ComponentType<any>> = {
   Favorites: TvFavorites,
   DeviceList: TvDeviceList,
   Settings: TvSettings,
   DeviceDetail: TvDeviceDetail,
   RegisterDevice: TvRegisterDevice,
-  ServiceDetail: PlaceholderScreen,
+  ServiceDetail: TvServiceDetail,
   ServiceSettings: TvServiceSettings,
   SetupRemoteConnected: TvSetupRemoteConnected,
   SetupRemoteTarget: TvSetupRemoteTarget,

@@ -77,6 +77,7 @@ export function TvTextButton({
       disabled={false}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: focused, ...(checked === undefined ? {} : { checked }) }}
+      aria-checked={checked}
       {...handlers}
       style={[styles.box, containerStyle, focused && containerStyleFocused]}
     >

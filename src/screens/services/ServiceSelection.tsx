@@ -4,11 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Divider } from '../../components/Divider';
 import { KeyboardPage } from '../../components/KeyboardPage';
-import type { IApplication } from '../../helpers/applications';
 import { t } from '../../i18n';
 import type { DeviceParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import type { LevelPalette } from './LevelRow';
+import { routeHandler } from './routeRecords';
 import { RouteChoiceList } from './RouteChoiceList';
 import { useServiceContext } from './useServiceContext';
 
@@ -20,11 +20,6 @@ const SELECTION_PALETTE: LevelPalette = {
   unavailableDark: { icon: 'grayDarker', label: 'grayDarker', meta: 'grayDark' },
   unavailableLight: { icon: 'grayLight', label: 'grayLight', meta: 'grayLight' },
 };
-
-function routeHandler(value: unknown): IApplication | undefined {
-  const handler = value as Partial<IApplication> | undefined;
-  return handler && typeof handler === 'object' && typeof handler.id === 'string' ? (handler as IApplication) : undefined;
-}
 
 /** The security level of a service's connection on a page of its own; choosing one goes back. */
 export function ServiceSelection({ navigation, route }: Props) {

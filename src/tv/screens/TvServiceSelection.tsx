@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { TvOptionRow } from '../../components/tv/TvOptionRow';
 import { t } from '../../i18n';
-import type { IApplication } from '../../helpers/applications';
+import { routeHandler } from '../../screens/services/routeRecords';
 import { useSecurityLevels } from '../../screens/services/useSecurityLevels';
 import { useServiceContext } from '../../screens/services/useServiceContext';
 import { TvHeader } from '../kit/TvHeader';
@@ -12,11 +12,6 @@ import type { TvSignedInParamList } from '../tvRoutes';
 import { tvFormStyles } from './tvFormStyles';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'ServiceSelection'>;
-
-function routeHandler(value: unknown): IApplication | undefined {
-  const handler = value as Partial<IApplication> | undefined;
-  return handler && typeof handler === 'object' && typeof handler.id === 'string' ? (handler as IApplication) : undefined;
-}
 
 /** The security level of the service's connection; choosing an offered one goes back. */
 export function TvServiceSelection({ navigation, route }: Props) {
