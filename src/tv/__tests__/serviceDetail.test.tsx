@@ -1,13 +1,11 @@
 import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { defaultApplications } from '../../helpers/applications';
 import type { ConnectionRecord } from '../../models/connections';
 import { store } from '../../models/store';
 import * as alerts from '../../platform/alerts/alerts';
 import { openApp } from '../../platform/linking/openApp';
-import { putRecord, record, resetServiceStore, restoreServiceStore } from '../../screens/services/__tests__/serviceScreenKit';
-import type { IConnection } from '../../services/connectionEngine';
+import { connected, handler, lab, live, putRecord, record, resetServiceStore, restoreServiceStore, ssh, web } from '../../screens/services/__tests__/serviceScreenKit';
 import {
   AwsConnectionError,
   ConnectionError,
@@ -17,29 +15,11 @@ import {
   PortInUseError,
   ProxyTimeoutError,
 } from '../../services/connectionErrors';
-import { currentRoute, device, keyUp, navigate, renderTv, seedTv, service } from './tvTestKit';
+import { currentRoute, device, keyUp, navigate, renderTv, seedTv } from './tvTestKit';
 
 jest.mock('../../platform/linking/openApp', () => ({ openApp: jest.fn(async () => true) }));
 
 const press = (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), 'press', keyUp));
-const handler = (id: string) => defaultApplications.find(entry => entry.id === id)!;
-
-const web = service('s-web', 'd1', { name: 'Lab - HTTP', type: 'HTTP', typeID: 7 });
-const ssh = service('s-ssh', 'd1', { name: 'Lab - SSH', type: 'SSH', typeID: 28 });
-const lab = device('d1', { name: 'Lab', services: [web, ssh] });
-const live: IConnection = {
-  id: 'c1',
-  p2p: false,
-  expiresIn: 28_800,
-  requestedAt: new Date(),
-  url: 'http://127.0.0.1:33000',
-  host: '127.0.0.1:33000',
-  hostname: '127.0.0.1',
-  protocol: 'http',
-  port: 33000,
-};
-const connected = (serviceID: string, fields: Partial<ConnectionRecord> = {}) =>
-  record(serviceID, 'd1', { state: 'connected', iConnection: live, url: 'http://127.0.0.1:33000', application: handler('default'), ...fields });
 
 beforeEach(() => {
   resetServiceStore();

@@ -2,13 +2,10 @@ import '../../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { defaultApplications } from '../../../helpers/applications';
-import type { ConnectionRecord } from '../../../models/connections';
 import { openApp } from '../../../platform/linking/openApp';
-import type { IConnection } from '../../../services/connectionEngine';
 import { ServiceDetail } from '../ServiceDetail';
 import { TokenPrompt } from '../TokenPrompt';
-import { device, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, seedStore, service, store } from './serviceScreenKit';
+import { connected, handler, lab, live, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, seedStore, ssh, store, web } from './serviceScreenKit';
 
 jest.mock('../../../platform/linking/openApp', () => ({ openApp: jest.fn(async () => true) }));
 
@@ -19,26 +16,6 @@ beforeEach(() => {
 afterEach(restoreServiceStore);
 
 type Options = { headerLeft?: () => React.ReactNode; headerRight?: () => React.ReactNode };
-
-const handler = (id: string) => defaultApplications.find(entry => entry.id === id)!;
-const web = service('s-web', 'd1', { name: 'Lab - HTTP', type: 'HTTP', typeID: 7 });
-const ssh = service('s-ssh', 'd1', { name: 'Lab - SSH', type: 'SSH', typeID: 28 });
-const lab = device('d1', { name: 'Lab', services: [web, ssh] });
-const live: IConnection = {
-  id: 'c1',
-  p2p: false,
-  expiresIn: 28_800,
-  requestedAt: new Date(),
-  url: 'http://127.0.0.1:33000',
-  host: '127.0.0.1:33000',
-  hostname: '127.0.0.1',
-  protocol: 'http',
-  port: 33000,
-};
-
-function connected(serviceID: string, fields: Partial<ConnectionRecord> = {}): ConnectionRecord {
-  return record(serviceID, 'd1', { state: 'connected', iConnection: live, url: 'http://127.0.0.1:33000', application: handler('default'), ...fields });
-}
 
 function open(params: Record<string, unknown>, listed = [lab]) {
   seedStore(listed);

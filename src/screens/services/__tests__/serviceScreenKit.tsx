@@ -2,9 +2,10 @@ import '../../../components/__tests__/fontsLoaded';
 import { Platform } from 'react-native';
 import { defaultApplications } from '../../../helpers/applications';
 import type { ConnectionRecord } from '../../../models/connections';
+import type { IConnection } from '../../../services/connectionEngine';
 import { http } from '../../../services/http';
 import { store } from '../../../models/store';
-import { fakeNavigation, seedStore } from '../../devices/__tests__/deviceScreenKit';
+import { device, fakeNavigation, seedStore, service } from '../../devices/__tests__/deviceScreenKit';
 
 export { device, fakeNavigation, renderWithStore, seedStore, service } from '../../devices/__tests__/deviceScreenKit';
 export { store };
@@ -64,4 +65,29 @@ export function putRecord(value: ConnectionRecord): void {
 export function screenProps<P>(name: string, params: P) {
   const navigation = fakeNavigation();
   return { navigation, props: { navigation: navigation as never, route: { key: name, name, params } as never } };
+}
+
+export const handler = (id: string) => defaultApplications.find(entry => entry.id === id)!;
+
+/** A device "Lab" with a web and an SSH service. */
+export const web = service('s-web', 'd1', { name: 'Lab - HTTP', type: 'HTTP', typeID: 7 });
+export const ssh = service('s-ssh', 'd1', { name: 'Lab - SSH', type: 'SSH', typeID: 28 });
+export const lab = device('d1', { name: 'Lab', services: [web, ssh] });
+
+/** A live proxy connection on the local host. */
+export const live: IConnection = {
+  id: 'c1',
+  p2p: false,
+  expiresIn: 28_800,
+  requestedAt: new Date(),
+  url: 'http://127.0.0.1:33000',
+  host: '127.0.0.1:33000',
+  hostname: '127.0.0.1',
+  protocol: 'http',
+  port: 33000,
+};
+
+/** A record of Lab's connected through `live`, launched by the default handler. */
+export function connected(serviceID: string, fields: Partial<ConnectionRecord> = {}): ConnectionRecord {
+  return record(serviceID, 'd1', { state: 'connected', iConnection: live, url: 'http://127.0.0.1:33000', application: handler('default'), ...fields });
 }
