@@ -130,9 +130,12 @@ test('the device event log pages to its end; a picked day bounds every page; day
   await openDeviceLogs(page, 'Demo AWS Instance');
 
   const log = page.getByTestId('device-logs');
-  await expect(log.getByTestId('device-log-event').first()).toBeVisible();
+  // The list lays out a page's rows over several frames, moving the button below them: it is
+  // pressed once every row it loaded is in place, or a click could land on a row.
+  const rows = log.getByTestId('device-log-event');
+  await expect(rows).toHaveCount(50);
   await log.getByRole('button', { name: 'Load more' }).click();
-  await expect.poll(async () => (await deviceLogRequests(control)).length).toBe(2);
+  await expect(rows).toHaveCount(100);
   await log.getByRole('button', { name: 'Load more' }).click();
   await expect(log.getByText('End of logs')).toBeVisible();
   const id = (await deviceLogRequests(control))[0]!.id;
@@ -162,6 +165,7 @@ test('the device event log pages to its end; a picked day bounds every page; day
   await calendar.getByTestId(`log-calendar.day_${day.name}`).click();
   await expect(calendar).toHaveCount(0);
   await expect.poll(async () => (await deviceLogRequests(control)).length).toBe(1);
+  await expect(rows).toHaveCount(50);
   await log.getByRole('button', { name: 'Load more' }).click();
   await expect.poll(async () => (await deviceLogRequests(control)).length).toBe(2);
   expect(await deviceLogRequests(control)).toEqual([
