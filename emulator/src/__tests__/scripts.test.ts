@@ -18,14 +18,16 @@ function run(args: string[], env: Record<string, string> = {}): { child: ChildPr
 
 function until(read: () => string, pattern: RegExp): Promise<RegExpExecArray> {
   return new Promise((resolve, reject) => {
+    // The deadline is cleared on a match too: left pending it would hold the worker open at the end.
     const timer = setInterval(() => {
       const match = pattern.exec(read());
       if (match) {
         clearInterval(timer);
+        clearTimeout(deadline);
         resolve(match);
       }
     }, 20);
-    setTimeout(() => {
+    const deadline = setTimeout(() => {
       clearInterval(timer);
       reject(new Error(`no ${pattern} in: ${read()}`));
     }, 10_000);

@@ -55,7 +55,6 @@ beforeEach(() => {
   jest.spyOn(cloudSocket, 'connect').mockImplementation(() => void calls.push('socket'));
   jest.mocked(restoreUser).mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function renderGate() {
   return render(
@@ -80,6 +79,18 @@ const flush = () => act(async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 });
 const loads = (label: string) => calls.filter(call => call === label).length;
+
+afterEach(async () => {
+  // A test may leave the stored preferences unread: signed out, the load they hold ends without a
+  // step instead of keeping its time limit running past the test.
+  await act(async () => {
+    store.dispatch.auth.signOutFinished();
+    identityClient.resolve();
+    localPreferences.resolve();
+  });
+  await flush();
+  jest.restoreAllMocks();
+});
 
 describe('TvSessionGate', () => {
   test('shows its loader from the first render and reads the stored user only once the identity client is made', async () => {
