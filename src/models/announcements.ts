@@ -76,6 +76,10 @@ export const announcements = createModel<RootModel>()({
     set(state: AnnouncementsState, fields: Partial<AnnouncementsState>) {
       Object.assign(state, fields);
     },
+    // Read times are the user's own: the next user to sign in starts without the leaver's.
+    'auth/signOutFinished'(state: AnnouncementsState) {
+      state.all = [];
+    },
     setRead(state: AnnouncementsState, id: string) {
       const notice = state.all.find(entry => entry.id === id);
       if (notice) notice.read = new Date();

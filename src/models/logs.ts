@@ -138,8 +138,8 @@ interface DeviceEventsData {
   login?: { device?: ({ events?: unknown } | null)[] | null } | null;
 }
 
-export const logs = createModel<RootModel>()({
-  state: {
+function initialLogs(): LogsState {
+  return {
     from: 0,
     size: LOG_SIZE,
     total: 0,
@@ -149,10 +149,21 @@ export const logs = createModel<RootModel>()({
     fetching: false,
     fetchingMore: false,
     events: { total: 0, items: [], hasMore: false },
-  } as LogsState,
+  };
+}
+
+/** Whose log a request is for: a page that returns after a sign-out belongs to nobody signed in. */
+const signedInUser = (state: { auth: { user?: { username?: string } } }) => state.auth.user?.username;
+
+export const logs = createModel<RootModel>()({
+  state: initialLogs(),
   reducers: {
     set(state: LogsState, fields: Partial<LogsState>) {
       Object.assign(state, fields);
+    },
+    // The activity of the user who left is not shown to the next one, nor their filter kept.
+    'auth/signOutFinished'() {
+      return initialLogs();
     },
   },
   effects: dispatch => {
@@ -170,6 +181,7 @@ export const logs = createModel<RootModel>()({
         const kept = from ? rootState.logs.events.items : [];
         const flag = from ? 'fetchingMore' : 'fetching';
         const mine = ++latestFetch;
+        const user = signedInUser(rootState);
         pending[flag] += 1;
         dispatch.logs.set({ [flag]: true });
         try {
@@ -182,7 +194,7 @@ export const logs = createModel<RootModel>()({
           });
           graphQLGetErrors(reply);
           const page = readEventsPage(reply.data?.data?.login?.events);
-          if (page && mine === latestFetch) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
+          if (page && mine === latestFetch && signedInUser(getStore().getState()) === user) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
         } catch (error) {
           await graphQLHandleError(error);
         } finally {

@@ -39,6 +39,13 @@ describe('announcements against the emulator', () => {
     expect(store.getState().announcements.all[2]!.read).toBeInstanceOf(Date);
   });
 
+  test("a sign-out drops the notices with the leaver's read times", async () => {
+    await store.dispatch.announcements.fetch();
+    expect(store.getState().announcements.all.some(notice => notice.read)).toBe(true);
+    store.dispatch.auth.signOutFinished();
+    expect(store.getState().announcements.all).toEqual([]);
+  });
+
   test('setRead of an unknown id changes nothing', async () => {
     await store.dispatch.announcements.fetch();
     const before = store.getState().announcements.all;

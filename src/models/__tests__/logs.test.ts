@@ -128,6 +128,20 @@ describe('against the emulator', () => {
     expect(store.getState().logs.fetching).toBe(false);
   });
 
+  test("a sign-out drops the leaver's activity and filter, also a page still on its way", async () => {
+    store.dispatch.logs.set({ type: 'DEVICE_SHARE', size: 50 });
+    await store.dispatch.logs.fetch();
+    expect(events().items.length).toBeGreaterThan(0);
+
+    await emulator.current.control.addFault({ route: '/graphql/v1', delayMs: 300, times: 1 });
+    const late = store.dispatch.logs.fetch();
+    store.dispatch.auth.signOutFinished();
+    expect(store.getState().logs).toMatchObject({ type: null, minDate: undefined, total: 0, events: { total: 0, items: [], hasMore: false } });
+    await late;
+    expect(events().items).toEqual([]);
+    expect(store.getState().logs.fetching).toBe(false);
+  });
+
   test('connection events carry the session that pairs a connect with its disconnect', async () => {
     store.dispatch.logs.set({ type: 'DEVICE_CONNECT', minDate: 'yesterday', size: 5000 });
     await store.dispatch.logs.fetch();
