@@ -1,10 +1,13 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
 import { isTvForm } from '../platform/device/formFactor';
 import { TvDropdown, type TvDropdownEntry } from './tv/TvDropdown';
+import { useBackKeyClose } from './useBackKeyClose';
+
+const native = Platform.OS !== 'web';
 
 export interface DropdownProps {
   data: TvDropdownEntry[];
@@ -22,6 +25,9 @@ function PhoneDropdown({ data, value, label, onChangeText, disabled = false, tes
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = data.find(item => item.value === value);
+  const close = () => setOpen(false);
+  // The back key (Escape in a browser) closes the choices and stays on the screen.
+  useBackKeyClose(open, close);
 
   return (
     <View style={styles.box}>
@@ -39,8 +45,9 @@ function PhoneDropdown({ data, value, label, onChangeText, disabled = false, tes
         </View>
         <Icon name="caret-down" type="solid" color="gray" size="md" />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+      {/* In a browser Escape reaches the back-key handler above; closing here as well would also go back. */}
+      <Modal visible={open} transparent animationType="none" onRequestClose={native ? close : undefined}>
+        <Pressable style={styles.backdrop} onPress={close}>
           <View style={[styles.sheet, { backgroundColor: colors.background }]}>
             <FlatList
               data={data}

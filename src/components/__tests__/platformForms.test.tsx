@@ -1,6 +1,7 @@
 import './fontsLoaded';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { dispatchBackKey } from '../../platform/backKey/backKey';
 import { isTvForm } from '../../platform/device/formFactor';
 import { Dropdown } from '../Dropdown';
 import { PlatformButton } from '../PlatformButton';
@@ -41,6 +42,20 @@ describe('the phone form', () => {
     fireEvent.press(screen.getByTestId('dd'));
     fireEvent.press(screen.getByTestId('dd-option-2'));
     expect(onChangeText).toHaveBeenCalledWith('2', 1, data);
+  });
+
+  test('the back key closes the open Dropdown and is taken, so the screen stays', () => {
+    render(<Dropdown testID="dd" data={data} value="1" />);
+    expect(dispatchBackKey()).toBe(false);
+    fireEvent.press(screen.getByTestId('dd'));
+    expect(screen.getByTestId('dd-option-2')).toBeTruthy();
+    let taken = false;
+    act(() => {
+      taken = dispatchBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('dd-option-2')).toBeNull();
+    expect(dispatchBackKey()).toBe(false);
   });
 
   test('PlatformButton is the phone button, pressed by a touch', () => {
