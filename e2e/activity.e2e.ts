@@ -82,6 +82,9 @@ test('the activity feed: its default range, the filter drawer, a refresh, and th
   await choice(page, 'last_week').focus();
   await page.keyboard.press('Enter');
   await expect(choice(page, 'last_week')).toBeChecked();
+  await choice(page, 'yesterday').focus();
+  await page.keyboard.press('Space');
+  await expect(choice(page, 'yesterday')).toBeChecked();
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
   // Closed without applying: the feed keeps its range; the next opening shows it again.

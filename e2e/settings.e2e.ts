@@ -99,6 +99,11 @@ test('launch handlers, service and security defaults, feedback and sign-out, as 
   await page.getByText('Service Defaults').click();
   await page.getByText('SSH', { exact: true }).click();
   await expect(page.getByText('SSH client')).toBeVisible();
+  // Escape closes the open choices and stays on the screen.
+  await page.getByTestId('service-default-picker').click();
+  await expect(page.getByTestId(`service-default-picker-option-${terminal.id}`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`service-default-picker-option-${terminal.id}`)).toHaveCount(0);
   await page.getByTestId('service-default-picker').click();
   await page.getByTestId(`service-default-picker-option-${terminal.id}`).click();
   await expect(page.getByTestId('service-default-picker')).toContainText('Terminal');

@@ -38,7 +38,11 @@ test.describe('sharing a device', () => {
     await expect(page.getByText('Complete email required')).toBeVisible();
     await page.getByRole('button', { name: 'friend@varnel.test' }).click();
     await expect(page.getByText('SELECTED USERS')).toBeVisible();
-    await page.getByRole('checkbox', { name: 'HTTP', exact: true }).click();
+    // A checkbox takes the space bar, as the browser's own do.
+    const http = page.getByRole('checkbox', { name: 'HTTP', exact: true });
+    await http.focus();
+    await page.keyboard.press('Space');
+    await expect(http).toBeChecked();
     await page.getByRole('button', { name: 'Confirm share' }).click();
     await expect(list.getByText('friend@varnel.test')).toBeVisible();
     const friend = await userId(control, 'friend@varnel.test');
@@ -59,7 +63,7 @@ test.describe('sharing a device', () => {
     // Delete friend@ after the confirmation.
     await list.getByText('friend@varnel.test').click();
     answerNextDialog(page);
-    await page.getByRole('button', { name: 'Are you sure?' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(list).toBeVisible();
     await expect(list.getByText('friend@varnel.test')).toHaveCount(0);
     ({ device } = await control.device(WEB_SERVER));

@@ -4,6 +4,7 @@ import { t } from '../i18n';
 import { FontIcon } from '../platform/icons/FontIcon';
 import { colors as palette } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
+import { spaceKeyPress } from './spaceKeyPress';
 
 export interface FilterChoice<Value extends string | number = string> {
   value: Value;
@@ -37,19 +38,22 @@ export function FilterSelector<Value extends string | number = string>({ title, 
       <View style={line} />
       {list.map(choice => {
         const selected = choice.value === chosen;
+        const choose = () => onChange(choice.value);
+        // The press handling of the row takes its key events, so the space bar is heard around it.
         return (
-          <TouchableOpacity
-            key={String(choice.value)}
-            testID={`filter-${String(choice.value)}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
-            aria-checked={selected}
-            style={styles.row}
-            onPress={() => onChange(choice.value)}
-          >
-            <Text style={[styles.title, { color: isDark ? palette.white : palette.grayDark }]}>{t(choice.title)}</Text>
-            <FontIcon name="check" size={20} color={selected ? palette.primary : colors.background} />
-          </TouchableOpacity>
+          <View key={String(choice.value)} {...spaceKeyPress(choose)}>
+            <TouchableOpacity
+              testID={`filter-${String(choice.value)}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              style={styles.row}
+              onPress={choose}
+            >
+              <Text style={[styles.title, { color: isDark ? palette.white : palette.grayDark }]}>{t(choice.title)}</Text>
+              <FontIcon name="check" size={20} color={selected ? palette.primary : colors.background} />
+            </TouchableOpacity>
+          </View>
         );
       })}
       <View style={line} />

@@ -83,6 +83,7 @@ export function Advanced({ navigation }: Props) {
         <TextInput
           testID="advanced-api-url"
           label={t('advanced:url_api')}
+          accessibilityLabel={t('advanced:url_api')}
           value={apiUrlText}
           error={errors.apiUrl}
           autoCapitalize="none"
@@ -94,6 +95,7 @@ export function Advanced({ navigation }: Props) {
         <TextInput
           testID="advanced-graphql"
           label={t('advanced:graphql_api')}
+          accessibilityLabel={t('advanced:graphql_api')}
           value={graphQLText}
           error={errors.apiGraphQL}
           autoCapitalize="none"

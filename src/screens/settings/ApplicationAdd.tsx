@@ -75,6 +75,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
         <TextInput
           testID="handler-name"
           label={t('application_add:app_name') + ' *'}
+          accessibilityLabel={t('application_add:app_name')}
           value={name}
           error={nameMissing}
           autoCapitalize="none"
@@ -88,6 +89,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
         <TextInput
           testID="handler-store"
           label={t('application_add:store_id', { os: HANDLER_OS.toUpperCase() }) + ' *'}
+          accessibilityLabel={t('application_add:store_id', { os: HANDLER_OS.toUpperCase() })}
           value={storeId}
           autoCapitalize="none"
           autoCorrect={false}

@@ -33,6 +33,8 @@ const ROWS: { id: SettingsRowId; icon: string; label: string; staffOnly?: boolea
   { id: 'logout', icon: 'sign-out', label: 'settings:sign_out' },
 ];
 
+const ICON_BOX = { width: 28, alignItems: 'center' } as const;
+
 /** The settings menu's rows, in order; the developer settings only for staff. */
 export function settingsRows({ staff, username, isDark, press }: RowSetup): ListEntry[] {
   const iconColor: ColorKey = isDark ? 'gray' : 'grayDarker';
@@ -43,6 +45,8 @@ export function settingsRows({ staff, username, isDark, press }: RowSetup): List
     meta: row.id === 'logout' ? t('settings:signed_in', { email: username ?? '' }) : undefined,
     iconName: row.icon,
     iconColor: row.id === 'logout' ? 'danger' : iconColor,
+    // Glyphs differ in width: a fixed box keeps the labels in one column.
+    iconStyle: ICON_BOX,
     onPress: () => press(row.id),
   }));
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
+import { spaceKeyPress } from '../../components/spaceKeyPress';
 import { t } from '../../i18n';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -9,8 +10,9 @@ import { useTheme } from '../../theme/ThemeProvider';
 export function ScriptPermissionRow({ value, OnChange }: { value: boolean; OnChange: (value: boolean) => void }) {
   const { colors } = useTheme();
   const title = t('share_user_add:allow_script_execution');
+  const toggle = () => OnChange(!value);
   return (
-    <Pressable testID="script-permission" accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={value} onPress={() => OnChange(!value)} style={styles.row}>
+    <Pressable testID="script-permission" accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={value} onPress={toggle} {...spaceKeyPress(toggle)} style={styles.row}>
       {value ? <Icon name="check-square" type="solid" color="primary" size="lg" /> : <Icon name="square" color="grayDark" size="lg" />}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>

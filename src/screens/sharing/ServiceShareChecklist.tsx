@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
+import { spaceKeyPress } from '../../components/spaceKeyPress';
 import { t } from '../../i18n';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
@@ -25,6 +26,7 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
   const all = ids.length > 0 && ids.every(id => chosen.has(id));
   const some = !all && ids.some(id => chosen.has(id));
   const label = t(all ? 'share_user_add:deselect_all' : 'share_user_add:select_all');
+  const toggleAll = () => onChange(all ? [] : ids);
 
   return (
     <View>
@@ -34,7 +36,8 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         aria-checked={all ? true : some ? 'mixed' : false}
-        onPress={() => onChange(all ? [] : ids)}
+        onPress={toggleAll}
+        {...spaceKeyPress(toggleAll)}
         style={styles.row}
       >
         <Check checked={all} mixed={some} />
@@ -42,6 +45,7 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
       </Pressable>
       {device.services.map(service => {
         const checked = chosen.has(service.id);
+        const toggle = () => onChange(checked ? values.filter(id => id !== service.id) : [service.id, ...values]);
         return (
           <Pressable
             key={service.id}
@@ -49,7 +53,8 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
             accessibilityRole="checkbox"
             accessibilityLabel={service.name}
             aria-checked={checked}
-            onPress={() => onChange(checked ? values.filter(id => id !== service.id) : [service.id, ...values])}
+            onPress={toggle}
+            {...spaceKeyPress(toggle)}
             style={styles.row}
           >
             <Check checked={checked} />

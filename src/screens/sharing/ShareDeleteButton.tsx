@@ -36,7 +36,7 @@ export function ShareDeleteButton(props: ShareDeleteButtonProps) {
       testID="share-delete"
       name="trash-alt"
       color="primary"
-      label={t('common:are_you_sure')}
+      label={t('common:delete')}
       onPress={() =>
         showAlert(t('common:are_you_sure'), t('share_user_add:deleting_shares'), [
           { text: t('common:cancel'), style: 'cancel' },
