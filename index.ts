@@ -13,6 +13,10 @@ export const tvForm = isTvForm();
 
 AppRegistry.registerComponent(appName.name, () => (tvForm ? TvApp : App));
 
+// Inlined at build time: every other build drops this line and the module with it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import cannot be left out of a build
+if (process.env.EXPO_PUBLIC_VARNEL_BENCH === '1') require('./src/root/benchHook');
+
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
 }

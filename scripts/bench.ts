@@ -1,47 +1,102 @@
-// npm run bench: speed of the checks that run on every keystroke, and the emulator under load. Prints times and ratios; asserts nothing.
-import { Base64Codec } from '../src/helpers/base64';
-import { isValidAddress, isValidEmail, isValidPort } from '../src/helpers/validators';
-import { FULL_LOAD, LOAD_RSS_BOUND_BYTES, runLoad } from '../emulator/src/load/loadRun';
+// npm run bench: the app against a reference app in headless Chromium, and against the emulator. Prints figures, ratios and reaches; asserts nothing.
+import { chromium } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ControlClient } from '../emulator/src/controlClient';
+import { APP_DIR, buildAll, REFERENCE_DIR, ROOT } from '../bench/builds';
+import { measureDriverConnects, SCREEN_CONNECT_NOTE } from '../bench/connect';
+import { emulatorLoad, inputChecks } from '../bench/micro';
+import { figure, line, type Figure } from '../bench/report';
+import { serveStatic, startBenchEmulator } from '../bench/servers';
+import { measureSignIns } from '../bench/signIn';
+import { measureSizes, measureStarts } from '../bench/startup';
+import { summarise } from '../bench/stats';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
-function timeIt(run: () => void, rounds: number): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) run();
-  return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-function report(name: string, small: number, large: number, factor: number): void {
-  console.log(`${name}: ${small.toFixed(4)} ms at n, ${large.toFixed(4)} ms at ${factor}n, ratio ${(large / small).toFixed(2)} (linear is about ${factor})`);
+const RUNS = option('--runs', 15);
+// --quick leaves out the input checks and the emulator load.
+const QUICK = process.argv.includes('--quick');
+const SLOWDOWN = 4;
+const base = Number(process.env.BENCH_PORT ?? 4326);
+const ports = { emulator: base, app: base + 1, reference: base + 2 };
+
+async function main(): Promise<void> {
+  buildAll(ports);
+  const emulator = await startBenchEmulator(ports.emulator);
+  const control = new ControlClient(emulator.url);
+  const app = await serveStatic(APP_DIR, ports.app);
+  const reference = await serveStatic(REFERENCE_DIR, ports.reference);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  const figures: Figure[] = [];
+  const raw: Record<string, unknown> = { runs: RUNS, slowdown: SLOWDOWN, date: new Date().toISOString() };
+  const print = (entry: Figure) => {
+    figures.push(entry);
+    console.log(line(entry));
+  };
+  const notes: string[] = [];
+  try {
+    console.log(`\n${RUNS} cold loads of each app in a fresh context, alternately, after one dropped pair; ratios are app / reference.\n`);
+    const urls = { app: app.url + '/', reference: reference.url + '/' };
+
+    const starts = await measureStarts(browser, urls, control, { runs: RUNS, slowdown: 1 });
+    print(figure('Start to a usable sign-in screen', 'ms', starts.app.map(run => run.readyMs), { reference: starts.reference.map(run => run.readyMs), reach: { limit: 1.4, ofRatio: true } }));
+    const slowStarts = await measureStarts(browser, urls, control, { runs: RUNS, slowdown: SLOWDOWN });
+    print(
+      figure(`Start to a usable sign-in screen, ${SLOWDOWN}× CPU slowdown`, 'ms', slowStarts.app.map(run => run.readyMs), {
+        reference: slowStarts.reference.map(run => run.readyMs),
+        reach: { limit: 1.4, ofRatio: true },
+      }),
+    );
+    const sizes = measureSizes(APP_DIR, REFERENCE_DIR);
+    print(figure('JavaScript (gzip)', 'KB', [sizes.appGzipBytes], { reference: [sizes.referenceGzipBytes], reach: { limit: 2, ofRatio: true }, note: `${(sizes.appBytes / 1024).toFixed(0)} KB against ${(sizes.referenceBytes / 1024).toFixed(0)} KB before compression` }));
+    const referenceHeap = starts.reference.map(run => run.heapBytes!);
+    print(figure('Heap at ready', 'MB', starts.app.map(run => run.heapBytes!), { reference: referenceHeap }));
+    print(figure('Icon fonts fetched by the start', 'KB', starts.app.map(run => run.fontBytes), { note: `${Math.max(...starts.app.map(run => run.fontFiles))} files at most` }));
+    print(figure('Requests of a signed-out start that need a user', 'count', [starts.userRequests.length], { reach: { limit: 0 }, note: starts.userRequests.join('; ') || `only ${starts.startRequests.join('; ') || 'none'}` }));
+    raw.starts = starts;
+    raw.slowStarts = slowStarts;
+    raw.sizes = sizes;
+
+    const signIns = await measureSignIns(browser, urls.app, RUNS);
+    print(
+      figure('Sign-in press to the signed-in screen, app time', 'ms', signIns.map(run => run.appMs), {
+        reach: { limit: 80 },
+        note: `of ${Math.round(median(signIns.map(run => run.totalMs)))} ms in all, ${Math.round(median(signIns.map(run => run.beforeFirstRequestMs)))} ms before the first request`,
+      }),
+    );
+    raw.signIns = signIns;
+
+    const connects = await measureDriverConnects(browser, urls.app, RUNS);
+    print(figure("Connect through the app's driver (stand-in), app time", 'ms', connects.map(run => run.appMs), { reach: { limit: 50 }, note: `of ${Math.round(median(connects.map(run => run.totalMs)))} ms in all` }));
+    notes.push(SCREEN_CONNECT_NOTE);
+    raw.connects = connects;
+
+    for (const note of notes) console.log(`(${note})`);
+    if (!QUICK) {
+      console.log('');
+      for (const text of inputChecks()) console.log(text);
+      console.log(await emulatorLoad());
+    }
+  } finally {
+    await browser.close();
+    app.stop();
+    reference.stop();
+    await emulator.stop();
+  }
+  mkdirSync(join(ROOT, 'dist/bench'), { recursive: true });
+  writeFileSync(join(ROOT, 'dist/bench/results.json'), JSON.stringify({ ...raw, figures }, null, 2));
+  console.log(`\nRaw figures: dist/bench/results.json`);
 }
 
-// Near-miss e-mail texts: a pattern with nested repetition goes exponential on these.
-for (const [label, make] of [
-  ['isValidEmail, long local part', (n: number) => 'a'.repeat(n) + '@'],
-  ['isValidEmail, dotted domain without ending', (n: number) => 'ann@' + 'b.'.repeat(n) + '!'],
-  ['isValidEmail, hyphenated words', (n: number) => 'a-'.repeat(n) + 'a@b-'.repeat(n) + '.c'],
-] as const) {
-  const small = make(2000);
-  const large = make(8000);
-  report(label, timeIt(() => isValidEmail(small), 200), timeIt(() => isValidEmail(large), 200), 4);
-}
+const median = (values: number[]) => summarise(values).median;
 
-const latin = 'x'.repeat(30_000);
-report('Base64Codec.btoa', timeIt(() => Base64Codec.btoa(latin.slice(0, 7500)), 50), timeIt(() => Base64Codec.btoa(latin), 50), 4);
-
-const heap = process.memoryUsage().heapUsed;
-for (let i = 0; i < 100_000; i++) {
-  isValidPort(String(i));
-  isValidAddress(`192.168.${i % 256}.${i % 300}`);
-}
-console.log(`100000 port and address checks: heap grew ${((process.memoryUsage().heapUsed - heap) / 1e6).toFixed(1)} MB`);
-
-// The emulator under a bounded load: loopback only, a fixed count of requests, a deadline.
-async function emulatorLoad(): Promise<void> {
-  const result = await runLoad(FULL_LOAD);
-  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
-  console.log(
-    `emulator, ${result.sent} requests of ${FULL_LOAD.bodyBytes / 1e6} MB: ${(result.elapsedMs / 1000).toFixed(1)} s (${((result.sent * 1000) / result.elapsedMs).toFixed(0)} per second), ` +
-      `memory ${mb(result.startRssBytes)} MB at start, peak ${mb(result.peakRssBytes)} MB (bound ${mb(LOAD_RSS_BOUND_BYTES)} MB), ` +
-      `health ${result.healthy}/${result.healthChecks} answered, ${result.failures} failed requests${result.timedOut ? ', stopped at the deadline' : ''}`,
-  );
-}
-void emulatorLoad();
+main().catch(error => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
