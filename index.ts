@@ -1,5 +1,4 @@
-import 'react-native-url-polyfill/auto';
-import 'react-native-get-random-values';
+import './src/platform/polyfills/installPolyfills';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { appName } from './src/constants/manifest';
 import { isTvForm } from './src/platform/device/formFactor';

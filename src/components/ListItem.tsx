@@ -1,11 +1,11 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { t } from '../i18n';
 import { colors as palette, fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { FocusableRow } from './FocusableRow';
 import { Icon } from './Icon';
+import { SwipeRow } from './SwipeRow';
 
 export interface ListItemProps {
   id?: string;
@@ -57,7 +57,6 @@ export function ListItem({
   testID,
 }: ListItemProps) {
   const { colors } = useTheme();
-  const swipeable = useRef<Swipeable>(null);
   const mark = { type: 'solid', size: 'sm', color: accesoryItemColor, style: styles.mark } as const;
 
   const leading = icon ?? (iconName ? <Icon name={iconName} size="lg" color={iconColor} tint={tintColor} style={iconStyle} /> : null);
@@ -86,12 +85,12 @@ export function ListItem({
   );
 
   const swipeView = onDelete
-    ? () => (
+    ? (close: () => void) => (
         <View style={styles.strip}>
           <TouchableOpacity
             style={styles.delete}
             onPress={() => {
-              swipeable.current?.close();
+              close();
               onDelete(id);
             }}
           >
@@ -102,11 +101,7 @@ export function ListItem({
     : renderSwipeView;
 
   if (!swipeView) return row;
-  return (
-    <Swipeable ref={swipeable} renderRightActions={swipeView}>
-      {row}
-    </Swipeable>
-  );
+  return <SwipeRow renderActions={swipeView}>{row}</SwipeRow>;
 }
 
 const styles = StyleSheet.create({

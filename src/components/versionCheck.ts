@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import semver from 'semver';
+import semverValid from 'semver/functions/valid';
+import semverLt from 'semver/functions/lt';
 import { APP_VERSIONS_URL } from '../constants';
 import { isTvForm } from '../platform/device/formFactor';
 
@@ -19,7 +20,7 @@ async function fetchVersionDocument(): Promise<unknown> {
 }
 
 function validVersion(value: unknown, field: string): string {
-  if (typeof value !== 'string' || !semver.valid(value)) throw new Error(`App versions: ${field} is not a version`);
+  if (typeof value !== 'string' || !semverValid(value)) throw new Error(`App versions: ${field} is not a version`);
   return value;
 }
 
@@ -55,8 +56,8 @@ export async function checkAppVersion({
 
   const required = validVersion(entry['required-version'], 'required-version');
   let recommend = false;
-  if (semver.lt(running, required)) onForceUpdate();
-  else recommend = semver.lt(running, validVersion(entry['recommended-version'], 'recommended-version'));
+  if (semverLt(running, required)) onForceUpdate();
+  else recommend = semverLt(running, validVersion(entry['recommended-version'], 'recommended-version'));
 
   if (member(member(entry, 'versions'), version)?.enabled === false) onForceUpdate();
   return recommend;

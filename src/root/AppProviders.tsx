@@ -1,16 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { i18n } from '../i18n';
+import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { store } from '../models/store';
 import { ThemeProvider } from '../theme/ThemeProvider';
 
 /** What every screen of both forms sits in: gestures, safe areas, the store, the texts and the theme. */
 export function AppProviders({ colorScheme, children }: { colorScheme?: 'light' | 'dark'; children?: ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <I18nextProvider i18n={i18n}>
@@ -18,6 +18,6 @@ export function AppProviders({ colorScheme, children }: { colorScheme?: 'light' 
           </I18nextProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
-import semver from 'semver';
+import semverValid from 'semver/functions/valid';
+import semverGt from 'semver/functions/gt';
 import type { StoreVersionAnswer, StoreVersionQuery } from './storeVersion.types';
 
 export type { StoreVersionAnswer, StoreVersionQuery } from './storeVersion.types';
@@ -24,6 +25,6 @@ async function appStoreVersion(country: string): Promise<string | undefined> {
 export async function lookupStoreVersion({ version, country }: StoreVersionQuery): Promise<StoreVersionAnswer> {
   if (Platform.OS !== 'ios') return 'current';
   const offered = await appStoreVersion(country);
-  if (!offered || !semver.valid(offered) || !semver.valid(version)) return 'current';
-  return semver.gt(offered, version) ? 'new' : 'current';
+  if (!offered || !semverValid(offered) || !semverValid(version)) return 'current';
+  return semverGt(offered, version) ? 'new' : 'current';
 }
