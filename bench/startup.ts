@@ -2,6 +2,7 @@
 import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ControlClient } from '../emulator/src/controlClient';
 import type { LoggedRequest } from '../emulator/src/control/requestLog';
 import { scriptFiles } from './builds';
@@ -13,6 +14,8 @@ export const REFERENCE_READY = ['[data-testid="reference-ready"]'];
 
 export interface StartRun {
   readyMs: number;
+  /** Paths of the scripts the start had asked for by the time its screen was usable. */
+  scripts: string[];
   heapBytes?: number;
   fontBytes: number;
   fontFiles: number;
@@ -32,22 +35,35 @@ async function coldStart(browser: Browser, url: string, ready: string[], slowdow
   try {
     await load.page.goto(url, { waitUntil: 'commit' });
     const readyMs = await waitForMark(load.page, 'ready');
-    // Fonts the start asked for by the time the screen was usable and shortly after.
+    const scripts = await load.page.evaluate(
+      until =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter(entry => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+          .map(entry => new URL(entry.name).pathname),
+      readyMs,
+    );
+    // Fonts the start asked for before its screen was usable; they may still be arriving.
     await load.page.waitForTimeout(300);
-    const fonts = await load.page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter(entry => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))
-        .map(entry => entry.encodedBodySize || entry.transferSize),
+    const fonts = await load.page.evaluate(
+      until =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter(entry => entry.startTime <= until && /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))
+          .map(entry => entry.encodedBodySize || entry.transferSize),
+      readyMs,
     );
     const heapBytes = withHeap ? await heapUsed(load.cdp) : undefined;
-    return { readyMs, heapBytes, fontBytes: fonts.reduce((a, b) => a + b, 0), fontFiles: fonts.length };
+    return { readyMs, scripts, heapBytes, fontBytes: fonts.reduce((a, b) => a + b, 0), fontFiles: fonts.length };
   } finally {
     await load.close();
   }
 }
 
-// A signed-out start may ask for the app-version document and send error reports; nothing else of the cloud.
-const ANONYMOUS_ROUTES = new Set(['static', 'reports']);
+// The cloud's user-bound parts; elsewhere (the app-version document, error reports, the web build's LAN address) a request needs a user when it is refused without one.
+const USER_ROUTES = new Set(['rest', 'graphql', 'socket', 'identity', 'hosted']);
+
+function needsUser(entry: LoggedRequest): boolean {
+  return USER_ROUTES.has(entry.route) || Boolean(entry.user) || entry.status === 401 || entry.status === 403;
+}
 
 function describe(entry: LoggedRequest): string {
   return `${entry.route} ${entry.method} ${entry.path}`;
@@ -74,7 +90,7 @@ export async function measureStarts(
       if (which === 'app') {
         for (const entry of await control.requests()) {
           seen.add(describe(entry));
-          if (!ANONYMOUS_ROUTES.has(entry.route)) userSeen.add(describe(entry));
+          if (needsUser(entry)) userSeen.add(describe(entry));
         }
       }
       if (round > 0) figures[which].push(run);
@@ -85,17 +101,15 @@ export async function measureStarts(
   return figures;
 }
 
-export interface SizeFigures {
-  appGzipBytes: number;
-  referenceGzipBytes: number;
-  appBytes: number;
-  referenceBytes: number;
+export interface ScriptSize {
+  raw: number;
+  gzip: number;
 }
 
-function bundleSize(dir: string): { raw: number; gzip: number } {
+function sizeOf(files: string[]): ScriptSize {
   let raw = 0;
   let gzip = 0;
-  for (const file of scriptFiles(dir)) {
+  for (const file of files) {
     const content = readFileSync(file);
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
@@ -103,8 +117,8 @@ function bundleSize(dir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-export function measureSizes(appDir: string, referenceDir: string): SizeFigures {
-  const app = bundleSize(appDir);
-  const reference = bundleSize(referenceDir);
-  return { appGzipBytes: app.gzip, referenceGzipBytes: reference.gzip, appBytes: app.raw, referenceBytes: reference.raw };
+/** The JavaScript a start fetched before its screen was usable (the same on every run), and all of the export's. */
+export function scriptSizes(dir: string, runs: StartRun[]): { start: ScriptSize; all: ScriptSize } {
+  const fetched = new Set(runs.flatMap(run => run.scripts));
+  return { start: sizeOf([...fetched].map(path => join(dir, path))), all: sizeOf(scriptFiles(dir)) };
 }

@@ -9,7 +9,7 @@ import { emulatorLoad, inputChecks } from '../bench/micro';
 import { figure, line, type Figure } from '../bench/report';
 import { serveStatic, startBenchEmulator } from '../bench/servers';
 import { measureSignIns } from '../bench/signIn';
-import { measureSizes, measureStarts } from '../bench/startup';
+import { measureStarts, scriptSizes } from '../bench/startup';
 import { summarise } from '../bench/stats';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
@@ -53,11 +53,19 @@ async function main(): Promise<void> {
         reach: { limit: 1.4, ofRatio: true },
       }),
     );
-    const sizes = measureSizes(APP_DIR, REFERENCE_DIR);
-    print(figure('JavaScript (gzip)', 'KB', [sizes.appGzipBytes], { reference: [sizes.referenceGzipBytes], reach: { limit: 2, ofRatio: true }, note: `${(sizes.appBytes / 1024).toFixed(0)} KB against ${(sizes.referenceBytes / 1024).toFixed(0)} KB before compression` }));
+    const sizes = { app: scriptSizes(APP_DIR, starts.app), reference: scriptSizes(REFERENCE_DIR, starts.reference) };
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    print(
+      figure('JavaScript of the start (gzip)', 'KB', [sizes.app.start.gzip], {
+        reference: [sizes.reference.start.gzip],
+        reach: { limit: 2, ofRatio: true },
+        note: `${kb(sizes.app.start.raw)} against ${kb(sizes.reference.start.raw)} before compression`,
+      }),
+    );
+    print(figure('All JavaScript of the web export (gzip)', 'KB', [sizes.app.all.gzip], { reference: [sizes.reference.all.gzip], note: 'the signed-in screens and the icon tables load after the start' }));
     const referenceHeap = starts.reference.map(run => run.heapBytes!);
     print(figure('Heap at ready', 'MB', starts.app.map(run => run.heapBytes!), { reference: referenceHeap }));
-    print(figure('Icon fonts fetched by the start', 'KB', starts.app.map(run => run.fontBytes), { note: `${Math.max(...starts.app.map(run => run.fontFiles))} files at most` }));
+    print(figure('Icon fonts asked for before the sign-in screen was usable', 'KB', starts.app.map(run => run.fontBytes), { note: `${Math.max(...starts.app.map(run => run.fontFiles))} files at most` }));
     print(figure('Requests of a signed-out start that need a user', 'count', [starts.userRequests.length], { reach: { limit: 0 }, note: starts.userRequests.join('; ') || `only ${starts.startRequests.join('; ') || 'none'}` }));
     raw.starts = starts;
     raw.slowStarts = slowStarts;

@@ -2,11 +2,12 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
+import { firstScreenShown } from '../helpers/afterFirstScreen';
 import { screen } from '../platform/telemetry/analytics';
 import { setRecordingUser } from '../platform/telemetry/sessionRecording';
 import { useTheme } from '../theme/ThemeProvider';
 import { buildLinking } from './linking';
-import { SignedInNavigator } from './SignedInNavigator';
+import { preloadSignedInTree, SignedInTree } from './SignedInTree';
 import { SignedOutNavigator } from './SignedOutNavigator';
 
 /** Lets code outside the screens (notification handlers, tests) reach the current navigation. */
@@ -25,6 +26,8 @@ export function AppNavigator({ user }: AppNavigatorProps) {
 
   useEffect(() => {
     if (Platform.OS === 'android') SplashScreen.hideAsync().catch(() => undefined);
+    firstScreenShown();
+    preloadSignedInTree();
   }, []);
 
   useEffect(() => {
@@ -41,7 +44,7 @@ export function AppNavigator({ user }: AppNavigatorProps) {
 
   return (
     <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking} onReady={viewed} onStateChange={viewed}>
-      {signedIn ? <SignedInNavigator key="signed-in" /> : <SignedOutNavigator key="signed-out" />}
+      {signedIn ? <SignedInTree key="signed-in" /> : <SignedOutNavigator key="signed-out" />}
     </NavigationContainer>
   );
 }

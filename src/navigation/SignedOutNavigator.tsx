@@ -1,7 +1,7 @@
 import React from 'react';
 import { createThemedStack, useThemedStackOptions } from './ThemedStack';
 import type { SignedOutParamList } from './routes';
-import { screens } from './screens';
+import { authScreens as screens } from '../screens/auth';
 
 const Stack = createThemedStack<SignedOutParamList>();
 const noHeader = { headerShown: false } as const;

@@ -1,0 +1,18 @@
+// Work that the first screen does not need waits for it: fetched chunks, icon fonts.
+let shown: () => void = () => undefined;
+const firstScreen = new Promise<void>(resolve => (shown = resolve));
+
+/** The navigation has drawn its first screen (the sign-in form, or the signed-in tabs). */
+export function firstScreenShown(): void {
+  shown();
+}
+
+/** Runs `task` at an idle moment after the first screen, or after `latestMs` when no screen shows by then (a long loader). */
+export function afterFirstScreen(task: () => void, latestMs = 1000): void {
+  const timer = setTimeout(shown, latestMs);
+  void firstScreen.then(() => {
+    clearTimeout(timer);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 0);
+  });
+}

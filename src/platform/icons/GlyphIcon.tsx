@@ -1,0 +1,34 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
+import React from 'react';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { resolveIcon, type IconStyle } from './iconGlyphs';
+
+export interface FontIconProps extends Omit<TextProps, 'style'> {
+  name: string;
+  type?: IconStyle;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** One glyph of the app's icon font, in the style asked for or its nearest free stand-in. */
+export function GlyphIcon({ name, type = 'light', size = 16, color, style, ...rest }: FontIconProps) {
+  const glyph = resolveIcon(name, type);
+  return (
+    <FontAwesome5
+      {...rest}
+      name={glyph.name}
+      solid={glyph.face === 'solid'}
+      brand={glyph.face === 'brands'}
+      size={size}
+      color={color}
+      style={style}
+    />
+  );
+}
+
+/** Loads every face of the icon font; a face that is drawn before loads by itself. */
+export function loadIconFaces(): Promise<void> {
+  return Font.loadAsync((FontAwesome5 as { font?: Record<string, Font.FontSource> }).font ?? {});
+}
