@@ -1,4 +1,6 @@
 import './src/platform/polyfills/installPolyfills';
+// Expo's start-up effects (among them the web's chunk loader) run before any module of the app.
+import 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { appName } from './src/constants/manifest';
 import { isTvForm } from './src/platform/device/formFactor';

@@ -30,8 +30,11 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
+  // The server ends with this process, however it ends.
+  const stop = () => void child.kill('SIGTERM');
+  process.once('exit', stop);
   await waitForHttp(url + '/', child);
-  return { url, stop: () => void child.kill('SIGTERM') };
+  return { url, stop };
 }
 
 export function startBenchEmulator(port: number): Promise<Emulator> {

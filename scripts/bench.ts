@@ -104,6 +104,9 @@ async function main(): Promise<void> {
 
 const median = (values: number[]) => summarise(values).median;
 
+// Ctrl-C or a kill still stops the servers this run started.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+
 main().catch(error => {
   console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);

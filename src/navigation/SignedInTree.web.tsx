@@ -3,6 +3,7 @@ import { Button } from '../components/Button';
 import { LoadingView } from '../components/LoadingView';
 import { afterFirstScreen } from '../helpers/afterFirstScreen';
 import { t } from '../i18n';
+import { importChunk } from '../platform/chunks/importChunk';
 
 // On the web the signed-in screens are a chunk of their own: a start loads only what the sign-in needs.
 type Chunk = typeof import('./SignedInNavigator');
@@ -10,7 +11,7 @@ let loaded: Chunk | undefined;
 let loading: Promise<Chunk> | undefined;
 
 function loadChunk(): Promise<Chunk> {
-  loading ??= import('./SignedInNavigator').then(
+  loading ??= importChunk(() => import('./SignedInNavigator')).then(
     chunk => (loaded = chunk),
     (error: unknown) => {
       loading = undefined;

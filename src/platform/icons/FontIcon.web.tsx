@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { afterFirstScreen } from '../../helpers/afterFirstScreen';
+import { importChunk } from '../chunks/importChunk';
 import type { FontIconProps } from './GlyphIcon';
 
 export type { FontIconProps } from './GlyphIcon';
@@ -13,7 +14,7 @@ let loading: Promise<Glyphs> | undefined;
 
 export function loadGlyphs(): Promise<Glyphs> {
   loading ??= new Promise<void>(resolve => afterFirstScreen(resolve))
-    .then(() => import('./GlyphIcon'))
+    .then(() => importChunk(() => import('./GlyphIcon')))
     .then(
       glyphs => (loaded = glyphs),
       (error: unknown) => {
