@@ -1,12 +1,39 @@
 // Inline requires: a module runs when its exports are first used, not when the bundle loads, so a
 // start runs only what its first screen needs (index.ts runs Expo's own start-up effects first).
+// The signed-in screens keep their requires in place: on the web they are a chunk fetched at idle
+// after the first screen, and running their modules then spares the sign-in's first render.
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const src = path.join(__dirname, 'src');
+// Screens and navigators of the signed-out start, which the main bundle holds.
+const startScreens = new Set(['auth', 'placeholders']);
+const startNavigation = new Set(['AppNavigator.tsx', 'SignedOutNavigator.tsx', 'SignedInTree.tsx', 'SignedInTree.web.tsx', 'ThemedStack.tsx', 'linking.ts', 'routes.ts']);
+
+function sourceFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function signedInFiles() {
+  const screens = fs.existsSync(path.join(src, 'screens')) ? fs.readdirSync(path.join(src, 'screens')) : [];
+  return [
+    ...screens.filter(name => !startScreens.has(name)).flatMap(name => sourceFiles(path.join(src, 'screens', name))),
+    ...sourceFiles(path.join(src, 'navigation')).filter(file => path.dirname(file) === path.join(src, 'navigation') && !startNavigation.has(path.basename(file))),
+  ];
+}
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const blockList = Object.fromEntries(signedInFiles().map(file => [file, true]));
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;

@@ -18,6 +18,7 @@ import { IdentityStorage } from './identityStorage';
 import { codeChallenge, randomText } from './pkce';
 import { redirectAddress } from './redirectAddress';
 import { hostedSignInStore } from './hostedSignInStore';
+import { installSrpArithmetic, prepareFirstValue } from './srpArithmetic';
 
 export interface AuthServiceOptions {
   cognitoClientID: string;
@@ -108,7 +109,13 @@ export class AuthService {
     this.store = options.store ?? protectedStore;
     this.hostedStore = options.hostedStore ?? hostedSignInStore(this.store);
     this.storage = new IdentityStorage(this.store);
+    installSrpArithmetic();
     watchIncomingLinks();
+  }
+
+  /** Makes the next password sign-in's first value ahead, at an idle moment (each value serves one sign-in). */
+  prepareSignIn(): void {
+    prepareFirstValue();
   }
 
   get callbackURL(): string {
@@ -198,11 +205,14 @@ export class AuthService {
     });
   }
 
-  signIn(username: string, password: string): Promise<AuthRecord> {
-    return this.run(resolve => {
+  async signIn(username: string, password: string): Promise<AuthRecord> {
+    const record = await this.run(resolve => {
       const user = this.newUser(username);
       user.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), this.signInCallbacks(user, username, resolve));
     });
+    // The user may try again: the next attempt gets its own value, made ahead.
+    if (record.error) this.prepareSignIn();
+    return record;
   }
 
   /** Answers the second factor of the pending sign-in. */
@@ -407,5 +417,7 @@ export class AuthService {
     }
     this.storage.clear();
     await this.storage.flush();
+    // Signed out, the sign-in form comes next.
+    this.prepareSignIn();
   }
 }
