@@ -47,7 +47,7 @@ async function driverConnect(page: Page): Promise<ConnectRun> {
 }
 
 export async function measureDriverConnects(browser: Browser, url: string, runs: number): Promise<ConnectRun[]> {
-  const signedIn = await signInOnce(browser, url, true);
+  const signedIn = await signInOnce(browser, url, { keep: true });
   try {
     const results: ConnectRun[] = [];
     for (let round = 0; round <= runs; round++) {

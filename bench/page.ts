@@ -66,8 +66,8 @@ export interface Load {
 export const PHONE_VIEWPORT = { width: 412, height: 860 };
 
 /** A fresh context (empty caches and storage) with the instrument installed and the CPU slowed when asked. */
-export async function freshPage(browser: Browser, startSelectors: string[], cpuSlowdown = 1): Promise<Load> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+export async function freshPage(browser: Browser, startSelectors: string[], cpuSlowdown = 1, touch = false): Promise<Load> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, hasTouch: touch });
   // tsx keeps function names through a helper that the page lacks; functions sent to the page call it.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || (target => target);' });
   await context.addInitScript(instrument, startSelectors);

@@ -1,5 +1,5 @@
 // Sign-ins through the sign-in screen: press to the signed-in screen (its load chain fetched the first device page), less the time requests were in flight.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { unionLength } from './stats';
 import { freshPage, requestIntervals, waitForMark } from './page';
 import { SIGN_IN_READY } from './startup';
@@ -16,13 +16,14 @@ export interface SignInRun {
   beforeFirstRequestMs: number;
 }
 
-/** Presses the button with `testId` and times it to the frame where `shown` is on screen. */
-export async function timedPress(page: Page, testId: string, shown: string[], markName: string): Promise<SignInRun> {
+/** Presses `target` (a test id or an element) and times it to the frame where `shown` is on screen. */
+export async function timedPress(page: Page, target: string | Locator, shown: string[], markName: string): Promise<SignInRun> {
   await page.evaluate(([name, selectors]) => void window.__bench.watch(name as string, selectors as string[]), [markName, shown] as const);
-  await page.getByTestId(testId).click();
+  const pressesBefore = await page.evaluate(() => window.__bench.presses.length);
+  await (typeof target === 'string' ? page.getByTestId(target) : target).click();
   const end = await waitForMark(page, markName);
-  const press = await page.evaluate(id => window.__bench.presses.filter(entry => entry.testId === id).at(-1)?.time, testId);
-  if (press === undefined) throw new Error(`No press of ${testId} was seen`);
+  const press = await page.evaluate(count => window.__bench.presses[count]?.time, pressesBefore);
+  if (press === undefined) throw new Error('The press was not seen');
   const intervals = await requestIntervals(page);
   const inFlightMs = unionLength(intervals, press, end);
   const firstRequest = Math.min(end, ...intervals.map(([start]) => start).filter(start => start >= press));
@@ -30,8 +31,14 @@ export async function timedPress(page: Page, testId: string, shown: string[], ma
 }
 
 /** A signed-out start, the form filled as a user would, then the press; the page is left signed in. */
-export async function signInOnce(browser: Browser, url: string, keep = false): Promise<{ run: SignInRun; page?: Page; close(): Promise<void> }> {
-  const load = await freshPage(browser, SIGN_IN_READY);
+/** `touch`: a phone's touch screen, whose flings the browser plays. */
+export async function signInOnce(
+  browser: Browser,
+  url: string,
+  { keep = false, setUp, touch = false }: { keep?: boolean; setUp?: () => void; touch?: boolean } = {},
+): Promise<{ run: SignInRun; page?: Page; close(): Promise<void> }> {
+  const load = await freshPage(browser, SIGN_IN_READY, 1, touch);
+  if (setUp) await load.context.addInitScript(setUp);
   try {
     await load.page.goto(url, { waitUntil: 'commit' });
     await waitForMark(load.page, 'ready');

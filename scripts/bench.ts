@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ControlClient } from '../emulator/src/controlClient';
 import { APP_DIR, buildAll, REFERENCE_DIR, ROOT } from '../bench/builds';
 import { measureDriverConnects, SCREEN_CONNECT_NOTE } from '../bench/connect';
+import { EVENT_COUNT, measureDeviceList } from '../bench/deviceList';
 import { emulatorLoad, inputChecks } from '../bench/micro';
 import { figure, line, type Figure } from '../bench/report';
 import { serveStatic, startBenchEmulator } from '../bench/servers';
@@ -84,6 +85,26 @@ async function main(): Promise<void> {
     print(figure("Connect through the app's driver (stand-in), app time", 'ms', connects.map(run => run.appMs), { reach: { limit: 50 }, note: `of ${Math.round(median(connects.map(run => run.totalMs)))} ms in all` }));
     notes.push(SCREEN_CONNECT_NOTE);
     raw.connects = connects;
+
+    const list = await measureDeviceList(browser, urls.app, emulator);
+    await control.reset();
+    raw.deviceList = list;
+    const listed = `${list.listed.toLocaleString('en')} devices`;
+    print(figure(`Device list of ${listed}: tab press to the first rows`, 'ms', [list.firstRowsMs]));
+    print(
+      figure(`Fling through ${listed}: frames on time`, '%', [(100 * list.fling.onTimeFrames) / Math.max(1, list.fling.frames)], {
+        reach: { limit: 95, atLeast: true },
+        note: `${list.fling.onTimeFrames} of ${list.fling.frames} frames within 16.7 ms (the next display refresh), ${Math.round(list.fling.distancePx)} px flung`,
+      }),
+    );
+    print(figure(`Fling through ${listed}: blank rows seen`, 'count', [list.fling.blankSamples], { reach: { limit: 0 }, note: `of ${list.fling.samples} row positions sampled` }));
+    print(figure(`Heap at the list of ${listed}`, 'MB', [list.heapBytes], { reference: referenceHeap, reach: { limit: 2.5, ofRatio: true }, note: "the reference's at ready" }));
+    print(
+      figure(`${EVENT_COUNT.toLocaleString('en')} socket events into the store of ${listed}`, 'ms', [list.events.appliedMs], {
+        reach: { limit: 1000 },
+        note: `${list.events.received} received; drawn after ${Math.round(list.events.drawnMs)} ms`,
+      }),
+    );
 
     for (const note of notes) console.log(`(${note})`);
     if (!QUICK) {

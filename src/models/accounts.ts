@@ -114,6 +114,26 @@ export const accounts = createModel<RootModel>()({
         dispatch.accounts.set({ devices: { ...rootState.accounts.devices, [id]: devices } });
       },
 
+      /**
+       * Stores devices that changed together (a burst of socket events): each list is copied once, and
+       * ends as `setDevice` of each record in turn would leave it: the changed ones at its end, in order.
+       */
+      async setChangedDevices(devices: IDevice[], rootState) {
+        const byAccount = new Map<string, IDevice[]>();
+        for (const device of devices) {
+          const account = device.accountId || getAccountId(rootState);
+          const list = byAccount.get(account);
+          if (list) list.push(device);
+          else byAccount.set(account, [device]);
+        }
+        const next = { ...rootState.accounts.devices };
+        for (const [account, changed] of byAccount) {
+          const ids = new Set(changed.map(device => device.id));
+          next[account] = [...(next[account] ?? []).filter(device => !ids.has(device.id)), ...changed];
+        }
+        dispatch.accounts.set({ devices: next });
+      },
+
       async setDevice({ id, accountId, device }: { id: string; accountId?: string; device?: IDevice }, rootState) {
         const account = accountId || device?.accountId || getAccountId(rootState);
         const list = getDevices(rootState, account).filter(entry => entry.id !== id);

@@ -21,7 +21,7 @@ import {
   type DeviceListLogin,
   type FetchParams,
 } from '../services/graphql/queries';
-import { getAccountId, getAllDevices, getDevices } from './accounts';
+import { getAccountId, getAllDevices, getDevices, getOwnDevices } from './accounts';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { t } from '../i18n';
@@ -129,8 +129,28 @@ export function selectDevice(state: Parameters<typeof getAllDevices>[0], id: str
   return getAllDevices(state).find(device => device.id === id);
 }
 
+type Found = [IService | undefined, IDevice | undefined];
+let index: { lists: readonly (readonly IDevice[])[]; byId: Map<string, Found> } | undefined;
+
+/** `findService` by an index of the lists, made again only when one of them changes: events look up many ids between changes. */
+function indexOf(lists: readonly (readonly IDevice[])[]): Map<string, Found> {
+  if (index && index.lists.length === lists.length && index.lists.every((list, at) => list === lists[at])) return index.byId;
+  const byId = new Map<string, Found>();
+  for (const list of lists) {
+    for (const device of list) {
+      if (!byId.has(device.id)) byId.set(device.id, [undefined, device]);
+      for (const service of device.services) if (!byId.has(service.id)) byId.set(service.id, [service, device]);
+    }
+  }
+  index = { lists, byId };
+  return byId;
+}
+
 export function selectService(id: string): [IService | undefined, IDevice | undefined] {
-  return findService(getAllDevices(getStore().getState()), id);
+  const state = getStore().getState();
+  // The lists of `getAllDevices`, in its order.
+  const found = indexOf([getOwnDevices(state), getDevices(state), state.devices.favorites ?? []]).get(id);
+  return found ? [found[0], found[1]] : [undefined, undefined];
 }
 
 export function getConnected(services: IService[]): ISession[] {

@@ -5,6 +5,7 @@ import { selectService } from '../models/devices';
 import { getStore } from '../models/storeAccess';
 import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion } from '../platform/device/deviceInfo';
 import { buildCloudEvent, type CloudEvent, type CloudEventContext } from './cloudEvent';
+import { DeviceChangeBatch, type DeviceChanges } from './deviceChangeBatch';
 import { notify } from './eventNotifications';
 import type { IDevice } from './graphql/deviceRecords';
 import { graphQLGetErrors } from './graphql/errors';
@@ -100,6 +101,8 @@ export class CloudEventSocket {
   socket?: ReconnectingWebSocket;
 
   private readonly deps: CloudSocketDependencies;
+  /** The device changes of a burst of events wait here and reach the store together. */
+  private readonly batch = new DeviceChangeBatch(changes => this.apply(changes));
   private readonly listeners: [string, Listener][] = [
     ['open', () => this.onOpen()],
     ['message', ((message: { data?: unknown }) => this.onMessage(message)) as Listener],
@@ -131,6 +134,7 @@ export class CloudEventSocket {
     const socket = this.socket;
     for (const [name, listener] of this.listeners) socket?.removeEventListener(name as 'open', listener as () => void);
     socket?.close();
+    this.batch.clear();
     this.active = false;
   }
 
@@ -162,7 +166,9 @@ export class CloudEventSocket {
     try {
       const body: unknown = JSON.parse(typeof message.data === 'string' ? message.data : String(message.data));
       if (this.errors(body)) return undefined;
-      return buildCloudEvent(body, { authUserId: this.deps.getUserId(), metadata, lookup: this.deps.lookup });
+      // Records that events of this burst changed are read from the batch, which holds their latest form.
+      const lookup: CloudEventContext['lookup'] = id => this.batch.view(this.deps.lookup(id));
+      return buildCloudEvent(body, { authUserId: this.deps.getUserId(), metadata, lookup });
     } catch (error) {
       console.warn('Event parsing error', message.data, error instanceof Error ? error.message : error);
       return undefined;
@@ -179,19 +185,13 @@ export class CloudEventSocket {
     switch (event.type) {
       case 'DEVICE_STATE': {
         const state = event.state === 'active' ? 'active' : 'inactive';
-        // One event names a device and its services: each change builds on the copy the previous one made.
-        const changed = new Map<string, IDevice>();
         for (const target of event.target) {
           if (!target.device) continue;
-          const device = changed.get(target.device.id) ?? target.device;
-          const next =
-            device.id === target.id
-              ? { ...device, state }
-              : { ...device, services: device.services.map(service => (service.id === target.service?.id ? { ...service, state } : service)) };
-          changed.set(device.id, next);
-          void dispatch.accounts.setDevice({ id: next.id, device: next });
+          if (target.device.id === target.id) this.batch.setDeviceState(target.device.id, state);
+          else if (target.service) this.batch.setServiceState(target.device.id, target.service.id, state);
+          else this.batch.touch(target.device.id);
         }
-        void dispatch.devices.loadStatus();
+        this.batch.wantStatus();
         break;
       }
       case 'DEVICE_CONNECT': {
@@ -209,15 +209,33 @@ export class CloudEventSocket {
           } else {
             dispatch.sessions.removeSession(event.sessionId ?? '');
           }
-          if (target.device) void dispatch.accounts.setDevice({ id: target.device.id, device: target.device });
+          if (target.device) this.batch.touch(target.device.id);
         }
-        void dispatch.devices.loadStatus();
+        this.batch.wantStatus();
         break;
       }
       default:
         break;
     }
     return event;
+  }
+
+  /** Writes a burst's device changes onto the stored records in one step, and loads the status counts once. */
+  private apply({ ids, patch, reloadStatus }: DeviceChanges): void {
+    const { dispatch } = getStore();
+    const devices: IDevice[] = [];
+    for (const id of ids) {
+      const [, device] = this.deps.lookup(id);
+      // A device that left the store meanwhile stays out of it.
+      if (device?.id === id) devices.push(patch(device));
+    }
+    if (devices.length) void dispatch.accounts.setChangedDevices(devices);
+    if (reloadStatus) void dispatch.devices.loadStatus();
+  }
+
+  /** Hands the waiting device changes to the store now. */
+  flush(): void {
+    this.batch.flush();
   }
 
   /** The first target's device setting when it has one, else the account's. */

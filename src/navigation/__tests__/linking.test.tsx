@@ -12,6 +12,12 @@ jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
   return { screens: Object.fromEntries(Object.keys(actual.screens).map(name => [name, PlaceholderScreen])) };
 });
+// The signed-out tree takes its screens from the auth screens directly.
+jest.mock('../../screens/auth', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../screens/placeholders/PlaceholderScreen');
+  const actual = jest.requireActual('../../screens/auth');
+  return { ...actual, authScreens: Object.fromEntries(Object.keys(actual.authScreens).map(name => [name, PlaceholderScreen])) };
+});
 
 const user = { email: 'someone@example.com' };
 const prefixes = ['varnel://', `${WEB_APP_URL}/`];

@@ -3,10 +3,31 @@ import type { LocalNotification, OpenedNotificationHandler } from './types';
 
 export type { LocalNotification, OpenedNotification, OpenedNotificationHandler } from './types';
 
+// Reading the permission asks the browser each time; its permissions service keeps a copy current instead.
+let granted: boolean | undefined;
+let watching = false;
+
+function watchPermission(): void {
+  if (watching) return;
+  watching = true;
+  const permissions = (globalThis as { navigator?: { permissions?: Permissions } }).navigator?.permissions;
+  permissions
+    ?.query({ name: 'notifications' })
+    .then(status => {
+      granted = status.state === 'granted';
+      status.onchange = () => {
+        granted = status.state === 'granted';
+      };
+    })
+    .catch(() => undefined);
+}
+
 // The browser shows a notification only where the user already allowed them; the page never asks.
 export async function postLocalNotification({ title, body, data = {} }: LocalNotification): Promise<void> {
   const BrowserNotification = (globalThis as { Notification?: typeof Notification }).Notification;
-  if (!BrowserNotification || BrowserNotification.permission !== 'granted') return;
+  if (!BrowserNotification) return;
+  watchPermission();
+  if (!(granted ?? BrowserNotification.permission === 'granted')) return;
   try {
     const shown = new BrowserNotification(title, { body });
     shown.onclick = () => notifyOpened({ title, body, data });

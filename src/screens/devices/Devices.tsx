@@ -137,6 +137,7 @@ export function Devices({ navigation }: Props) {
           ListFooterComponent={<LoadMoreFooter from={from} size={size} total={total} fetching={fetching} onPress={loadMore} />}
           refreshControl={refreshControl({ refreshing, onRefresh: refresh }) as ReactElement<RefreshControlProps> | undefined}
           keyboardShouldPersistTaps="handled"
+          windowSize={7}
         />
       </LoadingGate>
     </View>

@@ -115,8 +115,11 @@ test.each([
   ['a target without device', JSON.stringify({ data: { event: { type: 'DEVICE_STATE', state: 'active', target: [{ id: 'x' }] } } })],
 ])('a message with %s is dropped and the socket stays open', async (_name, data) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Changes of earlier events reach the store first.
+  socket.flush();
   const devicesBefore = store.getState().accounts.devices;
   socket.onMessage({ data });
+  socket.flush();
   expect(store.getState().accounts.devices).toBe(devicesBefore);
   expect(notify).not.toHaveBeenCalled();
   expect(warn).toHaveBeenCalled();
@@ -125,6 +128,7 @@ test.each([
 });
 
 test('a state event about a service the store does not hold changes no record but reloads the counts', async () => {
+  socket.flush();
   const devicesBefore = store.getState().accounts.devices;
   await emulator.current.control.clearRequests();
   socket.onMessage({
@@ -132,6 +136,7 @@ test('a state event about a service the store does not hold changes no record bu
       data: { event: { type: 'DEVICE_STATE', state: 'inactive', timestamp: new Date().toISOString(), target: [{ id: 'unknown-service', device: { id: 'unknown-device', name: 'Gone' } }] } },
     }),
   });
+  socket.flush();
   expect(store.getState().accounts.devices).toBe(devicesBefore);
   await until(async () => (await emulator.current.control.requests({ path: '/graphql' })).some(entry => JSON.stringify(entry.body).includes('info')), 'the status load');
 });
