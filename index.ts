@@ -4,15 +4,14 @@ import 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { appName } from './src/constants/manifest';
 import { isTvForm } from './src/platform/device/formFactor';
-import { App } from './src/root/PhoneRoot';
-import { TvApp } from './src/tv/TvApp';
+import { appRoot } from './src/root/appRoot';
 
 LogBox.ignoreAllLogs(true);
 
 // The form is chosen once, here: a TV platform, or the web build opened with "?tv=1".
 export const tvForm = isTvForm();
 
-AppRegistry.registerComponent(appName.name, () => (tvForm ? TvApp : App));
+AppRegistry.registerComponent(appName.name, () => appRoot(tvForm));
 
 // Inlined at build time: every other build drops this line and the module with it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import cannot be left out of a build

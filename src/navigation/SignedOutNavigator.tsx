@@ -1,7 +1,8 @@
 import React from 'react';
 import { createThemedStack, useThemedStackOptions } from './ThemedStack';
 import type { SignedOutParamList } from './routes';
-import { authScreens as screens } from '../screens/auth';
+// The signed-out screens alone: the signed-out tree must not pull in the signed-in screens.
+import { signedOutScreens as screens } from './signedOutScreens';
 
 const Stack = createThemedStack<SignedOutParamList>();
 const noHeader = { headerShown: false } as const;

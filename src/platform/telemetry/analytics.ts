@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUuid } from '../../helpers/randomUuid';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { SEGMENT_KEY } from '../../constants';
 import { manifest } from '../../constants/manifest';
@@ -118,7 +118,7 @@ export async function initSegment(): Promise<void> {
   try {
     if (SEGMENT_KEY) {
       const known = await readInstall();
-      const anonymousId = known?.anonymousId ?? randomUUID();
+      const anonymousId = known?.anonymousId ?? randomUuid();
       await keyValueStore.set(INSTALL_KEY, JSON.stringify({ anonymousId, version: manifest.version }));
       client = httpClient(SEGMENT_KEY, anonymousId);
       ready = true;
