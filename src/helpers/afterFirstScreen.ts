@@ -16,3 +16,8 @@ export function afterFirstScreen(task: () => void, latestMs = 1000): void {
     else setTimeout(task, 0);
   });
 }
+
+/** Resolves at an idle moment after the first screen (see `afterFirstScreen`). */
+export function firstScreenIdle(latestMs?: number): Promise<void> {
+  return new Promise(resolve => afterFirstScreen(resolve, latestMs));
+}

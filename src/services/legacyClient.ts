@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { API_URL } from '../constants';
 import { createHttpClient } from './http';
 import { createDevicesFamily, type DevicesFamily } from './legacyDevices';
@@ -77,7 +77,8 @@ export class LegacyClient {
   token?: string;
   authHash?: string;
 
-  readonly http: AxiosInstance;
+  private httpClient?: AxiosInstance;
+  private readonly httpDefaults: CreateAxiosDefaults;
   readonly getToken?: TokenGetter;
   readonly user: UserFamily;
   readonly devices: DevicesFamily;
@@ -101,9 +102,15 @@ export class LegacyClient {
       jobQueue: merged.jobQueue,
       token: merged.token,
     }) as Headers;
-    this.http = createHttpClient({ baseURL: merged.apiURL, headers: defaults });
+    this.httpDefaults = { baseURL: merged.apiURL, headers: defaults };
     this.user = createUserFamily(this);
     this.devices = createDevicesFamily(this);
+  }
+
+  /** Made at the first request: a start that sends none need not load the HTTP library. */
+  get http(): AxiosInstance {
+    this.httpClient ??= createHttpClient(this.httpDefaults);
+    return this.httpClient;
   }
 
   /** Sends one request and yields the reply body, with the API's in-band failures turned into errors. */

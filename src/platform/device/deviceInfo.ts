@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { nameReadingAllowed } from './nameReading';
 import { getWebHardwareId } from './webHardwareId';
 
 /** An id that stays the same for this phone and this app. */
@@ -17,10 +18,12 @@ export async function getHardwareId(): Promise<string> {
 export { getLanAddress } from './lanAddress';
 
 export async function getManufacturer(): Promise<string> {
+  await nameReadingAllowed();
   return Device.manufacturer ?? (Platform.OS === 'web' ? 'Web' : '');
 }
 
 export async function getDeviceName(): Promise<string> {
+  await nameReadingAllowed();
   return Device.deviceName ?? Device.modelName ?? (Platform.OS === 'web' ? 'Browser' : '');
 }
 
