@@ -76,6 +76,19 @@ describe('device lists', () => {
     expect(store.getState().accounts.devices.acc?.map(d => d.id)).toEqual(['c', 'a']);
   });
 
+  test('setChangedDevices leaves each list as setDevice of each record in turn does, copying it once', async () => {
+    const start = { acc: [device('a'), device('b'), device('c'), device('d')], other: [device('x', { accountId: 'other' })] };
+    const changes = [device('b', { name: 'b2' }), device('x', { accountId: 'other', name: 'x2' }), device('new'), device('a', { name: 'a2' })];
+    store.dispatch.accounts.set({ activeId: 'acc', devices: start });
+    for (const changed of changes) await store.dispatch.accounts.setDevice({ id: changed.id, device: changed });
+    const oneByOne = store.getState().accounts.devices;
+
+    store.dispatch.accounts.set({ devices: start });
+    await store.dispatch.accounts.setChangedDevices(changes);
+    expect(store.getState().accounts.devices).toEqual(oneByOne);
+    expect(getDevices(store.getState(), 'acc').map(entry => entry.id)).toEqual(['c', 'd', 'b', 'new', 'a']);
+  });
+
   test("setDevice without an account id takes the device's own account", async () => {
     await store.dispatch.accounts.setDevice({ id: 'x', device: device('x', { accountId: 'owner' }) });
     expect(store.getState().accounts.devices.owner?.map(d => d.id)).toEqual(['x']);

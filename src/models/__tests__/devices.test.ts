@@ -1,7 +1,8 @@
 import { http } from '../../services/http';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import type { ApiDevice, IDevice, IService, ISession } from '../../services/graphql/deviceRecords';
-import { findService, getConnected, getPermissions } from '../devices';
+import { getAllDevices } from '../accounts';
+import { findService, getConnected, getPermissions, selectService } from '../devices';
 import { store } from '../store';
 
 const mockLegacyPost = jest.fn();
@@ -348,6 +349,23 @@ describe('lookups', () => {
     ['an unknown id', 'zz', [undefined, undefined]],
   ])('findService with %s', (_label, id, expected) => {
     expect(findService([laptop, printer], id)).toEqual(expected);
+  });
+
+  test('selectService answers as findService over all lists, also after a list changes', async () => {
+    const own = [laptop, { id: 'd3', services: [{ id: 's2' }] } as unknown as IDevice];
+    const shared = [{ id: 'd4', services: [] }, printer] as unknown as IDevice[];
+    store.dispatch.auth.setUser({ id: 'me' } as never);
+    store.dispatch.accounts.set({ activeId: 'team', devices: { me: own, team: shared } });
+    store.dispatch.devices.set({ favorites: [{ id: 'd5', services: [{ id: 's1' }] } as unknown as IDevice] });
+    const ids = ['d1', 'd2', 'd3', 'd4', 'd5', 's1', 's2', 'zz'];
+    const expected = () => ids.map(id => findService(getAllDevices(store.getState()), id));
+    expect(ids.map(selectService)).toEqual(expected());
+    await store.dispatch.accounts.setDevices({ devices: [printer], accountId: 'me' });
+    expect(ids.map(selectService)).toEqual(expected());
+    expect(selectService('d1')).toEqual([undefined, undefined]);
+    store.dispatch.devices.set({ favorites: [] });
+    store.dispatch.accounts.set({ activeId: undefined, devices: {} });
+    store.dispatch.auth.signOutFinished();
   });
 
   test('getConnected takes every entry once, service by service, equal entries of two services both', () => {

@@ -117,6 +117,11 @@ export function prepareFirstValue(): void {
   });
 }
 
+/** Whether a value made ahead waits for the next sign-in. */
+export function firstValueWaiting(): boolean {
+  return prepared !== undefined;
+}
+
 /** The waiting first value, taken: no sign-in gets the same one. */
 export function takeFirstValue(): FirstValue | undefined {
   const value = prepared;

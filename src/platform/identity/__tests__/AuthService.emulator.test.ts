@@ -7,6 +7,8 @@ import { restoreNodeFetch } from '../../../services/__tests__/nodeFetch';
 import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL, applyBuildSettings } from '../../../constants';
 import { protectedStore } from '../../storage/keyValueStore';
 import { AuthService } from '../AuthService';
+import { firstValueWaiting } from '../srpArithmetic';
+import { firstScreenShown } from '../../../helpers/afterFirstScreen';
 
 restoreNodeFetch();
 
@@ -132,6 +134,49 @@ describe('password sign-in', () => {
     expect(await auth.currentCognitoSession()).toBeNull();
     expect(secureValues()).not.toContain(jwt);
     expect((await newService().checkSignIn()).error).toMatchObject({ name: 'NoCurrentUser' });
+  });
+});
+
+describe('the password proof on the engine\'s own integers', () => {
+  /** The client's public value of each password sign-in the emulator received. */
+  async function publicValues(): Promise<string[]> {
+    const requests = await handle.current.control.requests({ path: '/cognito/' });
+    return requests
+      .filter(entry => String(entry.headers['x-amz-target']).endsWith('.InitiateAuth'))
+      .map(entry => (entry.body as { AuthParameters?: { SRP_A?: string } }).AuthParameters?.SRP_A ?? '');
+  }
+
+  async function valueMadeAhead(): Promise<void> {
+    for (let turn = 0; turn < 200 && !firstValueWaiting(); turn++) await realSleep(10);
+    expect(firstValueWaiting()).toBe(true);
+  }
+
+  test('verifies with the service, with a value made ahead or not, and never sends the same value twice', async () => {
+    firstScreenShown();
+    await handle.current.control.clearRequests();
+    const auth = newService();
+    auth.prepareSignIn();
+    await valueMadeAhead();
+    expect(await auth.signIn('demo@varnel.test', PASSWORD)).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
+    // The value made ahead served that sign-in; the next ones make their own.
+    expect(firstValueWaiting()).toBe(false);
+    expect(await newService().signIn('demo@varnel.test', PASSWORD)).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
+    expect(await newService().signIn('sms@varnel.test', PASSWORD)).toEqual({ cognitoUser: { username: 'sms@varnel.test', challengeName: 'SMS_MFA' } });
+
+    const values = await publicValues();
+    expect(values).toHaveLength(3);
+    expect(values.every(value => /^[0-9a-f]{700,}$/.test(value))).toBe(true);
+    expect(new Set(values).size).toBe(3);
+  });
+
+  test('a wrong password is refused by the service, and the next attempt gets a fresh value made ahead', async () => {
+    firstScreenShown();
+    const auth = newService();
+    auth.prepareSignIn();
+    await valueMadeAhead();
+    expect((await auth.signIn('demo@varnel.test', 'Wrong-pass-1')).error).toMatchObject({ name: 'NotAuthorizedException' });
+    await valueMadeAhead();
+    expect(await auth.signIn('demo@varnel.test', PASSWORD)).toEqual({ cognitoUser: { username: 'demo@varnel.test' } });
   });
 });
 
