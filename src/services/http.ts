@@ -1,7 +1,8 @@
 import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+// Kept apart, so that reading the limit does not load the HTTP library.
+import { HTTP_TIMEOUT_MS } from './httpTimeout';
 
-/** No request of the app may hang for ever: the sign-in gate waits on some of them. */
-export const HTTP_TIMEOUT_MS = 30_000;
+export { HTTP_TIMEOUT_MS };
 
 /** The app's HTTP client: axios with the app-wide time limit. */
 export function createHttpClient(config: CreateAxiosDefaults = {}): AxiosInstance {
