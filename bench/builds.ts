@@ -10,6 +10,7 @@ export const APP_DIR = join(ROOT, 'dist/bench/app');
 export const REFERENCE_DIR = join(ROOT, 'dist/bench/reference');
 
 const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const SKIP = new Set(['node_modules', 'dist', '.expo', '__tests__']);
 
 function addFiles(hash: ReturnType<typeof createHash>, path: string): void {
@@ -38,7 +39,8 @@ function exportWeb(name: string, projectDir: string, outDir: string, inputs: str
     return;
   }
   console.log(`${name}: exporting for the web into ${relative(ROOT, outDir)} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // The repository's own Expo CLI, also for the reference app, which has no install of its own.
+  const result = spawnSync(process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, ...EXPO_ENV, ...env },
     encoding: 'utf8',
