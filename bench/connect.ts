@@ -61,4 +61,4 @@ export async function measureDriverConnects(browser: Browser, url: string, runs:
 }
 
 /** The connect from the service screen's press to its connected panel: measured once that screen exists. */
-export const SCREEN_CONNECT_NOTE = 'connect press to the connected panel: not measured, the service screen is not built yet; the figure above is the driver stand-in';
+export const SCREEN_CONNECT_NOTE = "connect press to the connected panel: not measured, the service screen's connect flow is not built yet; the figure above is the driver stand-in";
