@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ControlClient } from '../emulator/src/controlClient';
 import { APP_DIR, buildAll, REFERENCE_DIR, ROOT } from '../bench/builds';
-import { measureDriverConnects, SCREEN_CONNECT_NOTE } from '../bench/connect';
+import { measureConnects } from '../bench/connect';
 import { EVENT_COUNT, measureDeviceList } from '../bench/deviceList';
 import { emulatorLoad, inputChecks } from '../bench/micro';
 import { figure, line, type Figure } from '../bench/report';
@@ -40,7 +40,6 @@ async function main(): Promise<void> {
     figures.push(entry);
     console.log(line(entry));
   };
-  const notes: string[] = [];
   try {
     console.log(`\n${RUNS} cold loads of each app in a fresh context, alternately, after one dropped pair; ratios are app / reference.\n`);
     const urls = { app: app.url + '/', reference: reference.url + '/' };
@@ -81,9 +80,8 @@ async function main(): Promise<void> {
     );
     raw.signIns = signIns;
 
-    const connects = await measureDriverConnects(browser, urls.app, RUNS);
-    print(figure("Connect through the app's driver (stand-in), app time", 'ms', connects.map(run => run.appMs), { reach: { limit: 50 }, note: `of ${Math.round(median(connects.map(run => run.totalMs)))} ms in all` }));
-    notes.push(SCREEN_CONNECT_NOTE);
+    const connects = await measureConnects(browser, urls.app, RUNS);
+    print(figure('Connect press to the connected panel, app time', 'ms', connects.map(run => run.appMs), { reach: { limit: 50 }, note: `of ${Math.round(median(connects.map(run => run.totalMs)))} ms in all` }));
     raw.connects = connects;
 
     const list = await measureDeviceList(browser, urls.app, emulator);
@@ -106,7 +104,6 @@ async function main(): Promise<void> {
       }),
     );
 
-    for (const note of notes) console.log(`(${note})`);
     if (!QUICK) {
       console.log('');
       for (const text of inputChecks()) console.log(text);
