@@ -1,6 +1,4 @@
 // Only builds made by `npm run bench` load this: it lets the benchmark drive the store from the page.
-import { defaultApplications } from '../helpers/applications';
-import { getAllDevices } from '../models/accounts';
 import { store } from '../models/store';
 
-(globalThis as { __varnelBench?: unknown }).__varnelBench = { store, getAllDevices, applications: defaultApplications };
+(globalThis as { __varnelBench?: unknown }).__varnelBench = { store };
