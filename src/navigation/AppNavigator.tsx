@@ -7,7 +7,7 @@ import { screen } from '../platform/telemetry/analytics';
 import { setRecordingUser } from '../platform/telemetry/sessionRecording';
 import { useTheme } from '../theme/ThemeProvider';
 import { buildLinking } from './linking';
-import { preloadSignedInTree, SignedInTree } from './SignedInTree';
+import { preloadSignedInTree, SignedInTree, SignedInTreeWait, useSignedInTreeReady } from './SignedInTree';
 import { SignedOutNavigator } from './SignedOutNavigator';
 
 /** Lets code outside the screens (notification handlers, tests) reach the current navigation. */
@@ -23,6 +23,7 @@ export function AppNavigator({ user }: AppNavigatorProps) {
   const signedIn = Boolean(user);
   const email = (user as { email?: unknown } | null | undefined)?.email;
   const linking = useMemo(() => buildLinking(signedIn ? 'signedIn' : 'signedOut'), [signedIn]);
+  const signedInTree = useSignedInTreeReady(signedIn);
 
   useEffect(() => {
     if (Platform.OS === 'android') SplashScreen.hideAsync().catch(() => undefined);
@@ -42,6 +43,7 @@ export function AppNavigator({ user }: AppNavigatorProps) {
     shownRoute.current = name;
   }, []);
 
+  if (!signedInTree.ready) return <SignedInTreeWait failed={signedInTree.failed} onRetry={signedInTree.retry} />;
   return (
     <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking} onReady={viewed} onStateChange={viewed}>
       {signedIn ? <SignedInTree key="signed-in" /> : <SignedOutNavigator key="signed-out" />}

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LoadingGate } from '../components/LoadingGate';
 import type { RootState } from '../models/store';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { fetchSignedInTree } from '../navigation/SignedInTree';
 import type { LegacyUser } from '../services/legacyUser';
 import { useSelector } from 'react-redux';
 import { loadAccount } from './loadAccount';
@@ -21,6 +22,11 @@ export function SessionGate() {
   const user = useSelector((state: RootState) => state.auth.user);
   const { restore, retry, localLoaded } = useSessionRestore();
   const loading = useAccountLoad(signedInUser, localLoaded, loadAccount);
+  const signedIn = Boolean(user);
+  // The signed-in screens are fetched while the account loads (on the web they come in a chunk).
+  useEffect(() => {
+    if (signedIn) fetchSignedInTree();
+  }, [signedIn]);
 
   if (restore.state === 'failed') return <RestoreRetry message={restore.message} onRetry={retry} />;
   return (
