@@ -38,7 +38,7 @@ export const test = base.extend<Fixtures>({
       let pendingNavigation = 0;
       const documents: number[] = [0];
       const documentOf = new WeakMap<Request, number>();
-      const aborted: { document: number; at: number; text: string }[] = [];
+      const aborted: { document: number; at: number; text: string; asset: boolean }[] = [];
       page.on('request', request => {
         step += 1;
         documentOf.set(request, documents.length - 1);
@@ -53,13 +53,16 @@ export const test = base.extend<Fixtures>({
         step += 1;
         const reason = request.failure()?.errorText ?? '';
         const text = `request failed: ${request.method()} ${request.url()} ${reason}`;
-        if (reason === 'net::ERR_ABORTED') aborted.push({ document: documentOf.get(request) ?? 0, at: step, text });
+        const asset = request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/_expo/static/');
+        if (reason === 'net::ERR_ABORTED') aborted.push({ document: documentOf.get(request) ?? 0, at: step, text, asset });
         else seen.push(text);
       });
       await provide({ allow: pattern => void allowed.push(pattern), seen });
       const leftBehind = (abort: (typeof aborted)[number]) => {
         const next = documents[abort.document + 1];
-        return next !== undefined && abort.at > next;
+        // The page's own scripts are never cancelled by the app: one of a document that was later left
+        // was cancelled by leaving it, even when the browser told of the cancel before the navigation.
+        return next !== undefined && (abort.at > next || abort.asset);
       };
       seen.push(...aborted.filter(abort => !leftBehind(abort)).map(abort => abort.text));
       const unexpected = seen.filter(failure => !allowed.some(pattern => pattern.test(failure)));

@@ -54,8 +54,9 @@ test.describe('TV sign-in and jump target', () => {
     await expect(page.getByText('Register this device to reach other devices on its network')).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Set up remote access' })).toBeVisible();
+    // The name is made from the browser's maker and model, read once the first screen is up.
+    await expect(page.getByTestId('tv-register-name')).toHaveValue(/^My .+ Beta$/);
     const generated = await page.getByTestId('tv-register-name').inputValue();
-    expect(generated).toMatch(/^My .+ Beta$/);
     await moveTo(page, 'tv-register-submit', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByText(`Your device has been registered as: ${generated}`)).toBeVisible({ timeout: 20_000 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { firstScreenShown } from '../helpers/afterFirstScreen';
 import { useTheme } from '../theme/ThemeProvider';
 import { px } from './kit/tvStyleConstants';
 import { buildTvLinking } from './tvLinking';
@@ -69,6 +70,7 @@ export function TvNavigator({ user }: TvNavigatorProps) {
 
   useEffect(() => {
     if (Platform.OS === 'android') SplashScreen.hideAsync().catch(() => undefined);
+    firstScreenShown();
   }, []);
 
   return (

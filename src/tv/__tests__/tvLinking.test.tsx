@@ -1,6 +1,7 @@
 import '../../components/__tests__/fontsLoaded';
 import { waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
+import * as firstScreen from '../../helpers/afterFirstScreen';
 import { buildTvLinking, tvRootPath } from '../tvLinking';
 import { tvNavigationRef } from '../TvNavigator';
 import { renderTv, seedTv } from './tvTestKit';
@@ -34,5 +35,12 @@ describe('TV links', () => {
     } finally {
       delete page.location;
     }
+  });
+
+  test('the first TV screen lets the work held for it start (the device name, the icon tables)', async () => {
+    const shown = jest.spyOn(firstScreen, 'firstScreenShown');
+    seedTv();
+    await renderTv(false);
+    expect(shown).toHaveBeenCalled();
   });
 });
