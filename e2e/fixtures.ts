@@ -60,9 +60,10 @@ export const test = base.extend<Fixtures>({
       await provide({ allow: pattern => void allowed.push(pattern), seen });
       const leftBehind = (abort: (typeof aborted)[number]) => {
         const next = documents[abort.document + 1];
-        // The page's own scripts are never cancelled by the app: one of a document that was later left
-        // was cancelled by leaving it, even when the browser told of the cancel before the navigation.
-        return next !== undefined && (abort.at > next || abort.asset);
+        // The app never cancels the loading of its own scripts; the browser does when their document goes,
+        // and its events may tell of the cancel and the next document's start in either order. (A script
+        // that fails to load fails the page's code, which counts as a page error.)
+        return abort.asset || (next !== undefined && abort.at > next);
       };
       seen.push(...aborted.filter(abort => !leftBehind(abort)).map(abort => abort.text));
       const unexpected = seen.filter(failure => !allowed.some(pattern => pattern.test(failure)));
