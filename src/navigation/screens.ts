@@ -18,10 +18,7 @@ import { serviceScreens } from '../screens/services';
 import { settingsScreens } from '../screens/settings';
 import type { ScreenRoute } from './routes';
 
-/**
- * The component behind each route name. A screen that lands replaces its placeholder here,
- * e.g. `DeviceDetail: DeviceDetailScreen`.
- */
+/** The component behind each route name. */
 export const screens: Record<ScreenRoute, ComponentType<any>> = {
   Login: authScreens.Login,
   Signup: authScreens.Signup,
