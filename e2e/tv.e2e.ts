@@ -94,6 +94,11 @@ test.describe('TV form', () => {
     await expect(tiles(page, 'service')).toHaveCount(offlineNas.services.length);
     await expect(tiles(page, 'service').first()).toBeFocused();
     await expect(page.getByText(offlineNas.id)).toBeVisible();
+    // A service opened from the first focus, without moving: back on the device, that tile has the focus again.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-connect')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(tiles(page, 'service').first()).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(focused(page)).toContainText('Demo Offline NAS');
 

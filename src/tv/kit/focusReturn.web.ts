@@ -15,6 +15,9 @@ export function useFocusReturn(container: RefObject<View | null>, screenFocused:
       if (event.target instanceof HTMLElement) last.current = event.target;
     };
     node.addEventListener('focusin', remember);
+    // A control that took its first focus before this listener was attached (the screen's preferred focus) counts too.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== node && node.contains(active)) last.current = active;
     return () => node.removeEventListener('focusin', remember);
   }, [container]);
 
