@@ -69,6 +69,13 @@ test.describe('TV service screens', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Service Settings' })).toBeVisible();
     expect(await focusedId(page)).toBe('tv-settings-connection-type-face');
+    // Escape closes the open list, not the screen.
+    await page.keyboard.press('Enter');
+    await moveTo(page, 'tv-settings-connection-type-option-proxy', 'ArrowDown');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tv-settings-connection-type-option-proxy')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Service Settings' })).toBeVisible();
+    await expect(page.getByTestId('tv-settings-connection-type-face')).toBeFocused();
     await page.keyboard.press('Enter');
     await moveTo(page, 'tv-settings-connection-type-option-proxy', 'ArrowDown');
     await page.keyboard.press('Enter');

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors as palette } from '../../theme/styleConstants';
+import { useBackKeyClose } from '../useBackKeyClose';
 import { TV_LINE_COLOR } from './remoteEvents';
 import { TvOptionRow } from './TvOptionRow';
 import { TvTextButton } from './TvTextButton';
@@ -46,6 +47,12 @@ export const TvDropdown = forwardRef<TvDropdownHandle, TvDropdownProps>(function
   }, []);
 
   useImperativeHandle(handle, () => ({ select: focusFace }), [focusFace]);
+
+  // The back key closes an open list and leaves the focus on the face, rather than leaving the screen.
+  useBackKeyClose(open, () => {
+    setOpen(false);
+    focusFace();
+  });
 
   const entry = data.find(item => item.value === chosen);
   const choose = (next: string) => {
