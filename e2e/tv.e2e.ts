@@ -162,5 +162,11 @@ test.describe('TV form', () => {
     await expect(page.getByTestId('tv-sign-in-email')).toBeVisible({ timeout: 20_000 });
     expect(await storedKeys(page)).not.toContain('USER_KEY');
     expect(new URL(page.url()).search).toBe('?tv=1');
+
+    // On a 720p screen the frame fits the window: no control of the form is cut off.
+    await page.setViewportSize({ width: 1280, height: 720 });
+    for (const id of ['tv-sign-in-email', 'tv-sign-in-password', 'tv-sign-in-forgot', 'tv-sign-in-submit', 'tv-sign-in-sign-up']) {
+      await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
+    }
   });
 });

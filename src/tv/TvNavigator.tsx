@@ -82,6 +82,7 @@ export function TvNavigator({ user }: TvNavigatorProps) {
   );
 }
 
+// A window smaller than the picture (a browser's) still shows the whole frame.
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row' },
+  frame: { flexDirection: 'row', maxWidth: '100%', maxHeight: '100%' },
 });
