@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildSeed } from '../emulator/src/world/seed';
 import { expect, storedKeys, test } from './fixtures';
+import { unreadableTexts } from './readability';
 import { signInOnTv, TV_VIEWPORT } from './tvRemote';
 
 const USER_INFO = '/apv/v27/user/info';
@@ -65,6 +66,8 @@ test.describe('TV form', () => {
       expect.stringContaining('Demo Web Server'),
       expect.stringContaining('Demo Offline NAS'),
     ]);
+    // The tiles' device names stay readable on the tiles' grey.
+    expect(await unreadableTexts(page)).toEqual([]);
 
     // A favourite opens its service; Escape comes back to the favourites with the tile focused.
     await page.keyboard.press('ArrowRight');

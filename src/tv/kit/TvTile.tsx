@@ -40,5 +40,5 @@ export function TvTile({ device, connected, inactive, text, meta, icon, textStyl
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
   text: { marginTop: spacing.sm, fontSize: 13, color: palette.white, textAlign: 'center' },
-  meta: { fontSize: 10, color: palette.grayLighter, textAlign: 'center' },
+  meta: { fontSize: 10, color: palette.grayLightest, textAlign: 'center' },
 });
