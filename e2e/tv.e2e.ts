@@ -99,7 +99,9 @@ test.describe('TV form', () => {
     await expect(page.getByText(offlineNas.id)).toBeVisible();
     // A service opened from the first focus, without moving: back on the device, that tile has the focus again.
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('tv-connect')).toBeVisible();
+    // Its device is offline: the first focus skips the disabled connect button.
+    await expect(page.getByTestId('tv-connect')).toBeDisabled();
+    await expect(page.getByTestId('tv-service-security')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(tiles(page, 'service').first()).toBeFocused();
     await page.keyboard.press('Escape');

@@ -82,7 +82,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
           icon={button.closes ? 'times' : 'plug'}
           disabled={button.disabled}
           loading={button.loading}
-          preferredFocus
+          preferredFocus={!button.disabled}
           onPress={() => void (record?.iConnection ? disconnect() : connect())}
         >
           {t(button.label)}
@@ -98,6 +98,8 @@ export function TvServiceDetail({ navigation, route }: Props) {
               icon="lock-alt"
               meta={level.label}
               style={tvFormStyles.gap}
+              // A button that cannot connect (an offline device) takes no focus: the first focus comes here.
+              preferredFocus={button.disabled}
               onPress={() =>
                 navigation.navigate('ServiceSelection', { application: asParam(handler), device: asParam(params.device as object), service: asParam(params.service as object) })
               }
