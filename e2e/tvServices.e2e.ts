@@ -82,6 +82,9 @@ test.describe('TV service screens', () => {
     await expect(page.getByTestId('tv-settings-connection-type-face')).toHaveText('Proxy');
     await moveTo(page, 'tv-settings-port', 'ArrowDown');
     await typeHere(page, 'abc');
+    // Enter in the field keeps the focus there.
+    await page.keyboard.press('Enter');
+    expect(await focusedId(page)).toBe('tv-settings-port');
     await moveTo(page, 'tv-settings-submit', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Invalid port')).toBeVisible();

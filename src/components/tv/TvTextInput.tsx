@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import {
   InteractionManager,
   Keyboard,
+  Platform,
   TextInput as NativeTextInput,
   TouchableOpacity,
   type StyleProp,
@@ -61,6 +62,8 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
   return (
     <TouchableOpacity ref={ref} disabled={false} accessibilityState={{ selected: focused }} {...handlers}>
       <NativeTextInput
+        // The browser's field drops the focus to nowhere on Enter; keeping the caret keeps the remote's focus on the control.
+        {...(Platform.OS === 'web' ? { blurOnSubmit: false } : {})}
         {...field}
         ref={input}
         testID={testID}
