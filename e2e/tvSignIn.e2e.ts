@@ -127,6 +127,13 @@ test.describe('TV sign-in and jump target', () => {
     await moveTo(page, 'tv-sign-in-submit', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    // Back on the sign-in, whose button went behind its loader meanwhile: the first field takes the focus.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tv-sign-in-submit')).toBeVisible();
+    await expect.poll(() => focusedId(page)).toBe('tv-sign-in-email');
+    await moveTo(page, 'tv-sign-in-submit', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
     await expect(page.getByText(/must be reset before it can sign in/)).toBeVisible();
     await expect(page.getByTestId('tv-forgot-email')).toHaveValue('reset@varnel.test');
     await moveTo(page, 'tv-forgot-submit', 'ArrowDown');

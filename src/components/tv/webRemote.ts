@@ -9,7 +9,8 @@ const directions: Record<string, Direction> = {
   ArrowRight: 'right',
 };
 
-const focusableSelector = [
+/** The controls the arrow keys move between. */
+export const focusableSelector = [
   'button:not([disabled]):not([tabindex="-1"])',
   'a[href]:not([tabindex="-1"])',
   'input:not([disabled]):not([tabindex="-1"])',

@@ -1,5 +1,12 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { focusableSelector } from '../../components/tv/webRemote';
+
+/** The first control of a screen's content, else of its side menu. */
+function firstControl(node: HTMLElement): HTMLElement | null {
+  const content = node.querySelector<HTMLElement>('[data-testid="tv-frame-content"]');
+  return content?.querySelector<HTMLElement>(focusableSelector) ?? node.querySelector<HTMLElement>(focusableSelector);
+}
 
 /**
  * In the browser, a screen that is shown again (after going back) gives the focus back to the
@@ -25,10 +32,11 @@ export function useFocusReturn(container: RefObject<View | null>, screenFocused:
     if (!screenFocused) return;
     const node = container.current as unknown as HTMLElement | null;
     const frame = requestAnimationFrame(() => {
-      const element = last.current;
       const active = document.activeElement;
-      if (!element?.isConnected || (active && active !== document.body && node?.contains(active))) return;
-      element.focus();
+      if (!node || (active && active !== document.body && node.contains(active))) return;
+      // The control that had the focus may have gone meanwhile (a form's button behind its loader): the first one takes it.
+      const element = last.current?.isConnected ? last.current : firstControl(node);
+      element?.focus();
     });
     return () => cancelAnimationFrame(frame);
   }, [container, screenFocused]);
