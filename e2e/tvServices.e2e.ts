@@ -44,6 +44,7 @@ test.describe('TV service screens', () => {
     await expect(page.getByTestId('tv-browser-address')).toHaveText(/^http:\/\/(localhost|proxy\.localhost):\d+/);
     expect(await focusedId(page)).toBe('tv-browser-close');
     await page.keyboard.press('Enter');
+    await expect(page.getByTestId('launch-button')).toBeFocused();
     await moveTo(page, 'tv-connect', 'ArrowUp');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('tv-connect')).toHaveText(/Connect$/, { timeout: 20_000 });
