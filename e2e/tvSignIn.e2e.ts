@@ -102,6 +102,11 @@ test.describe('TV sign-in and jump target', () => {
     await typeHere(page, 'New#tv-pass1');
     await moveTo(page, 'tv-sign-up-password2', 'ArrowDown');
     await typeHere(page, 'New#tv-pass1');
+    // Escape while typing leaves the field for its box, not the form.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.evaluate(() => document.activeElement instanceof HTMLInputElement)).toBe(false);
+    expect(await focusedId(page)).toBe('tv-sign-up-password2');
+    await expect(page.getByTestId('tv-sign-up-email')).toHaveValue('new.tv@varnel.test');
     await moveTo(page, 'tv-sign-up-submit', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByText('You must accept conditions to signup')).toBeVisible();

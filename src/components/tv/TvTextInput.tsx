@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   InteractionManager,
   Keyboard,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
 import { colors as palette } from '../../theme/styleConstants';
+import { useBackKeyClose } from '../useBackKeyClose';
 import { PRESSED_COLOR, TV_LINE_COLOR } from './remoteEvents';
 
 export interface TvTextInputProps extends Omit<NativeTextInputProps, 'style'> {
@@ -37,6 +38,10 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
     preferredFocus,
     onKeyUp: () => input.current?.focus(),
   });
+
+  // In the browser the back key (Escape) first takes the caret out of the field to its box, as a TV's back first hides its keyboard.
+  const [typing, setTyping] = useState(false);
+  useBackKeyClose(Platform.OS === 'web' && typing, () => (ref.current as unknown as { focus?: () => void } | null)?.focus?.());
 
   useImperativeHandle(
     handle,
@@ -70,6 +75,14 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
         editable={!disabled && field.editable !== false}
         placeholder={placeholder ?? label}
         placeholderTextColor={palette.grayLight}
+        onFocus={event => {
+          setTyping(true);
+          field.onFocus?.(event);
+        }}
+        onBlur={event => {
+          setTyping(false);
+          field.onBlur?.(event);
+        }}
         onSubmitEditing={event => {
           setFocused(true);
           onSubmitEditing?.(event);
