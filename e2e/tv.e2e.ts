@@ -173,5 +173,12 @@ test.describe('TV form', () => {
     for (const id of ['tv-sign-in-email', 'tv-sign-in-password', 'tv-sign-in-forgot', 'tv-sign-in-submit', 'tv-sign-in-sign-up']) {
       await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
     }
+
+    // A TV version the service no longer allows: the update page's one button has the focus and reads on the dark background.
+    await control.setAppVersions({ tv: { android: { 'required-version': '9.0.0', 'recommended-version': '9.0.0' } } });
+    await page.reload();
+    await expect(page.getByText('You must update the application in order to continue')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('open-store')).toBeFocused();
+    expect(await unreadableTexts(page)).toEqual([]);
   });
 });

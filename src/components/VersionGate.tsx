@@ -9,9 +9,9 @@ import { isTvForm } from '../platform/device/formFactor';
 import { openUrl } from '../platform/linking/openUrl';
 import { addNotificationOpenedHandler, postLocalNotification } from '../platform/notifications/localNotifications';
 import { lookupStoreVersion } from '../platform/storeVersion/storeVersion';
-import { colors as palette } from '../theme/styleConstants';
 import { IconMessage } from './IconMessage';
 import { LinkButton } from './LinkButton';
+import { TvTextButton } from './tv/TvTextButton';
 import { checkAppVersion } from './versionCheck';
 
 export const UPGRADE_TYPE = 'UPGRADE';
@@ -67,11 +67,19 @@ export function VersionGate({ children }: { children?: ReactNode }) {
   }, []);
 
   if (!forceUpdate) return <>{children}</>;
+  const openStore = () => void openUrl(storePage());
   return (
     <IconMessage text={t('security_view:force_update')}>
-      <LinkButton color={palette.primary} onPress={() => void openUrl(storePage())} testID="open-store">
-        {t('security_view:open_store')}
-      </LinkButton>
+      {isTvForm() ? (
+        // The remote needs the focus on the only control, in a blue that reads on the TV's dark background.
+        <TvTextButton onPress={openStore} preferredFocus testID="open-store">
+          {t('security_view:open_store')}
+        </TvTextButton>
+      ) : (
+        <LinkButton onPress={openStore} testID="open-store">
+          {t('security_view:open_store')}
+        </LinkButton>
+      )}
     </IconMessage>
   );
 }
