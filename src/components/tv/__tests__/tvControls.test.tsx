@@ -1,7 +1,8 @@
 import '../../__tests__/fontsLoaded';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { dispatchBackKey } from '../../../platform/backKey/backKey';
 import { makeDarkColors } from '../../../theme/colors';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../theme/contrast';
 import { colors } from '../../../theme/styleConstants';
@@ -162,6 +163,21 @@ describe('TvDropdown', () => {
       fireEvent(screen.getByTestId(`dd-option-${value}`), 'press', keyUp);
       expect(faceFocused()).toBe(true);
     }
+  });
+
+  test('the back key closes an open list and gives the face the focus; a closed one leaves the key to the screen', () => {
+    render(<TvDropdown testID="dd" data={data} label="Pick one" />);
+    expect(dispatchBackKey()).toBe(false);
+    fireEvent(screen.getByTestId('dd-face'), 'press', keyUp);
+    fireEvent(screen.getByTestId('dd-face'), 'blur');
+    let taken = false;
+    act(() => {
+      taken = dispatchBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('dd-option-1')).toBeNull();
+    expect(screen.getByTestId('dd-face').props.accessibilityState.selected).toBe(true);
+    expect(dispatchBackKey()).toBe(false);
   });
 
   test('a touch on the face does not open it', () => {
