@@ -7,13 +7,13 @@ import { Dropdown } from '../../components/Dropdown';
 import { InlineError } from '../../components/InlineError';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { TextInput } from '../../components/TextInput';
-import { isValidPort } from '../../helpers/validators';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { CONNECTION_TYPES } from '../../services/connectionTypes';
 import { spacing } from '../../theme/styleConstants';
 import { hasFixedRoute, serviceRoute } from './routing';
+import { isServicePort } from './serviceForm';
 import { settingsSaveFailure, storeServiceSettings } from './serviceSettingsStore';
 import { useBackHeader } from './useBackHeader';
 import { useServiceContext } from './useServiceContext';
@@ -36,7 +36,7 @@ export function ServiceSettings({ navigation, route }: Props) {
   const submit = () => {
     Keyboard.dismiss();
     setError('');
-    if (port && !isValidPort(port)) {
+    if (port && !isServicePort(port)) {
       setError(t('error:err_invalid_port'));
       return;
     }

@@ -25,9 +25,9 @@ describe('service settings', () => {
     fireEvent.press(screen.getByTestId(`settings-connection-type-option-${value}`));
   };
 
-  test('a port above 65535 is refused and nothing is written', () => {
+  test.each(['65536', '0', '0000'])('a port of %s is refused and nothing is written', typed => {
     const navigation = open();
-    fireEvent.changeText(screen.getByTestId('settings-port'), '65536');
+    fireEvent.changeText(screen.getByTestId('settings-port'), typed);
     pick('proxy');
     fireEvent.press(screen.getByTestId('settings-submit'));
     expect(screen.getByText('Invalid port')).toBeTruthy();
