@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { nodeFetch } from '../emulator/src/nodeFetch';
 import { buildSeed } from '../emulator/src/world/seed';
 import { DEMO_USER, EMULATOR_URL, expect, signIn, test } from './fixtures';
+import { unreadableTexts } from './readability';
 
 interface AccountInfo {
   devices: { online: number; offline: number };
@@ -120,6 +121,7 @@ test.describe('this phone as a jump target', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByText('This service is now online')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('SSH on demand')).toBeVisible();
+    expect(await unreadableTexts(page, 4.5, 'jump-banner')).toEqual([]);
     const registered = (await control.requests({ path: '/apv/v27/device/register' })).map(request => request.body as Record<string, string>);
     const own = registered.find(body => body.devicetype?.startsWith('00:23:'))!;
     expect(own.devicealias).toBe(generated);

@@ -10,10 +10,10 @@ export interface Unreadable {
 
 /**
  * Every visible text of the page (icon glyphs aside) whose computed colour, over the backgrounds
- * stacked beneath it, has a contrast below `minimum`.
+ * stacked beneath it, has a contrast below `minimum`; with `withinTestId`, only the texts inside that element.
  */
-export function unreadableTexts(page: Page, minimum = 4.5): Promise<Unreadable[]> {
-  return page.evaluate(min => {
+export function unreadableTexts(page: Page, minimum = 4.5, withinTestId?: string): Promise<Unreadable[]> {
+  return page.evaluate(([min, within]) => {
     type Rgba = [number, number, number, number];
     const parse = (css: string): Rgba => {
       const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
@@ -43,7 +43,9 @@ export function unreadableTexts(page: Page, minimum = 4.5): Promise<Unreadable[]
     };
     const glyphsOnly = (text: string) => [...text].every(ch => ch.trim() === '' || (ch.codePointAt(0)! >= 0xe000 && ch.codePointAt(0)! <= 0xf8ff));
     const found: { text: string; color: string; background: string; ratio: number }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const root = within ? document.querySelector(`[data-testid="${within}"]`) : document.body;
+    if (!root) throw new Error(`No element with the test id ${within}`);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
@@ -60,7 +62,7 @@ export function unreadableTexts(page: Page, minimum = 4.5): Promise<Unreadable[]
       if (ratio < min) found.push({ text: text.trim().slice(0, 60), color: style.color, background: `rgb(${background.slice(0, 3).map(Math.round).join(', ')})`, ratio: Math.round(ratio * 100) / 100 });
     }
     return found;
-  }, minimum);
+  }, [minimum, withinTestId] as const);
 }
 
 /** The contrast of a control's text (its first text-bearing descendant, or itself) on the control's own background. */

@@ -41,7 +41,7 @@ export function SetupRemoteConnected({ navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.banner}>
+        <View testID="jump-banner" style={styles.banner}>
           <Text style={styles.kind}>{hosted.kindName}</Text>
           <Text style={styles.bannerLine}>{jump?.address ?? ''}</Text>
           <Text style={styles.bannerLine}>{`${t('setup_remote_target:target_port')}: ${jump?.port ?? ''}`}</Text>
@@ -77,8 +77,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1 },
   banner: { backgroundColor: palette.success, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, alignItems: 'center' },
-  kind: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.lg },
-  bannerLine: { color: palette.white, marginTop: spacing.xs },
+  // White on the success green is too faint to read.
+  kind: { color: palette.grayDarkest, fontWeight: 'bold', fontSize: fontSizes.lg },
+  bannerLine: { color: palette.grayDarkest, marginTop: spacing.xs },
   online: { alignItems: 'center', padding: spacing.lg },
   check: { marginVertical: spacing.lg },
   title: { fontSize: fontSizes.xl, fontWeight: '200', marginBottom: spacing.md, textAlign: 'center' },
