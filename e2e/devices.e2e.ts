@@ -52,6 +52,19 @@ test.describe('device list', () => {
     await signIn(page);
     await openDevices(page);
 
+    // The keyboard goes from the tab bar to the list's own controls, past nothing of the tabs not shown.
+    await page.getByRole('tab', { name: /Devices/ }).focus();
+    const searchField = page.getByRole('textbox', { name: 'Search devices and services..' });
+    for (let stop = 0; stop < 12 && !(await searchField.evaluate(element => element === document.activeElement)); stop++) {
+      await page.keyboard.press('Tab');
+      const hidden = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return !!focused && focused !== document.body && (!!focused.closest('[aria-hidden="true"]') || focused.getClientRects().length === 0);
+      });
+      expect(hidden, `focus stop ${stop} is on the screen shown`).toBe(false);
+    }
+    await expect(searchField).toBeFocused();
+
     // Online devices first: the offline NAS comes after every online "Demo" device, whatever the name order.
     await search(page, 'Demo');
     await expect(rows(page).last()).toContainText('Demo Offline NAS');

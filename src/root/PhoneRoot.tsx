@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { enableScreens } from 'react-native-screens';
 import { MessageToast } from '../components/MessageToast';
 import { VersionGate } from '../components/VersionGate';
 import { initLan } from '../helpers/phoneIdentity';
@@ -19,6 +20,8 @@ export function startPhone(): void {
   if (started) return;
   started = true;
   runStartSteps([
+    // Without screen containers the web build keeps the tabs not shown in the keyboard's reach.
+    ['Screen containers', () => enableScreens(true)],
     ['Session recording', initSessionRecording],
     ['Error handler', registerErrorHandler],
     ['Icon set', configureIcons],
