@@ -98,7 +98,10 @@ test.describe('connecting to a service', () => {
 
     // An SSH service asks for its user; Save waits for one that is not blank. By keyboard alone.
     await openService(page, 'Demo Routed Services', 'SSH');
-    await tabTo(page, connectButton(page));
+    // The head's state icon answers a long press only: from the star the keyboard goes straight to Connect.
+    await star(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(connectButton(page)).toBeFocused();
     await page.keyboard.press('Enter');
     const prompt = page.getByTestId('token-prompt');
     await expect(prompt.getByText('Additional data required')).toBeVisible({ timeout: 20_000 });

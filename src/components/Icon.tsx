@@ -49,9 +49,10 @@ export function Icon({
         {content}
       </TouchableOpacity>
     );
+  // No key gives a long press: such an icon is no keyboard stop.
   if (onLongPress)
     return (
-      <TouchableOpacity style={boxStyle} onLongPress={onLongPress} activeOpacity={1}>
+      <TouchableOpacity style={boxStyle} onLongPress={onLongPress} activeOpacity={1} focusable={false}>
         {content}
       </TouchableOpacity>
     );
