@@ -49,7 +49,8 @@ export interface HandOverInputs {
  * public when the service's policy offers that level, without LAN sharing, name or custom launch address.
  */
 export function handOverRecord({ link, service, record, policy, preferences }: HandOverInputs): AddPayload {
-  const tokens: LaunchTokens = {};
+  // A live connection's values fill the launch address; without them the open connection would show a bare template.
+  const tokens: LaunchTokens = record?.iConnection ? { ...record.tokens } : {};
   for (const [name, value] of [
     ['username', token(record?.tokens, 'username', link.username)],
     ['password', token(record?.tokens, 'password', link.password)],

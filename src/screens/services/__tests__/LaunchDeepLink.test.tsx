@@ -84,6 +84,15 @@ describe('the launch screen', () => {
     });
   });
 
+  test('a link to a service whose connection is live keeps its address and opens nothing by itself', () => {
+    const web = service('s-web', 'd1', { name: 'Lab - HTTP', type: 'HTTP', typeID: 7 });
+    seedStore([device('d1', { name: 'Lab', services: [web] })]);
+    const live = { id: 'c1', p2p: false, expiresIn: 28800, requestedAt: new Date('2027-01-01T10:00:00.000Z'), url: 'http://proxy.localhost:4000/', host: 'proxy.localhost:4000', hostname: 'proxy.localhost', protocol: 'http', port: 4000 };
+    putRecord(record(web.id, 'd1', { application: handler('default'), state: 'connected', iConnection: live, tokens: { ...live }, url: 'http://proxy.localhost:4000', isPublic: true }));
+    open({ id: web.id, username: 'ann' });
+    expect(store.getState().connections[web.id]).toMatchObject({ state: 'connected', iConnection: live, url: 'http://proxy.localhost:4000', missingTokens: [], launch: false });
+  });
+
   test('while the account loads it waits; a service still missing then is said to be unknown', () => {
     store.dispatch.auth.setInitialized(false);
     seedStore([], { fetching: true });
