@@ -150,6 +150,13 @@ test.describe('this phone as a jump target', () => {
     // A manual start checks the address, then the port.
     await page.getByTestId('home-this-device').click();
     await expect(page.getByText('Start jump target')).toBeVisible();
+    // Escape closes the open choice of kinds and leaves the screen where it is.
+    await page.getByTestId('setup-service-type').click();
+    const sshChoice = page.getByTestId('setup-service-type-option-' + ssh.id);
+    await expect(sshChoice).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sshChoice).toHaveCount(0);
+    await expect(page.getByText('Start jump target')).toBeVisible();
     const address = page.getByLabel('Target IP Address');
     const port = page.getByLabel('Target Port');
     await address.fill('');
