@@ -97,7 +97,8 @@ test.describe('service security and options', () => {
     await openService(page, 'Demo Web Server', 'SSH');
     await card(page, 'connection-configuration-card').click();
 
-    const port = page.getByTestId('connection-port');
+    // Each field is named by its label.
+    const port = page.getByRole('textbox', { name: 'Port', exact: true });
     await port.fill('8a0');
     await expect(port).toHaveValue('80');
     await port.fill('123456');
@@ -110,7 +111,7 @@ test.describe('service security and options', () => {
     await port.fill('2222');
     await expect(page.getByText('Invalid port')).toHaveCount(0);
 
-    const bind = page.getByTestId('connection-bind-address');
+    const bind = page.getByRole('textbox', { name: 'Bind IP Addresss', exact: true });
     await bind.fill('10.0.0.7');
     await bind.fill('');
     await bind.press('Tab');
