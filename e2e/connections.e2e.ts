@@ -156,6 +156,9 @@ test.describe('the service editor', () => {
     await expect(page.getByText('Add service')).toBeVisible();
     const field = (id: string) => shown(page.getByTestId(id));
     await expect(field('service-name')).toHaveValue('Any TCP service');
+    // Each field is named by its label.
+    for (const [name, id] of [['Service name', 'service-name'], ['Service port', 'service-port'], ['Service host address', 'service-host']] as const)
+      await expect(shown(page.getByRole('textbox', { name, exact: true }))).toHaveAttribute('data-testid', id);
 
     // The type by keyboard: the picker opens on Enter, an option is chosen with Enter.
     await tabTo(page, field('service-type'));
