@@ -1,12 +1,42 @@
 import { removeDeviceName } from '../../helpers/naming';
 import type { ApiDevice, ApiService, ApiSession, IDevice, ISession, IService, ServiceRoute } from './deviceRecords';
 
+// A list of thousands of records holds as many empty lists and attribute sets, and the same few texts
+// (its owner, its users, the service kinds) on every record: they are kept once. Stored records are
+// frozen, so nothing changes a shared value.
+const NONE: readonly never[] = Object.freeze([]);
+const NO_ATTRIBUTES: Readonly<Record<string, unknown>> = Object.freeze({});
+
+function none<T>(): T[] {
+  return NONE as unknown as T[];
+}
+
+/** One copy of each text of a reply. */
+type Share = <T extends string | undefined>(text: T) => T;
+
+function makeShare(): Share {
+  const known = new Map<string, string>();
+  return <T extends string | undefined>(text: T): T => {
+    if (typeof text !== 'string') return text;
+    const kept = known.get(text);
+    if (kept !== undefined) return kept as T;
+    known.set(text, text);
+    return text;
+  };
+}
+
 function list<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) && value.length ? value : none<T>();
+}
+
+function mapped<T, R>(value: T[] | null | undefined, map: (entry: T) => R): R[] {
+  return Array.isArray(value) && value.length ? value.map(map) : none<R>();
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return NO_ATTRIBUTES as Record<string, unknown>;
+  for (const _key in value) return value as Record<string, unknown>;
+  return NO_ATTRIBUTES as Record<string, unknown>;
 }
 
 function optionalDate(value: string | null | undefined): Date | undefined {
@@ -14,7 +44,8 @@ function optionalDate(value: string | null | undefined): Date | undefined {
 }
 
 /** One entry per other user and platform: the earliest session of each. */
-function adaptSessions(sessions: ApiSession[], loginId: string): ISession[] {
+function adaptSessions(sessions: ApiSession[], loginId: string, share: Share): ISession[] {
+  if (!sessions.length) return none();
   const dated = sessions
     .filter(session => session && typeof session === 'object')
     .map(session => ({ session, timestamp: new Date(session.timestamp ?? '') }))
@@ -25,56 +56,57 @@ function adaptSessions(sessions: ApiSession[], loginId: string): ISession[] {
     const platform = session.endpoint?.platform;
     if (id === loginId) continue;
     if (taken.some(entry => entry.id === id && entry.platform === platform)) continue;
-    taken.push({ id, timestamp, email: session.user?.email ?? '', platform });
+    taken.push({ id: share(id), timestamp, email: share(session.user?.email ?? ''), platform });
   }
-  return taken;
+  return taken.length ? taken : none();
 }
 
-function adaptService(service: ApiService, device: { id: string; name: string }, loginId: string): IService {
+function adaptService(service: ApiService, device: { id: string; name: string }, loginId: string, share: Share): IService {
   const result: IService = {
     id: service.id ?? '',
-    type: service.title ?? '',
+    type: share(service.title ?? ''),
     typeID: service.application ?? 0,
-    state: service.state ?? '',
+    state: share(service.state ?? ''),
     deviceID: device.id,
     createdAt: new Date(service.created ?? ''),
     attributes: record(service.attributes) as IService['attributes'] & { route?: ServiceRoute },
-    name: removeDeviceName(device.name, service.name) ?? '',
+    name: share(removeDeviceName(device.name, service.name) ?? ''),
     port: service.port ?? 0,
-    protocol: service.protocol ?? '',
-    access: list(service.access).map(entry => ({ email: entry?.user?.email ?? '', id: entry?.user?.id ?? '' })),
-    sessions: adaptSessions(list(service.sessions), loginId),
+    protocol: share(service.protocol ?? ''),
+    access: mapped(service.access, entry => ({ email: share(entry?.user?.email ?? ''), id: share(entry?.user?.id ?? '') })),
+    sessions: adaptSessions(list(service.sessions), loginId, share),
   };
   const lastReported = optionalDate(service.lastReported);
   if (lastReported) result.lastReported = lastReported;
-  if (typeof service.host === 'string' && service.host) result.host = service.host;
+  if (typeof service.host === 'string' && service.host) result.host = share(service.host);
   return result;
 }
 
-function adaptDevice(device: ApiDevice, loginId: string): IDevice {
+function adaptDevice(device: ApiDevice, loginId: string, share: Share): IDevice {
   const id = device.id ?? '';
   const name = device.name ?? '';
   const endpoint = device.endpoint ?? {};
   const geo = endpoint.geo ?? {};
+  const services = list(device.services).filter(service => service && typeof service === 'object');
   const result: IDevice = {
     id,
     name,
-    owner: { id: device.owner?.id ?? '', email: device.owner?.email ?? '' },
-    state: device.state ?? '',
+    owner: { id: share(device.owner?.id ?? ''), email: share(device.owner?.email ?? '') },
+    state: share(device.state ?? ''),
     hardwareID: device.hardwareId ?? '',
     createdAt: new Date(device.created ?? ''),
     shared: loginId !== device.owner?.id,
-    externalAddress: endpoint.externalAddress ?? '',
-    internalAddress: endpoint.internalAddress ?? '',
+    externalAddress: share(endpoint.externalAddress ?? ''),
+    internalAddress: share(endpoint.internalAddress ?? ''),
     availability: endpoint.availability,
     instability: endpoint.instability,
     quality: endpoint.quality,
     geo: {
-      connectionType: geo.connectionType,
-      countryName: geo.countryName,
-      stateName: geo.stateName,
-      city: geo.city,
-      isp: geo.isp,
+      connectionType: share(geo.connectionType),
+      countryName: share(geo.countryName),
+      stateName: share(geo.stateName),
+      city: share(geo.city),
+      isp: share(geo.isp),
     },
     targetPlatform: device.platform ?? 0,
     version: device.version,
@@ -82,19 +114,17 @@ function adaptDevice(device: ApiDevice, loginId: string): IDevice {
     accountId: loginId,
     permissions: list(device.permissions),
     attributes: record(device.attributes),
-    services: list(device.services)
-      .filter(service => service && typeof service === 'object')
-      .map(service => adaptService(service, { id, name }, loginId)),
+    services: services.length ? services.map(service => adaptService(service, { id, name }, loginId, share)) : none(),
     notificationSettings: {
       emailNotifications: device.notificationSettings?.emailNotifications,
       desktopNotifications: device.notificationSettings?.desktopNotifications,
     },
-    access: list(device.access).map(entry => ({
-      id: entry?.user?.id ?? '',
-      email: entry?.user?.email ?? '',
+    access: mapped(device.access, entry => ({
+      id: share(entry?.user?.id ?? ''),
+      email: share(entry?.user?.email ?? ''),
       scripting: !!entry?.scripting,
     })),
-    events: [],
+    events: none(),
   };
   const lastReported = optionalDate(device.lastReported);
   if (lastReported) result.lastReported = lastReported;
@@ -104,7 +134,8 @@ function adaptDevice(device: ApiDevice, loginId: string): IDevice {
 /** The app's device records of a list of API devices; anything but a list gives []. */
 export function graphQLAdaptor(devices: unknown, loginId: string): IDevice[] {
   if (!Array.isArray(devices)) return [];
+  const share = makeShare();
   return (devices as unknown[])
     .filter((device): device is ApiDevice => !!device && typeof device === 'object')
-    .map(device => adaptDevice(device, loginId));
+    .map(device => adaptDevice(device, loginId, share));
 }

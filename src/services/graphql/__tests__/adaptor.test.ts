@@ -109,6 +109,28 @@ describe('graphQLAdaptor', () => {
     );
   });
 
+  test('records of one reply that share values keep them apart: an empty list or attribute set cannot be changed through one of them', () => {
+    const [first, second] = graphQLAdaptor(
+      [
+        apiDevice({ access: [], attributes: {}, services: [{ id: 's1', name: 'Laptop - SSH', title: 'SSH', attributes: {} }] }),
+        apiDevice({ id: 'dev-2', access: null, attributes: { color: 'red' }, services: [{ id: 's2', name: 'SSH', title: 'SSH' }] }),
+      ],
+      LOGIN,
+    );
+    expect(first).toMatchObject({ access: [], permissions: [], attributes: {}, events: [], owner: { id: LOGIN, email: 'me@varnel.test' } });
+    expect(second).toMatchObject({ access: [], attributes: { color: 'red' }, owner: { id: LOGIN, email: 'me@varnel.test' } });
+    expect(first?.services[0]).toMatchObject({ name: 'SSH', access: [], sessions: [], attributes: {} });
+    expect(second?.services[0]).toMatchObject({ name: 'SSH', attributes: {} });
+    expect(() => first!.access.push({ id: 'x', email: 'x@varnel.test', scripting: false })).toThrow(TypeError);
+    try {
+      first!.services[0]!.attributes.route = 'p2p';
+    } catch {
+      // a frozen value refuses the change in strict code
+    }
+    expect(second?.access).toEqual([]);
+    expect(second?.services[0]?.attributes).toEqual({});
+  });
+
   test('a malformed entry is dropped, the others kept', () => {
     expect(graphQLAdaptor([null, 'x', apiDevice()], LOGIN).map(device => device.id)).toEqual(['dev-1']);
   });
