@@ -130,10 +130,13 @@ export function selectDevice(state: Parameters<typeof getAllDevices>[0], id: str
 }
 
 type Found = [IService | undefined, IDevice | undefined];
-let index: { lists: readonly (readonly IDevice[])[]; byId: Map<string, Found> } | undefined;
+type Index = { lists: readonly (readonly IDevice[])[]; byId: Map<string, Found> };
+// Held by the stored lists it was made of: once the store has moved on from them, the index goes with them.
+const indexes = new WeakMap<object, Index>();
 
 /** `findService` by an index of the lists, made again only when one of them changes: events look up many ids between changes. */
-function indexOf(lists: readonly (readonly IDevice[])[]): Map<string, Found> {
+function indexOf(owner: object, lists: readonly (readonly IDevice[])[]): Map<string, Found> {
+  const index = indexes.get(owner);
   if (index && index.lists.length === lists.length && index.lists.every((list, at) => list === lists[at])) return index.byId;
   const byId = new Map<string, Found>();
   for (const list of lists) {
@@ -142,14 +145,14 @@ function indexOf(lists: readonly (readonly IDevice[])[]): Map<string, Found> {
       for (const service of device.services) if (!byId.has(service.id)) byId.set(service.id, [service, device]);
     }
   }
-  index = { lists, byId };
+  indexes.set(owner, { lists, byId });
   return byId;
 }
 
 export function selectService(id: string): [IService | undefined, IDevice | undefined] {
   const state = getStore().getState();
   // The lists of `getAllDevices`, in its order.
-  const found = indexOf([getOwnDevices(state), getDevices(state), state.devices.favorites ?? []]).get(id);
+  const found = indexOf(state.accounts.devices, [getOwnDevices(state), getDevices(state), state.devices.favorites ?? []]).get(id);
   return found ? [found[0], found[1]] : [undefined, undefined];
 }
 
