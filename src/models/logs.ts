@@ -217,6 +217,8 @@ export const logs = createModel<RootModel>()({
             from,
             maxDate: isoDate(maxDate),
           });
+          // A refused page is told, as the account's are: an empty log must not pass for the device's.
+          graphQLGetErrors(reply);
           const page = readEventsPage(reply.data?.data?.login?.device?.[0]?.events);
           if (!page || mine !== latestLogs) return;
           // The lists may have changed while the page loaded: read them now. The device may sit in

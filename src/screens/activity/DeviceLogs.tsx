@@ -81,8 +81,9 @@ export function DeviceLogs({ navigation, route }: Props) {
     void dispatch.logs.fetchLogs({ id, from: 0, maxDate: endOfDay(day).toISOString() });
   };
 
+  // Until a first page has come there is no end to tell: a failed one can be asked for again.
   const footer =
-    log?.hasMore || fetching ? (
+    log?.hasMore || fetching || (device && !log) ? (
       <LoadMoreButton title={t('common:load_more')} onPress={loadMore} fetching={fetchingMore || fetching} />
     ) : (
       <Text style={styles.end}>{t('device_logs:end_logs')}</Text>

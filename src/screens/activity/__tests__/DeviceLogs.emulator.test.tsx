@@ -118,3 +118,19 @@ test('a device made today offers only today in its calendar', async () => {
     expect(await logRequests()).toEqual([]);
   }
 });
+
+test('a first page the cloud refuses is told, and the log offers to load it again rather than claiming its end', async () => {
+  store.dispatch.ui.set({ errorMessage: '' });
+  await emulator.current.control.addFault({ route: '/graphql/v1', status: 200, body: { data: { login: null }, errors: [{ message: 'Logs are paused' }] }, times: 1 });
+  const { device, view } = openLogs('Demo Web Server');
+  await waitFor(() => expect(store.getState().ui.errorMessage).toBe('GraphQL: Logs are paused'));
+  await waitFor(() => expect(store.getState().logs.fetching).toBe(false));
+  expect(view.queryByText('End of logs')).toBeNull();
+
+  fireEvent.press(view.getByText('Load more'));
+  await waitFor(() => expect(loaded(device.id)).toBeGreaterThan(0));
+  expect(await logRequests()).toEqual([
+    { id: device.id, from: 0 },
+    { id: device.id, from: 0 },
+  ]);
+});
