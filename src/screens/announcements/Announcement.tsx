@@ -6,8 +6,8 @@ import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { LoadingGate } from '../../components/LoadingGate';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
-import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
+import { graphQLHandleError } from '../../services/graphql/errors';
 import type { Dispatch, RootState } from '../../models/store';
 import type { AnnouncementParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
@@ -47,8 +47,8 @@ export function Announcement({ navigation }: Props) {
     });
   }, [navigation, loading, load]);
 
-  // A mark the cloud did not take leaves the notice unread.
-  const read = (id: string) => dispatch.announcements.read(id).catch((error: unknown) => console.warn('Marking the notice read failed:', errorText(error)));
+  // A mark the cloud did not take leaves the notice unread, and says why.
+  const read = (id: string) => dispatch.announcements.read(id).catch(graphQLHandleError);
 
   return (
     <LoadingGate show={loading && notices.length === 0} message={t('announcements:loading_announcements')}>

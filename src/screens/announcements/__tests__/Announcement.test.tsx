@@ -49,7 +49,7 @@ test('the hostile notice shows its words and offers no javascript picture or lin
   expect(card('notice-0006').queryByText(/noticeRan|display: none/)).toBeNull();
 });
 
-test('pressing NEW marks the notice read on the cloud and the mark goes; a refused mark keeps it', async () => {
+test('pressing NEW marks the notice read on the cloud and the mark goes; a refused mark keeps it and says why', async () => {
   renderScreen(Announcement);
   await waitFor(() => expect(screen.getByTestId('notice-notice-0001-new')).toBeTruthy());
   fireEvent.press(screen.getByTestId('notice-notice-0001-new'));
@@ -60,6 +60,7 @@ test('pressing NEW marks the notice read on the cloud and the mark goes; a refus
   fireEvent.press(screen.getByTestId('notice-notice-0003-new'));
   await waitFor(async () => expect((await emulator.current.control.requests({ path: '/graphql/v1' })).some(request => JSON.stringify(request.body).includes('readNotice'))).toBe(true));
   expect(screen.getByTestId('notice-notice-0003-new')).toBeTruthy();
+  await waitFor(() => expect(store.getState().ui.message).toBe('Request failed with status code 500'));
 });
 
 test('notices already held show at once, without the loader; no notices at all say so', async () => {
