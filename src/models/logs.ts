@@ -114,12 +114,57 @@ function isEvent(item: unknown): item is IEvent {
   return !!item && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string';
 }
 
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
+const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function ref(value: Fields): EventRef {
+  const read: EventRef = {};
+  if (typeof value.id === 'string') read.id = value.id;
+  if (typeof value.name === 'string') read.name = value.name;
+  return read;
+}
+
+/** A user of an event; one without a readable address reads as deleted. */
+function person(value: unknown): EventUser {
+  const email = isFields(value) ? textOr(value.email) : undefined;
+  return email === undefined ? {} : { email };
+}
+
+/**
+ * An event whose fields are of the kinds the screens read: a field of another kind is dropped (texts,
+ * flags, the actor) or read as far as it goes (lists), so one odd reply cannot break the feed.
+ */
+function readEvent(raw: IEvent): IEvent {
+  const event = { ...raw } as IEvent & Fields;
+  const given = (key: string) => Object.prototype.hasOwnProperty.call(raw, key);
+  for (const key of ['state', 'timestamp', 'type', 'action', 'session'] as const) {
+    if (given(key) && typeof raw[key] !== 'string') event[key] = null;
+  }
+  if (given('scripting') && typeof raw.scripting !== 'boolean') event.scripting = null;
+  if (given('actor')) event.actor = isFields(raw.actor) ? person(raw.actor) : null;
+  if (given('users')) event.users = Array.isArray(raw.users) ? raw.users.map(person) : null;
+  if (given('target')) {
+    event.target = Array.isArray(raw.target)
+      ? raw.target.filter(isFields).map(target => {
+          const device = target.device;
+          return { ...ref(target), device: isFields(device) ? { ...ref(device), platform: typeof device.platform === 'number' ? device.platform : null } : null };
+        })
+      : null;
+  }
+  for (const key of ['devices', 'services'] as const) {
+    if (given(key)) event[key] = Array.isArray(raw[key]) ? (raw[key] as unknown[]).filter(isFields).map(ref) : null;
+  }
+  return event;
+}
+
 /** The events page of a reply, or nothing when the reply holds none; unreadable items are dropped. */
 export function readEventsPage(page: unknown): IEvents | undefined {
   if (!page || typeof page !== 'object') return undefined;
   const { total, hasMore, items } = page as { total?: unknown; hasMore?: unknown; items?: unknown };
   if (!Array.isArray(items)) return undefined;
-  const events = (items as unknown[]).filter(isEvent);
+  const events = (items as unknown[]).filter(isEvent).map(readEvent);
   if (events.length !== items.length) console.warn('Activity events dropped: not event records', items.length - events.length);
   return { total: typeof total === 'number' ? total : events.length, hasMore: hasMore === true, items: events };
 }

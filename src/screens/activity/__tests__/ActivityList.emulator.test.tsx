@@ -80,3 +80,23 @@ test('an account with nothing but failed sign-in attempts shows the range and no
   expect(view.queryByText('Loading activities...')).toBeNull();
   expect(view.queryAllByTestId('activity-row')).toHaveLength(0);
 });
+
+test('a reply whose events hold fields of the wrong kind shows its rows as far as they can be read, and crashes nothing', async () => {
+  await signInLegacy();
+  const device = { id: 'd1', name: 'Odd Box', platform: 'linux' };
+  const items = [
+    { id: 'e1', type: 'DEVICE_SHARE', action: 'add', timestamp: '2026-12-31T12:00:00Z', actor: { email: { first: 'x' } }, target: [{ id: 'd1', device }], users: 'everyone' },
+    { id: 'e2', type: 'DEVICE_STATE', state: 'inactive', timestamp: '2026-12-31T11:00:00Z', actor: 'system', target: { id: 'd2' }, users: [7, null] },
+    { id: 'e3', type: 'DEVICE_CONNECT', state: 'connected', timestamp: 12, actor: { email: 'bob@varnel.test' }, target: [null, 'd1', { id: 'd1', name: ['Odd'], device }] },
+  ];
+  await emulator.current.control.addFault({ route: '/graphql/v1', status: 200, body: { data: { login: { id: 'u', events: { total: 3, hasMore: false, items } } } }, times: 1 });
+  const view = renderFeed();
+  await waitFor(() => expect(view.queryAllByTestId('activity-row')).toHaveLength(3));
+  expect(view.getByText(/share/)).toBeTruthy();
+  expect(view.getByText(/bob@varnel\.test/)).toBeTruthy();
+  expect(store.getState().logs.events.items.map(event => [event.actor, event.users, event.target?.length])).toEqual([
+    [{}, null, 1],
+    [null, [{}, {}], undefined],
+    [{ email: 'bob@varnel.test' }, undefined, 1],
+  ]);
+});
