@@ -229,7 +229,11 @@ export const preferences = createModel<RootModel>()({
           await http.delete(apiUrl + '/user/preference', { ...headers, data: { key: cloudKey(key) } });
         }
       } catch (error) {
-        console.warn(`Cloud preference ${key} not saved:`, errorText(error));
+        const reason = errorText(error);
+        console.warn(`Cloud preference ${key} not saved:`, reason);
+        // The screen already shows the change: the user is told it did not reach the cloud.
+        // A lost network is shown apart, as for every other request.
+        if (reason !== 'Network Error') getStore().dispatch.ui.set({ message: reason });
       }
     }
 

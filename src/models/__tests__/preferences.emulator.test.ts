@@ -109,3 +109,10 @@ test("a save goes out with the credentials of its change, and one queued under a
   store.dispatch.auth.setUser(user);
   w5.user.updateCredentials(user);
 });
+
+test('a save the cloud refuses is told, not only warned', async () => {
+  store.dispatch.ui.set({ message: '' });
+  await emulator.current.control.addFault({ route: '/apv/v27/user/preference', method: 'POST', status: 500, times: 1 });
+  await store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'true' });
+  expect(store.getState().ui.message).toBe('Request failed with status code 500');
+});
