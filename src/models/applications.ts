@@ -20,8 +20,12 @@ function storedTemplate(value: unknown): LaunchTemplate | undefined {
 /** A handler the user made, as it comes back from the cloud; one that cannot be a handler is dropped. */
 function storedHandler(entry: unknown): IApplication | undefined {
   if (!isRecord(entry) || typeof entry.id !== 'string') return undefined;
-  const ios = storedTemplate(entry.ios);
-  const android = storedTemplate(entry.android);
+  // Earlier versions kept only the template of the system a handler was saved on: the other one is
+  // empty then, or the handler would vanish here and with the next save from the cloud too.
+  const absent = (value: unknown) => value === undefined || value === null;
+  if (absent(entry.ios) && absent(entry.android)) return undefined;
+  const ios = absent(entry.ios) ? { launch: '' } : storedTemplate(entry.ios);
+  const android = absent(entry.android) ? { launch: '' } : storedTemplate(entry.android);
   if (!ios || !android) return undefined;
   return {
     id: entry.id,

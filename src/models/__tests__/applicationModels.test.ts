@@ -77,6 +77,20 @@ describe('launch handlers', () => {
     expect(console.warn).toHaveBeenCalledTimes(2);
   });
 
+  // Earlier versions saved a handler under the system it was made on only.
+  test('a handler stored with one system only is kept, with an empty template for the other', async () => {
+    const { ios: _ios, ...androidOnly } = userHandler;
+    const { android: _android, ...iosOnly } = { ...userHandler, id: 'theirs', ios: { launch: 'their://[host]', store: 'com.their' } };
+    store.dispatch.preferences.restore({ applications: [androidOnly, { ...iosOnly, android: null }] as never });
+    await store.dispatch.applications.fetch();
+    const all = store.getState().applications.all;
+    expect(all.slice(10)).toEqual([
+      { ...userHandler, ios: { launch: '' } },
+      { ...userHandler, id: 'theirs', ios: { launch: 'their://[host]', store: 'com.their' }, android: { launch: '' } },
+    ]);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
   test('setAll keeps the list and saves it to the cloud without functions', async () => {
     store.dispatch.auth.setUser({ id: 'u1', email: 'ann@varnel.test', username: 'ann', language: 'en', createdAt: null });
     await store.dispatch.applications.setAll([...defaultApplications, userHandler]);
