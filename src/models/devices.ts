@@ -182,6 +182,10 @@ export const devices = createModel<RootModel>()({
     set(state: DevicesState, fields: Partial<DevicesState>) {
       Object.assign(state, fields);
     },
+    // The addresses the pickers suggest are the leaver's contacts.
+    'auth/signOutFinished'(state: DevicesState) {
+      state.contacts = [];
+    },
   },
   effects: dispatch => {
     // A search typed quickly starts fetches that overlap: only the newest one may store its page.

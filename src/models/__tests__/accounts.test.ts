@@ -177,3 +177,15 @@ describe('account links', () => {
     expect(telemetryRecorder.events.map(e => e.event)).toEqual(['removedAccess', 'leaveMembership']);
   });
 });
+
+describe('sign-out', () => {
+  // A next user whose own loads fail must not be shown, nor offered, the leaver's addresses.
+  test("a sign-out drops the leaver's linked accounts and contacts", () => {
+    const entry = { id: 'u1', scripting: false, created: new Date(), email: 'alice@varnel.test' };
+    store.dispatch.accounts.set({ member: [entry], access: [entry] });
+    store.dispatch.devices.set({ contacts: [{ id: 'c1', email: 'carol@varnel.test' }] });
+    store.dispatch.auth.signOutFinished();
+    expect(store.getState().accounts).toMatchObject({ member: [], access: [] });
+    expect(store.getState().devices.contacts).toEqual([]);
+  });
+});
