@@ -23,6 +23,8 @@ test.describe('sharing a device', () => {
     await page.goto('/');
     await signIn(page);
     await openDeviceSharing(page, 'Demo Web Server');
+    // The sheet the screen was opened from is gone: it keeps no hold on the focus meant for this screen.
+    await expect(page.getByTestId('device-actions')).toHaveCount(0);
 
     const list = page.getByTestId('shared-users');
     await expect(list.getByText('carol@varnel.test')).toBeVisible();

@@ -41,7 +41,9 @@ export function Drawer({ visible, edge, onClose, children, style, testID }: Draw
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // In a browser a fading modal leaves only once its fade has run, and a fade under a screen that
+      // was pushed meanwhile never runs: the hidden sheet would keep trapping the focus of the new screen.
+      animationType={native ? 'fade' : 'none'}
       // In a browser Escape reaches the back-key handler above; closing here as well would also go back.
       onRequestClose={native ? onClose : undefined}
     >
