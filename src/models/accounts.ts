@@ -79,10 +79,11 @@ export const accounts = createModel<RootModel>()({
     dropMember(state: AccountsState, email: string) {
       state.member = state.member.filter(entry => entry.email !== email);
     },
-    // The links are the leaver's: a next user whose own load fails is not shown theirs.
+    // The links and device lists are the leaver's: a next user whose own load fails is not shown theirs.
     'auth/signOutFinished'(state: AccountsState) {
       state.member = [];
       state.access = [];
+      state.devices = {};
     },
   },
   effects: dispatch => {

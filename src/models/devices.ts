@@ -182,9 +182,11 @@ export const devices = createModel<RootModel>()({
     set(state: DevicesState, fields: Partial<DevicesState>) {
       Object.assign(state, fields);
     },
-    // The addresses the pickers suggest are the leaver's contacts.
+    // The addresses the pickers suggest are the leaver's contacts; the favourites and this phone's record are theirs too.
     'auth/signOutFinished'(state: DevicesState) {
       state.contacts = [];
+      state.favorites = [];
+      state.targetDevice = null;
     },
   },
   effects: dispatch => {

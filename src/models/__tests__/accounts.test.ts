@@ -180,12 +180,12 @@ describe('account links', () => {
 
 describe('sign-out', () => {
   // A next user whose own loads fail must not be shown, nor offered, the leaver's addresses.
-  test("a sign-out drops the leaver's linked accounts and contacts", () => {
+  test("a sign-out drops the leaver's linked accounts, contacts and devices", () => {
     const entry = { id: 'u1', scripting: false, created: new Date(), email: 'alice@varnel.test' };
-    store.dispatch.accounts.set({ member: [entry], access: [entry] });
-    store.dispatch.devices.set({ contacts: [{ id: 'c1', email: 'carol@varnel.test' }] });
+    store.dispatch.accounts.set({ member: [entry], access: [entry], devices: { me: [device('a')], other: [device('b')] } });
+    store.dispatch.devices.set({ contacts: [{ id: 'c1', email: 'carol@varnel.test' }], favorites: [device('f')], targetDevice: device('t') });
     store.dispatch.auth.signOutFinished();
-    expect(store.getState().accounts).toMatchObject({ member: [], access: [] });
-    expect(store.getState().devices.contacts).toEqual([]);
+    expect(store.getState().accounts).toMatchObject({ member: [], access: [], devices: {} });
+    expect(store.getState().devices).toMatchObject({ contacts: [], favorites: [], targetDevice: null });
   });
 });
