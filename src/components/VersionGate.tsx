@@ -11,7 +11,6 @@ import { addNotificationOpenedHandler, postLocalNotification } from '../platform
 import { lookupStoreVersion } from '../platform/storeVersion/storeVersion';
 import { IconMessage } from './IconMessage';
 import { LinkButton } from './LinkButton';
-import { TvTextButton } from './tv/TvTextButton';
 import { checkAppVersion } from './versionCheck';
 
 export const UPGRADE_TYPE = 'UPGRADE';
@@ -48,7 +47,7 @@ async function storeCheck(version: string): Promise<boolean> {
 }
 
 /** Checks once per start whether this version may run; replaces the app by an update page when not. */
-export function VersionGate({ children }: { children?: ReactNode }) {
+export function VersionGate({ children, storeButton }: { children?: ReactNode; /** The update page's button, where the form draws its own. */ storeButton?: (open: () => void) => ReactNode }) {
   const [forceUpdate, setForceUpdate] = useState(false);
 
   useEffect(() => {
@@ -70,11 +69,8 @@ export function VersionGate({ children }: { children?: ReactNode }) {
   const openStore = () => void openUrl(storePage());
   return (
     <IconMessage text={t('security_view:force_update')}>
-      {isTvForm() ? (
-        // The remote needs the focus on the only control, in a blue that reads on the TV's dark background.
-        <TvTextButton onPress={openStore} preferredFocus testID="open-store">
-          {t('security_view:open_store')}
-        </TvTextButton>
+      {storeButton ? (
+        storeButton(openStore)
       ) : (
         <LinkButton onPress={openStore} testID="open-store">
           {t('security_view:open_store')}

@@ -1,9 +1,10 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { MessageToast } from '../components/MessageToast';
+import { TvTextButton } from '../components/tv/TvTextButton';
 import { VersionGate } from '../components/VersionGate';
 import { initLan } from '../helpers/phoneIdentity';
-import { initI18n } from '../i18n';
+import { initI18n, t } from '../i18n';
 import { isClosed, onClosed } from '../platform/appExit/appClosed';
 import { configureIcons } from '../platform/icons/configureIcons';
 import { initSegment } from '../platform/telemetry/analytics';
@@ -32,6 +33,13 @@ export function startTv(): void {
 // Texts are needed by the first render, before the effects run.
 initI18n();
 
+// The remote needs the focus on the update page's only control, in a blue that reads on the TV's dark background.
+const storeButton = (open: () => void) => (
+  <TvTextButton onPress={open} preferredFocus testID="open-store">
+    {t('security_view:open_store')}
+  </TvTextButton>
+);
+
 export function TvApp() {
   useEffect(startTv, []);
   const closed = useSyncExternalStore(onClosed, isClosed);
@@ -40,7 +48,7 @@ export function TvApp() {
       {closed ? (
         <ClosedView />
       ) : (
-        <VersionGate>
+        <VersionGate storeButton={storeButton}>
           <MessageToast>
             <TvSessionGate />
           </MessageToast>
