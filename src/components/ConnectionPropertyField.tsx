@@ -50,7 +50,6 @@ export function ConnectionPropertyField({ label, value, reset, onChange, filter,
             ref={field}
             testID={testID}
             label={label}
-            accessibilityLabel={label}
             value={value ?? ''}
             disabled={disabled}
             error={Boolean(error)}

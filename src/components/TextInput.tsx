@@ -34,6 +34,8 @@ const PhoneTextInput = forwardRef<NativeTextInput, TextInputProps>(function Phon
       {label ? <Text style={[styles.label, { color: focused ? colors.link : colors.textMuted }]}>{label}</Text> : null}
       <NativeTextInput
         placeholderTextColor={colors.textMuted}
+        // The label above is the field's readable name unless one is given.
+        accessibilityLabel={label}
         {...field}
         ref={ref}
         editable={!disabled && field.editable !== false}

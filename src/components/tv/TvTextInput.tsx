@@ -69,6 +69,7 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
       <NativeTextInput
         // The browser's field drops the focus to nowhere on Enter; keeping the caret keeps the remote's focus on the control.
         {...(Platform.OS === 'web' ? { blurOnSubmit: false } : {})}
+        accessibilityLabel={label}
         {...field}
         ref={input}
         testID={testID}

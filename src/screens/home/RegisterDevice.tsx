@@ -28,7 +28,6 @@ export function RegisterDevice({ navigation, route }: Props) {
       <TextInput
         testID="register-name"
         label={t('register_device:name')}
-        accessibilityLabel={t('register_device:name')}
         value={form.name}
         onChangeText={form.setName}
         autoCapitalize="none"

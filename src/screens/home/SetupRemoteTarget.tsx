@@ -39,7 +39,6 @@ export function SetupRemoteTarget({ navigation, route }: Props) {
         <TextInput
           testID="setup-address"
           label={t('setup_remote_target:target_ip_address')}
-          accessibilityLabel={t('setup_remote_target:target_ip_address')}
           value={form.address}
           onChangeText={form.setAddress}
           autoCapitalize="none"
@@ -58,7 +57,6 @@ export function SetupRemoteTarget({ navigation, route }: Props) {
         <TextInput
           testID="setup-port"
           label={t('setup_remote_target:target_port')}
-          accessibilityLabel={t('setup_remote_target:target_port')}
           value={form.port ? String(form.port) : ''}
           onChangeText={form.setPortText}
           keyboardType="numeric"

@@ -85,7 +85,6 @@ export function LanSharePage({ navigation, route }: Props) {
                 <TextInput
                   testID="lan-address"
                   label={t('lan_share_page:ip_address')}
-                  accessibilityLabel={t('lan_share_page:ip_address')}
                   keyboardType="numeric"
                   autoCapitalize="none"
                   autoCorrect={false}

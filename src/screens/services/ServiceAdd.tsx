@@ -132,7 +132,6 @@ export function ServiceAdd({ navigation, route }: Props) {
     <TextInput
       testID={testID}
       label={label}
-      accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
       clearButtonMode="always"

@@ -122,7 +122,6 @@ export function ServiceConnection({ navigation, route }: Props) {
           <TextInput
             testID={`token-${token}`}
             label={token}
-            accessibilityLabel={token}
             autoCapitalize="none"
             autoCorrect={false}
             secureTextEntry={token === 'password'}

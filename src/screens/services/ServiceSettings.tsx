@@ -64,7 +64,6 @@ export function ServiceSettings({ navigation, route }: Props) {
       <TextInput
         testID="settings-port"
         label={t('service_settings:port')}
-        accessibilityLabel={t('service_settings:port')}
         keyboardType="number-pad"
         autoCapitalize="none"
         autoCorrect={false}

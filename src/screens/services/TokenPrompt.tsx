@@ -68,7 +68,6 @@ export function TokenPrompt({ service }: { service?: IService }) {
                 autoFocus={index === 0}
                 testID={`prompt-token-${name}`}
                 label={name}
-                accessibilityLabel={name}
                 autoCapitalize="none"
                 autoCorrect={false}
                 clearButtonMode="while-editing"

@@ -83,7 +83,6 @@ export function Advanced({ navigation }: Props) {
         <TextInput
           testID="advanced-api-url"
           label={t('advanced:url_api')}
-          accessibilityLabel={t('advanced:url_api')}
           value={apiUrlText}
           error={errors.apiUrl}
           autoCapitalize="none"
@@ -95,7 +94,6 @@ export function Advanced({ navigation }: Props) {
         <TextInput
           testID="advanced-graphql"
           label={t('advanced:graphql_api')}
-          accessibilityLabel={t('advanced:graphql_api')}
           value={graphQLText}
           error={errors.apiGraphQL}
           autoCapitalize="none"

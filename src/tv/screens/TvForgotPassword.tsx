@@ -44,7 +44,6 @@ export function TvForgotPassword({ navigation, route }: Props) {
         <TvTextInput
           testID="tv-forgot-email"
           label={t('common:email')}
-          accessibilityLabel={t('common:email')}
           value={email}
           onChangeText={typed}
           keyboardType="email-address"

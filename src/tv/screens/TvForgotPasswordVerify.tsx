@@ -72,7 +72,6 @@ export function TvForgotPasswordVerify({ navigation, route }: Props) {
         <TvTextInput
           testID="tv-forgot-verify-code"
           label={t('forgot_password_verify:verification_code')}
-          accessibilityLabel={t('forgot_password_verify:verification_code')}
           value={code}
           onChangeText={setCode}
           keyboardType="number-pad"

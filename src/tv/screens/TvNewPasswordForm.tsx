@@ -24,7 +24,6 @@ export function TvNewPasswordForm({ pair, loading = false }: TvNewPasswordFormPr
       <TvTextInput
         testID="tv-new-password"
         label={t('validation:enter_password')}
-        accessibilityLabel={t('validation:enter_password')}
         value={pair.password}
         onChangeText={pair.checkPassword}
         secureTextEntry
@@ -36,7 +35,6 @@ export function TvNewPasswordForm({ pair, loading = false }: TvNewPasswordFormPr
       <TvTextInput
         testID="tv-new-password-again"
         label={t('validation:enter_password_again')}
-        accessibilityLabel={t('validation:enter_password_again')}
         value={pair.password2}
         onChangeText={pair.checkPasswordConfirmation}
         secureTextEntry

@@ -25,7 +25,6 @@ export function TvRegisterDevice({ navigation }: Props) {
         <TvTextInput
           testID="tv-register-name"
           label={t('register_device:name')}
-          accessibilityLabel={t('register_device:name')}
           value={form.name}
           onChangeText={form.setName}
           autoCapitalize="none"

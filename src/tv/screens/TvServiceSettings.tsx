@@ -82,7 +82,6 @@ export function TvServiceSettings({ navigation, route }: Props) {
         <TvTextInput
           testID="tv-settings-port"
           label={t('service_settings:port')}
-          accessibilityLabel={t('service_settings:port')}
           keyboardType="number-pad"
           inputMode="numeric"
           autoCapitalize="none"

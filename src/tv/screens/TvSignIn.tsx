@@ -84,7 +84,6 @@ export function TvSignIn({ navigation }: Props) {
         <TvTextInput
           testID="tv-sign-in-email"
           label={t('login:email')}
-          accessibilityLabel={t('login:email')}
           ref={emailField}
           value={email}
           onChangeText={value => typed('email', value)}
@@ -102,7 +101,6 @@ export function TvSignIn({ navigation }: Props) {
           testID="tv-sign-in-password"
           ref={passwordField}
           label={t('common:password')}
-          accessibilityLabel={t('common:password')}
           value={password}
           onChangeText={value => typed('password', value)}
           secureTextEntry

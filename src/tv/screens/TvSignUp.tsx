@@ -47,7 +47,6 @@ export function TvSignUp({ navigation }: Props) {
         <TvTextInput
           testID="tv-sign-up-email"
           label={t('common:email')}
-          accessibilityLabel={t('common:email')}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -63,7 +62,6 @@ export function TvSignUp({ navigation }: Props) {
           testID="tv-sign-up-password"
           ref={passwordField}
           label={t('signup:password')}
-          accessibilityLabel={t('signup:password')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -74,7 +72,6 @@ export function TvSignUp({ navigation }: Props) {
         <TvTextInput
           testID="tv-sign-up-password2"
           label={t('signup:password2')}
-          accessibilityLabel={t('signup:password2')}
           value={password2}
           onChangeText={setPassword2}
           secureTextEntry
