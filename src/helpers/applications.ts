@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { Base64Codec } from './base64';
+import { encodeComponent } from './uriComponent';
 import { getStore } from '../models/storeAccess';
 
 export type LaunchTokens = Record<string, unknown>;
@@ -32,14 +33,17 @@ export const DEFAULT_LAUNCH = '[protocol]://[host]';
 
 const nxWitnessTemplate = 'nx-vms://' + NX_CLOUD_HOST + '/client/[host]?auth=[username]:[password]';
 
-/** Puts the raw credentials of the template into Base64, as the video client expects. */
+/** Puts the credentials of the template into Base64, as the video client expects. */
 function nxWitnessCredentials(text: string, tokens: LaunchTokens): string {
   const username = tokens.username;
   const password = tokens.password;
   if (!username && !password) return text;
   const raw = String(username ?? '') + ':' + String(password ?? '');
+  // The filling writes each value encoded as a part of the query; the Base64 is of the values themselves.
+  const filled = [username, password].map(value => (value ? encodeComponent(value) : '')).join(':');
+  const found = text.includes(filled) ? filled : raw;
   try {
-    return text.replace(raw, Base64Codec.btoa(raw));
+    return text.replace(found, () => Base64Codec.btoa(raw));
   } catch {
     // Credentials outside Latin-1 have no Base64 form here; the filled text stays as it is.
     return text;

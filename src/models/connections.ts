@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
 import type { IApplication, LaunchTokens } from '../helpers/applications';
-import { applicationToString, handlerFunction, handlerTemplate, missingTokens } from '../helpers/launchUrl';
+import { handlerTemplate, launchAddress, missingTokens, recordTemplate, unfilledTokens } from '../helpers/launchUrl';
 import type { IConnection } from '../services/connectionEngine';
 import type { IService } from '../services/graphql/deviceRecords';
 import { getDevices } from './accounts';
@@ -64,13 +64,25 @@ function readStored(value: unknown): ConnectionsState {
       console.warn('Saved connection dropped: not a connection record', id);
       continue;
     }
-    map[id] = {
+    const record: ConnectionRecord = {
       ...(entry as unknown as ConnectionRecord),
       tokens: isRecord(entry.tokens) ? entry.tokens : {},
       missingTokens: Array.isArray(entry.missingTokens) ? entry.missingTokens.filter((name): name is string => typeof name === 'string') : [],
     };
+    // The saved address has its password masked (and may come from another version): it is filled again.
+    map[id] = { ...record, url: recordUrl(recordTemplate(record), record.tokens, record.application, record.iConnection) };
   }
   return map;
+}
+
+/** A record's launch address: its template filled and checked against its live connection. */
+function recordUrl(template: string, tokens: LaunchTokens, application: IApplication, live: IConnection | undefined): string {
+  return launchAddress(template, tokens, application, live && isRecord(live) ? { protocol: live.protocol, host: live.host } : undefined);
+}
+
+/** Nothing is left in brackets: the user's tokens are given and the connection has filled its own. */
+function complete(template: string, tokens: LaunchTokens): boolean {
+  return unfilledTokens(template, tokens).length === 0;
 }
 
 function missing(id: string): void {
@@ -133,7 +145,7 @@ export const connections = createModel<RootModel>()({
           launchUrl,
           p2p: !!tokens.p2p,
           missingTokens: missingTokens(template, tokens),
-          url: applicationToString(template, tokens, handlerFunction(application)),
+          url: recordUrl(template, tokens, application, old?.iConnection),
           serviceID: service.id,
           deviceID: service.deviceID,
           state: old?.state ?? service.state,
@@ -147,18 +159,18 @@ export const connections = createModel<RootModel>()({
         change(rootState, service.id, record => {
           const handler = application ?? record.application;
           const merged = { ...record.tokens, ...tokens };
-          const stillMissing = missingTokens(handlerTemplate(handler), merged);
+          // The template that will be launched: the record's own launch address counts.
+          const template = record.launchUrl || handlerTemplate(handler);
+          const stillMissing = missingTokens(template, merged);
           return {
             ...record,
             application: handler,
             tokens: merged,
             missingTokens: stillMissing,
             prompt: stillMissing.length > 0,
-            launch: !!handler.id && stillMissing.length === 0 && !!record.iConnection,
+            launch: !!handler.id && complete(template, merged) && !!record.iConnection,
             port,
-            url: record.launchUrl
-              ? applicationToString(record.launchUrl, merged)
-              : applicationToString(handlerTemplate(handler), merged, handlerFunction(handler)),
+            url: recordUrl(template, merged, handler, record.iConnection),
           };
         });
       },
@@ -176,7 +188,8 @@ export const connections = createModel<RootModel>()({
           p2p: iConnection.p2p ?? false,
           state: 'connected',
           waiting: false,
-          launch: !!record.application.id && record.missingTokens.length === 0,
+          // Ready once the connection's own fields are in the tokens too (the update after it puts them there).
+          launch: !!record.application.id && complete(recordTemplate(record), record.tokens),
         }));
       },
 
@@ -206,7 +219,7 @@ export const connections = createModel<RootModel>()({
             prompt: false,
             tokens: {},
             missingTokens: missingTokens(template, {}),
-            url: applicationToString(template, {}, handlerFunction(record.application)),
+            url: recordUrl(template, {}, record.application, undefined),
           };
         });
       },

@@ -113,7 +113,9 @@ describe('built-in handlers', () => {
   test.each([
     ['raw credentials', { username: 'admin', password: 'pw' }, 'host?auth=admin:pw', 'host?auth=' + 'YWRtaW46cHc='],
     ['no credentials', {}, 'host?auth=[username]:[password]', 'host?auth=[username]:[password]'],
-    ['credentials the filling encoded', { username: 'a b', password: 'pw' }, 'host?auth=a%20b:pw', 'host?auth=a%20b:pw'],
+    // The filling encodes each value as a part of the query; the Base64 is of the values as typed.
+    ['credentials the filling encoded', { username: 'a@b', password: 'p/w' }, 'host?auth=a%40b:p%2Fw', 'host?auth=' + 'YUBiOnAvdw=='],
+    ['credentials outside Latin-1', { username: 'ā', password: 'pw' }, 'host?auth=%C4%81:pw', 'host?auth=%C4%81:pw'],
   ])('the nxWitness rewrite with %s', (_label, tokens, filled, expected) => {
     const { helpers } = loadFor('android');
     const rewrite = helpers.defaultApplications.find(application => application.id === 'nxWitness')!.android.function!;

@@ -75,7 +75,8 @@ describe('connection records', () => {
       deviceID: 'dev-a',
       state: 'active',
       url: 'http://[host]',
-      missingTokens: ['host'],
+      // The connection fills its own host: the user is never asked for it.
+      missingTokens: [],
       p2p: false,
       prompt: false,
       launch: false,
@@ -93,26 +94,59 @@ describe('connection records', () => {
     await add(a, { tokens: {} });
     expect(record('a').tokens).toEqual({ protocol: 'http', host: 'h' });
     expect(record('a').url).toBe('[protocol]://[host]');
-    expect(record('a').missingTokens).toEqual(['protocol', 'host']);
+    expect(record('a').missingTokens).toEqual([]);
   });
 
-  test('a custom launch template fills the url; its own tokens are not listed as missing', async () => {
+  /** The connect driver's steps: the stored tokens, waiting, the live connection, its fields merged into the tokens. */
+  async function connect(target: IService, tokens: Record<string, unknown>, connection: IConnection) {
+    await store.dispatch.connections.update({ service: target, tokens, port: 33000 });
+    await store.dispatch.connections.waiting(target);
+    await store.dispatch.connections.success({ service: target, iConnection: connection });
+    await store.dispatch.connections.update({ service: target, tokens: { ...tokens, ...connection }, port: 33000 });
+  }
+
+  test("a record's own launch address: its tokens are asked for, and once given it launches filled", async () => {
     const a = service('a');
-    await add(a, { launchUrl: '[protocol]://[host]/[path]' });
-    await store.dispatch.connections.update({ service: a, tokens: { protocol: 'http', host: 'h' }, port: 33000 });
-    expect(record('a').url).toBe('http://h/[path]');
-    expect(record('a').missingTokens).toEqual([]);
-    expect(record('a').prompt).toBe(false);
+    await add(a, { launchUrl: 'http://127.0.0.1:1234/?u=[user]&p=[password]' });
+    await connect(a, {}, live(false));
+    expect(record('a')).toMatchObject({ prompt: true, launch: false, missingTokens: ['user', 'password'] });
+    // The prompt's save.
+    await store.dispatch.connections.update({ service: a, tokens: { user: 'ann', password: 'p&w' }, port: 33000 });
+    expect(record('a')).toMatchObject({ prompt: false, launch: true, missingTokens: [], url: 'http://127.0.0.1:1234/?u=ann&p=p%26w' });
+  });
+
+  test("the connection's own fields are never asked: an empty one fills its place with nothing", async () => {
+    const ssh = defaultApplications.find(application => application.id === 'termius') as IApplication;
+    const a = service('a', { typeID: 28 });
+    await add(a, { application: ssh });
+    // A peer-to-peer connection has the id "".
+    await connect(a, { user: 'ann' }, live(true));
+    expect(record('a')).toMatchObject({ prompt: false, launch: true, missingTokens: [] });
+    expect(record('a').url).toMatch(/:\/\/ann@127\.0\.0\.1:33000\?id=$/);
   });
 
   test('update asks for missing tokens and allows a launch only with a live connection', async () => {
     const a = service('a');
-    await add(a);
-    await store.dispatch.connections.update({ service: a, tokens: { protocol: 'http' }, port: 33001 });
-    expect(record('a')).toMatchObject({ prompt: true, launch: false, port: 33001, missingTokens: ['host'] });
-    store.dispatch.connections.success({ service: a, iConnection: live(false) });
-    await store.dispatch.connections.update({ service: a, tokens: { host: 'h' }, port: 33001 });
-    expect(record('a')).toMatchObject({ prompt: false, launch: true, url: 'http://h' });
+    await add(a, { launchUrl: '[protocol]://[host]/[path]' });
+    await store.dispatch.connections.update({ service: a, tokens: { protocol: 'http', host: 'h' }, port: 33001 });
+    expect(record('a')).toMatchObject({ prompt: true, launch: false, port: 33001, missingTokens: ['path'] });
+    await store.dispatch.connections.update({ service: a, tokens: { path: 'p' }, port: 33001 });
+    expect(record('a')).toMatchObject({ prompt: false, launch: false, url: 'http://h/p' });
+    store.dispatch.connections.success({ service: a, iConnection: live(false, { host: 'h' }) });
+    await store.dispatch.connections.update({ service: a, tokens: {}, port: 33001 });
+    expect(record('a')).toMatchObject({ prompt: false, launch: true, url: 'http://h/p' });
+  });
+
+  test('an address that would leave the host of its connection is not kept', async () => {
+    const a = service('a');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // A handler whose finishing function rewrites the host: the check before opening catches it.
+    const rogue: IApplication = { ...browser, id: 'rogue', android: { launch: '[protocol]://[host]', function: text => text.replace('127.0.0.1', 'evil.example') } };
+    rogue.ios = rogue.android;
+    await add(a, { application: rogue });
+    await connect(a, {}, live(false));
+    expect(record('a').url).toBe('');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Launch address dropped'));
   });
 
   test.each([
@@ -203,8 +237,23 @@ describe('connection records', () => {
     const { missingTokens: _dropped, tokens: _tokens, ...older } = JSON.parse(JSON.stringify(record('old'))) as ConnectionRecord;
     store.dispatch.preferences.restore({ connections: { old: older } });
     await store.dispatch.connections.fetch();
-    await store.dispatch.connections.success({ service: service('old'), iConnection: live(false) });
-    expect(record('old')).toMatchObject({ state: 'connected', launch: true, missingTokens: [], tokens: {} });
+    await connect(service('old'), {}, live(false));
+    expect(record('old')).toMatchObject({ state: 'connected', launch: true, missingTokens: [], url: 'http://127.0.0.1:33000' });
+  });
+
+  test('a connected record read back from the cloud, where its password was masked, has its working address again', async () => {
+    const shell = { ...browser, id: 'shell', android: { launch: 'http://[username]:[password]@[host]/p' } };
+    shell.ios = shell.android;
+    await add(service('s'), { application: shell });
+    await connect(service('s'), { username: 'ann', password: 'p' }, live(false));
+    expect(record('s').url).toBe('http://ann:p@127.0.0.1:33000/p');
+    // The cloud copy holds the record with its url masked; the password comes back from the phone's store.
+    const cloud = JSON.parse(JSON.stringify(saved())) as Record<string, ConnectionRecord>;
+    cloud.s = { ...cloud.s!, url: 'http://ann:[password]@127.0.0.1:33000/p' };
+    store.dispatch.connections.delete({ id: 's' });
+    store.dispatch.preferences.restore({ connections: cloud });
+    await store.dispatch.connections.fetch();
+    expect(record('s').url).toBe('http://ann:p@127.0.0.1:33000/p');
   });
 
   test('remove deletes the record and saves the map without it', async () => {

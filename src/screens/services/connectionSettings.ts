@@ -1,14 +1,12 @@
 import { IP_PRIVATE } from '../../constants';
+import { isConnectionToken } from '../../helpers/launchUrl';
 import { isValidAddress, isValidPort } from '../../helpers/validators';
 import type { AddPayload, ConnectionRecord } from '../../models/connections';
 
-// The connection itself fills these; the user is never asked for them.
-const FILLED_BY_CONNECTION = new Set(['protocol', 'host', 'id']);
-
-/** The tokens a launch template asks the user for, once each, in order. */
+/** The tokens a launch template asks the user for, once each, in order; the connection fills its own fields. */
 export function templateTokenNames(template: string): string[] {
   const names = [...template.matchAll(/\[[^\]]*\]/g)].map(match => match[0].replace(/[[\]'"]/g, ''));
-  return [...new Set(names)].filter(name => name && !FILLED_BY_CONNECTION.has(name));
+  return [...new Set(names)].filter(name => name && !isConnectionToken(name));
 }
 
 export interface HeldSettings {

@@ -88,15 +88,16 @@ test('valid settings are saved: an empty bind address is the phone only, another
 test('token fields follow the launch address; typing stores them at once and the submit puts them on the record', () => {
   open();
   expect(screen.getByTestId('token-user')).toBeTruthy();
-  type('connection-launch-url', 'x://[user]:[password]@[host]');
+  type('connection-launch-url', 'x://[user]:[password]@[host]:[port]/[url]?i=[id]&p=[p2p]');
   expect(field('token-password').props.secureTextEntry).toBe(true);
-  expect(screen.queryByTestId('token-host')).toBeNull();
+  // The connection's own fields are never asked.
+  for (const own of ['host', 'port', 'url', 'id', 'p2p']) expect(screen.queryByTestId(`token-${own}`)).toBeNull();
   type('token-user', 'root');
   type('token-password', 'hunter2');
   expect(store.getState().preferences.serviceTokens[ssh.id]).toEqual({ user: 'root', password: 'hunter2' });
   submit();
   expect(saved().tokens).toEqual({ user: 'root', password: 'hunter2' });
-  expect(saved().missingTokens).toEqual(['host']);
+  expect(saved().missingTokens).toEqual([]);
 });
 
 test('while connected the name, port and bind address are locked; the launch address and submit still work', () => {

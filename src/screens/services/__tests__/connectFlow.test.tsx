@@ -153,7 +153,7 @@ describe('the token prompt', () => {
         state: 'connected',
         iConnection: live,
         application: handler('termius'),
-        tokens: { host: '127.0.0.1:2222', id: 'c1' },
+        tokens: { host: live.host, id: 'c1' },
         missingTokens: ['user'],
         prompt: true,
       }),
@@ -170,7 +170,7 @@ describe('the token prompt', () => {
     expect(save).toBeEnabled();
     fireEvent.press(save);
     expect(store.getState().preferences.serviceTokens[ssh.id]).toEqual({ user: 'me' });
-    expect(saved(ssh.id)).toMatchObject({ prompt: false, launch: true, url: 'termius://me@127.0.0.1:2222?id=c1' });
+    expect(saved(ssh.id)).toMatchObject({ prompt: false, launch: true, url: 'termius://me@127.0.0.1:33000?id=c1' });
     expect(screen.queryByTestId('token-prompt')).toBeNull();
   });
 
