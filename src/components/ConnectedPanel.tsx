@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { shownLaunchAddress } from '../helpers/launchUrl';
 import { closingTime } from '../helpers/relativeTime';
 import { t } from '../i18n';
-import { maskLaunchPassword } from '../models/preferenceSecrets';
 import type { RootState } from '../models/store';
 import { shareText } from '../platform/share/share';
 import { colors as palette, fontSizes, text } from '../theme/styleConstants';
@@ -20,14 +20,15 @@ export interface ConnectedPanelProps {
 }
 
 /**
- * While a service is connected: the address its app should use (its password masked, on screen and
- * when copied), the Launch button, whether the address is public, and when a proxy connection closes.
+ * While a service is connected: the address its app should use (its password masked on screen; the
+ * copy hands on the working address, which the user asked for), the Launch button, whether the
+ * address is public, and when a proxy connection closes.
  */
 export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }: ConnectedPanelProps) {
   const { colors } = useTheme();
   const record = useSelector((state: RootState) => state.connections[service.id]);
   if (!record?.iConnection) return null;
-  const address = record.url ? maskLaunchPassword(record.url, record.tokens) : '';
+  const address = shownLaunchAddress(record);
   const closes = closingTime(record.iConnection);
   return (
     <View testID={testID} style={[styles.panel, text.shadow]}>
@@ -45,7 +46,7 @@ export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }
               size="md"
               color="white"
               style={styles.copy}
-              onPress={() => void shareText({ title: t('common:url'), message: address })}
+              onPress={() => void shareText({ title: t('common:url'), message: record.url })}
             />
           </View>
           <Pressable testID="launch-button" accessibilityRole="button" accessibilityLabel={t('common:launch')} onPress={onLaunch} style={({ pressed }) => [styles.launch, pressed && styles.pressed]}>

@@ -80,13 +80,19 @@ test('a proxy connection: its address, Launch, the private lock, and when it clo
   expect(screen.getByTestId('connection-closes')).toHaveTextContent('Connection closes in 6 hours');
 });
 
-test('a password in the launch address is masked on the panel and in what the copy hands on', () => {
-  show({ isPublic: true, url: 'http://ann:p%20w@proxy.example:40000', tokens: { username: 'ann', password: 'p w' } });
-  expect(screen.getByTestId('connected-address')).toHaveTextContent('http://ann:[password]@proxy.example:40000');
-  expect(screen.queryByText(/p%20w|p w/)).toBeNull();
+const credentials = { ...defaultApplications[2]!, id: 'creds', android: { launch: 'http://[username]:[password]@[host]/exam?p=[pin]' } };
+credentials.ios = credentials.android;
+
+test.each([
+  ['that needs encoding', 'p w', 'http://ann:p%20w@proxy.example:40000/exam?p=1'],
+  // Its text also stands in the scheme, the path and the query: only its own place is hidden.
+  ['of one letter', 'p', 'http://ann:p@proxy.example:40000/exam?p=1'],
+])('a password %s is hidden on the panel where it stands; the copy hands on the working address', (_name, password, url) => {
+  show({ isPublic: true, application: credentials, url, tokens: { ...live(), username: 'ann', password, pin: '1' } });
+  expect(screen.getByTestId('connected-address')).toHaveTextContent('http://ann:[password]@proxy.example:40000/exam?p=1');
   expect(screen.getByText('Public')).toBeTruthy();
   fireEvent.press(screen.getByTestId('copy-address'));
-  expect(shareText).toHaveBeenCalledWith(expect.objectContaining({ message: 'http://ann:[password]@proxy.example:40000' }));
+  expect(shareText).toHaveBeenCalledWith(expect.objectContaining({ message: url }));
 });
 
 test('a peer-to-peer connection has no closing time; an empty launch address shows only the badge', () => {

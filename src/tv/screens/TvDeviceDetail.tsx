@@ -5,10 +5,10 @@ import { useSelector } from 'react-redux';
 import { ConnectionStateIcon } from '../../components/ConnectionStateIcon';
 import { IdFooter } from '../../components/IdFooter';
 import { NoticeBanner } from '../../components/NoticeBanner';
+import { shownLaunchAddress } from '../../helpers/launchUrl';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
-import { maskLaunchPassword } from '../../models/preferenceSecrets';
 import type { RootState } from '../../models/store';
 import { connectedDeviceIds } from '../../screens/devices/selectors';
 import { useListedDevice } from '../../screens/devices/useListedDevice';
@@ -24,7 +24,7 @@ type Props = NativeStackScreenProps<TvSignedInParamList, 'DeviceDetail'>;
 
 /** A connected service shows where it is reached (its launch password masked), any other its kind. */
 function serviceMeta(service: IService, record: ConnectionRecord | undefined): string | undefined {
-  if (record?.iConnection && record.url) return maskLaunchPassword(record.url, record.tokens);
+  if (record?.iConnection && record.url) return shownLaunchAddress(record);
   return service.type || undefined;
 }
 
