@@ -708,6 +708,7 @@ export const en: TextTable = {
   },
   service_options: {
     title: 'More Options',
+    applies_next_connection: 'The connection is open: changes here apply from the next connection.',
   },
   home: {
     title: 'Home',

@@ -708,6 +708,7 @@ export const es: TextTable = {
   },
   service_options: {
     title: 'Más opciones',
+    applies_next_connection: 'La conexión está abierta: los cambios aquí se aplican a partir de la próxima conexión.',
   },
   home: {
     title: 'Inicio',

@@ -18,7 +18,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { initialChoice, lanShareChoices, SINGLE_ADDRESS_ROW } from './lanShareChoices';
 import { keepRecord } from './recordEdits';
 import { routeHandler, routeService } from './routeRecords';
-import { recordBusy, selectRecord } from './selectors';
+import { appliesNextTime, connectUnderWay, selectRecord } from './selectors';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER } from './useServiceContext';
 
@@ -65,6 +65,11 @@ export function LanSharePage({ navigation, route }: Props) {
           {phoneAddress || t('lan_share_page:unknown')}
         </Text>
         <Text style={[textStyles.note, styles.note]}>{t('lan_share_page:all_users_to_connect')}</Text>
+        {appliesNextTime(record) ? (
+          <Text testID="applies-next-connection" style={[styles.nextTime, { color: colors.textMuted }]}>
+            {t('service_options:applies_next_connection')}
+          </Text>
+        ) : null}
         {enabled ? (
           <View>
             <Dropdown
@@ -102,7 +107,7 @@ export function LanSharePage({ navigation, route }: Props) {
         ) : null}
         <InlineError title={error} message={error} style={styles.error} />
       </View>
-      <Button testID="lan-save" fullWidth disabled={!record || recordBusy(record)} onPress={save} icon={<Icon name="check" color="white" />}>
+      <Button testID="lan-save" fullWidth disabled={!record || connectUnderWay(record)} onPress={save} icon={<Icon name="check" color="white" />}>
         {t('common:save')}
       </Button>
     </KeyboardPage>
@@ -114,6 +119,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg },
   address: { color: palette.gray, fontSize: fontSizes.lg, marginVertical: spacing.sm },
   note: { marginBottom: spacing.lg },
+  nextTime: { fontSize: fontSizes.sm, marginBottom: spacing.lg },
   choiceNote: { fontSize: fontSizes.sm, marginVertical: spacing.md },
   singleField: { borderLeftWidth: 1, borderLeftColor: palette.grayLight, paddingLeft: spacing.md },
   error: { marginTop: spacing.md },

@@ -1,14 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { t } from '../../i18n';
+import { fontSizes } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import type { DeviceParamList } from '../../navigation/routes';
 import { ConnectionLogPanel } from './ConnectionLogPanel';
 import { ConnectionTypePicker } from './ConnectionTypePicker';
 import { LanShareRow } from './LanShareRow';
 import { asParam } from './routeRecords';
 import { RouteChoiceList } from './RouteChoiceList';
-import { recordBusy } from './selectors';
+import { appliesNextTime, connectUnderWay } from './selectors';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER, useServiceContext } from './useServiceContext';
 
@@ -16,15 +19,21 @@ type Props = NativeStackScreenProps<DeviceParamList, 'ServiceOptions'>;
 
 /** Security level, LAN sharing, route and logging of one service; every choice takes effect at once. */
 export function ServiceOptions({ navigation, route }: Props) {
+  const { colors } = useTheme();
   const context = useServiceContext(route.params);
   const { device, service, record, handler, policy } = context;
   useBackHeader(navigation, 'service_options:title');
   if (!device || !service) return null;
 
   const level = record ? policy.connectionType(record.lanSharing, !record.isPublic) : undefined;
-  const locked = recordBusy(record);
+  const locked = connectUnderWay(record);
   return (
     <KeyboardPage style={styles.page}>
+      {appliesNextTime(record) ? (
+        <Text testID="applies-next-connection" style={[styles.note, { color: colors.textMuted }]}>
+          {t('service_options:applies_next_connection')}
+        </Text>
+      ) : null}
       <RouteChoiceList {...context} />
       <LanShareRow
         connection={record}
@@ -41,4 +50,5 @@ export function ServiceOptions({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { marginHorizontal: 20 },
   picker: { marginVertical: 40 },
+  note: { marginTop: 16, fontSize: fontSizes.sm },
 });

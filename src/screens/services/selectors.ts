@@ -26,7 +26,12 @@ export function selectRecord(state: RootState, serviceId: string | undefined): C
   return serviceId ? state.connections[serviceId] : undefined;
 }
 
-/** A connection is being made or ended, or is open: its record must not be rewritten meanwhile. */
-export function recordBusy(record: Pick<ConnectionRecord, 'waiting' | 'iConnection'> | undefined): boolean {
-  return !!record && (record.waiting || !!record.iConnection);
+/** A connection is being made or ended: a rewrite of its record now would undo what the connect writes. */
+export function connectUnderWay(record: Pick<ConnectionRecord, 'waiting'> | undefined): boolean {
+  return !!record?.waiting;
+}
+
+/** A connection is open: a choice made now applies from the next connection. */
+export function appliesNextTime(record: Pick<ConnectionRecord, 'waiting' | 'iConnection'> | undefined): boolean {
+  return !!record?.iConnection && !record.waiting;
 }

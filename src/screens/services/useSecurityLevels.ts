@@ -2,7 +2,7 @@ import { useDispatch } from 'react-redux';
 import { connectionLevels, type ConnectionOption } from '../../helpers/connectionOptions';
 import type { Dispatch } from '../../models/store';
 import { atLevel } from './recordEdits';
-import { recordBusy } from './selectors';
+import { appliesNextTime, connectUnderWay } from './selectors';
 import { NO_HANDLER, type ServiceContext } from './useServiceContext';
 
 export interface SecurityLevel {
@@ -13,9 +13,9 @@ export interface SecurityLevel {
 
 /**
  * The three security levels of a service's connection, the current one checked and the ones the
- * policy does not offer marked; choosing one rewrites the record at once. While a connection is
- * being made or is open the levels are locked. `isPrivate` is how the screen reads the record's
- * privacy; without it no level is current.
+ * policy does not offer marked; choosing one rewrites the record at once. While a connect is under
+ * way the levels are locked; while a connection is open a choice applies from the next one.
+ * `isPrivate` is how the screen reads the record's privacy; without it no level is current.
  */
 export function useSecurityLevels(
   { service, record, policy, handler }: Pick<ServiceContext, 'service' | 'record' | 'policy' | 'handler'>,
@@ -35,5 +35,5 @@ export function useSecurityLevels(
     void dispatch.connections.add(atLevel(record, service, handler ?? NO_HANDLER, option, policy));
     onChosen?.();
   };
-  return { levels, locked: recordBusy(record), choose };
+  return { levels, locked: connectUnderWay(record), nextTime: appliesNextTime(record), choose };
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { IP_LATCH } from '../../../constants';
 import { LanSharePage } from '../LanSharePage';
-import { putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, service, store } from './serviceScreenKit';
+import { live, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, service, store } from './serviceScreenKit';
 
 let mockPhoneAddress: string | undefined;
 jest.mock('../../../helpers/phoneIdentity', () => ({
@@ -82,9 +82,13 @@ test('without a known phone address the rows that mask it are not offered', () =
   for (const index of [0, 4, 5]) expect(screen.getByTestId(`lan-security-option-${index}`)).toBeTruthy();
 });
 
-test('while a connection is open the choice cannot be saved', () => {
-  putRecord(record(ssh.id, 'd1', { lanSharing: IP_LATCH, waiting: true }));
+test.each([
+  ['under way the choice cannot be saved', { waiting: true }, true, false],
+  ['open the choice is saved for the next connection', { state: 'connected', iConnection: live }, false, true],
+])('while a connection is %s', (_name, fields, disabled, told) => {
+  putRecord(record(ssh.id, 'd1', { lanSharing: IP_LATCH, ...fields }));
   const { props } = screenProps('LanSharePage', { application: termius, service: ssh });
   renderWithStore(<LanSharePage {...props} />);
-  expect(screen.getByTestId('lan-save').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('lan-save').props.accessibilityState.disabled).toBe(disabled);
+  expect(!!screen.queryByTestId('applies-next-connection')).toBe(told);
 });

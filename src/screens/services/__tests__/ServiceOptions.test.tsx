@@ -90,18 +90,29 @@ describe('security levels', () => {
     expect(level('local').props.accessibilityState.disabled).toBe(false);
   });
 
-  test.each([
-    ['connecting', { waiting: true }],
-    ['connected', { state: 'connected', iConnection: { id: 'c', p2p: false, expiresIn: 60, requestedAt: new Date(0), url: 'http://x', host: 'x', hostname: 'x', protocol: 'http', port: 80 } }],
-  ])('while %s nothing that rewrites the record can be used', (_name, fields) => {
+  const open_ = { id: 'c', p2p: false, expiresIn: 60, requestedAt: new Date(0), url: 'http://x', host: 'x', hostname: 'x', protocol: 'http', port: 80 };
+
+  test('while a connect is under way nothing that rewrites the record can be used', () => {
     Platform.OS = 'android';
-    putRecord(record(ssh.id, lab.id, { lanSharing: IP_LATCH, ...fields }));
+    putRecord(record(ssh.id, lab.id, { lanSharing: IP_LATCH, waiting: true }));
     open();
     for (const id of ['public', 'private', 'local']) expect(level(id).props.accessibilityState.disabled).toBe(true);
     fireEvent.press(level('public'));
     expect(current()?.isPublic).toBe(false);
     expect(screen.getByTestId('lan-share-row').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('connection-type').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('applies-next-connection')).toBeNull();
+  });
+
+  test('while a connection is open the choices stay, the screen says they apply from the next connection, and the open one is kept', () => {
+    Platform.OS = 'android';
+    putRecord(record(ssh.id, lab.id, { lanSharing: IP_LATCH, state: 'connected', iConnection: open_ }));
+    open();
+    expect(screen.getByTestId('applies-next-connection')).toHaveTextContent('The connection is open: changes here apply from the next connection.');
+    expect(screen.getByTestId('lan-share-row').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('connection-type').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(level('public'));
+    expect(current()).toMatchObject({ isPublic: true, lanSharing: undefined, state: 'connected', iConnection: open_ });
   });
 });
 
