@@ -17,6 +17,7 @@ import {
 import {
   graphQLFetch,
   graphQLFetchDevice,
+  graphQLFetchServiceHost,
   STATUS_QUERY,
   type DeviceListLogin,
   type FetchParams,
@@ -78,7 +79,8 @@ export interface ServiceFields {
   name: string;
   /** The service type id. */
   type: number;
-  host: string;
+  /** Left out, the cloud keeps the service's host as it is. */
+  host?: string;
   port: number;
 }
 
@@ -368,6 +370,26 @@ export const devices = createModel<RootModel>()({
       async cloudRemoveService({ serviceId, deviceId }: { serviceId: string; deviceId: string }): Promise<ServiceSave> {
         console.log('REMOVING SERVICE', serviceId, deviceId);
         return sendServiceChange(() => graphQLRemoveService(serviceId), () => true, deviceId);
+      },
+
+      /**
+       * The host of one service, asked on its own: "" when the device hosts it itself, nothing when
+       * the cloud cannot answer (a cloud without the field refuses the question, which the editor
+       * takes in its stride).
+       */
+      async serviceHost({ deviceId, serviceId }: { deviceId: string; serviceId: string }): Promise<string | undefined> {
+        try {
+          const reply = await graphQLFetchServiceHost(deviceId);
+          const services = reply.data?.data?.login?.device?.[0]?.services;
+          const host = Array.isArray(services) ? services.find(entry => entry?.id === serviceId)?.host : undefined;
+          if (typeof host === 'string') return host;
+          if (host === null) return '';
+          console.warn('Service host not told', serviceId);
+          return undefined;
+        } catch (error) {
+          console.warn('Service host not told', serviceId, errorText(error));
+          return undefined;
+        }
       },
 
       /** Stores the device's settings once the cloud accepted them; answers whether it did. */

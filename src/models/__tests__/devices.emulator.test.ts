@@ -132,12 +132,21 @@ describe('services', () => {
     let fresh = store.getState().accounts.devices[device.accountId]!.find(entry => entry.id === device.id)!;
     const added = fresh.services.find(service => service.name === 'Extra SSH');
     expect(fresh.services).toHaveLength(before + 1);
-    expect(added).toMatchObject({ typeID: 28, port: 2222, host: 'nas.lan' });
+    expect(added).toMatchObject({ typeID: 28, port: 2222 });
+    // The device queries do not ask for hosts: the editor asks the one service's on its own.
+    await expect(store.dispatch.devices.serviceHost({ deviceId: device.id, serviceId: added!.id })).resolves.toBe('nas.lan');
     await expect(store.dispatch.devices.cloudAddService({ name: 'Too far', type: 28, host: '', port: 70000, deviceId: device.id })).resolves.toEqual({ ok: false, error: 'Invalid port' });
 
-    await expect(store.dispatch.devices.cloudUpdateService({ name: 'Extra HTTP', type: 7, host: '127.0.0.1', port: 8080, serviceId: added!.id, deviceId: device.id })).resolves.toEqual({ ok: true });
+    // Without a host the cloud keeps the one it has.
+    await expect(store.dispatch.devices.cloudUpdateService({ name: 'Extra HTTP', type: 7, port: 8080, serviceId: added!.id, deviceId: device.id })).resolves.toEqual({ ok: true });
     fresh = store.getState().accounts.devices[device.accountId]!.find(entry => entry.id === device.id)!;
     expect(fresh.services.find(service => service.id === added!.id)).toMatchObject({ name: 'Extra HTTP', typeID: 7, port: 8080 });
+    await expect(store.dispatch.devices.serviceHost({ deviceId: device.id, serviceId: added!.id })).resolves.toBe('nas.lan');
+    // A cloud whose schema lacks the field refuses the question; the editor is told nothing, and no message shows.
+    await emulator.current.control.addFault({ operation: 'ServiceHost', status: 400, body: { errors: [{ message: 'Cannot query field "host" on type "Service".' }] }, times: 1 });
+    store.dispatch.ui.set({ message: '' });
+    await expect(store.dispatch.devices.serviceHost({ deviceId: device.id, serviceId: added!.id })).resolves.toBeUndefined();
+    expect(store.getState().ui.message).toBe('');
 
     await store.dispatch.devices.cloudRemoveService({ serviceId: added!.id, deviceId: device.id });
     fresh = store.getState().accounts.devices[device.accountId]!.find(entry => entry.id === device.id)!;

@@ -15,16 +15,18 @@ import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import { OptionPicker } from './OptionPicker';
 import { asParam, routeDevice, routeService } from './routeRecords';
 import { findDevice, findService } from './selectors';
-import { isServicePort, routesAfterDelete, typeChoice, typeOptions, type StackRoute, type TypeOption } from './serviceForm';
+import { portError, routesAfterDelete, typeChoice, typeOptions, type StackRoute, type TypeOption } from './serviceForm';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;
 
 /** Adds a service to a device, or edits or deletes one, in the cloud. */
 export function ServiceAdd({ navigation, route }: Props) {
   const dispatch = useDispatch<Dispatch>();
+  const { colors } = useTheme();
   const handedDevice = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
   const editedId = useMemo(() => routeService(route.params?.service)?.id, [route.params?.service]);
   const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
@@ -37,7 +39,11 @@ export function ServiceAdd({ navigation, route }: Props) {
   const [description, setDescription] = useState('');
   const [name, setName] = useState(edited?.name ?? '');
   const [port, setPort] = useState(edited ? String(edited.port) : '');
-  const [host, setHost] = useState(edited?.host ?? IP_PRIVATE);
+  const [portProblem, setPortProblem] = useState<string>();
+  // A new service starts on this system's address; an edited one on its own host, asked when the screen opens.
+  const [host, setHost] = useState(edited ? '' : IP_PRIVATE);
+  const [hostChanged, setHostChanged] = useState(false);
+  const [hostUnknown, setHostUnknown] = useState(false);
   const [error, setError] = useState<string>();
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -48,8 +54,25 @@ export function ServiceAdd({ navigation, route }: Props) {
     setType(choice.type);
     setName(choice.name);
     setPort(choice.port);
+    setPortProblem(undefined);
     setDescription(choice.description);
   };
+
+  useEffect(() => {
+    if (!edited || !device) return;
+    let open = true;
+    void dispatch.devices.serviceHost({ deviceId: device.id, serviceId: edited.id }).then(told => {
+      if (!open) return;
+      if (told === undefined) setHostUnknown(true);
+      // What the user typed meanwhile stays.
+      else setHost(current => (current ? current : told || IP_PRIVATE));
+    });
+    return () => {
+      open = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The catalogue comes with the device list; a screen opened before it arrived asks for it.
   useEffect(() => {
@@ -117,9 +140,14 @@ export function ServiceAdd({ navigation, route }: Props) {
     Keyboard.dismiss();
     setError(undefined);
     if (!device || !type) return;
-    if (!isServicePort(port)) return setError(t('error:err_invalid_port'));
+    const problem = portError(port);
+    setPortProblem(problem);
+    if (problem) return;
     setSaving(true);
-    const fields = { name, type: Number(type), host, port: Number(port), deviceId: device.id };
+    // An edited service's host goes to the cloud only when the user set or changed it; an empty field
+    // whose host the cloud did not tell keeps the current one.
+    const sentHost = !edited || (hostChanged && (host || !hostUnknown)) ? host : undefined;
+    const fields = { name, type: Number(type), host: sentHost, port: Number(port), deviceId: device.id };
     const result: ServiceSave = edited
       ? await dispatch.devices.cloudUpdateService({ ...fields, serviceId: edited.id })
       : await dispatch.devices.cloudAddService(fields);
@@ -157,8 +185,31 @@ export function ServiceAdd({ navigation, route }: Props) {
           />
           {description ? <Text style={styles.description}>{description}</Text> : null}
           {field('service-name', t('service_add:service_name'), name, setName, { preferredFocus: true })}
-          {field('service-port', t('service_add:service_port'), port, setPort, { keyboardType: 'number-pad', inputMode: 'numeric' })}
-          {field('service-host', t('service_add:service_host'), host, setHost)}
+          {field(
+            'service-port',
+            t('service_add:service_port'),
+            port,
+            text => {
+              setPort(text);
+              setPortProblem(undefined);
+            },
+            { keyboardType: 'number-pad', inputMode: 'numeric', placeholder: t('service_add:port_range'), error: !!portProblem },
+          )}
+          {portProblem ? (
+            <Text testID="service-port-error" accessibilityRole="alert" style={[styles.fieldError, { color: colors.error }]}>
+              {portProblem}
+            </Text>
+          ) : null}
+          {field(
+            'service-host',
+            t('service_add:service_host'),
+            host,
+            text => {
+              setHost(text);
+              setHostChanged(true);
+            },
+            hostUnknown ? { placeholder: t('service_add:host_keeps_current') } : {},
+          )}
           <Text style={styles.description}>{t('service_add:local_network_message')}</Text>
           <Text style={styles.example}>{t('service_add:local_network_example')}</Text>
         </View>
@@ -176,5 +227,6 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: spacing.lg },
   description: { color: palette.grayLight, fontSize: fontSizes.xs, marginBottom: spacing.md },
   example: { color: palette.grayDark, fontSize: fontSizes.xs },
+  fieldError: { fontSize: fontSizes.sm, marginTop: -4, marginBottom: spacing.sm },
   submit: { marginTop: spacing.md },
 });

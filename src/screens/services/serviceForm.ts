@@ -25,14 +25,21 @@ export function typeDescription(type: IApplicationType): string {
   });
 }
 
-/** What a chosen type puts in the form: its value, its description as the name, its default port. */
+/** What a chosen type puts in the form: its value, its description as the name, its default port (none when it has none). */
 export function typeChoice(option: TypeOption): { type: string; name: string; port: string; description: string } {
-  return { type: option.value, name: option.data.description, port: String(option.data.port), description: typeDescription(option.data) };
+  const { port } = option.data;
+  return { type: option.value, name: option.data.description, port: isServicePort(String(port)) ? String(port) : '', description: typeDescription(option.data) };
 }
 
 /** A service listens on a port from 1 to 65535. */
 export function isServicePort(text: string): boolean {
   return isValidPort(text) && Number(text) >= 1;
+}
+
+/** What is wrong with the port field, as its own error: nothing, a port still to give, or one outside the range. */
+export function portError(text: string): string | undefined {
+  if (!text.trim()) return t('service_add:port_required');
+  return isServicePort(text) ? undefined : t('error:err_invalid_port');
 }
 
 export interface StackRoute {

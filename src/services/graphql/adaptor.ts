@@ -78,7 +78,6 @@ function adaptService(service: ApiService, device: { id: string; name: string },
   };
   const lastReported = optionalDate(service.lastReported);
   if (lastReported) result.lastReported = lastReported;
-  if (typeof service.host === 'string' && service.host) result.host = share(service.host);
   return result;
 }
 

@@ -22,7 +22,6 @@ export interface ApiService {
   port?: number;
   type?: string;
   protocol?: string;
-  host?: string | null;
   attributes?: Record<string, unknown> | null;
   access?: { user?: ApiUser | null }[] | null;
   sessions?: ApiSession[] | null;
@@ -106,8 +105,6 @@ export interface IService {
   name: string;
   port: number;
   protocol: string;
-  /** Where the device reaches the service, when the cloud says. */
-  host?: string;
   access: IUserRef[];
   sessions: ISession[];
 }

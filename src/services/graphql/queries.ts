@@ -49,7 +49,6 @@ export const DEVICE_FIELDS = `
     port
     type
     protocol
-    host
     attributes
     access {
       user {
@@ -130,6 +129,18 @@ export const DEVICE_QUERY = `query($id: [String!]!) {
   }
 }`;
 
+// The service editor's own question: the one service's host, which the device queries do not ask for.
+export const SERVICE_HOST_QUERY = `query ServiceHost($id: [String!]!) {
+  login {
+    device(id: $id) {
+      services {
+        id
+        host
+      }
+    }
+  }
+}`;
+
 export const STATUS_QUERY = `query {
   login {
     info {
@@ -166,6 +177,12 @@ export interface DeviceListLogin extends ApiLogin {
 /** The device list page with the favourites, the phone's own device, the account links and contacts. */
 export function graphQLFetch({ ids = [], targetDevice = [], ...params }: FetchParams): Promise<GraphQLReply<{ login?: DeviceListLogin | null }>> {
   return graphQLPost(DEVICE_LIST_QUERY, { ...params, ids, targetDevice });
+}
+
+export function graphQLFetchServiceHost(
+  deviceId: string,
+): Promise<GraphQLReply<{ login?: { device?: ({ services?: ({ id?: unknown; host?: unknown } | null)[] | null } | null)[] | null } | null }>> {
+  return graphQLPost(SERVICE_HOST_QUERY, { id: deviceId });
 }
 
 export function graphQLFetchDevice(id: string): Promise<GraphQLReply<{ login?: (ApiLogin & { device?: ApiDevice[] | null }) | null }>> {

@@ -13,7 +13,7 @@ const CATALOGUE: IApplicationType[] = [
   { id: 28, name: 'SSH', port: 22, proxy: false, protocol: 'TCP', description: 'Secure shell' },
 ];
 
-const ssh = service('s1', 'd1', { name: 'Shell', typeID: 28, port: 2222, host: 'nas.lan' });
+const ssh = service('s1', 'd1', { name: 'Shell', typeID: 28, port: 2222 });
 const lab = device('d1', { name: 'Lab', configurable: true, services: [ssh] });
 
 beforeEach(() => {
@@ -41,21 +41,40 @@ function held<T extends keyof typeof store.dispatch.devices>(effect: T) {
   return { spy, answer: (result: ServiceSave) => act(async () => answer(result)) };
 }
 
-test('adding takes the first type with its description and port, checks the port, and goes back once the cloud took it', async () => {
+test('an untouched Add form: a type without a default port leaves the port empty with its range; Submit says what is missing in the field; a typed port submits', async () => {
   const { navigation } = renderScreen(ServiceAdd, { device: lab });
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Add service' }));
   expect(field('service-name')).toHaveProp('value', 'Any TCP service');
-  expect(field('service-port')).toHaveProp('value', '0');
+  expect(field('service-port')).toHaveProp('value', '');
+  expect(field('service-port')).toHaveProp('placeholder', '1–65535');
+  expect(screen.queryByTestId('service-port-error')).toBeNull();
+  const add = held('cloudAddService');
+  submit();
+  expect(field('service-port-error')).toHaveTextContent('Enter the port of the service, from 1 to 65535');
+  expect(add.spy).not.toHaveBeenCalled();
+  // Typing clears the field's error.
+  typeIn('service-port', '9');
+  expect(screen.queryByTestId('service-port-error')).toBeNull();
+  typeIn('service-port', '9000');
+  submit();
+  expect(add.spy).toHaveBeenCalledWith({ name: 'Any TCP service', type: 1, host: '127.0.0.1', port: 9000, deviceId: 'd1' });
+  await add.answer({ ok: true });
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('adding another type takes its description and port, checks the range, and goes back once the cloud took it', async () => {
+  const { navigation } = renderScreen(ServiceAdd, { device: lab });
   expect(field('service-host')).toHaveProp('value', '127.0.0.1');
   expect(screen.getByText('Any TCP service - TCP protocol ')).toBeTruthy();
   pickType(7);
   expect(screen.getByText('Web server - TCP protocol - reverse proxy')).toBeTruthy();
+  expect(field('service-port')).toHaveProp('value', '80');
   const add = held('cloudAddService');
 
-  for (const port of ['70000', '', '0', '8o']) {
+  for (const port of ['70000', '0', '8o']) {
     typeIn('service-port', port);
     submit();
-    expect(screen.getByText('Invalid port')).toBeTruthy();
+    expect(field('service-port-error')).toHaveTextContent('Invalid port');
   }
   expect(add.spy).not.toHaveBeenCalled();
 
@@ -70,8 +89,11 @@ test('adding takes the first type with its description and port, checks the port
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('editing keeps the host; another type overwrites a typed name; a refused save stays with its error and can be sent again', async () => {
+test('editing asks the one service its host; another type overwrites a typed name; a refused save stays with its error and can be sent again', async () => {
+  const asked = jest.spyOn(store.dispatch.devices, 'serviceHost').mockResolvedValue('nas.lan');
   const { navigation } = renderScreen(ServiceAdd, { device: lab, service: ssh });
+  await waitFor(() => expect(field('service-host')).toHaveProp('value', 'nas.lan'));
+  expect(asked).toHaveBeenCalledWith({ deviceId: 'd1', serviceId: 's1' });
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Edit service' }));
   expect(field('service-type')).toHaveProp('accessibilityLabel', 'Type of service: SSH');
   expect(field('service-port')).toHaveProp('value', '2222');
@@ -85,7 +107,8 @@ test('editing keeps the host; another type overwrites a typed name; a refused sa
 
   const update = held('cloudUpdateService');
   submit();
-  expect(update.spy).toHaveBeenCalledWith({ name: 'Renamed', type: 28, host: 'nas.lan', port: 2222, deviceId: 'd1', serviceId: 's1' });
+  // The host was not touched: the cloud keeps it.
+  expect(update.spy).toHaveBeenCalledWith({ name: 'Renamed', type: 28, host: undefined, port: 2222, deviceId: 'd1', serviceId: 's1' });
   await update.answer({ ok: false, error: 'Invalid host address' });
   expect(screen.getByText('Invalid host address')).toBeTruthy();
   expect(field('service-submit')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false, disabled: false }));
@@ -95,6 +118,22 @@ test('editing keeps the host; another type overwrites a typed name; a refused sa
   expect(screen.queryByText('Invalid host address')).toBeNull();
   await update.answer({ ok: true });
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the cloud refuses the question: the field starts empty, and left empty nothing is sent', undefined, '', '', undefined],
+  ['the cloud refuses the question: a typed host is sent', undefined, '', 'nas2.lan', 'nas2.lan'],
+  ['the device hosts the service itself: the field shows this system, and emptied it is sent empty', '', '127.0.0.1', '', ''],
+])('editing, when %s', async (_name, told, shown, typed, sent) => {
+  jest.spyOn(store.dispatch.devices, 'serviceHost').mockResolvedValue(told);
+  renderScreen(ServiceAdd, { device: lab, service: ssh });
+  await waitFor(() => expect(field('service-host')).toHaveProp('value', shown));
+  expect(field('service-host').props.placeholder).toBe(told === undefined ? 'Left empty, the service keeps its current host address' : undefined);
+  typeIn('service-host', 'x');
+  typeIn('service-host', typed);
+  const update = held('cloudUpdateService');
+  submit();
+  expect(update.spy).toHaveBeenCalledWith(expect.objectContaining({ host: sent }));
 });
 
 test('the type waits for the catalogue: Submit stays off until a type is held', async () => {

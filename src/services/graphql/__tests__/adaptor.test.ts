@@ -74,15 +74,6 @@ describe('graphQLAdaptor', () => {
     expect(device?.services[0]).toMatchObject({ id: 's1', name, type: 'SSH', typeID: 28, deviceID: 'dev-1' });
   });
 
-  test.each([
-    ['a host name', 'nas.lan', 'nas.lan'],
-    ['an empty host', '', undefined],
-    ['no host', null, undefined],
-  ])('a service with %s keeps it', (_label, host, kept) => {
-    const [device] = graphQLAdaptor([apiDevice({ services: [{ id: 's1', name: 'x', host }] })], LOGIN);
-    expect(device?.services[0]?.host).toBe(kept);
-  });
-
   const at = (time: string) => new Date(`2026-01-01T${time}:00Z`);
   test.each([
     [
