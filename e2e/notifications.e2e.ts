@@ -24,7 +24,7 @@ test.describe('device notification settings', () => {
 });
 
 test.describe('notification settings', () => {
-  test('the webhook needs a valid address: none shows its error, a padded https one is saved trimmed, a javascript one is refused; a fault reverts a toggle', async ({ page, control }) => {
+  test('the webhook needs a valid address: no error before one is typed, a padded https one is saved trimmed, a javascript one is refused; a fault reverts a toggle', async ({ page, control }) => {
     await page.goto('/');
     await signIn(page);
     await openNotificationSettings(page);
@@ -34,9 +34,9 @@ test.describe('notification settings', () => {
     await expect(email).toBeChecked();
     await expect(webhook).not.toBeChecked();
     await webhook.click();
-    await expect(page.getByText('The URL provided is invalid')).toBeVisible();
     const save = page.getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
+    await expect(page.getByText('The URL provided is invalid')).toHaveCount(0);
 
     // By the keyboard: the address field and Save are reached with Tab.
     const address = page.getByRole('textbox', { name: 'URL Endpoint' });

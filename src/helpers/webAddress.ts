@@ -38,13 +38,9 @@ export function shownAddress(text: string): string {
   return url.href;
 }
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
 /**
- * A webhook address the cloud may call: https with a host (plain http only to this machine), no
- * white space, no user or password part, at most 2,048 characters.
+ * A webhook address the cloud may call: http or https with a host, no white space, no user or
+ * password part, at most 2,048 characters. The cloud posts to it; nothing of the app depends on its scheme.
  */
 export function isValidWebhookUrl(text: string): boolean {
   if (text.length === 0 || text.length > MAX_WEBHOOK_LENGTH || /\s/.test(text)) return false;
@@ -52,6 +48,5 @@ export function isValidWebhookUrl(text: string): boolean {
   if (!/^https?:\/\/[^/\\]/i.test(text)) return false;
   const url = parse(text);
   if (!url || !url.hostname || url.username || url.password) return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && isLoopback(url.hostname);
+  return url.protocol === 'https:' || url.protocol === 'http:';
 }

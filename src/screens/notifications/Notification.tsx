@@ -42,6 +42,8 @@ export function Notification({ navigation }: Props) {
   const [webhookPending, setWebhookPending] = useState(false);
   const webhookOn = !!settings.urlNotifications || webhookPending;
   const valid = isValidWebhookUrl(url);
+  // Nothing is wrong before anything is typed: Save simply waits for an address.
+  const showInvalid = !valid && (edited || url !== '');
 
   // The address follows the account's until the user types one.
   const [seenStored, setSeenStored] = useState(stored);
@@ -135,13 +137,13 @@ export function Notification({ navigation }: Props) {
               setEdited(true);
               setUrl(value.trim());
             }}
-            error={!valid}
+            error={showInvalid}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
             style={styles.url}
           />
-          {!valid ? (
+          {showInvalid ? (
             <Text testID="notification-url-error" style={styles.error}>
               {t('error:err_url_invlid')}
             </Text>

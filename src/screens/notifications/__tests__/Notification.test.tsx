@@ -73,18 +73,31 @@ test('turning push on where the phone refuses notifications alerts and sends not
 });
 
 describe('the webhook', () => {
-  test('turned on without an address shows the error at once, keeps Save off and sends nothing', async () => {
+  test('turned on without an address shows no error before anything is typed, keeps Save off and sends nothing', async () => {
     await open({ urlNotifications: false, notificationUrl: null });
     fireEvent.press(screen.getByTestId('notification-webhook'));
-    expect(screen.getByText('The URL provided is invalid')).toBeTruthy();
+    expect(screen.queryByText('The URL provided is invalid')).toBeNull();
     expect(screen.getByTestId('notification-save').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('notification-url'), 'hooks');
+    expect(screen.getByText('The URL provided is invalid')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('notification-url'), '');
+    expect(screen.getByText('The URL provided is invalid')).toBeTruthy();
     expect(await mutations()).toEqual([]);
   });
 
-  test('stored on with no address shows the error at once', async () => {
+  test('stored on with no address shows no error, and Save waits for one', async () => {
     await open({ urlNotifications: true, notificationUrl: null });
     expect(switchOf('notification-webhook').props.value).toBe(true);
-    expect(screen.getByText('The URL provided is invalid')).toBeTruthy();
+    expect(screen.queryByText('The URL provided is invalid')).toBeNull();
+    expect(screen.getByTestId('notification-save').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('a plain http address with a host is saved', async () => {
+    await open({ urlNotifications: true, notificationUrl: null });
+    fireEvent.changeText(screen.getByTestId('notification-url'), 'http://hooks.example.com/in');
+    expect(screen.queryByText('The URL provided is invalid')).toBeNull();
+    await pressAndSave('notification-save');
+    expect(await cloudSettings()).toMatchObject({ notificationUrl: 'http://hooks.example.com/in' });
   });
 
   test('a padded https address is saved trimmed, with the flag, and never written to the console', async () => {
@@ -100,7 +113,7 @@ describe('the webhook', () => {
     expect(output.lines().join('\n')).not.toContain('key-part');
   });
 
-  test.each(['javascript:alert(1)', 'http://hooks.example.com/in', 'https://user:pw@hooks.example.com/in'])('the address %p is refused here', async address => {
+  test.each(['javascript:alert(1)', 'http://', 'ftp://hooks.example.com/in', 'https://user:pw@hooks.example.com/in'])('the address %p is refused here', async address => {
     await open({ urlNotifications: true, notificationUrl: 'https://hooks.example.com/old' });
     expect(screen.getByTestId('notification-url').props.value).toBe('https://hooks.example.com/old');
     fireEvent.changeText(screen.getByTestId('notification-url'), address);
