@@ -29,9 +29,8 @@ test.describe('sharing a device', () => {
     const list = page.getByTestId('shared-users');
     await expect(list.getByText('carol@varnel.test')).toBeVisible();
     const rows = await list.getByText(/@varnel\.test$/).allTextContents();
-    // The connected users come first (alice once per platform), the others after them.
-    expect(rows.at(-1)).toBe('carol@varnel.test');
-    expect(rows.slice(0, -1).sort()).toEqual(['alice@varnel.test', 'alice@varnel.test', 'alice@varnel.test', 'bob@varnel.test']);
+    // The connected users come first, each once (alice is connected from three platforms), the others after them.
+    expect(rows).toEqual(['alice@varnel.test', 'bob@varnel.test', 'carol@varnel.test']);
 
     // Add friend@ by typing part of the address, with one service.
     await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -47,6 +46,13 @@ test.describe('sharing a device', () => {
     await expect(http).toBeChecked();
     await page.getByRole('button', { name: 'Confirm share' }).click();
     await expect(list.getByText('friend@varnel.test')).toBeVisible();
+    // The new user is listed once, in the row of the others who are not connected, and so after a reload.
+    const lookOf = async (email: string) => (await list.getByTestId(`shared-user-${email}`).innerText()).replace(email, '');
+    for (let reloaded = 0; reloaded < 2; reloaded++) {
+      expect(await list.getByText(/@varnel\.test$/).allTextContents()).toEqual(['alice@varnel.test', 'bob@varnel.test', 'carol@varnel.test', 'friend@varnel.test']);
+      expect(await lookOf('friend@varnel.test')).toBe(await lookOf('carol@varnel.test'));
+      if (!reloaded) await page.getByRole('button', { name: 'Refresh' }).click();
+    }
     const friend = await userId(control, 'friend@varnel.test');
     let { device } = await control.device(WEB_SERVER);
     expect(device.access.map(entry => entry.userId)).toContain(friend);

@@ -40,9 +40,10 @@ export function applyShare(
   const emails = new Set(shareData.email);
   // The user ids arrive with the next reload.
   const entries: DeviceAccess[] = shareData.email.map(email => ({ id: '', email, scripting }));
-  const access = isNew
-    ? [...device.access, ...entries]
-    : device.access.map(entry => (emails.has(entry.email) ? { ...entry, scripting } : entry));
+  // Each user is in a list once: a user it already holds is kept, not added again.
+  const added = <T extends { email: string }>(list: readonly T[]) => entries.filter(entry => !list.some(held => held.email === entry.email));
+  const edited = device.access.map(entry => (emails.has(entry.email) ? { ...entry, scripting } : entry));
+  const access = isNew ? [...edited, ...added(edited)] : edited;
   const shared = new Set(services);
   return {
     ...device,
@@ -51,7 +52,7 @@ export function applyShare(
       const list: IUserRef[] = service.access ?? [];
       return {
         ...service,
-        access: shared.has(service.id) ? [...list, ...entries] : list.filter(entry => !emails.has(entry.email)),
+        access: shared.has(service.id) ? [...list, ...added(list).map(({ id, email }) => ({ id, email }))] : list.filter(entry => !emails.has(entry.email)),
       };
     }),
   };

@@ -2,6 +2,7 @@
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import type { ShareData } from '../../services/graphql/mutations';
 import { getDevices } from '../accounts';
+import { applyShare } from '../shares';
 import { store } from '../store';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from './emulatorSession';
 
@@ -63,9 +64,11 @@ describe('share', () => {
 
     const local = stored(device.id);
     expect(local.access).toEqual(device.access.map(entry => (entry.email === DEMO_USERS.alice ? { ...entry, scripting: false } : entry)));
-    // A service that already lists the user and stays chosen lists the user twice until the next reload.
-    const kept = local.services.find(service => service.id === services[0]);
-    expect(emails(kept!.access).filter(email => email === DEMO_USERS.alice)).toHaveLength(2);
+    // A service that already lists the user and stays chosen lists the user once.
+    for (const service of local.services.filter(entry => services.includes(entry.id))) {
+      expect(emails(service.access).filter(email => email === DEMO_USERS.alice)).toHaveLength(1);
+    }
+    expect(local.services.map(service => emails(service.access))).toEqual(device.services.map(service => emails(service.access)));
 
     const cloud = await store.dispatch.devices.get(device.id);
     expect(cloud!.access.find(entry => entry.email === DEMO_USERS.alice)?.scripting).toBe(false);
@@ -84,6 +87,28 @@ describe('share', () => {
     expect(stored(device.id)).toBe(before);
     expect(store.getState().shares.sharing).toBe(false);
     expect(store.getState().ui.errorMessage).toBe(errorMessage);
+  });
+});
+
+describe('applyShare', () => {
+  const device = {
+    id: 'd1',
+    access: [{ id: 'u-ann', email: 'ann@x.test', scripting: false }],
+    services: [
+      { id: 's1', access: [{ id: 'u-ann', email: 'ann@x.test' }] },
+      { id: 's2', access: [] },
+    ],
+  } as unknown as IDevice;
+  const lists = (changed: IDevice) => [emails(changed.access), ...changed.services.map(service => emails(service.access))];
+  test.each([
+    ['editing a user a service already lists keeps them once', ['ann@x.test'], ['s1', 's2'], false, [['ann@x.test'], ['ann@x.test'], ['ann@x.test']]],
+    ['editing a user off a service drops them there only', ['ann@x.test'], ['s2'], false, [['ann@x.test'], [], ['ann@x.test']]],
+    ['a new user joins the device and the chosen services', ['bo@x.test'], ['s1'], true, [['ann@x.test', 'bo@x.test'], ['ann@x.test', 'bo@x.test'], []]],
+    ['a user added again as new is listed once', ['ann@x.test'], ['s1'], true, [['ann@x.test'], ['ann@x.test'], []]],
+  ])('%s', (_name, email, services, isNew, expected) => {
+    const changed = applyShare(device, { shareData: { deviceId: 'd1', email, scripting: true, services: [] }, scripting: true, services, isNew });
+    expect(lists(changed)).toEqual(expected);
+    expect(changed.access.find(entry => email.includes(entry.email))?.scripting).toBe(true);
   });
 });
 

@@ -54,9 +54,8 @@ export function ShareUserDetail({ navigation, route }: Props) {
   const open = (email: string) => navigation.navigate('ShareUserAdd', { device: deviceRef, email });
   const { connected, others } = sharedUsers(device);
   const items: ListEntry[] = [
-    // One user connected from two platforms is listed twice.
-    ...connected.map((entry, index) => ({
-      id: `connected-${index}`,
+    ...connected.map(entry => ({
+      id: `connected-${entry.email}`,
       testID: `shared-user-${entry.email}`,
       icon: platformIcon(entry.platform, true),
       label: entry.email,
