@@ -264,7 +264,16 @@ function stopLateProxy(service: EngineService, connection: IConnection, apiUrl: 
 }
 
 function proxyLeg(race: Race, service: EngineService, latch: boolean, apiUrl: string, holdBack: number): void {
-  proxyConnect(service, latch, apiUrl, holdBack).then(
+  if (holdBack > 0) {
+    // The proxy is asked once the hold-back has passed without a tunnel, and its answer is used at
+    // once: a proxy answer still comes no sooner than a second after the start, while a tunnel that
+    // comes up first leaves no second connection open (and logged) at the service.
+    setTimeout(() => {
+      if (!race.won && !race.over) proxyLeg(race, service, latch, apiUrl, 0);
+    }, holdBack);
+    return;
+  }
+  proxyConnect(service, latch, apiUrl).then(
     result => {
       console.log('••• proxy connected', !race.won);
       // An answer that comes after the race was decided is not used: end it at the service.

@@ -144,7 +144,8 @@ const cases: PathCase[] = [
   { name: 'p2p allowed, route proxy: proxy with latch', on: ['Demo Web Server'], isP2P: true, connectionType: 'proxy', trail: CONNECTED, latch: [LATCH], portTested: false, p2p: false, analytics: 'p2p' },
   { name: 'service route proxy beats the user choice p2p', on: ['Demo Routed Services', 1], isP2P: true, connectionType: 'p2p', trail: CONNECTED, latch: [LATCH], portTested: false, p2p: false, analytics: 'p2p' },
   { name: 'p2p allowed, route p2p: port test and tunnel', on: ['Demo Web Server'], isP2P: true, connectionType: 'p2p', script: { outcome: 'succeed', after: 300 }, trail: CONNECTED, latch: [], portTested: true, p2p: true, analytics: 'p2p' },
-  { name: 'failover: a tunnel up before the held-back proxy answer wins', on: ['Demo Web Server'], isP2P: true, script: { outcome: 'succeed', after: 500 }, trail: CONNECTED, latch: [LATCH], portTested: true, p2p: true, analytics: 'p2p' },
+  // A proxy asked and stopped again would be a second session at the service, with its own connect and disconnect events.
+  { name: 'failover: a tunnel up within the hold-back wins, and no proxy is asked', on: ['Demo Web Server'], isP2P: true, script: { outcome: 'succeed', after: 500 }, trail: CONNECTED, latch: [], portTested: true, p2p: true, analytics: 'p2p' },
   { name: 'failover: the proxy wins when the tunnel never comes', on: ['Demo Web Server'], isP2P: true, script: { outcome: 'fail', after: 100 }, trail: CONNECTED, latch: [LATCH], portTested: true, p2p: false, analytics: 'p2p' },
   { name: 'port in use', on: ['Demo Web Server'], isP2P: true, portInUse: true, error: PortInUseError, trail: CLOSED, latch: [], portTested: true, analytics: 'p2p' },
   { name: 'route p2p, no tunnel within the time limit', on: ['Demo Web Server'], isP2P: true, connectionType: 'p2p', error: P2PTimeoutError, trail: CLOSED, latch: [], portTested: true, analytics: 'p2p' },
@@ -200,10 +201,12 @@ test.each(cases)('$name', async ({ on, as, isP2P, isPublic, connectionType, scri
 test('the failover race stops the proxy answer that lost to the tunnel', async () => {
   const { device, service } = find('Demo Web Server');
   await fresh(service);
-  engine.script({ outcome: 'succeed', after: 500 });
+  // No tunnel within the hold-back: the proxy is asked, and answers after the tunnel came up.
+  engine.script({ outcome: 'succeed', after: 1_200 });
+  await emulator.current.control.addFault({ route: '/apv/v27/device/connect', delayMs: 300, times: 1 });
   await drive(driver.devices.connect({ isP2P: true, tokens: {}, service, device, application: browser }));
   expect(await sent('/device/connect')).toHaveLength(1);
-  // The held-back answer arrives after the tunnel won: the clock runs on until its stop has gone out.
+  // The answer arrives after the tunnel won: the clock runs on until its stop has gone out.
   await drive(
     (async () => {
       for (let turn = 0; turn < 200 && (await sent('/device/connect/stop')).length === 0; turn++) await realSleep(5);

@@ -83,7 +83,8 @@ afterEach(() => {
 });
 
 describe('raceConnect', () => {
-  test('peer-to-peer first: yields the tunnel, stops the later proxy answer at the service', async () => {
+  // A proxy asked and stopped again is a second connection at the service, with its own connect and disconnect.
+  test('a tunnel up within the hold-back: yields the tunnel, and the service is never asked for a proxy', async () => {
     engine.script({ outcome: 'succeed', after: 500, url: 'http://127.0.0.1:8080' });
     proxyAnswers(3_000);
     const race = follow(raceConnect(service, undefined, API, 8080));
@@ -91,26 +92,38 @@ describe('raceConnect', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(race.done).toBe(true);
     expect(race.value).toMatchObject({ p2p: true, id: '', expiresIn: Infinity, url: 'http://127.0.0.1:8080/', port: 8080 });
-
-    await jest.advanceTimersByTimeAsync(3_999 - 500);
-    expect(stops()).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(stops()).toEqual([[API + '/device/connect/stop', { deviceaddress: 'svc-1', connectionid: 'conn-1' }, expect.anything()]]);
     await jest.advanceTimersByTimeAsync(20_000);
+    expect(post).not.toHaveBeenCalled();
     expect(engine.disconnects).toEqual([]);
   });
 
+  test('the proxy is asked at 1 s when no tunnel is up; a tunnel first, then its answer is stopped at the service', async () => {
+    engine.script({ outcome: 'succeed', after: 1_200 });
+    proxyAnswers(3_000);
+    const race = follow(raceConnect(service, undefined, API, 8080));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(post).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(post).toHaveBeenCalledWith(API + '/device/connect', expect.anything(), expect.anything());
+    await jest.advanceTimersByTimeAsync(200);
+    expect(race.value?.p2p).toBe(true);
+    await jest.advanceTimersByTimeAsync(2_799);
+    expect(stops()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stops()).toEqual([[API + '/device/connect/stop', { deviceaddress: 'svc-1', connectionid: 'conn-1' }, expect.anything()]]);
+  });
+
   test('peer-to-peer first: a later proxy failure is still reported', async () => {
-    engine.script({ outcome: 'succeed', after: 100 });
+    engine.script({ outcome: 'succeed', after: 1_100 });
     proxyAnswers(2_000, 'fail');
     const race = follow(raceConnect(service, undefined, API, 8080));
-    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(1_100);
     expect(race.value?.p2p).toBe(true);
     await jest.advanceTimersByTimeAsync(2_000);
     expect(failedEvents('proxy')).toHaveLength(1);
   });
 
-  test('proxy reply at 1 s and engine success at 1.5 s: the tunnel wins, the held proxy answer is stopped at 2 s', async () => {
+  test('a proxy that answers in 1 s and engine success at 1.5 s: the tunnel wins, the proxy answer is stopped at 2 s', async () => {
     engine.script({ outcome: 'succeed', after: 1_500 });
     proxyAnswers(1_000);
     const race = follow(raceConnect(service, undefined, API, 8080));
@@ -125,7 +138,7 @@ describe('raceConnect', () => {
     expect(stops()).toHaveLength(1);
   });
 
-  test('proxy reply at 0.5 s and no engine event: yields the proxy connection at 1.5 s', async () => {
+  test('a proxy that answers in 0.5 s and no engine event: yields the proxy connection at 1.5 s', async () => {
     proxyAnswers(500);
     const race = follow(raceConnect(service, undefined, API, 8080));
     await jest.advanceTimersByTimeAsync(1_499);
@@ -149,15 +162,20 @@ describe('raceConnect', () => {
     expect(stops()).toHaveLength(0);
   });
 
-  test('proxy failure at once: yields nothing at once, reports the proxy failure, the engine is told to disconnect at 15 s', async () => {
+  test('a proxy that fails at once: yields nothing as it fails, reports the proxy failure, the engine is told to disconnect at 15 s', async () => {
     proxyAnswers(0, 'fail');
     const race = follow(raceConnect(service, undefined, API, 8080));
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(race.done).toBe(false);
+    // Asked at 1 s, failing as it is asked.
+    await jest.advanceTimersByTimeAsync(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(race).toEqual({ done: true, value: undefined });
     expect(failedEvents('proxy')).toEqual([
       { event: 'connectionFailed', properties: expect.objectContaining({ connectionType: 'proxy', serviceID: 'svc-1', serviceName: 'Web', serviceType: 'HTTP' }) },
     ]);
-    await jest.advanceTimersByTimeAsync(14_999);
+    await jest.advanceTimersByTimeAsync(13_998);
     expect(engine.disconnects).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(engine.disconnects).toEqual(['svc-1']);
