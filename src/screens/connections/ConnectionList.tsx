@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import type { ConnectionParamList } from '../../navigation/routes';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { CONNECTION_LIST_TYPE, entryLabel, listOfType, useConnectionLists, type SessionEntry } from './connectionLists';
+import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, listOfType, useConnectionLists, type SessionEntry } from './connectionLists';
 import { openServiceDetail, openSessionDetail, type EntryNavigation } from './openEntries';
 
 type Props = NativeStackScreenProps<ConnectionParamList, 'ConnectionList'>;
@@ -30,7 +30,7 @@ export function ConnectionList({ navigation, route }: Props) {
       id: `${index}-${entry.id}`,
       testID: 'connection-list-row',
       label: entryLabel(entry),
-      meta: entry.device?.name,
+      meta: entryMeta(entry),
       iconName: icon,
       iconColor: connected ? 'primary' : undefined,
       labelColor: connected ? colors.primary : undefined,

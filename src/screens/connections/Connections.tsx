@@ -13,7 +13,7 @@ import { iconKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { displayStateOf } from '../services/ServiceDetail';
 import { confirmRecentDelete } from './confirmRecentDelete';
-import { CONNECTION_LIST_TYPE, entryLabel, useConnectionLists, type ConnectionEntry, type ConnectionListType } from './connectionLists';
+import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, useConnectionLists, type ConnectionEntry, type ConnectionListType } from './connectionLists';
 import { ConnectionSection, SECTION_ROWS } from './ConnectionSection';
 import { openServiceDetail, openSessionDetail, type EntryNavigation } from './openEntries';
 import { RemovableRow } from './RemovableRow';
@@ -106,7 +106,7 @@ export function Connections({ navigation }: Props) {
               id={entry.id}
               testID="others-row"
               label={entryLabel(entry) || ' '}
-              meta={entry.device?.name}
+              meta={entryMeta(entry)}
               iconName={LISTS.others.icon}
               tintColor={tint(entry.state)}
               onPress={() => openSessionDetail(go, entry)}

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
+import { getPlatform } from '../../helpers/platforms';
 import { getDevices, getOwnDevices } from '../../models/accounts';
 import type { ConnectionRecord, ConnectionsState } from '../../models/connections';
 import type { Session } from '../../models/sessions';
@@ -59,11 +60,13 @@ export function connectionEntries(connections: ConnectionsState, pool: readonly 
   return entries;
 }
 
-/** One entry per session, in the sessions' order. */
+/** One entry per session, in the sessions' order; a session told twice is listed once. */
 export function sessionEntries(sessions: readonly Session[], pool: readonly IDevice[]): SessionEntry[] {
   const byId = firstById(pool);
+  const seen = new Set<string>();
   return sessions
     .filter(session => isRecord(session) && isRecord(session.target))
+    .filter(session => !session.id || (!seen.has(session.id) && !!seen.add(session.id)))
     .map(session => {
       const device = byId.get(session.target.deviceId);
       return { ...session, device, service: serviceOf(device, session.target.id), state: 'connected' as const };
@@ -84,6 +87,16 @@ export function connectionLists(
   const held = new Set(entries.filter(entry => entry.device && entry.service).map(entry => `${entry.device!.id}\n${entry.service!.id}`));
   const others = sessionEntries(sessions, pool).filter(session => !held.has(`${session.target.deviceId}\n${session.target.id}`));
   return { favorites: favoriteServices(favorites, pool), current, recent, others };
+}
+
+/**
+ * What a row shows under its name: the device, and for a session whose it is and from where, so
+ * that two sessions on one service do not read as one listed twice.
+ */
+export function entryMeta(entry: ListEntry): string | undefined {
+  if (!('target' in entry)) return entry.device?.name;
+  const parts = [entry.device?.name, entry.user?.email, getPlatform(entry.platform)].filter((part): part is string => !!part);
+  return parts.length ? parts.join(' · ') : undefined;
 }
 
 /** What a row shows as its name. */

@@ -1,7 +1,7 @@
 import type { Session } from '../../../models/sessions';
 import { device, service } from '../../devices/__tests__/deviceScreenKit';
 import { record } from '../../services/__tests__/serviceScreenKit';
-import { connectionLists, entryLabel, listOfType } from '../connectionLists';
+import { connectionLists, entryLabel, entryMeta, listOfType } from '../connectionLists';
 
 const web = service('s-web', 'd1', { name: 'Web' });
 const ssh = service('s-ssh', 'd1', { name: 'SSH' });
@@ -45,6 +45,26 @@ describe('the lists of the connections tab', () => {
       ['c', 'NAS', 'Files', 'connected'],
       ['d', undefined, undefined, 'connected'],
     ]);
+  });
+
+  test('two sessions on one service read apart by whose they are and from where; a session told twice is listed once', () => {
+    const alice = { id: 'u-a', email: 'alice@varnel.test' };
+    const sessions = [
+      session('a', 's-web', 'd1', { user: alice, platform: 1200 }),
+      session('b', 's-web', 'd1', { user: alice, platform: 256 }),
+      session('c', 's-web', 'd1', { user: { id: 'u-b', email: 'bob@varnel.test' }, platform: 769 }),
+      session('a', 's-web', 'd1', { user: alice, platform: 1200 }),
+      // A device outside the pool, of a platform without a name.
+      session('d', 's-far', 'd7', { user: alice, platform: 4 }),
+    ];
+    const rows = connectionLists({}, {}, sessions, [lab]).others.map(entry => [entryLabel(entry), entryMeta(entry)]);
+    expect(rows).toEqual([
+      ['Web', 'Lab · alice@varnel.test · Linux ARM'],
+      ['Web', 'Lab · alice@varnel.test · Mac'],
+      ['Web', 'Lab · bob@varnel.test · Linux'],
+      ['target d', 'alice@varnel.test'],
+    ]);
+    expect(entryMeta(connectionLists({}, { 's-web': record('s-web', 'd1', { state: 'connected' }) }, [], [lab]).current[0]!)).toBe('Lab');
   });
 
   test('the first device of the pool with an id wins, and favourites follow the preference', () => {
