@@ -26,11 +26,20 @@ function isElement(node: unknown): node is DomElement {
   return !!node && typeof node === 'object' && typeof (node as { name?: unknown }).name === 'string' && 'attribs' in (node as object);
 }
 
-/** Parsing drops dangerous elements with their content, and pictures that are not on http(s). */
+/**
+ * Parsing drops dangerous elements with their content, and pictures that are not on http(s).
+ * The parser tells scripts and styles apart from other elements by their node type, and skips the
+ * content only of a dropped element of the plain type: inside another element, a script's text would
+ * join the text before it ("a<script>X</script>b" read "aXb"). A dropped element is therefore
+ * given the plain type, so its content goes with it wherever it stands.
+ */
 export function ignoreNoticeNode(node: unknown, _parent?: DomNode): boolean {
   if (!isElement(node)) return false;
   const name = node.name.toLowerCase();
-  if (DROPPED.has(name)) return true;
+  if (DROPPED.has(name)) {
+    (node as { type: string }).type = 'tag';
+    return true;
+  }
   return name === 'img' && !isWebAddress(node.attribs.src);
 }
 

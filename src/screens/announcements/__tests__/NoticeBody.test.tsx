@@ -51,6 +51,19 @@ describe('NoticeBody', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a script inside a paragraph', '<p>a<script>X</script>b</p>', ['a', 'b']],
+    ['a style inside bold', '<b>bold<style>Y</style></b> after', ['bold', ' after']],
+    ['a script inside a list item and a link', '<ul><li>one<script>X</script></li></ul><p><a href="https://e.test">go<script>Y</script>on</a></p>', ['one', 'go', 'on']],
+    ['a style nested two levels down', '<p><i>in<style>p{}</style>side</i></p>', ['in', 'side']],
+    ['other dropped elements inside allowed ones', '<p>x<noscript>N</noscript><template>T</template><textarea>A</textarea>y</p>', ['x', 'y']],
+  ])('%s is dropped with its content', (_name, html, words) => {
+    render(<NoticeBody width={300} html={html} />);
+    const all = texts().join('|');
+    for (const hidden of ['X', 'Y', 'N', 'T', 'A', 'p{}']) expect(all).not.toContain(hidden);
+    for (const word of words) expect(all).toContain(word);
+  });
+
   test('a picture shows only from an http(s) source', () => {
     // The test set-up's stand-in for the size lookup expects callbacks the renderer does not pass.
     jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => {
