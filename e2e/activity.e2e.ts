@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../emulator/src/controlClient';
 import { expect, signIn, test } from './fixtures';
+import { back, openService, shown } from './serviceSteps';
 
 // Local days and midnights must be the browser's, not the machine's.
 test.use({ timezoneId: 'Pacific/Auckland' });
@@ -198,4 +199,25 @@ test('the device event log pages to its end; a picked day bounds every page; day
   await page.keyboard.press('Enter');
   await expect(calendar).toHaveCount(0);
   await expect.poll(async () => deviceLogRequests(control)).toEqual([expect.objectContaining({ from: 0, maxDate: today.end })]);
+});
+
+test('one connect and close of a service shows one "connected" and one "disconnected" line in its device log', async ({ page, control }) => {
+  await page.goto('/');
+  await signIn(page);
+  await openService(page, 'Demo Web Server', 'HTTP');
+  const connectButton = shown(page.getByTestId('connect-button'));
+  await connectButton.click();
+  await expect(connectButton).toHaveText('CLOSE CONNECTION', { timeout: 20_000 });
+  await connectButton.click();
+  await expect(connectButton).toHaveText('CONNECT');
+  // One connection was opened at the cloud: the tunnel that came up first, and no proxy beside it.
+  const opened = async (path: string) => (await control.requests({ path, method: 'POST' })).filter(entry => entry.path === path).length;
+  expect((await opened('/apv/v27/device/connect')) + (await opened('/tunnel/open'))).toBe(1);
+
+  await back(page);
+  await page.getByRole('button', { name: 'More Options' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Device Logs' }).click();
+  const lines = shown(page.getByTestId('device-log-event'));
+  await expect(lines.first()).toBeVisible();
+  for (const told of ['demo@varnel.test connected to HTTP', 'demo@varnel.test disconnected from HTTP']) await expect(lines.filter({ hasText: told })).toHaveCount(1);
 });

@@ -21,7 +21,7 @@ async function closeConnection(page: Page) {
 test.describe('connecting to a service', () => {
   test.use({ viewport: { width: 400, height: 800 } });
 
-  test('the demo web service connects, launches in a new tab and closes; the star stays; the copied address is masked', async ({ page, context, control }) => {
+  test('the demo web service connects, launches in a new tab and closes; the star stays; the copied address with a password works', async ({ page, context, control }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/');
     await signIn(page);
@@ -55,19 +55,22 @@ test.describe('connecting to a service', () => {
     await openService(page, 'Demo Web Server', 'HTTP');
     await expect(star(page)).toHaveAttribute('aria-selected', 'true');
 
-    // A launch address with a password: the panel and the copy show it masked.
+    // A launch address with a password: the panel hides it where it stands; the copy hands on the
+    // working address. The password's one letter also stands in "http", and the user name holds delimiters.
     await card(page, 'connection-configuration-card').click();
-    await page.getByTestId('connection-launch-url').fill('http://[username]:[password]@[host]');
-    await page.getByTestId('token-username').fill('demo');
-    await page.getByTestId('token-password').fill('s3cret-pw');
+    await page.getByTestId('connection-launch-url').fill('[protocol]://[host]/second?user=[username]&pw=[password]');
+    await page.getByTestId('token-username').fill('a@b/#x');
+    await page.getByTestId('token-password').fill('p');
     await page.getByTestId('connection-submit').click();
     await connectButton(page).click();
     const address = panel(page).getByTestId('connected-address');
-    await expect(address).toHaveText(/^http:\/\/demo:\[password\]@(127\.0\.0\.1|proxy\.localhost):\d+$/);
-    await expect(page.getByText(/s3cret-pw/)).toHaveCount(0);
+    await expect(address).toHaveText(/^http:\/\/(127\.0\.0\.1|proxy\.localhost):\d+\/second\?user=a%40b%2F%23x&pw=\[password\]$/);
     await panel(page).getByTestId('copy-address').click();
     await expect(page.getByText('Copied to the clipboard')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await address.textContent());
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe((await address.textContent())!.replace('[password]', 'p'));
+    // It reaches the service's second page.
+    expect(await page.evaluate(async url => (await fetch(url)).text(), copied)).toContain('<h2>Second page</h2>');
     await closeConnection(page);
   });
 

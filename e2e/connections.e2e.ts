@@ -47,6 +47,10 @@ test.describe('the connections tab and favourites', () => {
     await shown(page.getByTestId('others-section-see-all')).click();
     await expect(page.getByText('Others Connections')).toBeVisible();
     await expect(rows(page, 'connection-list-row')).toHaveCount(8);
+    // Each session once: two on one service read apart by whose they are and from where.
+    const listed = await rows(page, 'connection-list-row').allInnerTexts();
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed.filter(text => text.includes('HTTP') && text.includes('Demo Web Server · alice@varnel.test'))).toHaveLength(2);
     await rows(page, 'connection-list-row').filter({ hasText: 'TCP' }).click();
     const detail = shown(page.getByTestId('session-detail'));
     await expect(page.getByText('Session Detail')).toBeVisible();
@@ -142,17 +146,40 @@ test.describe('the connections tab and favourites', () => {
   });
 });
 
+/** Signs in and opens the Add form of the demo web server. */
+async function openAddForm(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('tab', { name: /Devices/ }).click();
+  await search(page, 'Demo Web Server');
+  await page.getByTestId('device-row').filter({ hasText: 'Demo Web Server' }).click();
+  await shown(page.getByTestId('add-service')).click();
+}
+
 test.describe('the service editor', () => {
   test.use({ viewport: { width: 400, height: 800 } });
 
+  test('the untouched Add form shows the port range, says what is missing, and submits once a port is typed', async ({ page, control }) => {
+    await openAddForm(page);
+    const port = shown(page.getByRole('textbox', { name: 'Service port', exact: true }));
+    // The first type has no default port.
+    await expect(shown(page.getByTestId('service-name'))).toHaveValue('Any TCP service');
+    await expect(port).toHaveValue('');
+    await expect(port).toHaveAttribute('placeholder', '1–65535');
+    await expect(page.getByText('Invalid port')).toHaveCount(0);
+    await shown(page.getByTestId('service-submit')).click();
+    await expect(shown(page.getByTestId('service-port-error'))).toHaveText('Enter the port of the service, from 1 to 65535');
+    await expect(page.getByText('Add service')).toBeVisible();
+    await port.fill('4444');
+    await expect(page.getByTestId('service-port-error')).toHaveCount(0);
+    await shown(page.getByTestId('service-submit')).click();
+    await expect(shown(page.getByTestId('service-row')).filter({ hasText: 'Any TCP service' })).toBeVisible();
+    expect((await servicesOf(control, WEB_SERVER)).find(s => s.name.endsWith('Any TCP service'))).toMatchObject({ port: 4444 });
+  });
+
   test('a configurable device: a bad port refused, a new service added, renamed with its host kept, a refused save, and a delete back to the device', async ({ page, control }) => {
     const stored = async (name: string) => (await servicesOf(control, WEB_SERVER)).find(s => s.name === name) as { id: string; host?: string; port?: number } | undefined;
-    await page.goto('/');
-    await signIn(page);
-    await page.getByRole('tab', { name: /Devices/ }).click();
-    await search(page, 'Demo Web Server');
-    await page.getByTestId('device-row').filter({ hasText: 'Demo Web Server' }).click();
-    await shown(page.getByTestId('add-service')).click();
+    await openAddForm(page);
     await expect(page.getByText('Add service')).toBeVisible();
     const field = (id: string) => shown(page.getByTestId(id));
     await expect(field('service-name')).toHaveValue('Any TCP service');
