@@ -220,12 +220,17 @@ export function recordTemplate(record: { launchUrl?: string; application?: IAppl
   return record.launchUrl || handlerTemplate(record.application);
 }
 
+/** The function that finishes a record's address: its handler's, unless the record has a launch address of its own. */
+export function recordFunction(record: { launchUrl?: string; application?: IApplication | null }): LaunchFunction | undefined {
+  return record.launchUrl ? undefined : handlerFunction(record.application);
+}
+
 /**
- * The filled launch address of a template, finished by the handler's function and checked against
- * the live connection; an address that fails the check is not kept ("").
+ * The filled launch address of a template, finished by `fn` and checked against the live
+ * connection; an address that fails the check is not kept ("").
  */
-export function launchAddress(template: string, tokens: LaunchTokens, application: IApplication | null | undefined, connection?: LaunchConnection): string {
-  const address = applicationToString(template, tokens, handlerFunction(application));
+export function launchAddress(template: string, tokens: LaunchTokens, fn: LaunchFunction | undefined, connection?: LaunchConnection): string {
+  const address = applicationToString(template, tokens, fn);
   if (isSoundLaunchAddress(template, address, connection)) return address;
   console.warn('Launch address dropped: it does not keep the scheme and host of its connection');
   return '';
@@ -249,7 +254,7 @@ export function shownLaunchAddress(record: {
   const tokens = record.tokens ?? {};
   if (!record.url || !tokens[PASSWORD]) return record.url;
   const template = recordTemplate(record);
-  const fn = handlerFunction(record.application);
+  const fn = recordFunction(record);
   // An address its template does not give (saved by another version) can only be masked wherever its password's text stands.
   if (applicationToString(template, tokens, fn) !== record.url) return maskLaunchPassword(record.url, tokens);
   // The finishing function sees the real tokens: what it rewrites from them is not in the marked text.

@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
-import type { IApplication, LaunchTokens } from '../helpers/applications';
-import { handlerTemplate, launchAddress, missingTokens, recordTemplate, unfilledTokens } from '../helpers/launchUrl';
+import type { IApplication, LaunchFunction, LaunchTokens } from '../helpers/applications';
+import { handlerFunction, handlerTemplate, isSoundLaunchAddress, launchAddress, missingTokens, recordFunction, recordTemplate, unfilledTokens } from '../helpers/launchUrl';
 import type { IConnection } from '../services/connectionEngine';
 import type { IService } from '../services/graphql/deviceRecords';
 import { getDevices } from './accounts';
@@ -69,15 +69,18 @@ function readStored(value: unknown): ConnectionsState {
       tokens: isRecord(entry.tokens) ? entry.tokens : {},
       missingTokens: Array.isArray(entry.missingTokens) ? entry.missingTokens.filter((name): name is string => typeof name === 'string') : [],
     };
-    // The saved address has its password masked (and may come from another version): it is filled again.
-    map[id] = { ...record, url: recordUrl(recordTemplate(record), record.tokens, record.application, record.iConnection) };
+    // The saved address has its password masked (and may come from another version): it is filled
+    // again; one without a template to fill is kept when it passes the check.
+    const template = recordTemplate(record);
+    const saved = typeof record.url === 'string' && isSoundLaunchAddress('', record.url) ? record.url : '';
+    map[id] = { ...record, url: template ? recordUrl(template, record.tokens, recordFunction(record), record.iConnection) : saved };
   }
   return map;
 }
 
-/** A record's launch address: its template filled and checked against its live connection. */
-function recordUrl(template: string, tokens: LaunchTokens, application: IApplication, live: IConnection | undefined): string {
-  return launchAddress(template, tokens, application, live && isRecord(live) ? { protocol: live.protocol, host: live.host } : undefined);
+/** A record's launch address: its template filled, finished and checked against its live connection. */
+function recordUrl(template: string, tokens: LaunchTokens, fn: LaunchFunction | undefined, live: IConnection | undefined): string {
+  return launchAddress(template, tokens, fn, live && isRecord(live) ? { protocol: live.protocol, host: live.host } : undefined);
 }
 
 /** Nothing is left in brackets: the user's tokens are given and the connection has filled its own. */
@@ -145,7 +148,7 @@ export const connections = createModel<RootModel>()({
           launchUrl,
           p2p: !!tokens.p2p,
           missingTokens: missingTokens(template, tokens),
-          url: recordUrl(template, tokens, application, old?.iConnection),
+          url: recordUrl(template, tokens, recordFunction({ launchUrl, application }), old?.iConnection),
           serviceID: service.id,
           deviceID: service.deviceID,
           state: old?.state ?? service.state,
@@ -170,7 +173,7 @@ export const connections = createModel<RootModel>()({
             prompt: stillMissing.length > 0,
             launch: !!handler.id && complete(template, merged) && !!record.iConnection,
             port,
-            url: recordUrl(template, merged, handler, record.iConnection),
+            url: recordUrl(template, merged, recordFunction({ launchUrl: record.launchUrl, application: handler }), record.iConnection),
           };
         });
       },
@@ -219,7 +222,7 @@ export const connections = createModel<RootModel>()({
             prompt: false,
             tokens: {},
             missingTokens: missingTokens(template, {}),
-            url: recordUrl(template, {}, record.application, undefined),
+            url: recordUrl(template, {}, handlerFunction(record.application), undefined),
           };
         });
       },
