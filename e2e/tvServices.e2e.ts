@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildSeed } from '../emulator/src/world/seed';
 import { DEMO_USER, expect, test } from './fixtures';
-import { unreadableTexts } from './readability';
+import { expectTvLooks } from './tvLook';
 import { focusedId, moveTo, signInOnTv, TV_VIEWPORT, typeHere } from './tvRemote';
 
 test.use({ viewport: TV_VIEWPORT });
@@ -10,6 +10,7 @@ const seed = buildSeed();
 const named = (name: string) => seed.devices.find(device => device.name === name)!;
 const webServer = named('Demo Web Server');
 const restricted = named('Demo Restricted Web');
+const routed = named('Demo Routed Services');
 
 /** From the side menu to a device's first service, by the arrows and Enter. */
 async function openService(page: Page, device: string) {
@@ -28,21 +29,51 @@ test.describe('TV service screens', () => {
   test('the demo web service connects and launches in the web view; the star; settings with proxy and a port; the restricted service', async ({ page, control, failures }) => {
     // The restriction probe asks the proxy address for a web page that the emulator refuses.
     failures.allow(/GET http:\/\/proxy\.localhost:\d+\/ net::ERR_INVALID_HTTP_RESPONSE/);
-    await control.fixtures({ devices: [webServer, restricted] });
+    await control.fixtures({ devices: [webServer, restricted, routed] });
     await signInOnTv(page);
 
-    // Connect, launch in the TV's web view, close the page and the connection.
+    // The security levels: the chosen one carries its check.
     await openService(page, 'Demo Web Server');
+    await expectTvLooks(page);
+    await moveTo(page, 'tv-service-security', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Connection Type' })).toBeVisible();
+    await expectTvLooks(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tv-service-security')).toBeFocused();
+
+    // Connect, launch in the TV's web view, close the page and the connection.
+    await moveTo(page, 'tv-connect', 'ArrowUp');
     await expect(page.getByTestId('tv-connect')).toHaveText(/Connect$/);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('tv-connect')).toHaveText(/Close Connection$/, { timeout: 20_000 });
     await expect(page.getByTestId('connected-address')).toHaveText(/^http:\/\/(127\.0\.0\.1|proxy\.localhost):\d+$/);
-    expect(await unreadableTexts(page)).toEqual([]);
-    await moveTo(page, 'launch-button', 'ArrowDown');
+    await expectTvLooks(page);
+    // The panel's one control below the connect button is Launch.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedId(page)).toBe('launch-button');
     await page.keyboard.press('Enter');
-    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Demo Web Server - HTTP' })).toBeVisible({ timeout: 20_000 });
+    const page1 = page.frameLocator('iframe');
+    await expect(page1.getByRole('heading', { name: 'Demo Web Server - HTTP' })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('tv-browser-address')).toHaveText(/^http:\/\/(localhost|proxy\.localhost):\d+/);
     expect(await focusedId(page)).toBe('tv-browser-close');
+    await expectTvLooks(page);
+
+    // Down enters the page, whose keys are then its own: Tab reaches its link and Enter follows it.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedId(page)).toBe('tv-browser-page');
+    await page.keyboard.press('Tab');
+    await expect(page1.locator(':focus')).toHaveText('Second page');
+    await page.keyboard.press('Enter');
+    await expect(page1.getByRole('heading', { name: 'Second page' })).toBeVisible();
+    // Shift+Tab from the page's first link leads back out to the header, where Escape steps back through its history.
+    await page.keyboard.press('Tab');
+    await expect(page1.locator(':focus')).toHaveText('Back to the first page');
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => focusedId(page)).toBe('tv-browser-close');
+    await page.keyboard.press('Escape');
+    await expect(page1.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByTestId('tv-browser-close')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('launch-button')).toBeFocused();
     await moveTo(page, 'tv-connect', 'ArrowUp');
@@ -62,9 +93,24 @@ test.describe('TV service screens', () => {
     await expect(page.getByTestId('tv-favorite-star')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(favorites).not.toContain(serviceId);
 
+    // A service whose route attribute decides the connection keeps its connection type changeable.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await openService(page, 'Demo Routed Services');
+    await moveTo(page, 'tv-service-settings', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-settings-connection-type-face')).toBeFocused();
+    await expect(page.getByTestId('tv-settings-connection-type-face')).toHaveText('Peer to peer');
+    await page.keyboard.press('Enter');
+    await moveTo(page, 'tv-settings-connection-type-option-proxy', 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-settings-connection-type-face')).toHaveText('Proxy');
+    await expectTvLooks(page);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
     // The restricted service: its settings take the proxy and refuse "abc" as a port.
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
     await openService(page, 'Demo Restricted Web');
     await moveTo(page, 'tv-service-settings', 'ArrowDown');
     await page.keyboard.press('Enter');
@@ -89,7 +135,7 @@ test.describe('TV service screens', () => {
     await moveTo(page, 'tv-settings-submit', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Invalid port')).toBeVisible();
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
     await moveTo(page, 'tv-settings-port', 'ArrowUp');
     await typeHere(page, '8080');
     await moveTo(page, 'tv-settings-submit', 'ArrowDown');

@@ -1,5 +1,5 @@
 import { DEMO_USER, expect, storedKeys, test } from './fixtures';
-import { unreadableTexts } from './readability';
+import { expectTvLooks } from './tvLook';
 import { focusedId, moveTo, TV_VIEWPORT, typeHere } from './tvRemote';
 
 test.use({ viewport: TV_VIEWPORT });
@@ -12,16 +12,22 @@ test.describe('TV sign-in and jump target', () => {
     await expect(page.getByText('TV V1.0.3')).toBeVisible({ timeout: 20_000 });
     expect(await focusedId(page)).toBe('tv-sign-in-email');
 
-    // A wrong password: the refusal and the hint about the credentials; the e-mail stays.
-    await typeHere(page, DEMO_USER.email);
-    await moveTo(page, 'tv-sign-in-password', 'ArrowDown');
-    await typeHere(page, 'Wrong-password-1');
-    await moveTo(page, 'tv-sign-in-submit', 'ArrowDown');
+    await expectTvLooks(page);
+
+    // Enter, type, Enter, type: the e-mail's "next" leaves the caret in the password field, ready for typing.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(DEMO_USER.email);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Wrong-password-1');
+    await expect(page.getByTestId('tv-sign-in-email')).toHaveValue(DEMO_USER.email);
+    await expect(page.getByTestId('tv-sign-in-password')).toHaveValue('Wrong-password-1');
+
+    // Its "go" signs in. A wrong password: the refusal and the hint about the credentials; the e-mail stays.
     await page.keyboard.press('Enter');
     await expect(page.getByText('Login failed')).toBeVisible();
     await expect(page.getByText('Please check your username and password.')).toBeVisible();
     await expect(page.getByTestId('tv-sign-in-email')).toHaveValue(DEMO_USER.email);
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
 
     // A second factor the TV cannot take: a notice says what to do, and nothing is stored.
     await moveTo(page, 'tv-sign-in-email', 'ArrowUp');
@@ -34,7 +40,7 @@ test.describe('TV sign-in and jump target', () => {
     await expect(page.getByText(SECOND_FACTOR, { exact: false })).toBeVisible();
     await expect(page.getByText('Login failed')).toHaveCount(0);
     expect(await storedKeys(page)).not.toContain('USER_KEY');
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
 
     // The demo user reaches the favourites.
     await moveTo(page, 'tv-sign-in-email', 'ArrowUp');
@@ -68,7 +74,7 @@ test.describe('TV sign-in and jump target', () => {
     await moveTo(page, 'tv-setup-start', 'ArrowDown');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Invalid address')).toBeVisible();
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
     await moveTo(page, 'tv-setup-address', 'ArrowUp');
     await typeHere(page, '127.0.0.1');
     await moveTo(page, 'tv-setup-start', 'ArrowDown');
@@ -79,13 +85,13 @@ test.describe('TV sign-in and jump target', () => {
     const service = hosted.at(-1)!;
     expect((await control.device(service.id)).service?.state).toBe('active');
     await expect(page.getByText(service.id)).toBeVisible();
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
 
     // Escape returns to the settings, which now say the TV is registered.
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByText('This device is registered')).toBeVisible();
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
   });
 
   test('sign-up asks for the agreement, its terms open in the web view and close back; the reset user recovers and ends signed in', async ({ page }) => {
@@ -107,18 +113,23 @@ test.describe('TV sign-in and jump target', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement instanceof HTMLInputElement)).toBe(false);
     expect(await focusedId(page)).toBe('tv-sign-up-password2');
     await expect(page.getByTestId('tv-sign-up-email')).toHaveValue('new.tv@varnel.test');
-    await moveTo(page, 'tv-sign-up-submit', 'ArrowDown');
+    // Down from the last field reaches the agreement switch, then the button.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedId(page)).toBe('tv-sign-up-agree');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedId(page)).toBe('tv-sign-up-submit');
     await page.keyboard.press('Enter');
     await expect(page.getByText('You must accept conditions to signup')).toBeVisible();
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
 
     // The terms open in the TV's web view; Close comes back to the form.
-    await page.keyboard.press('ArrowUp');
-    await moveTo(page, 'tv-sign-up-terms', 'ArrowLeft');
+    await moveTo(page, 'tv-sign-up-agree', 'ArrowUp');
+    await moveTo(page, 'tv-sign-up-terms', 'ArrowRight');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('tv-browser-address')).toHaveText(/\/legal\/terms\/$/);
     await expect(page.frameLocator('iframe').getByText('Terms of Service').first()).toBeVisible();
     expect(await focusedId(page)).toBe('tv-browser-close');
+    await expectTvLooks(page);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
     await expect(page.getByTestId('tv-sign-up-email')).toHaveValue('new.tv@varnel.test');
@@ -141,6 +152,7 @@ test.describe('TV sign-in and jump target', () => {
     await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
     await expect(page.getByText(/must be reset before it can sign in/)).toBeVisible();
     await expect(page.getByTestId('tv-forgot-email')).toHaveValue('reset@varnel.test');
+    await expectTvLooks(page);
     await moveTo(page, 'tv-forgot-submit', 'ArrowDown');
     await page.keyboard.press('Enter');
 
@@ -158,7 +170,7 @@ test.describe('TV sign-in and jump target', () => {
     await typeHere(page, 'Reset#tv-pass');
     await expect(page.getByText('Your passwords do not match')).toBeVisible();
     await expect(update).toBeDisabled();
-    expect(await unreadableTexts(page)).toEqual([]);
+    await expectTvLooks(page);
     await typeHere(page, 'Reset#tv-pass2');
     await expect(update).toBeEnabled();
     await moveTo(page, 'tv-forgot-verify-submit', 'ArrowDown');

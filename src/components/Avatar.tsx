@@ -20,11 +20,14 @@ export interface AvatarProps {
   size?: number;
   /** Background while there is no text to pick one from. */
   color?: string;
+  /** The badge's width and height; its letter grows with it. */
+  diameter?: number;
+  letterColor?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Avatar({ text = '?', size = 40, color, onPress, style }: AvatarProps) {
+export function Avatar({ text = '?', size = 40, color, diameter = BADGE, letterColor = palette.white, onPress, style }: AvatarProps) {
   const url = avatarUrl(text, size);
   // The address whose picture the service has; a picture shows only for the current address.
   const [found, setFound] = useState<string>();
@@ -39,12 +42,13 @@ export function Avatar({ text = '?', size = 40, color, onPress, style }: AvatarP
 
   const picture = found === url ? url : undefined;
   const background = text ? badgeColor(text) : (color ?? badgeColor('?'));
+  const round = { width: diameter, height: diameter, borderRadius: Math.floor(diameter / 2) };
   const content = picture ? (
-    <Image testID="avatar-picture" source={{ uri: picture }} style={styles.picture} />
+    <Image testID="avatar-picture" source={{ uri: picture }} style={round} />
   ) : (
-    <Text style={styles.letter}>{text.charAt(0).toUpperCase()}</Text>
+    <Text style={[styles.letter, { color: letterColor, fontSize: Math.round((fontSizes.md * diameter) / BADGE) }]}>{text.charAt(0).toUpperCase()}</Text>
   );
-  const badge = [styles.badge, { backgroundColor: background, padding: picture ? 0 : 8 }, style];
+  const badge = [styles.badge, round, { backgroundColor: background, padding: picture ? 0 : 8 }, style];
 
   if (onPress)
     return (
@@ -59,15 +63,13 @@ export function Avatar({ text = '?', size = 40, color, onPress, style }: AvatarP
   );
 }
 
+const BADGE = 35;
+
 const styles = StyleSheet.create({
   badge: {
-    width: 35,
-    height: 35,
-    borderRadius: 17,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.md },
-  picture: { width: 35, height: 35 },
+  letter: { fontWeight: 'bold' },
 });

@@ -5,13 +5,13 @@ import { spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Spinner } from './Spinner';
 
-/** `message` is a text key, looked up here; `children` show under it. */
-export function LoadingView({ message = 'common:loading', children }: { message?: string; children?: ReactNode }) {
+/** `message` is a text key, looked up here; `children` show under it. `fontSize` is the form's own (the TV's). */
+export function LoadingView({ message = 'common:loading', fontSize, children }: { message?: string; fontSize?: number; children?: ReactNode }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <Spinner size="xxl" type="light" />
-      <Text style={[styles.message, { color: colors.textMuted }]}>{t(message)}</Text>
+      <Text style={[styles.message, { color: colors.textMuted }, fontSize ? { fontSize } : null]}>{t(message)}</Text>
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, RootState } from '../models/store';
 import type { ToastField } from '../models/ui';
@@ -24,7 +24,7 @@ interface Showing {
   field: ToastField;
 }
 
-function Toast({ showing, onHidden }: { showing: Showing; onHidden: (showing: Showing) => void }) {
+function Toast({ showing, onHidden, textStyle }: { showing: Showing; onHidden: (showing: Showing) => void; textStyle?: StyleProp<TextStyle> }) {
   useEffect(() => {
     const hide = setTimeout(() => onHidden(showing), TOAST_SHORT_MS);
     const clear = setTimeout(() => onHidden(showing), MESSAGE_CLEAR_MS);
@@ -37,7 +37,7 @@ function Toast({ showing, onHidden }: { showing: Showing; onHidden: (showing: Sh
   return (
     <View pointerEvents="box-none" style={styles.holder}>
       <Pressable testID="message-toast" accessibilityRole="alert" style={styles.toast} onPress={() => onHidden(showing)}>
-        <Text style={styles.text}>{showing.text}</Text>
+        <Text style={[styles.text, textStyle]}>{showing.text}</Text>
       </Pressable>
     </View>
   );
@@ -47,7 +47,7 @@ function Toast({ showing, onHidden }: { showing: Showing; onHidden: (showing: Sh
  * Shows the ui model's message, or the error or success text set after it, as a toast at the
  * bottom, and clears that text when the toast goes.
  */
-export function MessageToast({ children }: { children?: ReactNode }) {
+export function MessageToast({ children, textStyle }: { children?: ReactNode; /** The form's own text size (the TV's). */ textStyle?: StyleProp<TextStyle> }) {
   const field = useSelector((state: RootState) => state.ui.toastField) ?? 'message';
   const message = asText(useSelector((state: RootState) => state.ui[field]));
   const count = useSelector((state: RootState) => state.ui.messageCount);
@@ -82,7 +82,7 @@ export function MessageToast({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.page}>
-      {showing ? <Toast key={showing.id} showing={showing} onHidden={onHidden} /> : null}
+      {showing ? <Toast key={showing.id} showing={showing} onHidden={onHidden} textStyle={textStyle} /> : null}
       {children}
     </View>
   );

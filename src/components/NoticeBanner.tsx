@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import type { DisplayState } from '../theme/styleConstants';
+import type { DisplayState, FontSize } from '../theme/styleConstants';
 import { fontSizes, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
@@ -18,16 +18,19 @@ export interface NoticeBannerProps extends ViewProps {
   type?: NoticeType | string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The form's own sizes (the TV's). */
+  fontSize?: number;
+  iconSize?: FontSize;
 }
 
-export function NoticeBanner({ type = 'danger', children, style, ...box }: NoticeBannerProps) {
+export function NoticeBanner({ type = 'danger', children, style, fontSize, iconSize = 'md', ...box }: NoticeBannerProps) {
   const { colors } = useTheme();
   const look = looks[type as NoticeType] ?? looks.danger;
   const state = colors.state[look.state];
   return (
     <View {...box} style={[styles.box, { backgroundColor: state.background }, style]}>
-      <Icon name={look.icon} size="md" tint={state.color} />
-      <Text numberOfLines={5} style={[styles.text, { color: state.color }]}>
+      <Icon name={look.icon} size={iconSize} tint={state.color} />
+      <Text numberOfLines={5} style={[styles.text, { color: state.color }, fontSize ? { fontSize } : null]}>
         {children}
       </Text>
     </View>

@@ -47,7 +47,7 @@ async function storeCheck(version: string): Promise<boolean> {
 }
 
 /** Checks once per start whether this version may run; replaces the app by an update page when not. */
-export function VersionGate({ children, storeButton }: { children?: ReactNode; /** The update page's button, where the form draws its own. */ storeButton?: (open: () => void) => ReactNode }) {
+export function VersionGate({ children, updatePage }: { children?: ReactNode; /** The update page, where the form draws its own; it is given the store's opener. */ updatePage?: (open: () => void) => ReactNode }) {
   const [forceUpdate, setForceUpdate] = useState(false);
 
   useEffect(() => {
@@ -67,15 +67,12 @@ export function VersionGate({ children, storeButton }: { children?: ReactNode; /
 
   if (!forceUpdate) return <>{children}</>;
   const openStore = () => void openUrl(storePage());
+  if (updatePage) return <>{updatePage(openStore)}</>;
   return (
     <IconMessage text={t('security_view:force_update')}>
-      {storeButton ? (
-        storeButton(openStore)
-      ) : (
-        <LinkButton onPress={openStore} testID="open-store">
-          {t('security_view:open_store')}
-        </LinkButton>
-      )}
+      <LinkButton onPress={openStore} testID="open-store">
+        {t('security_view:open_store')}
+      </LinkButton>
     </IconMessage>
   );
 }

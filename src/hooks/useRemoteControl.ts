@@ -10,21 +10,25 @@ export interface RemoteControlOptions {
   keepFocusFlag?: boolean;
   preferredFocus?: boolean;
   onKeyUp?: () => void;
+  /** Called each time the control takes the focus (not while blocked). */
+  onFocused?: () => void;
 }
 
 /**
  * Focus and pressed flags of a TV control: the pressed look on key-down, the action on key-up.
  * A touch or click (no key phase) neither acts nor changes the look.
  */
-export function useRemoteControl({ blocked = false, keepFocusFlag = false, preferredFocus = false, onKeyUp }: RemoteControlOptions) {
+export function useRemoteControl({ blocked = false, keepFocusFlag = false, preferredFocus = false, onKeyUp, onFocused }: RemoteControlOptions) {
   const [focused, setFocused] = useState(Boolean(preferredFocus));
   const [pressed, setPressed] = useState(false);
   const ref = useRef<View>(null);
   // The key went down on this control: a key-up whose key went down elsewhere (before the focus moved here) does nothing.
   const keyDown = useRef(false);
   const onKeyUpRef = useRef(onKeyUp);
+  const onFocusedRef = useRef(onFocused);
   useEffect(() => {
     onKeyUpRef.current = onKeyUp;
+    onFocusedRef.current = onFocused;
   });
 
   // A control asked for focus again later (a dropdown's face after a choice) takes it.
@@ -37,7 +41,11 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
   useEffect(() => installWebRemote(), []);
 
   useEffect(() => {
-    if (Platform.OS === 'web' && focused) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
+    if (Platform.OS !== 'web' || !focused) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    // A field inside the control that holds the caret keeps it: the characters typed next go there.
+    if (node && typeof document !== 'undefined' && node.contains?.(document.activeElement)) return;
+    node?.focus?.();
   }, [focused]);
 
   const onPressIn = useCallback(
@@ -82,6 +90,7 @@ export function useRemoteControl({ blocked = false, keepFocusFlag = false, prefe
 
   const onFocus = useCallback(() => {
     if (!blocked || keepFocusFlag) setFocused(true);
+    if (!blocked) onFocusedRef.current?.();
   }, [blocked, keepFocusFlag]);
 
   const onBlur = useCallback(() => {

@@ -38,7 +38,8 @@ export function storedUserName(value: unknown, depth = 0): StoredUserName | unde
 
 export type RestoreResult = { state: 'restored' } | { state: 'signedOut' } | { state: 'failed'; message: string };
 
-async function signOutAndClear(): Promise<RestoreResult> {
+/** Forgets the stored user: signed out, with the phone's store emptied. */
+export async function signOutAndClear(): Promise<RestoreResult> {
   await store.dispatch.auth.signedOut();
   await store.dispatch.storage.clear();
   return { state: 'signedOut' };

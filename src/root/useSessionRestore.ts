@@ -5,7 +5,7 @@ import { t } from '../i18n';
 import { store } from '../models/store';
 import { onBackOnline } from '../platform/device/networkStatus';
 import { p2pInit, w5Init } from '../services/session';
-import { restoreUser } from './restoreUser';
+import { restoreUser, signOutAndClear } from './restoreUser';
 
 export type Restore = { state: 'running' } | { state: 'done' } | { state: 'failed'; message: string };
 
@@ -18,6 +18,8 @@ export interface SessionRestore {
   /** Running from the first render, so no tree mounts (and takes the start address) before it ends. */
   restore: Restore;
   retry: () => void;
+  /** Gives up a restore that cannot reach the service: signs out and forgets the stored user. */
+  signOut: () => void;
   /** Settles once the local preferences have been read: what reads cloud preferences waits for it. */
   localLoaded: MutableRefObject<Promise<unknown>>;
 }
@@ -43,6 +45,12 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
     setRestore({ state: 'running' });
     attemptRestore();
   }, [attemptRestore]);
+  const signOut = useCallback(() => {
+    setRestore({ state: 'running' });
+    signOutAndClear()
+      .catch(error => console.warn('Sign-out failed', errorText(error)))
+      .finally(() => setRestore({ state: 'done' }));
+  }, []);
 
   useEffect(() => {
     const { dispatch } = store;
@@ -64,5 +72,5 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
   const waiting = restore.state === 'failed';
   useEffect(() => (waiting ? onBackOnline(retry) : undefined), [waiting, retry]);
 
-  return { restore, retry, localLoaded };
+  return { restore, retry, signOut, localLoaded };
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '../components/Logo';
 import { t } from '../i18n';
-import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
+import { tvFontSizes } from '../components/tv/tvLook';
+import { colors as palette, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 
 /** What the web build shows once the TV app has been exited: a page cannot close itself. */
@@ -21,6 +22,6 @@ export function ClosedView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontSize: fontSizes.xl, marginTop: spacing.xl },
-  hint: { color: palette.grayLight, fontSize: fontSizes.md, marginTop: spacing.md },
+  title: { color: palette.white, fontSize: tvFontSizes.xl, marginTop: spacing.xl },
+  hint: { color: palette.grayLight, fontSize: tvFontSizes.md, marginTop: spacing.md },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { MessageToast } from '../components/MessageToast';
-import { TvTextButton } from '../components/tv/TvTextButton';
+import { tvFontSizes } from '../components/tv/tvLook';
 import { VersionGate } from '../components/VersionGate';
 import { initLan } from '../helpers/phoneIdentity';
-import { initI18n, t } from '../i18n';
+import { initI18n } from '../i18n';
 import { isClosed, onClosed } from '../platform/appExit/appClosed';
 import { configureIcons } from '../platform/icons/configureIcons';
 import { initSegment } from '../platform/telemetry/analytics';
@@ -12,7 +12,9 @@ import { registerErrorHandler } from '../platform/telemetry/globalHandler';
 import { AppProviders } from '../root/AppProviders';
 import { runStartSteps } from '../root/startSteps';
 import { ClosedView } from './ClosedView';
+import { TvStage } from './kit/TvStage';
 import { TvSessionGate } from './TvSessionGate';
+import { TvUpdatePage } from './TvUpdatePage';
 
 let started = false;
 
@@ -33,27 +35,25 @@ export function startTv(): void {
 // Texts are needed by the first render, before the effects run.
 initI18n();
 
-// The remote needs the focus on the update page's only control, in a blue that reads on the TV's dark background.
-const storeButton = (open: () => void) => (
-  <TvTextButton onPress={open} preferredFocus testID="open-store">
-    {t('security_view:open_store')}
-  </TvTextButton>
-);
+const updatePage = (open: () => void) => <TvUpdatePage onOpenStore={open} />;
+const toastText = { fontSize: tvFontSizes.base };
 
 export function TvApp() {
   useEffect(startTv, []);
   const closed = useSyncExternalStore(onClosed, isClosed);
   return (
     <AppProviders colorScheme="dark">
-      {closed ? (
-        <ClosedView />
-      ) : (
-        <VersionGate storeButton={storeButton}>
-          <MessageToast>
-            <TvSessionGate />
-          </MessageToast>
-        </VersionGate>
-      )}
+      <TvStage>
+        {closed ? (
+          <ClosedView />
+        ) : (
+          <VersionGate updatePage={updatePage}>
+            <MessageToast textStyle={toastText}>
+              <TvSessionGate />
+            </MessageToast>
+          </VersionGate>
+        )}
+      </TvStage>
     </AppProviders>
   );
 }

@@ -5,7 +5,6 @@ import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { firstScreenShown } from '../helpers/afterFirstScreen';
 import { useTheme } from '../theme/ThemeProvider';
-import { px } from './kit/tvStyleConstants';
 import { buildTvLinking } from './tvLinking';
 import type { TvSignedInParamList, TvSignedOutParamList } from './tvRoutes';
 import { tvScreens } from './tvScreens';
@@ -62,7 +61,7 @@ export interface TvNavigatorProps {
   user?: object | null;
 }
 
-/** The TV's 1920 by 1080 frame with the stack of the signed-in or the signed-out user. */
+/** The stack of the signed-in or the signed-out user, inside the TV's frame. */
 export function TvNavigator({ user }: TvNavigatorProps) {
   const { colors } = useTheme();
   const linking = useMemo(() => buildTvLinking(), []);
@@ -74,7 +73,7 @@ export function TvNavigator({ user }: TvNavigatorProps) {
   }, []);
 
   return (
-    <View style={[styles.frame, { width: px(1920), height: px(1080) }]} testID="tv-frame">
+    <View style={styles.stacks}>
       <NavigationContainer ref={tvNavigationRef} theme={colors.navigation} linking={linking}>
         {user ? <TvSignedInNavigator key="signed-in" /> : <TvSignedOutNavigator key="signed-out" />}
       </NavigationContainer>
@@ -82,7 +81,6 @@ export function TvNavigator({ user }: TvNavigatorProps) {
   );
 }
 
-// A window smaller than the picture (a browser's) still shows the whole frame.
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', maxWidth: '100%', maxHeight: '100%' },
+  stacks: { flex: 1, flexDirection: 'row' },
 });

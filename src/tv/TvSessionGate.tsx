@@ -1,13 +1,13 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { LoadingGate } from '../components/LoadingGate';
+import { TvLoadingView } from '../components/tv/TvNotices';
 import type { RootState } from '../models/store';
 import { loadAccount } from '../root/loadAccount';
-import { RestoreRetry } from '../root/RestoreRetry';
 import { userIdentity } from '../root/SessionGate';
 import { useAccountLoad } from '../root/useAccountLoad';
 import { useSessionRestore } from '../root/useSessionRestore';
 import { TvNavigator } from './TvNavigator';
+import { TvRestoreRetry } from './TvRestoreRetry';
 
 /** The TV loads the account once for each signed-in user and service endpoint. */
 function tvAccountKey(state: RootState): string | undefined {
@@ -20,14 +20,11 @@ const loadTvAccount = (localLoaded: Promise<unknown>, isCurrent: () => boolean) 
 /** Restores the last user as the phone does, loads what the TV screens show, and shows the TV's stacks. */
 export function TvSessionGate() {
   const user = useSelector((state: RootState) => state.auth.user);
-  const { restore, retry, localLoaded } = useSessionRestore({ awaitIdentityClient: true });
+  const { restore, retry, signOut, localLoaded } = useSessionRestore({ awaitIdentityClient: true });
   // The screens show their own loaders while the account loads.
   useAccountLoad(tvAccountKey, localLoaded, loadTvAccount);
 
-  if (restore.state === 'failed') return <RestoreRetry message={restore.message} onRetry={retry} />;
-  return (
-    <LoadingGate show={restore.state === 'running'} message="routes:signing_you_in">
-      <TvNavigator user={user} />
-    </LoadingGate>
-  );
+  if (restore.state === 'failed') return <TvRestoreRetry message={restore.message} onRetry={retry} onSignOut={signOut} />;
+  if (restore.state === 'running') return <TvLoadingView message="routes:signing_you_in" />;
+  return <TvNavigator user={user} />;
 }

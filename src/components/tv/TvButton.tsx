@@ -1,12 +1,13 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
-import { colors as palette } from '../../theme/styleConstants';
-import { PRESSED_COLOR, TV_LINE_COLOR } from './remoteEvents';
+import { tvColors, type TvLook } from './tvLook';
 
 export interface TvButtonProps {
   children?: ReactNode;
   onPress?: () => void;
+  /** Called each time the button takes the focus. */
+  onFocus?: () => void;
   disabled?: boolean;
   loading?: boolean;
   preferredFocus?: boolean;
@@ -14,14 +15,24 @@ export interface TvButtonProps {
   testID?: string;
 }
 
-export function TvButton({ children, onPress, disabled = false, loading = false, preferredFocus, style, testID }: TvButtonProps) {
+const LookContext = createContext<TvLook>('rest');
+
+/** The look of the TV button around a piece of content, so that its texts and marks follow the button's fill. */
+export function useTvButtonLook(): TvLook {
+  return useContext(LookContext);
+}
+
+export function TvButton({ children, onPress, onFocus, disabled = false, loading = false, preferredFocus, style, testID }: TvButtonProps) {
   const inactive = disabled || loading;
   const { ref, focused, pressed, handlers } = useRemoteControl({
     blocked: inactive,
     keepFocusFlag: !disabled,
     preferredFocus,
     onKeyUp: onPress,
+    onFocused: onFocus,
   });
+  // A busy button that holds the focus still shows it: the focus never vanishes from the screen.
+  const look: TvLook = pressed && !inactive ? 'pressed' : focused && !disabled ? 'focused' : inactive ? 'inactive' : 'rest';
 
   return (
     <TouchableHighlight
@@ -30,30 +41,28 @@ export function TvButton({ children, onPress, disabled = false, loading = false,
       accessibilityRole="button"
       // A busy button keeps the remote's focus (its presses are filtered here); a disabled one takes none.
       disabled={disabled}
-      accessibilityState={{ busy: loading, selected: focused }}
-      underlayColor={palette.white}
+      focusable={!disabled}
+      accessibilityState={{ busy: loading, selected: focused && !disabled, disabled }}
+      // The platform's press highlight is the pressed blue: white is the focus fill.
+      underlayColor={tvColors.pressed}
       {...handlers}
-      style={[
-        styles.base,
-        focused && !inactive && styles.focused,
-        pressed && styles.pressed,
-        inactive && styles.inactive,
-        style,
-      ]}
+      style={[styles.base, styles[look], style]}
     >
       <View style={styles.row}>
-        {children}
-        {loading ? <ActivityIndicator size="small" color={palette.white} style={styles.busy} /> : null}
+        <LookContext.Provider value={look}>{children}</LookContext.Provider>
+        {loading ? <ActivityIndicator size="small" color={look === 'focused' ? tvColors.focusText : tvColors.inactiveText} style={styles.busy} /> : null}
       </View>
     </TouchableHighlight>
   );
 }
 
+// The focused fill is white under dark text: it reads at a glance against the resting grey.
 const styles = StyleSheet.create({
-  base: { height: 80, backgroundColor: TV_LINE_COLOR, justifyContent: 'center' },
-  focused: { borderWidth: 3, borderColor: palette.primary },
-  pressed: { borderWidth: 3, borderColor: PRESSED_COLOR, backgroundColor: PRESSED_COLOR },
-  inactive: { backgroundColor: palette.gray },
+  base: { height: 88, justifyContent: 'center', borderRadius: 4 },
+  rest: { backgroundColor: tvColors.button },
+  focused: { backgroundColor: tvColors.focusFill },
+  pressed: { backgroundColor: tvColors.pressed },
+  inactive: { backgroundColor: tvColors.inactive },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   busy: { marginLeft: 12 },
 });

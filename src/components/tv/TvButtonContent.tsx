@@ -1,40 +1,36 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors as palette, fontSizes } from '../../theme/styleConstants';
+import { useTvButtonLook } from './TvButton';
 import { TvIcon } from './TvIcon';
+import { markColor, tvFontSizes, tvIconSizes, tvTextColors } from './tvLook';
 
 export interface TvButtonContentProps {
   name?: React.ReactNode;
   meta?: string;
   icon?: string;
-  disabled?: boolean;
-  disabledColor?: string;
-  iconColor?: string;
+  /** An icon that carries meaning (the sign-out's red): its light form at rest, its dark one on the focus fill. */
+  iconMark?: { rest: string; focused: string };
 }
 
-export function TvButtonContent({
-  name,
-  meta,
-  icon,
-  disabled,
-  disabledColor = palette.grayDarkest,
-  iconColor = palette.grayLightest,
-}: TvButtonContentProps) {
+/** A list button's icon, name and meta, in the colours of the button's look. */
+export function TvButtonContent({ name, meta, icon, iconMark }: TvButtonContentProps) {
+  const look = useTvButtonLook();
+  const colors = tvTextColors[look];
+  const iconColor = iconMark ? markColor(iconMark, look) : colors.meta;
   return (
     <View style={styles.row}>
-      {icon ? <TvIcon name={icon} size={20} color={disabled ? disabledColor : iconColor} /> : null}
+      {icon ? <TvIcon name={icon} size={tvIconSizes.md} color={iconColor} /> : null}
       <View style={styles.texts}>
-        <Text style={[styles.name, disabled && { color: disabledColor }]}>{name}</Text>
-        {meta ? <Text style={[styles.meta, disabled && { color: disabledColor }]}>{meta}</Text> : null}
+        <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
+        {meta ? <Text style={[styles.meta, { color: colors.meta }]}>{meta}</Text> : null}
       </View>
     </View>
   );
 }
 
-// Light on the button's grey: at least 4.5:1; a disabled button's grey takes dark text.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 20 },
-  name: { fontSize: fontSizes.lg, color: palette.white },
-  meta: { fontSize: fontSizes.sm, color: palette.grayLightest },
+  name: { fontSize: tvFontSizes.md },
+  meta: { fontSize: tvFontSizes.sm },
 });

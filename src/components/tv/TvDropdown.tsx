@@ -1,10 +1,11 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors as palette } from '../../theme/styleConstants';
 import { useBackKeyClose } from '../useBackKeyClose';
-import { TV_LINE_COLOR } from './remoteEvents';
+import { tvColors, tvFontSizes } from './tvLook';
 import { TvOptionRow } from './TvOptionRow';
 import { TvTextButton } from './TvTextButton';
+import { useFocusRequest } from './useFocusRequest';
 
 export interface TvDropdownEntry {
   label: string;
@@ -35,16 +36,7 @@ export const TvDropdown = forwardRef<TvDropdownHandle, TvDropdownProps>(function
   // The choice is the control's own: a later `value` prop does not replace it.
   const [chosen, setChosen] = useState(value);
   const [open, setOpen] = useState(false);
-  const [faceFocus, setFaceFocus] = useState(Boolean(preferredFocus));
-  // The face takes a focus request when its preferred focus turns on: each request turns it off, then on again.
-  const [focusRequests, setFocusRequests] = useState(0);
-  useEffect(() => {
-    if (focusRequests > 0) setFaceFocus(true);
-  }, [focusRequests]);
-  const focusFace = useCallback(() => {
-    setFaceFocus(false);
-    setFocusRequests(count => count + 1);
-  }, []);
+  const [faceFocus, focusFace] = useFocusRequest(Boolean(preferredFocus));
 
   useImperativeHandle(handle, () => ({ select: focusFace }), [focusFace]);
 
@@ -68,7 +60,7 @@ export const TvDropdown = forwardRef<TvDropdownHandle, TvDropdownProps>(function
         disabled={disabled}
         preferredFocus={faceFocus}
         onPress={() => setOpen(current => !current)}
-        fontSize={20}
+        fontSize={tvFontSizes.md}
         color={entry ? palette.white : palette.grayLight}
         containerStyle={styles.face}
         containerStyleFocused={styles.faceFocused}
@@ -94,6 +86,6 @@ export const TvDropdown = forwardRef<TvDropdownHandle, TvDropdownProps>(function
 });
 
 const styles = StyleSheet.create({
-  face: { alignItems: 'flex-start', borderBottomWidth: 3, borderBottomColor: TV_LINE_COLOR, paddingBottom: 10 },
+  face: { alignItems: 'flex-start', height: 72, borderBottomWidth: 3, borderBottomColor: tvColors.line, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   faceFocused: { borderBottomColor: palette.primary },
 });

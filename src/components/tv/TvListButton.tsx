@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors as palette } from '../../theme/styleConstants';
 import { TvButton } from './TvButton';
 import { TvButtonContent } from './TvButtonContent';
 
@@ -11,24 +10,17 @@ export interface TvListButtonProps {
   loading?: boolean;
   icon?: string;
   meta?: string;
-  iconColor?: string;
+  /** An icon whose colour carries meaning, in its light and its dark form. */
+  iconMark?: { rest: string; focused: string };
   style?: StyleProp<ViewStyle>;
   preferredFocus?: boolean;
   testID?: string;
 }
 
-export function TvListButton({ children, icon, meta, iconColor, disabled, loading, ...button }: TvListButtonProps) {
-  const inactive = Boolean(disabled || loading);
+export function TvListButton({ children, icon, meta, iconMark, ...button }: TvListButtonProps) {
   return (
-    <TvButton {...button} disabled={disabled} loading={loading}>
-      <TvButtonContent
-        name={children}
-        icon={icon}
-        meta={meta}
-        iconColor={iconColor}
-        disabled={inactive}
-        disabledColor={palette.grayDarkest}
-      />
+    <TvButton {...button}>
+      <TvButtonContent name={children} icon={icon} meta={meta} iconMark={iconMark} />
     </TvButton>
   );
 }

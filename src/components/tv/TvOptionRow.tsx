@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors as palette, fontSizes } from '../../theme/styleConstants';
-import { TvButton, type TvButtonProps } from './TvButton';
+import { TvButton, useTvButtonLook, type TvButtonProps } from './TvButton';
 import { TvIcon } from './TvIcon';
+import { markColor, tvFontSizes, tvIconSizes, tvMarks, tvTextColors } from './tvLook';
 
 export interface TvOptionRowProps extends Omit<TvButtonProps, 'children'> {
   text?: string;
@@ -13,22 +13,28 @@ export interface TvOptionRowProps extends Omit<TvButtonProps, 'children'> {
   available?: boolean;
 }
 
+function OptionContent({ text, meta, icon, selected }: Pick<TvOptionRowProps, 'text' | 'meta' | 'icon' | 'selected'>) {
+  const look = useTvButtonLook();
+  const colors = tvTextColors[look];
+  return (
+    <View style={styles.row}>
+      {/* The check of the chosen option stays readable on the grey and on the focus fill alike. */}
+      <TvIcon name="check" type="solid" size={tvIconSizes.md} color={selected ? markColor(tvMarks.chosen, look) : 'transparent'} />
+      <View style={styles.column}>
+        <View style={styles.line}>
+          {icon ? <TvIcon name={icon} size={tvIconSizes.sm} color={colors.text} /> : null}
+          <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+        </View>
+        {meta ? <Text style={[styles.meta, { color: colors.meta }]}>{meta}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
 export function TvOptionRow({ text, meta, icon, selected, available = true, disabled, ...button }: TvOptionRowProps) {
-  // Both looks keep their texts readable on their background: light on the row's grey, dark on a disabled grey.
-  const textColor = available ? palette.white : palette.grayDarkest;
-  const metaColor = available ? palette.grayLightest : palette.grayDarkest;
   return (
     <TvButton {...button} disabled={disabled || !available}>
-      <View style={styles.row}>
-        <TvIcon name="check" type="solid" color={selected ? palette.primary : palette.transparent} />
-        <View style={styles.column}>
-          <View style={styles.line}>
-            {icon ? <TvIcon name={icon} color={textColor} /> : null}
-            <Text style={[styles.text, { color: textColor }]}>{text}</Text>
-          </View>
-          {meta ? <Text style={[styles.meta, { color: metaColor }]}>{meta}</Text> : null}
-        </View>
-      </View>
+      <OptionContent text={text} meta={meta} icon={icon} selected={selected} />
     </TvButton>
   );
 }
@@ -37,6 +43,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 24 },
   column: { marginLeft: 24 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: fontSizes.md, marginLeft: 12 },
-  meta: { fontSize: fontSizes.sm, marginTop: 6 },
+  text: { fontSize: tvFontSizes.md, marginLeft: 12 },
+  meta: { fontSize: tvFontSizes.sm, marginTop: 6 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, TouchableOpacity, type SwitchProps } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
 import { colors as palette } from '../../theme/styleConstants';
+import { tvColors } from './tvLook';
 
 export interface TvSwitchProps extends Omit<SwitchProps, 'onValueChange' | 'value' | 'disabled'> {
   value: boolean;
@@ -9,7 +10,7 @@ export interface TvSwitchProps extends Omit<SwitchProps, 'onValueChange' | 'valu
   preferredFocus?: boolean;
 }
 
-/** A switch for the remote: its colours show where the focus is, its thumb the value; a key-up flips it. */
+/** A switch for the remote: its fill and colours show where the focus is, its thumb the value; a key-up flips it. */
 export function TvSwitch({ value, onValueChange, preferredFocus, testID, accessibilityLabel, style, ...platform }: TvSwitchProps) {
   const { ref, focused, handlers } = useRemoteControl({ preferredFocus, onKeyUp: () => onValueChange(!value) });
   const color = focused ? palette.primary : palette.grayLightest;
@@ -22,7 +23,7 @@ export function TvSwitch({ value, onValueChange, preferredFocus, testID, accessi
       accessibilityState={{ checked: value, selected: focused }}
       disabled={false}
       {...handlers}
-      style={styles.box}
+      style={[styles.box, focused && styles.focused]}
     >
       {/* The remote acts on the box around it: the switch itself takes neither focus nor presses. */}
       <Switch
@@ -40,5 +41,7 @@ export function TvSwitch({ value, onValueChange, preferredFocus, testID, accessi
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, justifyContent: 'center', alignSelf: 'flex-start' },
+  box: { height: 64, justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 12, borderRadius: 4 },
+  // The focus shows as the white fill around the switch, as on every TV control.
+  focused: { backgroundColor: tvColors.focusFill },
 });

@@ -2,10 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
 import type { IconStyle } from '../../platform/icons/iconGlyphs';
-import { DARK_LINK } from '../../theme/colors';
 import { colors as palette } from '../../theme/styleConstants';
-import { PRESSED_COLOR } from './remoteEvents';
 import { TvIcon, type TvIconProps } from './TvIcon';
+import { tvColors, tvFontSizes, tvIconSizes } from './tvLook';
 
 export interface TvTextButtonProps {
   children?: ReactNode;
@@ -38,10 +37,10 @@ export function TvTextButton({
   children,
   onPress,
   icon,
-  iconSize = 18,
+  iconSize = tvIconSizes.sm,
   iconType = 'light',
   iconProps,
-  fontSize = 18,
+  fontSize = tvFontSizes.base,
   color = palette.white,
   underline,
   disabled = false,
@@ -61,25 +60,23 @@ export function TvTextButton({
   const { ref, focused, pressed, handlers } = useRemoteControl({ blocked: disabled, preferredFocus, onKeyUp: onPress });
 
   const restColor = (activeStyle?.color as string | undefined) ?? color;
-  // The focused blue is the primary lightened to read on the TV's dark background.
-  const iconColor = pressed ? PRESSED_COLOR : focused ? DARK_LINK : restColor;
-  const textColor = pressed
-    ? PRESSED_COLOR
-    : focused
-      ? ((focusStyle?.color as string | undefined) ?? DARK_LINK)
-      : restColor;
+  // Focused, the button takes the white fill under dark text; pressed, the pressed blue under white.
+  const iconColor = pressed ? palette.white : focused ? tvColors.focusText : restColor;
+  const textColor = pressed ? palette.white : focused ? ((focusStyle?.color as string | undefined) ?? tvColors.focusText) : restColor;
 
   return (
     <TouchableOpacity
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      disabled={false}
+      // A disabled button takes no focus: the arrows pass it by.
+      disabled={disabled}
+      focusable={!disabled}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: focused, ...(checked === undefined ? {} : { checked }) }}
+      accessibilityState={{ selected: focused && !disabled, disabled, ...(checked === undefined ? {} : { checked }) }}
       aria-checked={checked}
       {...handlers}
-      style={[styles.box, containerStyle, focused && containerStyleFocused]}
+      style={[styles.box, containerStyle, focused && !disabled && styles.focused, pressed && styles.pressed, focused && containerStyleFocused]}
     >
       <View style={[styles.row, style]}>
         {icon ? (
@@ -105,7 +102,9 @@ export function TvTextButton({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, justifyContent: 'center' },
+  box: { height: 64, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
+  focused: { backgroundColor: tvColors.focusFill },
+  pressed: { backgroundColor: tvColors.pressed },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 15 },
   textAfterIcon: { marginLeft: 10 },

@@ -3,6 +3,7 @@ import {
   InteractionManager,
   Keyboard,
   Platform,
+  StyleSheet,
   TextInput as NativeTextInput,
   TouchableOpacity,
   type StyleProp,
@@ -12,7 +13,7 @@ import {
 import { useRemoteControl } from '../../hooks/useRemoteControl';
 import { colors as palette } from '../../theme/styleConstants';
 import { useBackKeyClose } from '../useBackKeyClose';
-import { PRESSED_COLOR, TV_LINE_COLOR } from './remoteEvents';
+import { tvColors, tvFontSizes } from './tvLook';
 
 export interface TvTextInputProps extends Omit<NativeTextInputProps, 'style'> {
   label?: string;
@@ -47,7 +48,9 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
     handle,
     () => ({
       focus: () => {
-        InteractionManager.runAfterInteractions(() => input.current?.focus());
+        // The browser has no transition to wait for, and the characters typed next must land here.
+        if (Platform.OS === 'web') input.current?.focus();
+        else InteractionManager.runAfterInteractions(() => input.current?.focus());
       },
       select: () => setFocused(true),
     }),
@@ -63,7 +66,7 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
     return () => subscription.remove();
   }, [setFocused]);
 
-  const line = pressed ? PRESSED_COLOR : focused ? palette.primary : TV_LINE_COLOR;
+  const line = pressed ? tvColors.pressed : focused ? palette.primary : tvColors.line;
   return (
     <TouchableOpacity ref={ref} disabled={false} accessibilityState={{ selected: focused }} {...handlers}>
       <NativeTextInput
@@ -75,7 +78,7 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
         testID={testID}
         editable={!disabled && field.editable !== false}
         placeholder={placeholder ?? label}
-        placeholderTextColor={palette.grayLight}
+        placeholderTextColor={focused ? tvColors.placeholderFocused : tvColors.placeholder}
         onFocus={event => {
           setTyping(true);
           field.onFocus?.(event);
@@ -88,11 +91,24 @@ export const TvTextInput = forwardRef<TvTextInputHandle, TvTextInputProps>(funct
           setFocused(true);
           onSubmitEditing?.(event);
         }}
-        style={[
-          { width: '100%', height: 60, borderBottomWidth: 3, borderBottomColor: line, fontSize: 20, color: palette.white, marginBottom: 10 },
-          style,
-        ]}
+        // Focused, the field takes the white fill under dark text, as every TV control does.
+        style={[styles.field, { borderBottomColor: line }, focused && styles.focused, style]}
       />
     </TouchableOpacity>
   );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    height: 72,
+    borderBottomWidth: 3,
+    fontSize: tvFontSizes.md,
+    color: palette.white,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  focused: { backgroundColor: tvColors.focusFill, color: tvColors.focusText },
 });

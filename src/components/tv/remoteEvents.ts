@@ -1,3 +1,5 @@
+import { tvColors } from './tvLook';
+
 /** The remote's key phase: 0 key-down, 1 key-up; absent for a touch or a click. */
 export type KeyAction = 0 | 1;
 
@@ -32,5 +34,5 @@ export function keyActionOf(event: unknown): KeyAction | undefined {
 }
 
 /** The pressed look of the TV controls. */
-export const PRESSED_COLOR = '#026cb0';
-export const TV_LINE_COLOR = '#646464';
+export const PRESSED_COLOR = tvColors.pressed;
+export const TV_LINE_COLOR = tvColors.line;

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
-
-type Direction = 'up' | 'down' | 'left' | 'right';
+import { nextInDirection, topLeft, type Box, type Direction } from './focusSearch';
 
 const directions: Record<string, Direction> = {
   ArrowUp: 'up',
@@ -9,14 +8,18 @@ const directions: Record<string, Direction> = {
   ArrowRight: 'right',
 };
 
-/** The controls the arrow keys move between. */
+/** The controls the arrow keys move between; a frame holding another page is one of them. */
 export const focusableSelector = [
   'button:not([disabled]):not([tabindex="-1"])',
   'a[href]:not([tabindex="-1"])',
   'input:not([disabled]):not([tabindex="-1"])',
   'textarea:not([disabled]):not([tabindex="-1"])',
+  'iframe:not([tabindex="-1"])',
   '[tabindex="0"]',
 ].join(', ');
+
+const SIDE_MENU = '[data-testid="tv-side-menu"]';
+const CONTENT = '[data-testid="tv-frame-content"]';
 
 function isTextField(element: Element | null): boolean {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
@@ -28,26 +31,25 @@ function visible(element: HTMLElement): boolean {
   return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
 }
 
+const boxOf = (element: Element): Box => element.getBoundingClientRect();
+
 /**
- * Score of a candidate in the given direction; lower is nearer, undefined when it lies elsewhere.
- * Boxes are measured edge to edge, so a small control beside a wide one is reached as readily as
- * one straight ahead; among equals the one nearest the middle wins.
+ * Where an arrow takes the focus, as a TV's focus search does: the nearest control that way,
+ * preferring one across from the focused one. The side menu is a column of its own: up and down
+ * stay in it, and right enters the content at its first row's first control.
  */
-function distance(from: DOMRect, to: DOMRect, direction: Direction): number | undefined {
-  const fx = from.left + from.width / 2;
-  const fy = from.top + from.height / 2;
-  const tx = to.left + to.width / 2;
-  const ty = to.top + to.height / 2;
-  const ahead = { up: fy - ty, down: ty - fy, left: fx - tx, right: tx - fx }[direction];
-  if (ahead <= 0) return undefined;
-  const vertical = direction === 'up' || direction === 'down';
-  const gap = { up: from.top - to.bottom, down: to.top - from.bottom, left: from.left - to.right, right: to.left - from.right }[direction];
-  // A box that overlaps this one along the way by more than half of the smaller one lies beside it, not ahead.
-  const size = vertical ? Math.min(from.height, to.height) : Math.min(from.width, to.width);
-  if (gap < -size / 2) return undefined;
-  const beside = vertical ? Math.max(0, to.left - from.right, from.left - to.right) : Math.max(0, to.top - from.bottom, from.top - to.bottom);
-  const offCentre = vertical ? Math.abs(tx - fx) : Math.abs(ty - fy);
-  return Math.max(0, gap) + 2 * beside + offCentre / 1000;
+function target(current: HTMLElement, candidates: HTMLElement[], direction: Direction): HTMLElement | undefined {
+  const menu = current.closest(SIDE_MENU);
+  let pool = candidates;
+  if (menu && direction === 'right') {
+    const content = menu.parentElement?.querySelector(CONTENT);
+    const inContent = candidates.filter(element => content?.contains(element));
+    const first = inContent[topLeft(inContent.map(boxOf))];
+    if (first) return first;
+  } else if (menu) {
+    pool = candidates.filter(element => menu.contains(element));
+  }
+  return pool[nextInDirection(boxOf(current), pool.map(boxOf), direction)];
 }
 
 function moveFocus(direction: Direction): void {
@@ -61,39 +63,26 @@ function moveFocus(direction: Direction): void {
     candidates[0]?.focus();
     return;
   }
-  const from = current.getBoundingClientRect();
-  let best: HTMLElement | undefined;
-  let bestScore = Infinity;
-  for (const candidate of candidates) {
-    const score = distance(from, candidate.getBoundingClientRect(), direction);
-    if (score !== undefined && score < bestScore) {
-      best = candidate;
-      bestScore = score;
-    }
-  }
-  best?.focus();
+  target(current, candidates, direction)?.focus();
 }
 
 let installed = false;
 
-/** In the web build's TV form the arrow keys move the focus between controls, as the remote's arrows do. */
+/**
+ * In the web build's TV form the arrow keys move the focus between controls, as the remote's arrows
+ * do. The move comes with the key going down, so a held key repeats it.
+ */
 export function installWebRemote(): void {
   if (installed || Platform.OS !== 'web' || typeof document === 'undefined') return;
   installed = true;
-  const handles = (event: KeyboardEvent): Direction | undefined => {
+  const onKeyDown = (event: KeyboardEvent) => {
     const direction = directions[event.key];
-    if (!direction) return undefined;
+    if (!direction || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     // Left and right keep moving the caret inside a text field.
-    if (isTextField(document.activeElement) && (direction === 'left' || direction === 'right')) return undefined;
-    return direction;
-  };
-  document.addEventListener('keydown', event => {
-    if (handles(event)) event.preventDefault();
-  });
-  document.addEventListener('keyup', event => {
-    const direction = handles(event);
-    if (!direction) return;
+    if (isTextField(document.activeElement) && (direction === 'left' || direction === 'right')) return;
     event.preventDefault();
     moveFocus(direction);
-  });
+  };
+  // Taken on the way down: a text field stops its keys before they rise to the document.
+  document.addEventListener('keydown', onKeyDown, true);
 }

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { store } from '../../models/store';
-import { restoreUser, type RestoreResult } from '../../root/restoreUser';
+import { dispatchBackKey } from '../../platform/backKey/backKey';
+import { restoreUser, signOutAndClear, type RestoreResult } from '../../root/restoreUser';
 import { cloudSocket } from '../../services/cloudSocket';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { TvSessionGate } from '../TvSessionGate';
 import { keyUp, USER } from './tvTestKit';
 
-jest.mock('../../root/restoreUser', () => ({ restoreUser: jest.fn() }));
+jest.mock('../../root/restoreUser', () => ({ restoreUser: jest.fn(), signOutAndClear: jest.fn() }));
 jest.mock('../../platform/device/formFactor', () => ({ isTvForm: () => true }));
 const mockOnline: (() => void)[] = [];
 jest.mock('../../platform/device/networkStatus', () => ({
@@ -155,6 +156,33 @@ describe('TvSessionGate', () => {
     await act(async () => mockOnline.forEach(listener => listener()));
     await flush();
     expect(screen.getByTestId('tv-side-menu')).toBeTruthy();
+    expect(mockOnline).toEqual([]);
+  });
+
+  test('while the service stays silent, "Sign out" beside "Try again", reached by the back key, forgets the user and shows the signed-out stack', async () => {
+    const message = 'Please check your network connection and/or close the application and try again.';
+    jest.mocked(restoreUser).mockResolvedValue({ state: 'failed', message });
+    jest.mocked(signOutAndClear).mockImplementation(async () => {
+      calls.push('signOutAndClear');
+      return { state: 'signedOut' };
+    });
+    identityClient.resolve();
+    renderGate();
+    await flush();
+    const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+    expect([selected('gate-retry'), selected('gate-sign-out')]).toEqual([true, false]);
+    fireEvent(screen.getByTestId('gate-retry'), 'blur');
+    let taken = false;
+    await act(async () => {
+      taken = dispatchBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(selected('gate-sign-out')).toBe(true);
+    await act(async () => void fireEvent(screen.getByTestId('gate-sign-out'), 'press', keyUp));
+    await flush();
+    expect(calls).toContain('signOutAndClear');
+    expect(screen.getByTestId('tv-sign-in-email')).toBeTruthy();
+    // Nothing waits for the service to come back any more.
     expect(mockOnline).toEqual([]);
   });
 

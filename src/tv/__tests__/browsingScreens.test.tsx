@@ -66,6 +66,24 @@ describe('TvDeviceList', () => {
     expect(currentRoute()).toMatchObject({ name: 'DeviceDetail', params: { device: { id: 'b' } } });
   });
 
+  // 50 devices shown of 119: the focus on one of the last two rows asks for the next page, once.
+  test.each([
+    ['the focus near the end of the shown devices loads the next page, appended', 45, 119, false, 50],
+    ['the focus further up loads nothing', 30, 119, false, undefined],
+    ['with every device shown nothing more is asked for', 49, 50, false, undefined],
+    ['while a page loads no other is asked for', 49, 119, true, undefined],
+  ])('%s', async (_label, focused, total, fetching, nextFrom) => {
+    const page = Array.from({ length: 50 }, (_, index) => device(`d${index}`, { name: `Device ${index}` }));
+    seedTv({ devices: page });
+    store.dispatch.devices.set({ from: 0, size: 50, total, fetching });
+    const fetch = jest.spyOn(store.dispatch.devices, 'fetch').mockResolvedValue(undefined as never);
+    await renderTv();
+    await navigate('DeviceList');
+    await act(async () => void fireEvent(screen.getAllByTestId('tv-device-tile')[focused]!, 'focus'));
+    expect(fetch).toHaveBeenCalledTimes(nextFrom === undefined ? 0 : 1);
+    if (nextFrom !== undefined) expect(store.getState().devices).toMatchObject({ from: nextFrom, append: true });
+  });
+
   test.each([
     ['while the list loads', true, 'Loading devices...'],
     ['once loaded', false, 'No devices have been registered'],

@@ -97,7 +97,7 @@ describe('TvServiceDetail', () => {
 
   test('the default handler launches in the TV web view, on the local host name', async () => {
     await open({ service: web }, { held: connected(web.id) });
-    await act(async () => fireEvent.press(screen.getByTestId('launch-button')));
+    await press('launch-button');
     expect(currentRoute()).toMatchObject({ name: 'Browser', params: { url: 'http://localhost:33000' } });
     expect(openApp).not.toHaveBeenCalled();
   });
@@ -106,7 +106,7 @@ describe('TvServiceDetail', () => {
     const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
     (openApp as jest.Mock).mockResolvedValue(false);
     await open({}, { held: connected(ssh.id, { url: 'ssh://ada@127.0.0.1:33000', application: handler('termius') }) });
-    await act(async () => fireEvent.press(screen.getByTestId('launch-button')));
+    await press('launch-button');
     expect(openApp).toHaveBeenCalledWith('ssh://ada@127.0.0.1:33000', expect.objectContaining({ name: handler('termius').name }));
     expect(alert).toHaveBeenCalledWith('Error', 'The service could not be open here. Try with a different configuration', [{ text: 'Ok' }]);
     expect(currentRoute()?.name).toBe('ServiceDetail');

@@ -78,15 +78,17 @@ describe('TvServiceSettings', () => {
   });
 
   test.each([
-    ['a route of its own fixes the choice', device('d1', { services: [{ ...ssh, attributes: { route: 'proxy' } }] }), 'Proxy', true],
-    ['an AWS image starts at peer to peer', device('d1', { targetPlatform: 1185, services: [ssh] }), 'Peer to peer', false],
-    ['without a choice it starts at failover', lab, 'Peer to peer with proxy failover', false],
-  ])('%s', async (_label, handed, shown, fixed) => {
+    // The route attribute still decides the connection, yet the choice stays open on the TV.
+    ['a route of its own starts at that route and stays changeable', device('d1', { services: [{ ...ssh, attributes: { route: 'proxy' } }] }), 'Proxy'],
+    ['an AWS image starts at peer to peer', device('d1', { targetPlatform: 1185, services: [ssh] }), 'Peer to peer'],
+    ['without a choice it starts at failover', lab, 'Peer to peer with proxy failover'],
+  ])('%s', async (_label, handed, shown) => {
     await open('ServiceSettings', handed, handed.services[0]!);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('tv-settings-connection-type-face')).toHaveTextContent(shown);
+    expect(screen.getByTestId('tv-settings-connection-type-face').props.accessibilityState).toMatchObject({ selected: true, disabled: false });
     await press('tv-settings-connection-type-face');
-    if (fixed) expect(screen.queryByTestId('tv-settings-connection-type-option-p2p')).toBeNull();
-    else expect(screen.getByTestId('tv-settings-connection-type-option-p2p')).toBeTruthy();
+    await press('tv-settings-connection-type-option-failover');
+    expect(screen.getByTestId('tv-settings-connection-type-face')).toHaveTextContent('Peer to peer with proxy failover');
   });
 
   test('a save that throws is warned, reported and shown; the screen stays', async () => {

@@ -4,30 +4,27 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../models/store';
-import { TvSideMenu } from '../kit/TvSideMenu';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
+import { colorBadge } from '../../theme/styleConstants';
+import { readableOn, TvSideMenu } from '../kit/TvSideMenu';
 import { TvTile } from '../kit/TvTile';
-import { readPixelRatio, scaleBy } from '../kit/tvStyleConstants';
+import { frameScale } from '../kit/tvStyleConstants';
 import { tvNavigationRef } from '../TvNavigator';
 import { keyUp, navigate, renderTv, seedTv } from './tvTestKit';
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('px', () => {
+describe('frameScale', () => {
   test.each([
-    [1, 1920, 1080],
-    [2, 960, 540],
-    [1.5, 1280, 720],
-  ])('at pixel ratio %s the frame is %s by %s', (ratio, width, height) => {
-    const scale = scaleBy(readPixelRatio('android', () => ratio));
-    expect([scale(1920), scale(1080)]).toEqual([width, height]);
-  });
-
-  test.each([
-    ['the web', 'web', 2],
-    ['a ratio that is no number', 'android', NaN],
-    ['a ratio of 0', 'android', 0],
-  ])('%s counts as ratio 1', (_label, os, ratio) => {
-    expect(readPixelRatio(os, () => ratio)).toBe(1);
+    ['a 1920 by 1080 window', 1920, 1080, 1],
+    ['a 4K one', 3840, 2160, 2],
+    ['a 720p one', 1280, 720, 2 / 3],
+    // Other shapes keep the proportions: the picture fits the narrower side, the other is letterboxed.
+    ['a tall one', 1080, 1920, 0.5625],
+    ['a wide one', 2560, 1080, 1],
+    ['a window not measured yet', 0, 0, 1],
+  ])('%s scales the frame by %s', (_label, width, height, scale) => {
+    expect(frameScale(width, height)).toBeCloseTo(scale, 6);
   });
 });
 
@@ -48,6 +45,10 @@ describe('TvSideMenu', () => {
     store.dispatch.accounts.set({ activeId, member: [{ id: 'team', email: 'team@varnel.test', created: new Date(0) }] });
     renderMenu();
     expect(screen.getByText(email)).toBeTruthy();
+  });
+
+  test.each(colorBadge)("the avatar's letter reads on the badge colour %s", color => {
+    expect(contrastRatio(readableOn(color), color)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   test('the active item holds the first focus and an item opens its route', () => {

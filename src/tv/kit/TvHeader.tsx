@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { tvFontSizes } from '../../components/tv/tvLook';
+import { colors as palette, spacing } from '../../theme/styleConstants';
 
 export interface TvHeaderProps {
   text?: ReactNode;
@@ -30,7 +31,7 @@ export function TvHeader({ text, meta, icon, accessory }: TvHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   texts: { flex: 1 },
-  text: { color: palette.grayLight, fontSize: fontSizes.xl },
-  meta: { color: palette.grayLight, fontSize: fontSizes.sm },
-  shifted: { marginLeft: 10 },
+  text: { color: palette.grayLight, fontSize: tvFontSizes.xl },
+  meta: { color: palette.grayLight, fontSize: tvFontSizes.sm },
+  shifted: { marginLeft: 16 },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadingGate } from '../../components/LoadingGate';
+import { TvLoadingView } from '../../components/tv/TvNotices';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useFocusReturn } from './focusReturn';
@@ -29,7 +29,7 @@ export function TvScreenFrame({ navigation, menu = true, active, loading = false
   useFocusReturn(container, focused);
 
   let content: ReactNode;
-  if (loading) content = <LoadingGate show message={message} />;
+  if (loading) content = <TvLoadingView message={message} />;
   else if (empty) content = emptyView;
   else
     content = (

@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Avatar } from '../../components/Avatar';
+import { Avatar, badgeColor } from '../../components/Avatar';
 import { Logo } from '../../components/Logo';
+import { tvFontSizes, tvIconSizes } from '../../components/tv/tvLook';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { t } from '../../i18n';
 import { getAccountId } from '../../models/accounts';
 import type { RootState } from '../../models/store';
+import { contrastRatio } from '../../theme/contrast';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { tvStyleConstants } from './tvStyleConstants';
 
@@ -28,6 +30,13 @@ export function selectActiveEmail(state: RootState): string {
   return member?.email ?? user?.email ?? '';
 }
 
+const DARK_LETTER = '#000000';
+
+/** White or black, whichever reads better on the badge's colour. */
+export function readableOn(background: string): string {
+  return contrastRatio(palette.white, background) >= contrastRatio(DARK_LETTER, background) ? palette.white : DARK_LETTER;
+}
+
 export interface TvSideMenuProps {
   active?: TvMenuItem;
   onPress: (route: TvMenuRoute) => void;
@@ -47,11 +56,12 @@ export function TvSideMenu({ active, onPress }: TvSideMenuProps) {
             key={item.id}
             testID={`tv-menu-${item.id}`}
             icon={item.icon}
+            iconSize={tvIconSizes.md}
+            fontSize={tvFontSizes.md}
             color={palette.gray}
             preferredFocus={marked}
             activeStyle={marked ? { color: palette.primary } : undefined}
             containerStyle={[styles.item, marked && styles.marked]}
-            containerStyleFocused={styles.focused}
             onPress={() => onPress(item.route)}
           >
             {t(item.label)}
@@ -59,7 +69,7 @@ export function TvSideMenu({ active, onPress }: TvSideMenuProps) {
         );
       })}
       <View style={styles.account}>
-        <Avatar text={email} />
+        <Avatar text={email} diameter={48} letterColor={readableOn(badgeColor(email))} />
         <Text style={styles.email} numberOfLines={1}>
           {email}
         </Text>
@@ -71,9 +81,8 @@ export function TvSideMenu({ active, onPress }: TvSideMenuProps) {
 const styles = StyleSheet.create({
   menu: { width: '23%', height: '100%', backgroundColor: tvStyleConstants.backgroundColorDarker, paddingTop: spacing.xl },
   logo: { width: 120, height: 80, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.xl },
-  item: { paddingHorizontal: spacing.lg },
+  item: { height: 80, paddingHorizontal: spacing.lg, marginHorizontal: spacing.md, marginBottom: spacing.sm },
   marked: { borderRightWidth: spacing.sm, borderRightColor: palette.primary },
-  focused: { backgroundColor: palette.grayDarker },
   account: { marginTop: 'auto', alignItems: 'center', padding: spacing.lg },
-  email: { color: palette.white, marginTop: spacing.sm },
+  email: { color: palette.white, marginTop: spacing.sm, fontSize: tvFontSizes.sm },
 });

@@ -1,26 +1,15 @@
-import { PixelRatio, Platform } from 'react-native';
+/** The TV's picture: laid out at 1920 by 1080 and scaled as one to the screen or window. */
+export const TV_FRAME = { width: 1920, height: 1080 } as const;
 
-/** The display's pixel ratio; the web build takes it as 1. */
-export function readPixelRatio(os: string = Platform.OS, read: () => number = () => PixelRatio.get()): number {
-  if (os === 'web') return 1;
-  const ratio = read();
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
-}
-
-/** Lengths of the 1920 by 1080 picture in layout units at a pixel ratio. */
-export function scaleBy(ratio: number): (length: number) => number {
-  return length => Math.round(length / ratio);
-}
-
-let scale: ((length: number) => number) | undefined;
-
-/** A length of the 1920 by 1080 picture in layout units: physical pixels whatever the density. The ratio is read at the first use. */
-export function px(length: number): number {
-  scale ??= scaleBy(readPixelRatio());
-  return scale(length);
+/**
+ * The scale that makes the 1920 by 1080 picture fill a window of this size, keeping its
+ * proportions (the other side is letterboxed); a window that is not measured yet keeps scale 1.
+ */
+export function frameScale(width: number, height: number): number {
+  if (!(width > 0) || !(height > 0)) return 1;
+  return Math.min(width / TV_FRAME.width, height / TV_FRAME.height);
 }
 
 export const tvStyleConstants = {
-  px,
   backgroundColorDarker: '#14171c',
 } as const;

@@ -9,7 +9,9 @@ import { addBackButtonHandler, removeBackButtonHandler } from '../../platform/ba
 import { AppWebView } from '../../platform/webView/AppWebView';
 import type { AppWebViewHandle } from '../../platform/webView/types';
 import { isWebAddress, shownAddress } from '../../helpers/webAddress';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { tvFontSizes } from '../../components/tv/tvLook';
+import { colors as palette, spacing } from '../../theme/styleConstants';
+import { PageWayBack, usePageFocus } from '../kit/pageFrame';
 import { tvStyleConstants } from '../kit/tvStyleConstants';
 import type { TvSignedInParamList } from '../tvRoutes';
 
@@ -19,7 +21,10 @@ type Props = NativeStackScreenProps<TvSignedInParamList, 'Browser'>;
 export function TvBrowser({ navigation, route }: Props) {
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   const view = useRef<AppWebViewHandle>(null);
+  const ring = useRef<View>(null);
   const [loading, setLoading] = useState(isWebAddress(url));
+  // Down from the header enters the page; the ring around it shows that it holds the focus.
+  const pageFocused = usePageFocus(ring);
 
   // While shown the back key belongs to the page; it is consumed even with no page to go back to.
   const backInPage = useCallback(() => {
@@ -43,6 +48,7 @@ export function TvBrowser({ navigation, route }: Props) {
         <TvTextButton
           testID="tv-browser-close"
           icon="times"
+          fontSize={tvFontSizes.md}
           preferredFocus
           containerStyle={styles.close}
           onPress={() => {
@@ -64,7 +70,10 @@ export function TvBrowser({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <View style={styles.line} />
-      <AppWebView ref={view} testID="tv-browser-page" url={url} onFirstLoad={() => setLoading(false)} style={styles.page} />
+      <View ref={ring} testID="tv-browser-frame-ring" style={[styles.ring, pageFocused && styles.ringFocused]}>
+        <AppWebView ref={view} testID="tv-browser-page" url={url} onFirstLoad={() => setLoading(false)} style={styles.page} />
+      </View>
+      <PageWayBack toTestID="tv-browser-close" label={t('common:close')} />
       {loading ? (
         <View style={styles.veil} pointerEvents="none">
           <Spinner size="xxl" color="primary" />
@@ -78,6 +87,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   close: { paddingHorizontal: spacing.lg },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grayLighter },
-  address: { color: palette.grayLight, fontSize: fontSizes.base, maxWidth: 900, marginRight: spacing.lg },
+  address: { color: palette.grayLight, fontSize: tvFontSizes.base, maxWidth: 1100, marginRight: spacing.lg },
+  ring: { flex: 1, padding: 6, backgroundColor: tvStyleConstants.backgroundColorDarker },
+  ringFocused: { backgroundColor: palette.primary },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,9 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ConnectionStateIcon } from '../../components/ConnectionStateIcon';
-import { IdFooter } from '../../components/IdFooter';
-import { NoticeBanner } from '../../components/NoticeBanner';
+import { TvNoticeBanner, TV_ID_SIZES } from '../../components/tv/TvNotices';
 import { shownLaunchAddress } from '../../helpers/launchUrl';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
@@ -15,7 +13,9 @@ import { useListedDevice } from '../../screens/devices/useListedDevice';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
+import { IdFooter } from '../../components/IdFooter';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
+import { TvStateIcon } from '../kit/TvStateIcon';
 import { TvTile } from '../kit/TvTile';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { tileStyles } from './tileStyles';
@@ -36,16 +36,16 @@ export function TvDeviceDetail({ navigation, route }: Props) {
 
   const connected = connectedDeviceIds(connections).has(device.id);
   const inactive = device.state === 'inactive';
-  const icon = <ConnectionStateIcon device={device} connected={connected} inactive={inactive} pressable={false} />;
+  const icon = <TvStateIcon device={device} connected={connected} inactive={inactive} onBackground />;
   const owner = device.shared ? device.owner?.email : t('device_detail:you');
 
   return (
     <TvScreenFrame navigation={navigation} menu={false}>
       <TvHeader text={device.name} meta={t('device_detail:owned_by', { property: owner })} icon={icon} />
       {inactive ? (
-        <NoticeBanner type="warning" style={styles.banner}>
+        <TvNoticeBanner type="warning" style={styles.banner}>
           {t('device_detail:device_offline')}
-        </NoticeBanner>
+        </TvNoticeBanner>
       ) : null}
       <View style={tileStyles.row}>
         {device.services.map((service, index) => {
@@ -56,7 +56,9 @@ export function TvDeviceDetail({ navigation, route }: Props) {
               testID="tv-service-tile"
               style={tileStyles.tile}
               preferredFocus={index === 0}
-              icon={icon}
+              device={device}
+              connected={connected}
+              inactive={inactive}
               text={removeDeviceName(device.name, service.name)}
               meta={serviceMeta(service, record)}
               onPress={() =>
@@ -70,7 +72,7 @@ export function TvDeviceDetail({ navigation, route }: Props) {
           );
         })}
       </View>
-      <IdFooter device={device} selectable={false} />
+      <IdFooter device={device} selectable={false} fontSizes={TV_ID_SIZES} />
     </TvScreenFrame>
   );
 }

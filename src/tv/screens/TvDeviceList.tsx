@@ -6,29 +6,32 @@ import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
 import { onlineFirst } from '../../screens/devices/deviceOrder';
 import { connectedDeviceIds, selectAccountDevices } from '../../screens/devices/selectors';
+import { tvFontSizes } from '../../components/tv/tvLook';
 import { colors as palette } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import { TvTile } from '../kit/TvTile';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { tileStyles } from './tileStyles';
+import { useNextDevicePage } from './useNextDevicePage';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'DeviceList'>;
 
-/** The active account's devices as the sign-in loaded them, online first. */
+/** The active account's devices, online first: the sign-in loads the first page, the focus nearing the end the next. */
 export function TvDeviceList({ navigation }: Props) {
   const listed = useSelector(selectAccountDevices);
   const devices = useMemo(() => onlineFirst(listed), [listed]);
   const fetching = useSelector((state: RootState) => state.devices.fetching);
   const connections = useSelector((state: RootState) => state.connections);
   const connected = connectedDeviceIds(connections);
+  const nearEnd = useNextDevicePage(devices.length);
 
   return (
     <TvScreenFrame navigation={navigation} active="devices" loading={fetching && devices.length === 0} message="device_list:loading_devices">
       <TvHeader text={t('device_list:title')} />
       {devices.length ? (
         <View style={tileStyles.row}>
-          {devices.map(device => (
+          {devices.map((device, index) => (
             <TvTile
               key={device.id}
               testID="tv-device-tile"
@@ -37,6 +40,7 @@ export function TvDeviceList({ navigation }: Props) {
               connected={connected.has(device.id)}
               inactive={device.state === 'inactive'}
               text={device.name}
+              onFocus={() => nearEnd(index)}
               onPress={() => navigation.navigate('DeviceDetail', { device: device as unknown as Record<string, unknown> })}
             />
           ))}
@@ -49,5 +53,5 @@ export function TvDeviceList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: palette.grayLight, fontSize: 13 },
+  empty: { textAlign: 'center', color: palette.grayLight, fontSize: tvFontSizes.base },
 });

@@ -7,7 +7,8 @@ import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
 import { useFavoriteServices, type FavoriteService } from '../../screens/connections/favoriteServices';
 import { connectedDeviceIds } from '../../screens/devices/selectors';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { tvFontSizes } from '../../components/tv/tvLook';
+import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import { TvTile } from '../kit/TvTile';
@@ -75,5 +76,5 @@ export function TvFavorites({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: palette.white, fontSize: fontSizes.lg, marginBottom: spacing.sm },
+  hint: { color: palette.white, fontSize: tvFontSizes.lg, marginBottom: spacing.sm },
 });

@@ -1,15 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TitledNotice } from '../../components/TitledNotice';
+import { View } from 'react-native';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
-import { DangerNotice } from '../../components/DangerNotice';
-import { FieldHint } from '../../components/FieldHint';
+import { TvDangerNotice, TvFieldHint, TvTitledNotice } from '../../components/tv/TvNotices';
 import { useClearedSignInError } from '../../screens/auth/useAuth';
 import { useForgotPassword } from '../../screens/auth/useForgotPassword';
-import { spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvRecoveryReason, TvSignedOutParamList } from '../tvRoutes';
@@ -35,11 +32,9 @@ export function TvForgotPassword({ navigation, route }: Props) {
       <View style={tvFormStyles.column}>
         <TvHeader text={t('forgot_password:title')} />
         {error ? (
-          <DangerNotice testID="tv-forgot-error" title={error.message} message={t('error:err_connection')} />
+          <TvDangerNotice testID="tv-forgot-error" title={error.message} message={t('error:err_connection')} />
         ) : reason && REASONS[reason] ? (
-          <View testID="tv-forgot-reason" style={styles.block}>
-            <TitledNotice type="warning" title={t('forgot_password:title')} message={t(REASONS[reason])} />
-          </View>
+          <TvTitledNotice testID="tv-forgot-reason" type="warning" title={t('forgot_password:title')} message={t(REASONS[reason])} />
         ) : null}
         <TvTextInput
           testID="tv-forgot-email"
@@ -54,7 +49,7 @@ export function TvForgotPassword({ navigation, route }: Props) {
           disabled={busy}
           preferredFocus
         />
-        <FieldHint testID="tv-forgot-email-missing" text={missing ? t('forgot_password:email_required') : undefined} />
+        <TvFieldHint testID="tv-forgot-email-missing" text={missing ? t('forgot_password:email_required') : undefined} />
         <TvListButton testID="tv-forgot-submit" loading={busy} onPress={() => void submit()}>
           {t('forgot_password:reset_password')}
         </TvListButton>
@@ -62,7 +57,3 @@ export function TvForgotPassword({ navigation, route }: Props) {
     </TvScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { marginBottom: spacing.md },
-});

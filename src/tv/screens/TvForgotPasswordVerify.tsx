@@ -2,15 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { TitledNotice } from '../../components/TitledNotice';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { TvTitledNotice, TvWarningErrorBlock } from '../../components/tv/TvNotices';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import { failureText, signInErrorText } from '../../screens/auth/signInFailures';
 import { usePasswordReset } from '../../screens/auth/usePasswordReset';
 import { useNewPasswordPair } from '../../screens/auth/useNewPasswordPair';
 import { useClearedSignInError, useSignInEffects, useSignInError } from '../../screens/auth/useAuth';
-import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -47,19 +46,17 @@ export function TvForgotPasswordVerify({ navigation, route }: Props) {
   };
 
   let notice: React.ReactNode;
-  if (error || signInError) notice = <WarningErrorBlock testID="tv-forgot-verify-error" error={error} signInError={signInError} />;
+  if (error || signInError) notice = <TvWarningErrorBlock testID="tv-forgot-verify-error" error={error} signInError={signInError} />;
   else if (secondFactor)
     notice = (
-      <View testID="tv-forgot-verify-notice">
-        <TitledNotice type="warning" title={t('sms_user:title')} message={t('login:tv_second_factor')} />
-      </View>
+      <TvTitledNotice testID="tv-forgot-verify-notice" type="warning" title={t('sms_user:title')} message={t('login:tv_second_factor')} />
     );
   else
     notice = (
       <View style={styles.info}>
-        <Icon name="info-circle" color="primary" size="lg" />
+        <Icon name="info-circle" color="primary" size="xxl" />
         <View style={styles.infoText}>
-          <TitledNotice type="info" message={t('forgot_password_verify:verification_sent', { username })} />
+          <TvTitledNotice type="info" message={t('forgot_password_verify:verification_sent', { username })} />
         </View>
       </View>
     );

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FieldHint } from '../../components/FieldHint';
+import { TvFieldHint } from '../../components/tv/TvNotices';
+import { tvFontSizes } from '../../components/tv/tvLook';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../screens/auth/passwordRules';
 import type { useNewPasswordPair } from '../../screens/auth/useNewPasswordPair';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { colors as palette, spacing } from '../../theme/styleConstants';
 
 export interface TvNewPasswordFormProps {
   /** The pair as the screen holds it, so that the screen's loader does not empty it. */
@@ -31,7 +32,7 @@ export function TvNewPasswordForm({ pair, loading = false }: TvNewPasswordFormPr
         autoCorrect={false}
         disabled={loading}
       />
-      <FieldHint testID="tv-new-password-error" text={pair.passwordError} />
+      <TvFieldHint testID="tv-new-password-error" text={pair.passwordError} />
       <TvTextInput
         testID="tv-new-password-again"
         label={t('validation:enter_password_again')}
@@ -42,13 +43,13 @@ export function TvNewPasswordForm({ pair, loading = false }: TvNewPasswordFormPr
         autoCorrect={false}
         disabled={loading}
       />
-      <FieldHint testID="tv-new-password-again-error" text={pair.passwordConfirmationError} />
+      <TvFieldHint testID="tv-new-password-again-error" text={pair.passwordConfirmationError} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   hint: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: spacing.md },
-  rules: { color: palette.grayLight, fontSize: fontSizes.sm, marginRight: spacing.sm },
-  characters: { color: palette.white, fontSize: fontSizes.sm, backgroundColor: palette.grayDarker, paddingHorizontal: spacing.xs },
+  rules: { color: palette.grayLight, fontSize: tvFontSizes.sm, marginRight: spacing.sm },
+  characters: { color: palette.white, fontSize: tvFontSizes.sm, backgroundColor: palette.grayDarker, paddingHorizontal: spacing.xs },
 });

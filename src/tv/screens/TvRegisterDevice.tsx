@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TitledNotice } from '../../components/TitledNotice';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { TvTitledNotice } from '../../components/tv/TvNotices';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import { useRegisterDevice } from '../../screens/home/useRegisterDevice';
@@ -20,7 +20,7 @@ export function TvRegisterDevice({ navigation }: Props) {
     <TvScreenFrame navigation={navigation} menu={false} loading={form.registering} message="common:loading">
       <View style={tvFormStyles.column}>
         <TvHeader text={t('register_device:title')} />
-        {form.error ? <TitledNotice type="warning" title={t('common:error')} message={form.error.message} /> : null}
+        {form.error ? <TvTitledNotice type="warning" title={t('common:error')} message={form.error.message} /> : null}
         <Text style={[tvFormStyles.note, styles.description]}>{t('register_device:description')}</Text>
         <TvTextInput
           testID="tv-register-name"

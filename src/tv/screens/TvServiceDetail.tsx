@@ -1,28 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ConnectedPanel } from '../../components/ConnectedPanel';
-import { ConnectionStateIcon } from '../../components/ConnectionStateIcon';
-import { IdFooter } from '../../components/IdFooter';
-import { InlineError } from '../../components/InlineError';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { TvInlineError, TV_ID_SIZES } from '../../components/tv/TvNotices';
 import { connectButtonState } from '../../helpers/connectButtonState';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
-import { NoService } from '../../screens/services/NoService';
 import { asParam } from '../../screens/services/routeRecords';
 import { routeLabel, serviceRoute } from '../../screens/services/routing';
 import { useConnect } from '../../screens/services/useConnect';
 import { useServiceContext } from '../../screens/services/useServiceContext';
 import { useServiceRecord } from '../../screens/services/useServiceRecord';
 import { isProxyConnection } from '../../services/connectionTypes';
+import { tvIconSizes } from '../../components/tv/tvLook';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
+import { IdFooter } from '../../components/IdFooter';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
+import { TvStateIcon } from '../kit/TvStateIcon';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { TV_CONNECT_ERROR_TEXTS } from './tvConnectErrors';
+import { TvConnectedPanel } from './TvConnectedPanel';
 import { TvFavoriteStar } from './TvFavoriteStar';
 import { tvFormStyles } from './tvFormStyles';
 import { tvLaunch } from './tvLaunch';
@@ -52,7 +52,17 @@ export function TvServiceDetail({ navigation, route }: Props) {
     TV_CONNECT_ERROR_TEXTS,
   );
 
-  if (!device || !service) return <NoService onGoBack={() => navigation.goBack()} />;
+  if (!device || !service)
+    return (
+      <TvScreenFrame navigation={navigation} menu={false}>
+        <View style={tvFormStyles.column}>
+          <Text style={tvFormStyles.note}>{t('launch_deep_link:no_service')}</Text>
+          <TvListButton testID="no-service-back" preferredFocus onPress={() => navigation.goBack()}>
+            {t('launch_deep_link:go_back')}
+          </TvListButton>
+        </View>
+      </TvScreenFrame>
+    );
 
   // A connection the policy makes public never goes peer-to-peer.
   const p2p = !policy.isPublic() && policy.isP2P();
@@ -60,7 +70,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
   const level = policy.connectionType(record?.lanSharing, !!record && !record.isPublic);
   const routing = serviceRoute(device, service, connectionType);
   const routeMeta = port && !isProxyConnection(routing) ? `${routeLabel(routing)} | ${t('service_detail:port', { port })}` : routeLabel(routing);
-  const icon = <ConnectionStateIcon device={device} connected={!!record?.iConnection} inactive={device.state === 'inactive'} pressable={false} />;
+  const icon = <TvStateIcon device={device} connected={!!record?.iConnection} inactive={device.state === 'inactive'} onBackground />;
 
   return (
     <TvScreenFrame
@@ -74,9 +84,9 @@ export function TvServiceDetail({ navigation, route }: Props) {
           text={service.type}
           meta={`${device.name} / ${removeDeviceName(device.name, service.name)}`}
           icon={icon}
-          accessory={<TvFavoriteStar serviceID={service.id} deviceID={device.id} iconSize={28} color={palette.grayLight} />}
+          accessory={<TvFavoriteStar serviceID={service.id} deviceID={device.id} iconSize={tvIconSizes.lg} color={palette.grayLight} />}
         />
-        <InlineError title={error} message={error} />
+        <TvInlineError message={error} />
         <TvListButton
           testID="tv-connect"
           icon={button.closes ? 'times' : 'plug'}
@@ -89,7 +99,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
         </TvListButton>
         {record?.iConnection ? (
           <View style={styles.panel}>
-            <ConnectedPanel service={service} onLaunch={() => tvLaunch(record, navigation)} />
+            <TvConnectedPanel service={service} onLaunch={() => tvLaunch(record, navigation)} />
           </View>
         ) : (
           <>
@@ -117,7 +127,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
             </TvListButton>
           </>
         )}
-        <IdFooter device={device} selectable={false} />
+        <IdFooter device={device} selectable={false} fontSizes={TV_ID_SIZES} />
       </View>
     </TvScreenFrame>
   );

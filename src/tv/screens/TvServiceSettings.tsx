@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { FieldHint } from '../../components/FieldHint';
 import { TvDropdown } from '../../components/tv/TvDropdown';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { TvFieldHint } from '../../components/tv/TvNotices';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import { settingsErrors } from '../../screens/services/connectionSettings';
-import { hasFixedRoute, serviceRoute } from '../../screens/services/routing';
+import { serviceRoute } from '../../screens/services/routing';
 import { settingsSaveFailure, storeServiceSettings } from '../../screens/services/serviceSettingsStore';
 import { useServiceContext } from '../../screens/services/useServiceContext';
 import { CONNECTION_TYPES } from '../../services/connectionTypes';
@@ -68,16 +68,16 @@ export function TvServiceSettings({ navigation, route }: Props) {
     <TvScreenFrame navigation={navigation} menu={false} loading={saving} message="common:saving">
       <View style={tvFormStyles.column}>
         <TvHeader text="Service Settings" />
-        <FieldHint testID="tv-settings-error" text={error} />
+        <TvFieldHint testID="tv-settings-error" text={error} />
         <TvDropdown
           testID="tv-settings-connection-type"
           label={t('service_settings:connection_type')}
           data={CONNECTION_TYPES.map(option => ({ value: option.value, label: t(option.label) }))}
           value={type}
-          disabled={hasFixedRoute(service)}
+          // Changeable also when the service's route attribute decides the connection.
           onChangeText={setType}
           hideOnTouch
-          preferredFocus={!hasFixedRoute(service)}
+          preferredFocus
         />
         <TvTextInput
           testID="tv-settings-port"
@@ -91,9 +91,8 @@ export function TvServiceSettings({ navigation, route }: Props) {
             setPort(typed);
             setPortError(undefined);
           }}
-          preferredFocus={hasFixedRoute(service)}
         />
-        <FieldHint testID="tv-settings-port-error" text={portError} />
+        <TvFieldHint testID="tv-settings-port-error" text={portError} />
         <TvListButton testID="tv-settings-submit" onPress={submit} style={tvFormStyles.gap}>
           {t('common:submit')}
         </TvListButton>

@@ -3,12 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { tvMarks } from '../../components/tv/tvLook';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
 import type { Dispatch } from '../../models/store';
 import { exitApp } from '../../platform/appExit/exitApp';
 import { selectHomeJumpService, selectRegisteredDevice, setupRoute } from '../../screens/home/phoneRegistration';
-import { colors as palette, spacing } from '../../theme/styleConstants';
+import { spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedInParamList } from '../tvRoutes';
@@ -53,7 +54,7 @@ export function TvSettings({ navigation }: Props) {
         >
           {t('settings:set_up')}
         </TvListButton>
-        <TvListButton testID="tv-sign-out" icon="sign-out" iconColor={palette.danger} onPress={() => void signOut()}>
+        <TvListButton testID="tv-sign-out" icon="sign-out" iconMark={tvMarks.danger} onPress={() => void signOut()}>
           {t('settings:sign_out')}
         </TvListButton>
         <TvListButton testID="tv-exit" icon="door-open" onPress={exitApp} style={styles.gap}>
@@ -65,7 +66,7 @@ export function TvSettings({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { maxWidth: 600 },
+  buttons: { maxWidth: 800 },
   gap: { marginTop: spacing.md },
   gapBelow: { marginBottom: spacing.md },
 });

@@ -2,14 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { IdFooter } from '../../components/IdFooter';
-import { InlineError } from '../../components/InlineError';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { TvInlineError, TV_ID_SIZES } from '../../components/tv/TvNotices';
+import { tvFontSizes } from '../../components/tv/tvLook';
 import { t } from '../../i18n';
 import { useBackTo } from '../../screens/home/useBackToMain';
 import { useSetupRemoteConnected } from '../../screens/home/useSetupRemoteConnected';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
+import { IdFooter } from '../../components/IdFooter';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { tvFormStyles } from './tvFormStyles';
@@ -39,8 +40,8 @@ export function TvSetupRemoteConnected({ navigation }: Props) {
           {t('setup_remote_connected:service_on')}
           {hosted.deviceName} {t('setup_remote_connected:from_remote')}
         </Text>
-        {hosted.error ? <InlineError title={t('common:error')} message={hosted.error} /> : null}
-        <IdFooter service={jump} selectable={false} />
+        {hosted.error ? <TvInlineError title={t('common:error')} message={hosted.error} /> : null}
+        <IdFooter service={jump} selectable={false} fontSizes={TV_ID_SIZES} />
         <TvListButton testID="tv-setup-stop" icon="times" loading={hosted.stopping} onPress={() => void hosted.stop()} preferredFocus>
           {t('target:stop_service')}
         </TvListButton>
@@ -51,7 +52,7 @@ export function TvSetupRemoteConnected({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   banner: { backgroundColor: palette.successDark, padding: spacing.lg, alignItems: 'center', borderRadius: 5, marginBottom: spacing.md },
-  kind: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.lg },
-  line: { color: palette.white, marginTop: spacing.xs },
+  kind: { color: palette.white, fontWeight: 'bold', fontSize: tvFontSizes.lg },
+  line: { color: palette.white, marginTop: spacing.xs, fontSize: tvFontSizes.base },
   centred: { textAlign: 'center' },
 });

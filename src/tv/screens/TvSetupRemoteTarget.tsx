@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { TitledNotice } from '../../components/TitledNotice';
 import { TvDropdown } from '../../components/tv/TvDropdown';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { TvTitledNotice } from '../../components/tv/TvNotices';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
 import { useBackTo } from '../../screens/home/useBackToMain';
@@ -24,7 +24,7 @@ export function TvSetupRemoteTarget({ navigation }: Props) {
     <TvScreenFrame navigation={navigation} menu={false} loading={form.starting} message="common:loading">
       <View style={tvFormStyles.column}>
         <TvHeader text={t('register_device:title')} />
-        {form.error ? <TitledNotice type="warning" title={t('common:error')} message={form.error} /> : null}
+        {form.error ? <TvTitledNotice type="warning" title={t('common:error')} message={form.error} /> : null}
         <Text style={tvFormStyles.note}>{t('setup_remote_target:setup_remote_access')}</Text>
         <Text style={tvFormStyles.note}>{`${t('target:your_device_registered')} ${form.deviceName}`}</Text>
         <TvDropdown

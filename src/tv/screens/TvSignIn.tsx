@@ -2,19 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '../../components/Logo';
-import { TitledNotice } from '../../components/TitledNotice';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextInput';
 import { manifest } from '../../constants/manifest';
 import { t } from '../../i18n';
-import { DangerNotice } from '../../components/DangerNotice';
-import { FieldHint } from '../../components/FieldHint';
+import { TvDangerNotice, TvFieldHint, TvTitledNotice } from '../../components/tv/TvNotices';
+import { tvFontSizes } from '../../components/tv/tvLook';
 import { DARK_LINK } from '../../theme/colors';
 import { isWrongCredentials, signInErrorNotice } from '../../screens/auth/signInFailures';
 import { useSignInEffects } from '../../screens/auth/useAuth';
 import { usePasswordSignIn } from '../../screens/auth/usePasswordSignIn';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedOutParamList } from '../tvRoutes';
 import { tvFormStyles } from './tvFormStyles';
@@ -31,18 +30,16 @@ interface ErrorBlockProps {
 function ErrorBlock({ error, signInError, secondFactor }: ErrorBlockProps) {
   if (secondFactor) {
     return (
-      <View testID="tv-sign-in-notice" style={styles.block}>
-        <TitledNotice type="warning" title={t('sms_user:title')} message={t('login:tv_second_factor')} />
-      </View>
+      <TvTitledNotice testID="tv-sign-in-notice" type="warning" title={t('sms_user:title')} message={t('login:tv_second_factor')} />
     );
   }
   if (error) {
     // The hint about the username and password only for a refusal of them, not for a network failure.
     const line = isWrongCredentials(error) ? t('login:check_user_password') : error.message;
-    return <DangerNotice testID="tv-sign-in-error" title={t('login:login_failed')} message={line} />;
+    return <TvDangerNotice testID="tv-sign-in-error" title={t('login:login_failed')} message={line} />;
   }
   if (!signInError) return null;
-  return <DangerNotice testID="tv-sign-in-error" title={signInError.title} message={signInError.message} />;
+  return <TvDangerNotice testID="tv-sign-in-error" title={signInError.title} message={signInError.message} />;
 }
 
 /** The TV's sign-in with e-mail and password; it leads to the recovery and the sign-up. */
@@ -96,7 +93,7 @@ export function TvSignIn({ navigation }: Props) {
           disabled={busy}
           preferredFocus
         />
-        <FieldHint testID="tv-sign-in-email-missing" text={missing === 'email' ? t('login:email_required') : undefined} />
+        <TvFieldHint testID="tv-sign-in-email-missing" text={missing === 'email' ? t('login:email_required') : undefined} />
         <TvTextInput
           testID="tv-sign-in-password"
           ref={passwordField}
@@ -110,7 +107,7 @@ export function TvSignIn({ navigation }: Props) {
           onSubmitEditing={() => void submit()}
           disabled={busy}
         />
-        <FieldHint testID="tv-sign-in-password-missing" text={missing === 'password' ? t('login:password_required') : undefined} />
+        <TvFieldHint testID="tv-sign-in-password-missing" text={missing === 'password' ? t('login:password_required') : undefined} />
         <View style={styles.forgot}>
           <TvTextButton testID="tv-sign-in-forgot" color={palette.grayLight} onPress={() => navigation.navigate('ForgotPassword')}>
             {t('login:forgot_password')}
@@ -132,8 +129,7 @@ export function TvSignIn({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: spacing.lg },
-  block: { marginBottom: spacing.md },
   forgot: { alignItems: 'flex-end', marginBottom: spacing.md },
   signUp: { alignItems: 'center', marginTop: spacing.md },
-  footer: { textAlign: 'center', fontSize: fontSizes.sm, color: palette.grayLight, marginTop: spacing.lg },
+  footer: { textAlign: 'center', fontSize: tvFontSizes.sm, color: palette.grayLight, marginTop: spacing.lg },
 });

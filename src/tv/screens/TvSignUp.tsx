@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { TvWarningErrorBlock } from '../../components/tv/TvNotices';
+import { tvFontSizes } from '../../components/tv/tvLook';
 import { TvSwitch } from '../../components/tv/TvSwitch';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextInput';
@@ -10,7 +12,6 @@ import { t } from '../../i18n';
 import { signInErrorText } from '../../screens/auth/signInFailures';
 import { useClearedSignInError, useSignInError } from '../../screens/auth/useAuth';
 import { useSignUp } from '../../screens/auth/useSignUp';
-import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
@@ -30,9 +31,9 @@ export function TvSignUp({ navigation }: Props) {
 
   // Dimmed while the switch is off, yet light enough to read on the TV's background.
   const line = { color: agreed ? palette.white : palette.grayLight };
-  const plain = { ...line, fontSize: 16 };
+  const plain = { ...line, fontSize: tvFontSizes.base };
   const link = (key: string, url: string, testID: string) => (
-    <TvTextButton testID={testID} underline fontSize={16} color={line.color} onPress={() => navigation.navigate('Browser', { url })}>
+    <TvTextButton testID={testID} underline fontSize={tvFontSizes.base} color={line.color} onPress={() => navigation.navigate('Browser', { url })}>
       {t(key)}
     </TvTextButton>
   );
@@ -43,7 +44,7 @@ export function TvSignUp({ navigation }: Props) {
     <TvScreenFrame navigation={navigation} menu={false} loading={busy} message="signup:validating">
       <View style={tvFormStyles.column}>
         <TvHeader text={t('signup:title')} />
-        <WarningErrorBlock testID="tv-sign-up-error" error={error} signInError={signInError} />
+        <TvWarningErrorBlock testID="tv-sign-up-error" error={error} signInError={signInError} />
         <TvTextInput
           testID="tv-sign-up-email"
           label={t('common:email')}
@@ -99,6 +100,7 @@ export function TvSignUp({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
+  // The switch stands level with the first line of the links, so the arrows meet it first.
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing.md },
   policies: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: spacing.md },
 });

@@ -3,8 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { t } from '../../i18n';
-import { DangerNotice } from '../../components/DangerNotice';
-import { NoticeBanner } from '../../components/NoticeBanner';
+import { TvDangerNotice, TvNoticeBanner } from '../../components/tv/TvNotices';
 import { useClearedSignInError } from '../../screens/auth/useAuth';
 import { useResendConfirmation } from '../../screens/auth/useResendConfirmation';
 import { spacing } from '../../theme/styleConstants';
@@ -31,11 +30,11 @@ export function TvSignupVerify({ navigation, route }: Props) {
         </TvListButton>
         <Text style={[tvFormStyles.note, styles.centred]}>{t('signup_verify:did_not_receive')}</Text>
         {resend.state === 'sent' ? (
-          <NoticeBanner testID="tv-signup-verify-sent" type="success" style={styles.outcome}>
+          <TvNoticeBanner testID="tv-signup-verify-sent" type="success" style={styles.outcome}>
             {t('signup_verify:resent', { email })}
-          </NoticeBanner>
+          </TvNoticeBanner>
         ) : resend.state === 'failed' ? (
-          <DangerNotice testID="tv-signup-verify-error" title={t('common:error')} message={resend.error.message} />
+          <TvDangerNotice testID="tv-signup-verify-error" title={t('common:error')} message={resend.error.message} />
         ) : null}
         <TvListButton testID="tv-signup-verify-resend" loading={resend.state === 'sending'} onPress={() => void sendAgain()}>
           {t('signup_verify:resend')}

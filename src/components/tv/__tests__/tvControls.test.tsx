@@ -1,12 +1,10 @@
 import '../../__tests__/fontsLoaded';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, TouchableHighlight } from 'react-native';
 import { dispatchBackKey } from '../../../platform/backKey/backKey';
-import { makeDarkColors } from '../../../theme/colors';
-import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../theme/contrast';
-import { colors } from '../../../theme/styleConstants';
 import { keyActionOf, PRESSED_COLOR } from '../remoteEvents';
+import { tvColors } from '../tvLook';
 import { TvButton } from '../TvButton';
 import { TvDropdown } from '../TvDropdown';
 import { TvTextButton } from '../TvTextButton';
@@ -15,7 +13,8 @@ const keyDown = { nativeEvent: { eventKeyAction: 0 } };
 const keyUp = { nativeEvent: { eventKeyAction: 1 } };
 const touch = { nativeEvent: {} };
 
-const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// The button's own look, without the platform's touch highlight over it.
+const fill = () => StyleSheet.flatten(screen.UNSAFE_getByType(TouchableHighlight).props.style).backgroundColor as string;
 
 describe('keyActionOf', () => {
   test.each([
@@ -37,44 +36,41 @@ describe('TvButton', () => {
     const onPress = jest.fn();
     render(<TvButton testID="tv" onPress={onPress} />);
     fireEvent(screen.getByTestId('tv'), 'pressIn', keyDown);
-    expect(look('tv').borderColor).toBe(PRESSED_COLOR);
+    expect(fill()).toBe(PRESSED_COLOR);
     expect(onPress).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('tv'), 'press', keyUp);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(look('tv').borderColor).not.toBe(PRESSED_COLOR);
+    expect(fill()).not.toBe(PRESSED_COLOR);
   });
 
-  test('a touch neither acts nor changes the look', () => {
+  test('a touch does not act', () => {
     const onPress = jest.fn();
     render(<TvButton testID="tv" onPress={onPress} />);
     fireEvent(screen.getByTestId('tv'), 'pressIn', touch);
-    expect(look('tv').borderColor).toBeUndefined();
     fireEvent(screen.getByTestId('tv'), 'press', touch);
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  test('focus shows the primary border', () => {
-    render(<TvButton testID="tv" />);
-    fireEvent(screen.getByTestId('tv'), 'focus');
-    expect(look('tv').borderColor).toBe(colors.primary);
-  });
-
-  test('a loading button stays grey, ignores key-ups and still holds the focus', () => {
+  test('a loading button is grey and ignores key-ups; it still holds the focus, and shows it', () => {
     const onPress = jest.fn();
     render(<TvButton testID="tv" loading onPress={onPress} />);
-    expect(look('tv').backgroundColor).toBe(colors.gray);
+    expect(fill()).toBe(tvColors.inactive);
     fireEvent(screen.getByTestId('tv'), 'focus');
     fireEvent(screen.getByTestId('tv'), 'pressIn', keyDown);
     fireEvent(screen.getByTestId('tv'), 'press', keyUp);
     expect(onPress).not.toHaveBeenCalled();
-    expect(look('tv').borderColor).not.toBe(PRESSED_COLOR);
+    expect(fill()).toBe(tvColors.focusFill);
     expect(screen.getByTestId('tv').props.accessibilityState).toMatchObject({ selected: true, busy: true });
   });
 
-  test('a disabled button is not marked focused', () => {
-    render(<TvButton testID="tv" disabled />);
+  test.each([
+    ['button', () => <TvButton testID="tv" disabled />],
+    ['text button', () => <TvTextButton testID="tv" disabled>Save</TvTextButton>],
+  ])('a disabled %s takes no focus and is not marked focused', (_label, control) => {
+    render(control());
+    expect(screen.getByTestId('tv').props.focusable).toBe(false);
     fireEvent(screen.getByTestId('tv'), 'focus');
-    expect(screen.getByTestId('tv').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('tv').props.accessibilityState).toMatchObject({ selected: false, disabled: true });
   });
 });
 
@@ -86,14 +82,14 @@ describe('in the web build', () => {
     const onPress = jest.fn();
     render(<TvButton testID="tv" onPress={onPress} />);
     fireEvent(screen.getByTestId('tv'), 'pressIn', { type: 'keydown' });
-    expect(look('tv').borderColor).toBe(PRESSED_COLOR);
+    expect(fill()).toBe(PRESSED_COLOR);
     fireEvent(screen.getByTestId('tv'), 'press', { type: 'click' });
     expect(onPress).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('tv'), 'keyUp', { key: 'Escape' });
     expect(onPress).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('tv'), 'keyUp', { key: 'Enter' });
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(look('tv').borderColor).not.toBe(PRESSED_COLOR);
+    expect(fill()).not.toBe(PRESSED_COLOR);
   });
 
   test('a disabled control ignores Enter', () => {
@@ -115,14 +111,6 @@ describe('TvTextButton', () => {
     rerender(<TvTextButton testID="text" onPress={onPress} disabled>Save</TvTextButton>);
     fireEvent(screen.getByTestId('text'), 'press', keyUp);
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  test('the text turns a blue that reads on the TV background while focused', () => {
-    render(<TvTextButton testID="text">Save</TvTextButton>);
-    fireEvent(screen.getByTestId('text'), 'focus');
-    const focused = StyleSheet.flatten(screen.getByText('Save').props.style).color as string;
-    expect(contrastRatio(focused, makeDarkColors(true).background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
-    expect(focused).not.toBe(colors.white);
   });
 });
 

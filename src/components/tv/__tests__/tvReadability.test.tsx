@@ -7,7 +7,10 @@ import { makeDarkColors } from '../../../theme/colors';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../theme/contrast';
 import { colors } from '../../../theme/styleConstants';
 import { TV_LINE_COLOR } from '../remoteEvents';
+import { TvButton } from '../TvButton';
 import { TvDropdown } from '../TvDropdown';
+import { tvColors, tvMarks, tvTextColors, type TvLook } from '../tvLook';
+import { TvTextButton } from '../TvTextButton';
 import { TvListButton } from '../TvListButton';
 import { TvOptionRow } from '../TvOptionRow';
 import { TvSwitch } from '../TvSwitch';
@@ -59,6 +62,42 @@ describe('the TV controls keep their texts readable', () => {
   test("a text field's label reads on the TV background", () => {
     render(<TvTextInput testID="field" label="Port" />);
     expect(contrastRatio(screen.getByTestId('field').props.placeholderTextColor, tvBackground)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+});
+
+describe('the TV looks', () => {
+  const fills: Record<TvLook, string> = { rest: tvColors.button, focused: tvColors.focusFill, pressed: tvColors.pressed, inactive: tvColors.inactive };
+
+  test.each(Object.keys(fills) as TvLook[])('a button %s keeps its texts at 4.5:1 on its fill', look => {
+    for (const color of Object.values(tvTextColors[look])) expect(contrastRatio(color, fills[look])).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  test.each(Object.entries(tvMarks))('the %s mark reads at 3:1 on the button grey and, dark, on the focus fill', (_name, mark) => {
+    expect(contrastRatio(mark.rest, tvColors.button)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(mark.focused, tvColors.focusFill)).toBeGreaterThanOrEqual(3);
+  });
+
+  test('online and offline devices are told apart at 3:1, on a tile and on the screen', () => {
+    expect(contrastRatio(tvMarks.online.rest, tvMarks.offline.rest)).toBeGreaterThanOrEqual(3);
+    for (const mark of [tvMarks.online.rest, tvMarks.connected.rest, tvMarks.offline.onBackground]) {
+      expect(contrastRatio(mark, tvBackground)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  // Each control, focused, changes the fill under its text by at least 3:1 from its resting look.
+  test.each([
+    ['a button', <TvButton key="b" testID="control" />, 'control'],
+    ['a text button', <TvTextButton key="t" testID="control">Forgot your password?</TvTextButton>, 'control'],
+    ['a text field', <TvTextInput key="i" testID="control" label="Email" />, 'control'],
+    ['a switch', <TvSwitch key="s" testID="control" value={false} onValueChange={() => undefined} />, 'control'],
+    ['a dropdown face', <TvDropdown key="d" testID="control" data={[]} label="Connection Type" />, 'control-face'],
+  ])('%s shows its focus by its fill', (_label, control, target) => {
+    render(control);
+    const fill = () => (StyleSheet.flatten(screen.getByTestId(target).props.style).backgroundColor as string | undefined) ?? tvBackground;
+    const rest = fill();
+    const focusable = screen.UNSAFE_root.findAll(node => typeof node.props.onFocus === 'function' && node.props.accessibilityState)[0]!;
+    fireEvent(focusable, 'focus');
+    expect(contrastRatio(fill(), rest)).toBeGreaterThanOrEqual(3);
   });
 });
 

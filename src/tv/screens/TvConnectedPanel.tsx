@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Icon } from '../../components/Icon';
+import { RelativeTime } from '../../components/RelativeTime';
+import { TvListButton } from '../../components/tv/TvListButton';
+import { tvFontSizes } from '../../components/tv/tvLook';
+import { closingTime } from '../../helpers/relativeTime';
+import { t } from '../../i18n';
+import { maskLaunchPassword } from '../../models/preferenceSecrets';
+import type { RootState } from '../../models/store';
+import { colors as palette, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+
+export interface TvConnectedPanelProps {
+  service: { id: string };
+  onLaunch: () => void;
+}
+
+/**
+ * While a service is connected on the TV: the address (its password masked), the Launch button,
+ * whether the address is public, and when a proxy connection closes. The TV offers no copy of the
+ * address: there is nowhere on it to paste one.
+ */
+export function TvConnectedPanel({ service, onLaunch }: TvConnectedPanelProps) {
+  const { colors } = useTheme();
+  const record = useSelector((state: RootState) => state.connections[service.id]);
+  if (!record?.iConnection) return null;
+  const address = record.url ? maskLaunchPassword(record.url, record.tokens) : '';
+  const closes = closingTime(record.iConnection);
+  const isPrivate = !record.isPublic;
+  const badgeColor = isPrivate ? palette.success : palette.grayLight;
+  return (
+    <View testID="connected-panel" style={styles.panel}>
+      {address ? (
+        <View style={[styles.upper, { backgroundColor: colors.primaryButton }]}>
+          <Text style={styles.caption}>ADDRESS</Text>
+          <Text testID="connected-address" style={styles.address}>
+            {address}
+          </Text>
+          <TvListButton testID="launch-button" icon="rocket-launch" onPress={onLaunch} style={styles.launch}>
+            {t('common:launch').toUpperCase()}
+          </TvListButton>
+        </View>
+      ) : null}
+      <View style={[styles.lower, { backgroundColor: colors.background }, !address && styles.alone]}>
+        <View style={styles.badge}>
+          <Icon name={isPrivate ? 'lock-alt' : 'globe'} size="xl" tint={badgeColor} />
+          <Text style={[styles.badgeText, { color: badgeColor }]}>{t(isPrivate ? 'common:private' : 'common:public')}</Text>
+        </View>
+        {closes !== undefined ? (
+          <Text testID="connection-closes" style={[styles.closes, { color: colors.textMuted }]}>
+            {t('service_detail_connected:connection_closes') + ' '}
+            <RelativeTime time={closes} />
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginBottom: spacing.lg, borderRadius: 5 },
+  upper: { borderTopLeftRadius: 5, borderTopRightRadius: 5, padding: spacing.lg },
+  caption: { fontSize: tvFontSizes.sm, color: palette.white },
+  address: { marginTop: spacing.xs, fontSize: tvFontSizes.md, fontWeight: '600', color: palette.white },
+  launch: { marginTop: spacing.lg },
+  lower: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, paddingVertical: spacing.md, paddingHorizontal: spacing.lg, alignItems: 'center' },
+  alone: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  badgeText: { fontSize: tvFontSizes.sm, marginLeft: spacing.sm },
+  closes: { marginTop: spacing.sm, fontSize: tvFontSizes.sm, textAlign: 'center' },
+});
