@@ -5,11 +5,15 @@ import { AuthService, type AuthRecord, type IdentityUser } from '../platform/ide
 import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
+import { isRecord } from '../helpers/replyShape';
+import { isSessionRefusal } from '../platform/identity/identityRequests';
+import { failedChange, graphQLHandleError, readChange, replyErrors, showCloudErrors } from '../services/graphql/errors';
+import { isServiceRefusal } from '../services/legacyClient';
 import { graphQLUpdateNotification, type NotificationVariables } from '../services/graphql/mutations';
 import type { LegacyUser } from '../services/legacyUser';
 import { API as registrationAPI } from '../services/registrationClient';
-import { getW5, p2p } from '../services/session';
+import { getW5, p2p, SESSION_EXPIRED } from '../services/session';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { PREFERENCES } from './preferences';
@@ -43,6 +47,13 @@ export interface NotificationSettings {
   notificationUrl?: string | null;
 }
 
+function isNotificationSettings(value: unknown): value is NotificationSettings {
+  if (!isRecord(value)) return false;
+  const flag = (name: string) => value[name] === undefined || value[name] === null || typeof value[name] === 'boolean';
+  const text = (name: string) => value[name] === undefined || value[name] === null || typeof value[name] === 'string';
+  return flag('emailNotifications') && flag('desktopNotifications') && flag('urlNotifications') && text('notificationEmail') && text('notificationUrl');
+}
+
 export interface AuthState {
   /** The signed-in user's data has been loaded. */
   initialized: boolean;
@@ -68,10 +79,11 @@ export function getNotificationSettings(): NotificationSettings {
 // The event socket stamps each event with the signed-in user's id and account settings.
 readSignedInUser({ getUserId, getNotificationSettings: () => ({ ...getNotificationSettings() }) });
 
-/** What a session check found: fresh credentials for the same user, or another user to sign in. */
+/** What a session check found: fresh credentials for the same user, another user to sign in, or a session ended for good. */
 interface CheckOutcome {
   renewed: boolean;
   otherUser?: IdentityUser;
+  ended?: boolean;
 }
 
 /** The session check under way: refusals that arrive meanwhile join it, so at most one runs at a time. */
@@ -133,28 +145,35 @@ export const auth = createModel<RootModel>()({
 
     /** The user's GraphQL record: the account notification settings. */
     async fetch() {
+      const request = 'User record failure (notification)';
       try {
         const reply = await graphQLRequest<{ login?: { notificationSettings?: NotificationSettings | null } | null }>(LOGIN_QUERY);
-        graphQLGetErrors(reply);
-        const login = reply.data?.data?.login;
-        if (!login) throw new Error('User reply without login');
-        dispatch.auth.setNotificationSettings(login.notificationSettings ?? {});
+        const errors = replyErrors(reply);
+        const login: unknown = reply.data?.data?.login;
+        const settings = isRecord(login) ? login.notificationSettings : undefined;
+        if (!isRecord(login) || !(settings === null || settings === undefined || isNotificationSettings(settings))) {
+          throw errors ? new CloudRefusalError(errors) : new UnreadableReplyError('User reply not of its shape');
+        }
+        if (errors) showCloudErrors(errors, { request });
+        dispatch.auth.setNotificationSettings(settings ?? {});
         dispatch.auth.setInitialized(true);
       } catch (error) {
-        await graphQLHandleError(error);
+        await graphQLHandleError(error, { request });
       }
     },
 
     /** Stores the account's settings once the cloud accepted them; answers whether it did. */
     async updateUserMetadata(settings: NotificationVariables, rootState): Promise<boolean> {
+      const request = 'Notification settings failure (notification)';
       dispatch.auth.setLoading(true);
       try {
         const reply = await graphQLUpdateNotification(settings);
-        if (graphQLGetErrors(reply)) return false;
+        // The switch moves only when the cloud says it took the settings.
+        if (!readChange(reply, { made: data => data.setNotificationSettings === true, request }).ok) return false;
         dispatch.auth.setNotificationSettings({ ...rootState.auth.notificationSettings, ...settings });
         return true;
       } catch (error) {
-        await graphQLHandleError(error);
+        await failedChange(error, { request });
         return false;
       } finally {
         dispatch.auth.setLoading(false);
@@ -216,12 +235,14 @@ export const auth = createModel<RootModel>()({
             if (user && sameName(user.username, answer.cognitoUser.username)) return { renewed: await dispatch.auth.renewUser(answer.cognitoUser.username) };
             return { renewed: false, otherUser: answer.cognitoUser };
           }
-          console.warn('SESSION ERROR', answer.error ?? 'no session');
-          if (answer.error?.message) dispatch.ui.set({ errorMessage: answer.error.message });
+          console.warn('SESSION ERROR', answer.error?.name ?? 'no session');
+          // Without a session the user cannot go on; a session that could not be read for now may come back.
+          return { renewed: false, ended: isSessionRefusal(answer.error) };
         } catch (error) {
           console.warn('check sign in error:', errorText(error));
+          // The service refused the user's record with the session's tokens: they are not coming back.
+          return { renewed: false, ended: isServiceRefusal(error) };
         }
-        return { renewed: false };
       })();
       check = current;
       let outcome: CheckOutcome;
@@ -229,6 +250,12 @@ export const auth = createModel<RootModel>()({
         outcome = await current;
       } finally {
         if (check === current) check = undefined;
+      }
+      // One check, and the session is over: the user is signed out and the sign-in screen says why.
+      if (outcome.ended && getStore().getState().auth.user) {
+        await dispatch.auth.signedOut();
+        dispatch.auth.setError(SESSION_EXPIRED);
+        return false;
       }
       // The full sign-in of another user runs once the check is over: its own requests may need a check too.
       if (outcome.otherUser) {

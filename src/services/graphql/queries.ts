@@ -146,6 +146,13 @@ export const STATUS_QUERY = `query {
   }
 }`;
 
+/** The smallest question to the cloud: asked while it is out of reach, to learn when it answers again. */
+export const REACH_QUERY = `query {
+  login {
+    id
+  }
+}`;
+
 export const APPLICATION_TYPES_QUERY = `query {
   applicationTypes {
     name
@@ -170,4 +177,9 @@ export function graphQLFetch({ ids = [], targetDevice = [], ...params }: FetchPa
 
 export function graphQLFetchDevice(id: string): Promise<GraphQLReply<{ login?: (ApiLogin & { device?: ApiDevice[] | null }) | null }>> {
   return graphQLRequest(DEVICE_QUERY, { id });
+}
+
+/** Asks the cloud the smallest question; its answer, or none, is noted by the client. */
+export function graphQLReach(): Promise<unknown> {
+  return graphQLPost(REACH_QUERY);
 }
