@@ -1,5 +1,6 @@
 import { failureStatus, isNetworkFailure, isTimeout } from '../../helpers/networkFailure';
 import { SESSION_EXPIRED } from '../../services/session';
+import { failureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
 import { UNREADABLE_REPLY } from '../../platform/identity/identityRequests';
 import { notify } from '../../platform/telemetry/errorReports';
@@ -19,6 +20,12 @@ const WRONG_CREDENTIAL_NAMES = new Set(['UserNotFoundException', 'LimitExceededE
 /** A challenge the app cannot complete: the account must be set up elsewhere, which is no fault of the app. */
 export const UNSUPPORTED_CHALLENGE = 'UnsupportedChallenge';
 
+function isRequestFailure(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { response, name } = error as { response?: unknown; name?: unknown };
+  return (!!response && typeof response === 'object') || name === 'ServiceRefusal';
+}
+
 // The identity provider's names for its own failures.
 const SERVICE_FAILURES = new Set(['InternalErrorException', 'ServiceUnavailableException', 'InternalFailure']);
 
@@ -27,6 +34,8 @@ function shownText(error: unknown, name: string): string | undefined {
   if (name === UNREADABLE_REPLY) return t('error:err_identity_reply');
   if (isTimeout(error)) return t('error:err_timeout');
   if (isNetworkFailure(error)) return t('error:err_connection');
+  // A request to the cloud that failed while the sign-in completed (the user's record, a load).
+  if (isRequestFailure(error)) return failureMessage(error);
   // The service's own words about its failure mean nothing to a user.
   if ((failureStatus(error) ?? 0) >= 500 || SERVICE_FAILURES.has(name)) return t('error:err_cloud_failed');
   return undefined;

@@ -139,8 +139,9 @@ describe('Login', () => {
     await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalledWith({ username: 'ada@example.com' }));
     expect(screen.getByTestId('login-submit')).toBeDisabled();
 
-    await act(async () => completion.reject(new Error('Request failed with status code 500')));
-    expect(screen.getByText('Request failed with status code 500')).toBeOnTheScreen();
+    await act(async () => completion.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })));
+    expect(screen.getByText('The cloud could not complete the request. Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText(/status code/)).toBeNull();
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     expect(reportMessages()).toEqual(['Login request failure (login)']);
   });
