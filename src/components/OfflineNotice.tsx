@@ -1,12 +1,12 @@
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../i18n';
 import { isCloudReachable, watchCloudReach } from '../services/cloudReach';
 import { graphQLReach } from '../services/graphql/queries';
-import { spacing } from '../theme/styleConstants';
+import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
-import { NoticeBanner } from './NoticeBanner';
+import { Icon } from './Icon';
 
 /** How often the cloud is asked, while it is out of reach, whether it answers again. */
 export const REACH_PROBE_MS = 10_000;
@@ -30,10 +30,10 @@ export function OfflineNotice({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
       {reachable ? null : (
-        <View style={{ paddingTop: insets.top, backgroundColor: colors.background }}>
-          <NoticeBanner testID="offline-notice" type="warning" accessibilityRole="alert" style={styles.banner}>
-            {t('error:err_offline')}
-          </NoticeBanner>
+        // The warning's own background, with the theme's text colour on it so that it reads in both themes.
+        <View testID="offline-notice" accessibilityRole="alert" style={[styles.banner, { paddingTop: insets.top + spacing.sm, backgroundColor: colors.state.restricted.background }]}>
+          <Icon name="exclamation-triangle" type="solid" size="md" tint={palette.warning} />
+          <Text style={[styles.text, { color: colors.text }]}>{t('error:err_offline')}</Text>
         </View>
       )}
       {/* The notice takes the top inset while it shows: the screens below must not leave it again. */}
@@ -44,5 +44,6 @@ export function OfflineNotice({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  banner: { borderRadius: 0, paddingVertical: spacing.sm },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
+  text: { flex: 1, marginLeft: spacing.sm, fontWeight: 'bold', fontSize: fontSizes.base },
 });

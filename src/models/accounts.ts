@@ -93,6 +93,7 @@ export const accounts = createModel<RootModel>()({
       state.member = [];
       state.access = [];
       state.devices = {};
+      state.activeId = undefined;
     },
   },
   effects: dispatch => {

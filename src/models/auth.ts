@@ -299,8 +299,12 @@ export const auth = createModel<RootModel>()({
       // Settings kept in the cloud belong to the user who left: the next one starts from the defaults
       // wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
       dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
+      // The account the leaver was looking at is theirs too: the next user starts on their own.
+      dispatch.preferences.restore({ account: undefined });
       registrationAPI.token = undefined;
-      dispatch.storage.remove(USER_KEY).catch((error: unknown) => console.warn('Removing the user failed:', errorText(error)));
+      for (const key of [USER_KEY, 'account']) {
+        dispatch.storage.remove(key).catch((error: unknown) => console.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
+      }
       await step('event socket', () => cloudSocket.close());
     },
 
