@@ -247,6 +247,7 @@ test.describe('signing in and out', () => {
     const left = await page.evaluate(() => Object.entries(localStorage));
     const leaverValues = left.filter(([, value]) => value.includes(demo.id) || value.includes(DEMO_USER.email) || /eyJ/.test(value));
     expect(leaverValues).toEqual([]);
-    expect(left.map(([key]) => key).filter(key => key === 'account' || key.startsWith('CognitoIdentityServiceProvider') || key.startsWith('identity.'))).toEqual([]);
+    // What stays belongs to the install, not to a user (the web build's hardware id).
+    expect(left.map(([key]) => key)).toEqual(['varnel.hardwareId']);
   });
 });

@@ -116,6 +116,22 @@ describe('the account links', () => {
   });
 });
 
+describe('the shares of a device', () => {
+  test('access entries that name no user by address are dropped, from the device and its services', async () => {
+    const shared = { user: { id: 'alice', email: 'alice@varnel.test' }, scripting: true };
+    const device = {
+      ...apiDevice('x'),
+      access: [shared, { user: null }, { user: { id: 'no-address' } }, 'bob', { user: { id: 'b', email: '' } }],
+      services: [{ id: 's1', name: 'SSH', access: [{ user: { id: 'alice', email: 'alice@varnel.test' } }, {}, null] }],
+    };
+    body = pageReply([device], 1);
+    await store.dispatch.devices.fetch();
+    const [stored] = store.getState().accounts.devices[''] ?? [];
+    expect(stored?.access).toEqual([{ id: 'alice', email: 'alice@varnel.test', scripting: true }]);
+    expect(stored?.services[0]?.access).toEqual([{ id: 'alice', email: 'alice@varnel.test' }]);
+  });
+});
+
 describe('the activity page', () => {
   const event = { id: 'e1', type: 'AUTH_LOGIN', timestamp: '2026-01-01T00:00:00Z' };
 
