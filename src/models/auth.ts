@@ -88,6 +88,8 @@ interface CheckOutcome {
 
 /** The session check under way: refusals that arrive meanwhile join it, so at most one runs at a time. */
 let check: Promise<CheckOutcome> | undefined;
+/** The sign-out of a session the service ended, while it runs. */
+let ending: Promise<void> | undefined;
 /** Counts sign-outs, so that a sign-in still loading when the user signs out does not sign them back in. */
 let signOuts = 0;
 
@@ -224,7 +226,16 @@ export const auth = createModel<RootModel>()({
      * again); another user is signed in with the full load.
      */
     async checkSession(_payload: void, rootState): Promise<boolean> {
-      if (check) return (await check).renewed;
+      if (check) {
+        const joined = await check;
+        // A check that ended the session: its refusals are told once the user is signed out.
+        if (ending) await ending;
+        return joined.renewed;
+      }
+      if (ending) {
+        await ending;
+        return false;
+      }
       const authService = rootState.auth.authService;
       if (!authService) return false;
       const current = (async (): Promise<CheckOutcome> => {
@@ -252,9 +263,17 @@ export const auth = createModel<RootModel>()({
         if (check === current) check = undefined;
       }
       // One check, and the session is over: the user is signed out and the sign-in screen says why.
-      if (outcome.ended && getStore().getState().auth.user) {
-        await dispatch.auth.signedOut();
-        dispatch.auth.setError(SESSION_EXPIRED);
+      // Refusals that come back while the sign-out runs find it under way and start no other.
+      if (outcome.ended && (ending || getStore().getState().auth.user)) {
+        ending ??= (async () => {
+          try {
+            await dispatch.auth.signedOut();
+            dispatch.auth.setError(SESSION_EXPIRED);
+          } finally {
+            ending = undefined;
+          }
+        })();
+        await ending;
         return false;
       }
       // The full sign-in of another user runs once the check is over: its own requests may need a check too.

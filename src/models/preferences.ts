@@ -14,6 +14,7 @@ import {
 } from './preferenceSecrets';
 import { getStore } from './storeAccess';
 import { errorText } from '../helpers/errorText';
+import { failureStatus } from '../helpers/networkFailure';
 import { readFailure } from '../helpers/requestFailure';
 import { reaching } from '../services/cloudReach';
 
@@ -234,8 +235,9 @@ export const preferences = createModel<RootModel>()({
         console.warn(`Cloud preference ${key} not saved:`, errorText(error));
         // The screen already shows the change: the user is told it did not reach the cloud.
         // A cloud out of reach is told by the one offline notice, as for every other request.
+        // An ended session (401) is told by the session check, and at a sign-out not at all.
         const found = readFailure(error);
-        if (found.kind !== 'offline') getStore().dispatch.ui.set({ message: found.text });
+        if (found.kind !== 'offline' && failureStatus(error) !== 401) getStore().dispatch.ui.set({ message: found.text });
       }
     }
 

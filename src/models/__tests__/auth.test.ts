@@ -229,15 +229,18 @@ describe('checkSession', () => {
     expect(await count('user')).toBe(0);
   });
 
-  test('sessions the service ended: the refused request has one check, then the user is signed out as expired', async () => {
+  test('sessions the service ended: the refused requests have one check between them, then the user is signed out as expired', async () => {
     await signIn();
     await emulator.current.control.clearRequests();
     await emulator.current.control.endSessions();
-    await store.dispatch.devices.loadStatus();
+    await Promise.all([store.dispatch.devices.loadStatus(), store.dispatch.sessions.fetch(), store.dispatch.auth.fetch()]);
     expect(store.getState().auth.user).toBeUndefined();
     expect(store.getState().auth.signInError).toBe(SESSION_EXPIRED);
     expect(await count('user')).toBe(1);
-    expect(await count('graphql')).toBe(1);
+    // Each refused once, none sent again.
+    expect((await count('graphql')) + (await count('login'))).toBe(3);
+    // Nothing is told but the expiry: the sign-in screen says it.
+    expect(store.getState().ui.message).toBeFalsy();
   });
 
   test('a check that cannot reach the service keeps the user signed in', async () => {
