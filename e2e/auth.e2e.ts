@@ -39,7 +39,8 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-email').fill('demo@varnel.test');
     await page.getByTestId('login-password').fill('Wrong-password-1');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByText('[0102] The username or password are invalid')).toBeVisible();
+    await expect(page.getByTestId('login-error')).toContainText('Please check your username and password.');
+    await expect(page.getByText('[0102] The username or password are invalid')).toHaveCount(0);
     expect(await reports(control)).toEqual([]);
     await expect(page.getByTestId('login-submit')).toBeEnabled();
   });
@@ -112,7 +113,8 @@ test.describe('passwords', () => {
     await expectSignedIn(page);
     expect(await identityCalls(control, 'ForgotPassword')).toHaveLength(1);
     const [confirm] = await identityCalls(control, 'ConfirmForgotPassword');
-    expect((confirm?.body as { ConfirmationCode?: string }).ConfirmationCode).toBe('123456');
+    // The code went (the reset took it); the emulator's log keeps it masked.
+    expect((confirm?.body as { ConfirmationCode?: string }).ConfirmationCode).toBe('***');
   });
 
   test('an account that must change its password is led through the change and signed in', async ({ page, control }) => {

@@ -135,14 +135,16 @@ test.describe('device list', () => {
     await expect(rows(page).getByText('Unclaimed Device 1', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Enter your registration code to claim a new device' }).click();
     await expect(code).toHaveValue('');
+    // A code of another account is no unknown code: the cloud's reason is told.
     await code.fill('TAKEN001');
     await code.press('Enter');
-    await expect(page.getByText('Your device TAKEN001 could not be found.')).toBeVisible();
+    await expect(page.getByTestId('message-toast')).toHaveText('An error occurred registering your device. (Device TAKEN001 is already registered to another account)');
+    await expect(page.getByText('Your device TAKEN001 could not be found.')).toHaveCount(0);
 
     // A failed fetch shows the danger banner above the rows; the next fetch clears it.
     await control.addFault({ route: GRAPHQL, status: 500, times: 1 });
     await search(page, 'Demo');
-    await expect(page.getByTestId('device-list-error')).toContainText('Request failed with status code 500');
+    await expect(page.getByTestId('device-list-error')).toContainText('The cloud could not complete the request. Please try again later.');
     await search(page, 'Demo');
     await expect(page.getByText('Demo Web Server')).toBeVisible();
     await expect(page.getByTestId('device-list-error')).toHaveCount(0);

@@ -5,6 +5,9 @@ export const EMULATOR_URL = `http://127.0.0.1:${process.env.EMULATOR_PORT ?? 410
 
 export const DEMO_USER = { email: 'demo@varnel.test', password: 'Varnel-demo-1' };
 
+/** What the HTTP client says of a failed request: never a text on the screen. */
+export const LIBRARY_TEXT = /Request failed with status code|Network Error|timeout of/;
+
 export interface FailureWatch {
   /** A failure the test expects, such as a request it makes the emulator drop. */
   allow(pattern: RegExp): void;
@@ -16,7 +19,10 @@ interface Fixtures {
   control: ControlClient;
 }
 
-/** Every test fails on any page error or failed request it did not expect, and starts from the emulator's seed. */
+/**
+ * Every test fails on any page error or failed request it did not expect, or any library text on the
+ * screen, and starts from the emulator's seed.
+ */
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   control: async ({}, provide) => {
@@ -49,6 +55,25 @@ export const test = base.extend<Fixtures>({
         if (frame === page.mainFrame() && pendingNavigation > (documents.at(-1) ?? 0)) documents.push(pendingNavigation);
       });
       page.on('pageerror', error => seen.push(`page error: ${error.message}`));
+      // A library's or transport's own message never reaches the screen: watched in every document, as it appears.
+      await page.exposeBinding('__varnelLibraryText', (_source, text: string) => void seen.push(`library text on screen: ${text}`));
+      await page.addInitScript(pattern => {
+        const library = new RegExp(pattern);
+        const told = new Set<string>();
+        const check = (text: string | null | undefined) => {
+          const found = text ? library.exec(text) : null;
+          if (!found || told.has(text!)) return;
+          told.add(text!);
+          const at = Math.max(0, found.index - 60);
+          (window as unknown as { __varnelLibraryText: (text: string) => void }).__varnelLibraryText(text!.slice(at, found.index + 140));
+        };
+        new MutationObserver(changes => {
+          for (const change of changes) {
+            if (change.type === 'characterData') check(change.target.textContent);
+            else change.addedNodes.forEach(node => check(node.textContent));
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }, LIBRARY_TEXT.source);
       page.on('requestfailed', request => {
         step += 1;
         const reason = request.failure()?.errorText ?? '';

@@ -60,7 +60,7 @@ test.describe('notification settings', () => {
 
     await control.addFault({ route: '/graphql/v1', operation: 'UpdateUserMetadata', status: 500, times: 1 });
     await email.click();
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(page.getByTestId('message-toast')).toHaveText('The cloud could not complete the request. Please try again later.');
     await expect(email).toBeChecked();
     expect((await control.user('demo@varnel.test')).notificationSettings.emailNotifications).toBe(true);
   });

@@ -85,7 +85,7 @@ test.describe('sign-in gate', () => {
     // The first data request after the sign-in fails: its failure shows as a toast over the signed-in screens.
     await control.addFault({ route: '/graphql/v1', status: 500, times: 1 });
     await signIn(page);
-    const toast = page.getByText('Request failed with status code 500');
+    const toast = page.getByTestId('message-toast').filter({ hasText: 'The cloud could not complete the request. Please try again later.' });
     await expect(toast).toBeVisible();
     await page.clock.runFor(2600);
     await expect(toast).toHaveCount(0);

@@ -17,7 +17,7 @@ function answerNextDialog(page: Page, accept = true): void {
 test.describe('sharing a device', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('list, add by part of a contact, untick everything, delete, refuse a duplicate, and keep a GraphQL fault on screen', async ({ page, control }) => {
+  test('list, add by part of a contact, untick everything, delete, refuse a duplicate, and a share made beside an error is made', async ({ page, control }) => {
     // carol may reach the device without being connected to it.
     await control.pushEvent({ kind: 'share', deviceId: WEB_SERVER, email: 'carol@varnel.test', action: 'add' });
     await page.goto('/');
@@ -82,13 +82,15 @@ test.describe('sharing a device', () => {
     await search.fill('ALICE@VARNEL.TEST');
     await expect(page.getByTestId('typed-email-ALICE@VARNEL.TEST').getByText('Already has access')).toBeVisible();
 
-    // A share the cloud answers with a GraphQL error keeps the screen and says why.
+    // A share the cloud made, with an error beside it: made (the list shows it), and the error is a warning.
     await control.addFault({ route: '/graphql/v1', field: 'share', graphqlErrors: [{ message: 'Sharing is paused' }], times: 1 });
     await search.fill('team@varnel.test');
     await page.getByRole('button', { name: "Add 'team@varnel.test'" }).click();
     await page.getByRole('button', { name: 'Confirm share' }).click();
-    await expect(page.getByTestId('share-error')).toContainText('GraphQL: Sharing is paused');
-    await expect(page.getByRole('button', { name: 'Confirm share' })).toBeVisible();
+    await expect(page.getByTestId('message-toast')).toHaveText('Done, but the cloud reported: Sharing is paused');
+    await expect(list.getByText('team@varnel.test')).toBeVisible();
+    ({ device } = await control.device(WEB_SERVER));
+    expect(device.access.map(entry => entry.userId)).toContain(await userId(control, 'team@varnel.test'));
   });
 });
 

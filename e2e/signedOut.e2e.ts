@@ -5,7 +5,6 @@ import { labelContrast, tabTo, unreadableTexts } from './readability';
 
 const PASSWORD = DEMO_USER.password;
 const HARDWARE_ID_KEY = 'varnel.hardwareId';
-const NETWORK_HINT = 'Please check your network connection and/or close the application and try again.';
 
 async function identityCalls(control: ControlClient, operation: string) {
   const calls = await control.requests({ path: '/cognito/' });
@@ -256,16 +255,16 @@ test.describe('errors on the screen where they arose', () => {
     // The identity client retries the renewal with growing pauses; the clock runs them off.
     await expect(async () => {
       await page.clock.runFor(2000);
-      await expect(page.getByText('Session Expired')).toBeVisible({ timeout: 100 });
+      await expect(page.getByText('Your session has ended.')).toBeVisible({ timeout: 100 });
     }).toPass({ timeout: 20_000 });
-    await expect(page.getByText(NETWORK_HINT).first()).toBeVisible();
+    await expect(page.getByText('Please sign in again.')).toBeVisible();
 
     await page.getByText('Forgot your password?').click();
     await expect(title(page, 'Forgot Password')).toBeVisible();
-    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    await expect(page.getByText('Your session has ended.')).toHaveCount(0);
     await page.getByTestId('header-back').last().click();
     await expect(page.getByTestId('login-submit')).toBeVisible();
-    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    await expect(page.getByText('Your session has ended.')).toHaveCount(0);
   });
 
   test('a hosted sign-in cancelled, or back with a code the provider refuses, says so on the sign-in screen', async ({ page, control }) => {

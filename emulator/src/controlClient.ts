@@ -72,6 +72,11 @@ export class ControlClient {
     return this.call('POST', '/events', event);
   }
 
+  /** Ends every user's sessions, as a restart of the service does; answers how many ended. */
+  async endSessions(): Promise<number> {
+    return (await this.call<{ ended: number }>('POST', '/sessions/end')).ended;
+  }
+
   async dropSockets(): Promise<number> {
     return (await this.call<{ dropped: number }>('POST', '/socket/drop')).dropped;
   }

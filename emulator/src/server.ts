@@ -146,7 +146,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       const setAppVersions = (document: unknown) => {
         appVersions = document === undefined ? defaultAppVersions() : document;
       };
-      return handleControl(ctx, control, { world, faults, log, socket, proxies, tunnels, setAppVersions, setLanAddress: address => hosting.setLanAddress(address) });
+      return handleControl(ctx, control, { world, faults, log, socket, proxies, tunnels, setAppVersions, setLanAddress: address => hosting.setLanAddress(address), endSessions: () => tokens.endAllSessions() });
     }
     for (const base of REST_BASES) {
       const sub = under(path, base);

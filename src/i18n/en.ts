@@ -75,6 +75,7 @@ export const en: TextTable = {
     successfully_registered: '{{device}} was successfully registered',
     device_not_found: 'Your device {{code}} could not be found.',
     err_register_device: 'An error occurred registering your device. ({{error}})',
+    done_with_warning: 'Done, but the cloud reported: {{message}}',
   },
   error: {
     err_connection: 'Please check your network connection and/or close the application and try again.',
@@ -101,6 +102,12 @@ export const en: TextTable = {
     err_service_open: 'The service could not be open here. Try with a different configuration',
     err_url_invlid: 'The URL provided is invalid',
     err_ip_restriction: 'There is a problem accessing the generated connection, try in a few minutes or contact the administrator',
+    err_offline: 'The cloud cannot be reached. Check your network connection; the app tries again by itself.',
+    err_timeout: 'The cloud did not answer in time. Please try again.',
+    err_refused: 'The cloud refused this request: this account is not allowed to do it.',
+    err_not_found: 'The cloud could not find what was asked for. It may have been removed.',
+    err_cloud_failed: 'The cloud could not complete the request. Please try again later.',
+    err_unreadable_reply: 'The cloud sent a reply the app cannot read.',
   },
   info: {
     direct_connect: 'This connection handler is Direct Connect enabled. Connections will be the most high performance possible and will not have any time limits.',
@@ -136,6 +143,9 @@ export const en: TextTable = {
     password_required: 'Enter your password',
     hosted_cancelled: 'The sign-in was cancelled.',
     hosted_failed: 'The sign-in could not be completed. Please try again.',
+    session_expired: 'Your session has ended.',
+    sign_in_again: 'Please sign in again.',
+    too_many_attempts: 'Too many failed attempts. Wait a few minutes, then try again.',
   },
   forgot_password: {
     title: 'Forgot Password',

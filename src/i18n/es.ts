@@ -75,6 +75,7 @@ export const es: TextTable = {
     successfully_registered: '{{device}} se registró correctamente',
     device_not_found: 'No se pudo encontrar su dispositivo {{code}}.',
     err_register_device: 'Se produjo un error al registrar su dispositivo. ({{error}})',
+    done_with_warning: 'Hecho, pero la nube informó: {{message}}',
   },
   error: {
     err_connection: 'Por favor, verifique su conexión de internet y/ó cierre su aplicación y pruebe nuevamente.',
@@ -101,6 +102,12 @@ export const es: TextTable = {
     err_service_open: 'El servicio no pudo abrirse aquí. Prueba con una configuración diferente',
     err_url_invlid: 'La URL provista es inválida',
     err_ip_restriction: 'Hay un problema el acceso a la conexión generada, prueba en unos minutos o contacta con el administrador',
+    err_offline: 'No se puede conectar con la nube. Revisa tu conexión de red; la app lo vuelve a intentar por sí sola.',
+    err_timeout: 'La nube no respondió a tiempo. Inténtalo de nuevo.',
+    err_refused: 'La nube rechazó esta solicitud: esta cuenta no tiene permiso para hacerlo.',
+    err_not_found: 'La nube no encontró lo que se pidió. Puede que se haya eliminado.',
+    err_cloud_failed: 'La nube no pudo completar la solicitud. Inténtalo más tarde.',
+    err_unreadable_reply: 'La nube envió una respuesta que la app no puede leer.',
   },
   info: {
     direct_connect: 'Este controlador de conexión admite Direct Connect. Las conexiones tendrán el mayor rendimiento posible y no tendrán límite de tiempo.',
@@ -136,6 +143,9 @@ export const es: TextTable = {
     password_required: 'Introduce tu contraseña',
     hosted_cancelled: 'Se canceló el inicio de sesión.',
     hosted_failed: 'No se pudo completar el inicio de sesión. Inténtalo de nuevo.',
+    session_expired: 'Tu sesión ha terminado.',
+    sign_in_again: 'Vuelve a iniciar sesión.',
+    too_many_attempts: 'Demasiados intentos fallidos. Espera unos minutos y vuelve a intentarlo.',
   },
   forgot_password: {
     title: 'Recuperar contraseña',

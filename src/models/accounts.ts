@@ -2,7 +2,9 @@ import { createModel } from '@rematch/core';
 import { track } from '../platform/telemetry/analytics';
 import type { ApiAccountLink, ApiLogin, IDevice } from '../services/graphql/deviceRecords';
 import type { GraphQLReply } from '../services/graphql/client';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { isApiAccountLink } from '../services/graphql/deviceShape';
+import { failedChange, readChange } from '../services/graphql/errors';
+import { readList } from '../helpers/replyShape';
 import { graphQLLinkAccount } from '../services/graphql/mutations';
 import type { RootModel } from './index';
 import { t } from '../i18n';
@@ -50,16 +52,23 @@ export function getAllDevices(state: AccountsSlice): IDevice[] {
   return [...getOwnDevices(state), ...getDevices(state), ...(state.devices?.favorites ?? [])];
 }
 
+/** The account entries of a list, in its order; nothing when the value is not a list. */
+export function readAccounts(list: unknown, what: string): IAccount[] | undefined {
+  return readList(list, isApiAccountLink, what)?.map(toAccount);
+}
+
+function toAccount(entry: ApiAccountLink): IAccount {
+  return {
+    id: entry.user?.id ?? '',
+    scripting: entry.scripting === true,
+    created: new Date(entry.created ?? ''),
+    email: entry.user?.email ?? '',
+  };
+}
+
+/** The account entries of a list, in its order; [] for anything that is not a list. */
 export function parseAccounts(list: unknown): IAccount[] {
-  if (!Array.isArray(list)) return [];
-  return (list as (ApiAccountLink | null)[])
-    .filter((entry): entry is ApiAccountLink => !!entry && typeof entry === 'object')
-    .map(entry => ({
-      id: entry.user?.id ?? '',
-      scripting: !!entry.scripting,
-      created: new Date(entry.created ?? ''),
-      email: entry.user?.email ?? '',
-    }));
+  return readAccounts(list, 'Account entries') ?? [];
 }
 
 type LinkReply = GraphQLReply | undefined;
@@ -84,18 +93,21 @@ export const accounts = createModel<RootModel>()({
       state.member = [];
       state.access = [];
       state.devices = {};
+      state.activeId = undefined;
     },
   },
   effects: dispatch => {
+    /** Sends one link change; true once the cloud's reply says it made it. */
     async function link(emails: string[], action: 'ADD' | 'REMOVE' | 'LEAVE'): Promise<boolean> {
+      const request = 'Account link failure (device-sharing-manage)';
       let reply: LinkReply;
       try {
         reply = await graphQLLinkAccount(emails, action);
       } catch (error) {
-        await graphQLHandleError(error);
+        await failedChange(error, { request });
         return false;
       }
-      return !graphQLGetErrors(reply);
+      return readChange(reply, { made: data => data.link === true, request }).ok;
     }
 
     return {
@@ -105,9 +117,13 @@ export const accounts = createModel<RootModel>()({
 
       async parse(reply: GraphQLReply<{ login?: ApiLogin | null }> | undefined, rootState) {
         const login = reply?.data?.data?.login;
-        if (!login) return;
-        const member = parseAccounts(login.member);
-        dispatch.accounts.set({ member, access: parseAccounts(login.access) });
+        if (!login || typeof login !== 'object') return;
+        // A list that is not one is no news: the stored links stay, and so does the chosen account.
+        const member = readAccounts(login.member, 'Linked accounts');
+        const access = readAccounts(login.access, 'Account users');
+        if (!member || !access) console.warn('Account links not lists: the stored ones stay');
+        dispatch.accounts.set({ ...(member ? { member } : {}), ...(access ? { access } : {}) });
+        if (!member) return;
         const activeId = rootState.accounts.activeId;
         if (!member.some(entry => entry.id === activeId)) {
           dispatch.accounts.set({ activeId: undefined });

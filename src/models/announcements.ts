@@ -1,9 +1,11 @@
 import { createModel } from '@rematch/core';
 import { graphQLRequest, type GraphQLReply } from '../services/graphql/client';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
+import { failedChange, graphQLHandleError, readChange, replyErrors, showCloudErrors, type ChangeOutcome } from '../services/graphql/errors';
 import { graphQLReadNotice } from '../services/graphql/mutations';
 import { NOTICES_QUERY } from '../services/graphql/noticesQueries';
 import type { RootModel } from './index';
+import { isId, isRecord, optional, readShownList } from '../helpers/replyShape';
 
 export interface INotice {
   id: string;
@@ -21,6 +23,8 @@ export interface INotice {
 export interface AnnouncementsState {
   all: INotice[];
   fetching: boolean;
+  /** The failure of the last fetch, or null; the notices it had stay. */
+  error: unknown;
 }
 
 interface ApiNotice {
@@ -61,17 +65,28 @@ function toNotice(entry: ApiNotice): INotice {
   return notice;
 }
 
-/** The notices of a reply, or nothing when the reply holds no list; entries without an id are dropped. */
+function isApiNotice(entry: unknown): entry is ApiNotice {
+  return (
+    isRecord(entry) &&
+    isId(entry.id) &&
+    optional(entry.title, 'string') &&
+    optional(entry.body, 'string') &&
+    optional(entry.image, 'string') &&
+    optional(entry.link, 'string') &&
+    optional(entry.type, 'string') &&
+    (optional(entry.read, 'string') || optional(entry.read, 'number'))
+  );
+}
+
+/** The notices of a reply, or nothing when the reply holds no readable list; entries not of a notice's shape are dropped. */
 export function parseNotices(reply: NoticesReply | undefined): INotice[] | undefined {
-  const list = reply?.data?.data?.notices;
-  if (!Array.isArray(list)) return undefined;
-  const kept = list.filter((entry): entry is ApiNotice => !!entry && typeof entry === 'object' && typeof entry.id === 'string');
-  if (kept.length !== list.length) console.warn('Notices dropped: not notice records', list.length - kept.length);
-  return kept.map(toNotice);
+  const body: unknown = reply?.data;
+  const data = isRecord(body) ? body.data : undefined;
+  return readShownList(isRecord(data) ? data.notices : undefined, isApiNotice, 'Notices')?.map(toNotice);
 }
 
 export const announcements = createModel<RootModel>()({
-  state: { all: [], fetching: false } as AnnouncementsState,
+  state: { all: [], fetching: false, error: null } as AnnouncementsState,
   reducers: {
     set(state: AnnouncementsState, fields: Partial<AnnouncementsState>) {
       Object.assign(state, fields);
@@ -79,6 +94,7 @@ export const announcements = createModel<RootModel>()({
     // Read times are the user's own: the next user to sign in starts without the leaver's.
     'auth/signOutFinished'(state: AnnouncementsState) {
       state.all = [];
+      state.error = null;
     },
     setRead(state: AnnouncementsState, id: string) {
       const notice = state.all.find(entry => entry.id === id);
@@ -87,14 +103,18 @@ export const announcements = createModel<RootModel>()({
   },
   effects: dispatch => ({
     async fetch() {
-      dispatch.announcements.set({ fetching: true });
+      dispatch.announcements.set({ fetching: true, error: null });
       try {
         const reply: NoticesReply = await graphQLRequest(NOTICES_QUERY);
-        graphQLGetErrors(reply);
+        const errors = replyErrors(reply);
         const all = await dispatch.announcements.parse(reply);
-        if (all) dispatch.announcements.set({ all });
+        // A reply without a readable list keeps the notices shown, and says why.
+        if (!all) throw errors ? new CloudRefusalError(errors) : new UnreadableReplyError('Notices reply not of its shape');
+        if (errors) showCloudErrors(errors, { request: 'Announcements fetching failure (announcements)' });
+        dispatch.announcements.set({ all });
       } catch (error) {
-        await graphQLHandleError(error);
+        await graphQLHandleError(error, { request: 'Announcements fetching failure (announcements)', toast: false });
+        dispatch.announcements.set({ error });
       } finally {
         dispatch.announcements.set({ fetching: false });
       }
@@ -104,11 +124,17 @@ export const announcements = createModel<RootModel>()({
       return parseNotices(reply);
     },
 
-    /** Marks a notice read on the cloud, then here; a refused mark leaves it unread. */
-    async read(id: string) {
-      const reply = await graphQLReadNotice(id);
-      if (graphQLGetErrors(reply)) return;
-      dispatch.announcements.setRead(id);
+    /** Marks a notice read on the cloud, then here; a mark the cloud did not make leaves it unread, and says why. */
+    async read(id: string): Promise<ChangeOutcome> {
+      const request = 'Notice read failure (announcements)';
+      let outcome: ChangeOutcome;
+      try {
+        outcome = readChange(await graphQLReadNotice(id), { made: data => data.readNotice === true, request });
+      } catch (error) {
+        outcome = await failedChange(error, { request });
+      }
+      if (outcome.ok) dispatch.announcements.setRead(id);
+      return outcome;
     },
   }),
 });

@@ -1,6 +1,8 @@
 import { createModel } from '@rematch/core';
 import { graphQLRequest } from '../services/graphql/client';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
+import { isRecord, optional, readShownList } from '../helpers/replyShape';
+import { graphQLHandleError, replyErrors, showCloudErrors } from '../services/graphql/errors';
 import { APPLICATION_TYPES_QUERY } from '../services/graphql/queries';
 import type { RootModel } from './index';
 
@@ -47,6 +49,18 @@ export function getBulkServiceType(state: ApplicationTypesSlice): IApplicationTy
   return state.applicationTypes.all.find(type => type.id === bulkServiceType.id) ?? bulkServiceType;
 }
 
+function isApplicationType(value: unknown): value is IApplicationType {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'number' &&
+    typeof value.name === 'string' &&
+    optional(value.port, 'number') &&
+    optional(value.proxy, 'boolean') &&
+    optional(value.protocol, 'string') &&
+    optional(value.description, 'string')
+  );
+}
+
 export const applicationTypes = createModel<RootModel>()({
   state: { all: [] } as ApplicationTypesState,
   reducers: {
@@ -56,13 +70,17 @@ export const applicationTypes = createModel<RootModel>()({
   },
   effects: dispatch => ({
     async fetch() {
+      const request = 'Service types fetching failure (service-add)';
       try {
         const reply = await graphQLRequest<{ applicationTypes?: IApplicationType[] | null }>(APPLICATION_TYPES_QUERY);
-        graphQLGetErrors(reply);
-        const all = reply.data?.data?.applicationTypes;
-        if (Array.isArray(all)) dispatch.applicationTypes.set({ all: all.filter(type => type && typeof type.id === 'number') });
+        const errors = replyErrors(reply);
+        // A catalogue that cannot be read keeps the one the editor had.
+        const all = readShownList(reply.data?.data?.applicationTypes, isApplicationType, 'Service types');
+        if (!all) throw errors ? new CloudRefusalError(errors) : new UnreadableReplyError('Service types reply not of its shape');
+        if (errors) showCloudErrors(errors, { request });
+        dispatch.applicationTypes.set({ all });
       } catch (error) {
-        await graphQLHandleError(error);
+        await graphQLHandleError(error, { request });
       }
     },
   }),

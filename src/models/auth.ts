@@ -5,11 +5,15 @@ import { AuthService, type AuthRecord, type IdentityUser } from '../platform/ide
 import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
+import { isRecord } from '../helpers/replyShape';
+import { isSessionRefusal } from '../platform/identity/identityRequests';
+import { failedChange, graphQLHandleError, readChange, replyErrors, showCloudErrors } from '../services/graphql/errors';
+import { isServiceRefusal } from '../services/legacyClient';
 import { graphQLUpdateNotification, type NotificationVariables } from '../services/graphql/mutations';
 import type { LegacyUser } from '../services/legacyUser';
 import { API as registrationAPI } from '../services/registrationClient';
-import { getW5, p2p } from '../services/session';
+import { getW5, p2p, SESSION_EXPIRED } from '../services/session';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { PREFERENCES } from './preferences';
@@ -43,6 +47,13 @@ export interface NotificationSettings {
   notificationUrl?: string | null;
 }
 
+function isNotificationSettings(value: unknown): value is NotificationSettings {
+  if (!isRecord(value)) return false;
+  const flag = (name: string) => value[name] === undefined || value[name] === null || typeof value[name] === 'boolean';
+  const text = (name: string) => value[name] === undefined || value[name] === null || typeof value[name] === 'string';
+  return flag('emailNotifications') && flag('desktopNotifications') && flag('urlNotifications') && text('notificationEmail') && text('notificationUrl');
+}
+
 export interface AuthState {
   /** The signed-in user's data has been loaded. */
   initialized: boolean;
@@ -68,14 +79,17 @@ export function getNotificationSettings(): NotificationSettings {
 // The event socket stamps each event with the signed-in user's id and account settings.
 readSignedInUser({ getUserId, getNotificationSettings: () => ({ ...getNotificationSettings() }) });
 
-/** What a session check found: fresh credentials for the same user, or another user to sign in. */
+/** What a session check found: fresh credentials for the same user, another user to sign in, or a session ended for good. */
 interface CheckOutcome {
   renewed: boolean;
   otherUser?: IdentityUser;
+  ended?: boolean;
 }
 
 /** The session check under way: refusals that arrive meanwhile join it, so at most one runs at a time. */
 let check: Promise<CheckOutcome> | undefined;
+/** The sign-out of a session the service ended, while it runs. */
+let ending: Promise<void> | undefined;
 /** Counts sign-outs, so that a sign-in still loading when the user signs out does not sign them back in. */
 let signOuts = 0;
 
@@ -133,28 +147,35 @@ export const auth = createModel<RootModel>()({
 
     /** The user's GraphQL record: the account notification settings. */
     async fetch() {
+      const request = 'User record failure (notification)';
       try {
         const reply = await graphQLRequest<{ login?: { notificationSettings?: NotificationSettings | null } | null }>(LOGIN_QUERY);
-        graphQLGetErrors(reply);
-        const login = reply.data?.data?.login;
-        if (!login) throw new Error('User reply without login');
-        dispatch.auth.setNotificationSettings(login.notificationSettings ?? {});
+        const errors = replyErrors(reply);
+        const login: unknown = reply.data?.data?.login;
+        const settings = isRecord(login) ? login.notificationSettings : undefined;
+        if (!isRecord(login) || !(settings === null || settings === undefined || isNotificationSettings(settings))) {
+          throw errors ? new CloudRefusalError(errors) : new UnreadableReplyError('User reply not of its shape');
+        }
+        if (errors) showCloudErrors(errors, { request });
+        dispatch.auth.setNotificationSettings(settings ?? {});
         dispatch.auth.setInitialized(true);
       } catch (error) {
-        await graphQLHandleError(error);
+        await graphQLHandleError(error, { request });
       }
     },
 
     /** Stores the account's settings once the cloud accepted them; answers whether it did. */
     async updateUserMetadata(settings: NotificationVariables, rootState): Promise<boolean> {
+      const request = 'Notification settings failure (notification)';
       dispatch.auth.setLoading(true);
       try {
         const reply = await graphQLUpdateNotification(settings);
-        if (graphQLGetErrors(reply)) return false;
+        // The switch moves only when the cloud says it took the settings.
+        if (!readChange(reply, { made: data => data.setNotificationSettings === true, request }).ok) return false;
         dispatch.auth.setNotificationSettings({ ...rootState.auth.notificationSettings, ...settings });
         return true;
       } catch (error) {
-        await graphQLHandleError(error);
+        await failedChange(error, { request });
         return false;
       } finally {
         dispatch.auth.setLoading(false);
@@ -205,7 +226,16 @@ export const auth = createModel<RootModel>()({
      * again); another user is signed in with the full load.
      */
     async checkSession(_payload: void, rootState): Promise<boolean> {
-      if (check) return (await check).renewed;
+      if (check) {
+        const joined = await check;
+        // A check that ended the session: its refusals are told once the user is signed out.
+        if (ending) await ending;
+        return joined.renewed;
+      }
+      if (ending) {
+        await ending;
+        return false;
+      }
       const authService = rootState.auth.authService;
       if (!authService) return false;
       const current = (async (): Promise<CheckOutcome> => {
@@ -216,12 +246,14 @@ export const auth = createModel<RootModel>()({
             if (user && sameName(user.username, answer.cognitoUser.username)) return { renewed: await dispatch.auth.renewUser(answer.cognitoUser.username) };
             return { renewed: false, otherUser: answer.cognitoUser };
           }
-          console.warn('SESSION ERROR', answer.error ?? 'no session');
-          if (answer.error?.message) dispatch.ui.set({ errorMessage: answer.error.message });
+          console.warn('SESSION ERROR', answer.error?.name ?? 'no session');
+          // Without a session the user cannot go on; a session that could not be read for now may come back.
+          return { renewed: false, ended: isSessionRefusal(answer.error) };
         } catch (error) {
           console.warn('check sign in error:', errorText(error));
+          // The service refused the user's record with the session's tokens: they are not coming back.
+          return { renewed: false, ended: isServiceRefusal(error) };
         }
-        return { renewed: false };
       })();
       check = current;
       let outcome: CheckOutcome;
@@ -229,6 +261,20 @@ export const auth = createModel<RootModel>()({
         outcome = await current;
       } finally {
         if (check === current) check = undefined;
+      }
+      // One check, and the session is over: the user is signed out and the sign-in screen says why.
+      // Refusals that come back while the sign-out runs find it under way and start no other.
+      if (outcome.ended && (ending || getStore().getState().auth.user)) {
+        ending ??= (async () => {
+          try {
+            await dispatch.auth.signedOut();
+            dispatch.auth.setError(SESSION_EXPIRED);
+          } finally {
+            ending = undefined;
+          }
+        })();
+        await ending;
+        return false;
       }
       // The full sign-in of another user runs once the check is over: its own requests may need a check too.
       if (outcome.otherUser) {
@@ -272,8 +318,12 @@ export const auth = createModel<RootModel>()({
       // Settings kept in the cloud belong to the user who left: the next one starts from the defaults
       // wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
       dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
+      // The account the leaver was looking at is theirs too: the next user starts on their own.
+      dispatch.preferences.restore({ account: undefined });
       registrationAPI.token = undefined;
-      dispatch.storage.remove(USER_KEY).catch((error: unknown) => console.warn('Removing the user failed:', errorText(error)));
+      for (const key of [USER_KEY, 'account']) {
+        dispatch.storage.remove(key).catch((error: unknown) => console.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
+      }
       await step('event socket', () => cloudSocket.close());
     },
 

@@ -3,10 +3,18 @@ import { notify } from '../platform/telemetry/errorReports';
 import { track } from '../platform/telemetry/analytics';
 import { getW5 } from '../services/session';
 import { graphQLAdaptor } from '../services/graphql/adaptor';
-import type { GraphQLError, GraphQLReply } from '../services/graphql/client';
+import type { GraphQLReply } from '../services/graphql/client';
 import { graphQLRequest } from '../services/graphql/client';
 import type { ApiDevice, IContact, IDevice, ISession, IService } from '../services/graphql/deviceRecords';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { isApiDevice, isContact } from '../services/graphql/deviceShape';
+import {
+  failedChange,
+  graphQLHandleError,
+  readChange,
+  replyErrors,
+  showCloudErrors,
+  type ChangeOutcome,
+} from '../services/graphql/errors';
 import {
   graphQLAddService,
   graphQLClaimDevice,
@@ -28,7 +36,8 @@ import { getStore } from './storeAccess';
 import { t } from '../i18n';
 import { connectionDriverEffects } from './connectionDriver';
 import { errorText } from '../helpers/errorText';
-import { isNetworkFailure } from '../helpers/networkFailure';
+import { isRecord, readList, readShownList } from '../helpers/replyShape';
+import { CloudRefusalError, failureMessage, UnreadableReplyError, type CloudError } from '../helpers/requestFailure';
 
 export type DeviceSort = 'name' | '-name';
 export type DeviceOwner = 'all' | 'me' | 'others';
@@ -63,10 +72,12 @@ export interface DevicesState {
 }
 
 export interface FetchResult {
+  /** The reply was read: its page may be stored. */
+  ok: boolean;
   devices: IDevice[];
-  favorites: IDevice[];
+  /** Absent when the reply's list could not be read: the stored one stays. */
+  favorites?: IDevice[];
   total: number;
-  /** Absent on a failed fetch. */
   targetDevice?: IDevice[];
   contacts?: IContact[];
   error: unknown;
@@ -84,18 +95,27 @@ export interface ServiceFields {
   port: number;
 }
 
-/** What a service change tells its screen: taken, or why not. */
-export type ServiceSave = { ok: true } | { ok: false; error: string };
+/** What a service change tells its screen: made (perhaps with a warning), or why not. */
+export type ServiceSave = ChangeOutcome;
 
-/** The text of a failed request for the screen: the cloud's own error when the reply holds one. */
-export function requestFailureText(error: unknown): string {
-  if (isNetworkFailure(error)) return t('error:err_connection');
-  const body = (error as { response?: { data?: { errors?: { message?: unknown }[] } } } | null)?.response?.data;
-  const message = Array.isArray(body?.errors) ? body.errors[0]?.message : undefined;
-  return typeof message === 'string' && message ? message : errorText(error);
+/** Items, favourites, target device, total, login id, contacts, errors; an unreadable secondary list is absent. */
+export type Metadata = [ApiDevice[], ApiDevice[] | undefined, ApiDevice[] | undefined, number, string, IContact[] | undefined, CloudError[] | undefined];
+
+/** A secondary list of the reply: empty when absent, nothing (keep the stored one) when not a list. */
+function sideList<T>(value: unknown, accept: (entry: unknown) => entry is T, what: string): T[] | undefined {
+  if (value === undefined || value === null) return [];
+  const list = readList(value, accept, what);
+  if (!list) console.warn(`${what} not a list: the stored one stays`);
+  return list;
 }
 
-export type Metadata = [ApiDevice[], ApiDevice[], ApiDevice[], number, string, IContact[], GraphQLError[] | undefined];
+const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+function isStatus(value: unknown): value is DeviceStatus {
+  if (!isRecord(value) || !isRecord(value.devices) || !isRecord(value.sessions)) return false;
+  const { devices: counts, sessions } = value;
+  return [counts.total, counts.online, counts.offline, sessions.inbound, sessions.outbound].every(isCount);
+}
 
 const initialState: DevicesState = {
   favorites: [],
@@ -205,20 +225,22 @@ export const devices = createModel<RootModel>()({
       if (updates === 0) dispatch.devices.set({ updating: false });
     };
 
-    /** Sends one service change; only a change the cloud took reloads the device. */
-    async function sendServiceChange<T>(send: () => Promise<GraphQLReply<T>>, accepted: (reply: GraphQLReply<T>) => boolean, deviceId: string): Promise<ServiceSave> {
+    /** Sends one service change; only a change the cloud made reloads the device. */
+    async function sendServiceChange<T>(
+      send: () => Promise<GraphQLReply<T>>,
+      made: (data: Record<string, unknown>) => boolean,
+      deviceId: string,
+      request: string,
+    ): Promise<ServiceSave> {
       let reply: GraphQLReply<T>;
       try {
         reply = await send();
       } catch (error) {
-        await graphQLHandleError(error);
-        return { ok: false, error: requestFailureText(error) };
+        return failedChange(error, { request, toast: false });
       }
-      const errors = graphQLGetErrors(reply);
-      if (errors) return { ok: false, error: String(errors[0]?.message || t('error:err_data')) };
-      if (!accepted(reply)) return { ok: false, error: t('error:err_data') };
-      await dispatch.devices.get(deviceId);
-      return { ok: true };
+      const outcome = readChange(reply, { made, request, toast: false });
+      if (outcome.ok) await dispatch.devices.get(deviceId);
+      return outcome;
     }
 
     return {
@@ -246,15 +268,19 @@ export const devices = createModel<RootModel>()({
         try {
           const result = await dispatch.devices.graphQLFetchProcessor(params);
           if (turn !== newestFetch) return;
-          if (!result.targetDevice) throw result.error;
+          // A failed or unreadable reply has been told: the list keeps the rows it showed.
+          if (!result.ok) {
+            dispatch.devices.set({ fetching: false, error: result.error, append: false });
+            return;
+          }
           dispatch.accounts.setDevices({ devices: append ? [...stored, ...result.devices] : result.devices, accountId });
           dispatch.devices.set({
             fetching: false,
             append: false,
             total: result.total,
-            contacts: result.contacts ?? [],
-            favorites: result.favorites,
-            targetDevice: result.targetDevice[0] ?? false,
+            ...(result.contacts ? { contacts: result.contacts } : {}),
+            ...(result.favorites ? { favorites: result.favorites } : {}),
+            ...(result.targetDevice ? { targetDevice: result.targetDevice[0] ?? false } : {}),
           });
           dispatch.applicationTypes.fetch();
         } catch (error) {
@@ -270,33 +296,47 @@ export const devices = createModel<RootModel>()({
           const reply = await graphQLFetch(params);
           const [items, favorites, targetDevice, total, loginId, contacts, errors] = await dispatch.devices.graphQLMetadata(reply);
           const result: FetchResult = {
+            ok: true,
             devices: graphQLAdaptor(items, loginId),
-            targetDevice: graphQLAdaptor(targetDevice, loginId),
+            targetDevice: targetDevice && graphQLAdaptor(targetDevice, loginId),
             total,
             contacts,
-            favorites: graphQLAdaptor(favorites, loginId),
+            favorites: favorites && graphQLAdaptor(favorites, loginId),
             error: errors,
           };
           await dispatch.accounts.parse(reply);
           return result;
         } catch (error) {
-          await graphQLHandleError(error);
-          return { devices: [], favorites: [], total: 0, error };
+          await graphQLHandleError(error, { request: 'Device fetching failure (devices)' });
+          return { ok: false, devices: [], total: 0, error };
         }
       },
 
+      /** The parts of a device-list reply, read by their shape; a reply without a readable page fails. */
       async graphQLMetadata(reply: DeviceListReply): Promise<Metadata> {
-        const errors = graphQLGetErrors(reply);
-        const login = reply?.data?.data?.login;
-        if (!login) throw new Error('Device list reply without login');
-        const page = login.account?.devices;
+        const errors = replyErrors(reply);
+        const body: unknown = reply?.data;
+        const login: unknown = isRecord(body) && isRecord(body.data) ? body.data.login : undefined;
+        const account = isRecord(login) ? login.account : undefined;
+        const page = isRecord(account) ? account.devices : undefined;
+        if (!isRecord(login) || !isRecord(page)) {
+          if (errors) throw new CloudRefusalError(errors);
+          throw new UnreadableReplyError('Device list reply without a page');
+        }
+        const items = readShownList(page.items, isApiDevice, 'Devices');
+        const { total } = page;
+        if (!items || typeof total !== 'number' || !Number.isFinite(total) || total < 0) {
+          if (errors) throw new CloudRefusalError(errors);
+          throw new UnreadableReplyError('Device list page not of its shape');
+        }
+        if (errors) showCloudErrors(errors, { request: 'Device fetching failure (devices)' });
         return [
-          page?.items ?? [],
-          login.favorites ?? [],
-          login.targetDevice ?? [],
-          page?.total ?? 0,
-          login.id ?? '',
-          Array.isArray(login.contacts) ? login.contacts : [],
+          items,
+          sideList(login.favorites, isApiDevice, 'Favourite devices'),
+          sideList(login.targetDevice, isApiDevice, 'This phone\'s device'),
+          total,
+          typeof login.id === 'string' ? login.id : '',
+          sideList(login.contacts, isContact, 'Contacts'),
           errors,
         ];
       },
@@ -304,17 +344,24 @@ export const devices = createModel<RootModel>()({
       async claimDevice(code: string) {
         try {
           const reply = await graphQLClaimDevice(code);
-          graphQLGetErrors(reply);
-          const claimed = reply.data?.data?.claimDevice;
-          if (claimed?.id) {
+          const errors = replyErrors(reply);
+          const claimed: unknown = reply.data?.data?.claimDevice;
+          if (isRecord(claimed) && typeof claimed.id === 'string' && claimed.id) {
+            if (errors) showCloudErrors(errors, { request: 'Device claim failure (devices)', made: true });
             await dispatch.devices.fetch();
-            dispatch.ui.set({ message: t('ui:successfully_registered', { device: claimed.name }) });
-          } else {
+            dispatch.ui.set({ message: t('ui:successfully_registered', { device: typeof claimed.name === 'string' ? claimed.name : code }) });
+          } else if (errors) {
+            // The cloud says why it would not: a code of another account is no unknown code.
+            throw new CloudRefusalError(errors);
+          } else if (claimed === null) {
             dispatch.ui.set({ message: t('ui:device_not_found', { code }) });
+          } else {
+            throw new UnreadableReplyError('Claim reply not of its shape');
           }
         } catch (error) {
           console.warn('Device claim failure:', errorText(error));
-          dispatch.ui.set({ message: t('ui:err_register_device', { error: errorText(error) }) });
+          const text = await graphQLHandleError(error, { request: 'Device claim failure (devices)', toast: false });
+          dispatch.ui.set({ message: t('ui:err_register_device', { error: text }) });
         }
         dispatch.ui.set({ claiming: false });
       },
@@ -324,13 +371,19 @@ export const devices = createModel<RootModel>()({
         const accountId = selectDevice(rootState, id)?.accountId || getAccountId(rootState);
         try {
           const reply = await graphQLFetchDevice(id);
-          const login = reply.data?.data?.login;
-          if (!login) throw new Error('Device reply without login');
-          const [device] = graphQLAdaptor(login.device, login.id ?? '');
+          const errors = replyErrors(reply);
+          const login: unknown = reply.data?.data?.login;
+          const list = isRecord(login) ? readList(login.device, isApiDevice, 'Devices') : undefined;
+          if (!isRecord(login) || !list) {
+            if (errors) throw new CloudRefusalError(errors);
+            throw new UnreadableReplyError('Device reply not of its shape');
+          }
+          if (errors) showCloudErrors(errors, { request: 'Device loading failure (devices)' });
+          const [device] = graphQLAdaptor(list, typeof login.id === 'string' ? login.id : '');
           dispatch.accounts.setDevice({ id, accountId, device });
           return device;
         } catch (error) {
-          await graphQLHandleError(error);
+          await graphQLHandleError(error, { request: 'Device loading failure (devices)' });
           return undefined;
         } finally {
           endUpdate();
@@ -347,29 +400,37 @@ export const devices = createModel<RootModel>()({
           await dispatch.devices.fetch();
         } catch (error) {
           console.warn('Device removal failure:', errorText(error));
-          dispatch.ui.set({ message: errorText(error) });
+          dispatch.ui.set({ message: failureMessage(error) });
         }
         dispatch.devices.set({ destroying: false });
       },
 
       async cloudAddService({ name, type, host, port, deviceId }: ServiceFields & { deviceId: string }): Promise<ServiceSave> {
         return sendServiceChange(
-          () => graphQLAddService({ name, deviceId, application: type, host, port, enabled: true }),
-          reply => {
+          async () => {
+            const reply = await graphQLAddService({ name, deviceId, application: type, host, port, enabled: true });
             console.log('CLOUD RESULT', reply.data);
-            return !!reply.data?.data?.addService?.id;
+            return reply;
           },
+          // A service with an id was made, whatever errors came beside it: a retry would make a second one.
+          data => isRecord(data.addService) && typeof data.addService.id === 'string' && !!data.addService.id,
           deviceId,
+          'Service add failure (service-add)',
         );
       },
 
       async cloudUpdateService({ name, type, host, port, serviceId, deviceId }: ServiceFields & { serviceId: string; deviceId: string }): Promise<ServiceSave> {
-        return sendServiceChange(() => graphQLUpdateService({ id: serviceId, name, application: type, host, port, enabled: true }), () => true, deviceId);
+        return sendServiceChange(
+          () => graphQLUpdateService({ id: serviceId, name, application: type, host, port, enabled: true }),
+          data => isRecord(data.updateService) && typeof data.updateService.id === 'string' && !!data.updateService.id,
+          deviceId,
+          'Service update failure (service-add)',
+        );
       },
 
       async cloudRemoveService({ serviceId, deviceId }: { serviceId: string; deviceId: string }): Promise<ServiceSave> {
         console.log('REMOVING SERVICE', serviceId, deviceId);
-        return sendServiceChange(() => graphQLRemoveService(serviceId), () => true, deviceId);
+        return sendServiceChange(() => graphQLRemoveService(serviceId), data => data.removeService === true, deviceId, 'Service removal failure (service-add)');
       },
 
       /**
@@ -398,11 +459,12 @@ export const devices = createModel<RootModel>()({
         try {
           const { emailNotifications, desktopNotifications } = device.notificationSettings;
           const reply = await graphQLSetDeviceNotification(device.id, emailNotifications, desktopNotifications);
-          if (graphQLGetErrors(reply)) return false;
+          const outcome = readChange(reply, { made: data => data.setNotificationSettings === true, request: 'Device notification failure (device-notification)' });
+          if (!outcome.ok) return false;
           await dispatch.accounts.setDevice({ id: device.id, device });
           return true;
         } catch (error) {
-          await graphQLHandleError(error);
+          await graphQLHandleError(error, { request: 'Device notification failure (device-notification)' });
           return false;
         } finally {
           dispatch.devices.set({ loading: false });
@@ -413,10 +475,16 @@ export const devices = createModel<RootModel>()({
         startUpdate();
         try {
           const reply = await graphQLRequest<{ login?: { info?: DeviceStatus | null } | null }>(STATUS_QUERY);
-          graphQLGetErrors(reply);
-          dispatch.devices.set({ status: reply.data?.data?.login?.info ?? null });
+          const errors = replyErrors(reply);
+          const info: unknown = reply.data?.data?.login?.info;
+          if (!isStatus(info)) {
+            if (errors) throw new CloudRefusalError(errors);
+            throw new UnreadableReplyError('Status reply not of its shape');
+          }
+          if (errors) showCloudErrors(errors, { request: 'Status loading failure (home)' });
+          dispatch.devices.set({ status: info });
         } catch (error) {
-          await graphQLHandleError(error);
+          await graphQLHandleError(error, { request: 'Status loading failure (home)' });
         } finally {
           endUpdate();
         }

@@ -2,9 +2,11 @@ import { createModel } from '@rematch/core';
 import { LOG_SIZE } from '../constants';
 import { graphQLRequest } from '../services/graphql/client';
 import type { IDevice, IDeviceEvents } from '../services/graphql/deviceRecords';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
+import { graphQLHandleError, replyErrors, showCloudErrors } from '../services/graphql/errors';
 import { ACCOUNT_EVENTS_QUERY, DEVICE_EVENTS_QUERY } from '../services/graphql/logsQueries';
 import type { RootModel } from './index';
+import { readShownList } from '../helpers/replyShape';
 import { getStore } from './storeAccess';
 
 /** The start of the activity window, chosen in the activity filter. */
@@ -56,6 +58,8 @@ export interface LogsState {
   fetching: boolean;
   fetchingMore: boolean;
   events: IEvents;
+  /** The failure of the last account fetch, or null; the events it had stay. */
+  error: unknown;
 }
 
 function monthsBefore(date: Date, months: number): Date {
@@ -159,14 +163,25 @@ function readEvent(raw: IEvent): IEvent {
   return event;
 }
 
-/** The events page of a reply, or nothing when the reply holds none; unreadable items are dropped. */
+/**
+ * The events page of a reply, or nothing when the reply holds none it can read; unreadable items are
+ * dropped, and a page none of whose items could be read is no page either.
+ */
 export function readEventsPage(page: unknown): IEvents | undefined {
   if (!page || typeof page !== 'object') return undefined;
   const { total, hasMore, items } = page as { total?: unknown; hasMore?: unknown; items?: unknown };
-  if (!Array.isArray(items)) return undefined;
-  const events = (items as unknown[]).filter(isEvent).map(readEvent);
-  if (events.length !== items.length) console.warn('Activity events dropped: not event records', items.length - events.length);
+  const kept = readShownList(items, isEvent, 'Activity events');
+  if (!kept) return undefined;
+  const events = kept.map(readEvent);
   return { total: typeof total === 'number' ? total : events.length, hasMore: hasMore === true, items: events };
+}
+
+/** The page of a reply, or the failure that says why there is none. */
+function pageOf(reply: { data?: unknown } | undefined, page: unknown): IEvents {
+  const read = readEventsPage(page);
+  if (read) return read;
+  const errors = replyErrors(reply as never);
+  throw errors ? new CloudRefusalError(errors) : new UnreadableReplyError('Events reply not of its shape');
 }
 
 function loadedItems(events: unknown): IEvent[] {
@@ -194,6 +209,7 @@ function initialLogs(): LogsState {
     fetching: false,
     fetchingMore: false,
     events: { total: 0, items: [], hasMore: false },
+    error: null,
   };
 }
 
@@ -227,8 +243,9 @@ export const logs = createModel<RootModel>()({
         const flag = from ? 'fetchingMore' : 'fetching';
         const mine = ++latestFetch;
         const user = signedInUser(rootState);
+        const request = 'Activity fetching failure (activity)';
         pending[flag] += 1;
-        dispatch.logs.set({ [flag]: true });
+        dispatch.logs.set({ [flag]: true, error: null });
         try {
           const reply = await graphQLRequest<AccountEventsData>(ACCOUNT_EVENTS_QUERY, {
             from,
@@ -237,11 +254,14 @@ export const logs = createModel<RootModel>()({
             maxDate: isoDate(maxDate),
             type: type || null,
           });
-          graphQLGetErrors(reply);
-          const page = readEventsPage(reply.data?.data?.login?.events);
-          if (page && mine === latestFetch && signedInUser(getStore().getState()) === user) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
+          // A failed or unreadable page keeps the feed the screen showed.
+          const page = pageOf(reply, reply.data?.data?.login?.events);
+          const errors = replyErrors(reply);
+          if (errors) showCloudErrors(errors, { request });
+          if (mine === latestFetch && signedInUser(getStore().getState()) === user) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
         } catch (error) {
-          await graphQLHandleError(error);
+          await graphQLHandleError(error, { request, toast: false });
+          if (mine === latestFetch && signedInUser(getStore().getState()) === user) dispatch.logs.set({ error });
         } finally {
           pending[flag] -= 1;
           if (!pending[flag]) dispatch.logs.set({ [flag]: false });
@@ -263,9 +283,10 @@ export const logs = createModel<RootModel>()({
             maxDate: isoDate(maxDate),
           });
           // A refused page is told, as the account's are: an empty log must not pass for the device's.
-          graphQLGetErrors(reply);
-          const page = readEventsPage(reply.data?.data?.login?.device?.[0]?.events);
-          if (!page || mine !== latestLogs) return;
+          const page = pageOf(reply, reply.data?.data?.login?.device?.[0]?.events);
+          const errors = replyErrors(reply);
+          if (errors) showCloudErrors(errors, { request: 'Device events fetching failure (device-logs)' });
+          if (mine !== latestLogs) return;
           // The lists may have changed while the page loaded: read them now. The device may sit in
           // any account's list (own, shared, a linked account's) and among the favourites.
           const withPage = (device: IDevice): IDevice => {
@@ -282,7 +303,7 @@ export const logs = createModel<RootModel>()({
             dispatch.devices.set({ favorites: favorites.map(entry => (entry.id === id ? withPage(entry) : entry)) });
           }
         } catch (error) {
-          await graphQLHandleError(error);
+          await graphQLHandleError(error, { request: 'Device events fetching failure (device-logs)' });
         } finally {
           pending[flag] -= 1;
           if (!pending[flag]) dispatch.logs.set({ [flag]: false });

@@ -14,6 +14,9 @@ import {
 } from './preferenceSecrets';
 import { getStore } from './storeAccess';
 import { errorText } from '../helpers/errorText';
+import { failureStatus } from '../helpers/networkFailure';
+import { readFailure } from '../helpers/requestFailure';
+import { reaching } from '../services/cloudReach';
 
 export type PreferenceHome = 'user' | 'local' | 'device';
 
@@ -224,16 +227,17 @@ export const preferences = createModel<RootModel>()({
       }
       try {
         if (shared) {
-          await http.post(apiUrl + '/user/preference', { key: cloudKey(key), data: JSON.stringify(shared) }, headers);
+          await reaching(http.post(apiUrl + '/user/preference', { key: cloudKey(key), data: JSON.stringify(shared) }, headers));
         } else {
-          await http.delete(apiUrl + '/user/preference', { ...headers, data: { key: cloudKey(key) } });
+          await reaching(http.delete(apiUrl + '/user/preference', { ...headers, data: { key: cloudKey(key) } }));
         }
       } catch (error) {
-        const reason = errorText(error);
-        console.warn(`Cloud preference ${key} not saved:`, reason);
+        console.warn(`Cloud preference ${key} not saved:`, errorText(error));
         // The screen already shows the change: the user is told it did not reach the cloud.
-        // A lost network is shown apart, as for every other request.
-        if (reason !== 'Network Error') getStore().dispatch.ui.set({ message: reason });
+        // A cloud out of reach is told by the one offline notice, as for every other request.
+        // An ended session (401) is told by the session check, and at a sign-out not at all.
+        const found = readFailure(error);
+        if (found.kind !== 'offline' && failureStatus(error) !== 401) getStore().dispatch.ui.set({ message: found.text });
       }
     }
 
@@ -252,7 +256,7 @@ export const preferences = createModel<RootModel>()({
       async loadCloud(_payload: void, rootState) {
         let body: unknown;
         try {
-          const reply = await http.get(rootState.preferences.apiUrl + '/user/preferences', headerOptions());
+          const reply = await reaching(http.get(rootState.preferences.apiUrl + '/user/preferences', headerOptions()));
           body = reply.data;
         } catch (error) {
           console.warn('Cloud preferences not loaded:', errorText(error));

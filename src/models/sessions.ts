@@ -2,7 +2,9 @@ import { createModel } from '@rematch/core';
 import { connectionName } from '../helpers/launchUrl';
 import { graphQLRequest, type GraphQLReply } from '../services/graphql/client';
 import type { IUserRef } from '../services/graphql/deviceRecords';
-import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
+import { isId, isRecord, optional, readShownList } from '../helpers/replyShape';
+import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
+import { graphQLHandleError, replyErrors, showCloudErrors } from '../services/graphql/errors';
 import type { RootModel } from './index';
 
 export interface SessionGeo {
@@ -93,15 +95,28 @@ function toSession(entry: ApiSessionEntry, timestamp: Date): Session {
   };
 }
 
-/** The reply's sessions, oldest first (equal times keep the reply's order); [] without any. */
-export function parseSessions(reply?: SessionsReply | null): Session[] {
-  const list = reply?.data?.data?.login?.sessions;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is ApiSessionEntry => !!entry && typeof entry === 'object')
-    .map(entry => ({ entry, timestamp: new Date(entry.timestamp ?? '') }))
+function isApiSession(value: unknown): value is ApiSessionEntry {
+  return (
+    isRecord(value) &&
+    isId(value.id) &&
+    optional(value.timestamp, 'string') &&
+    optional(value.endpoint, 'record') &&
+    optional(value.user, 'record') &&
+    optional(value.target, 'record')
+  );
+}
+
+/** The reply's sessions, oldest first (equal times keep the reply's order); nothing when the reply holds no readable list. */
+export function readSessions(reply?: SessionsReply | null): Session[] | undefined {
+  return readShownList(reply?.data?.data?.login?.sessions, isApiSession, 'Sessions')
+    ?.map(entry => ({ entry, timestamp: new Date(entry.timestamp ?? '') }))
     .sort((a, b) => (a.timestamp.getTime() || 0) - (b.timestamp.getTime() || 0))
     .map(({ entry, timestamp }) => toSession(entry, timestamp));
+}
+
+/** The reply's sessions as `readSessions` reads them; [] without any. */
+export function parseSessions(reply?: SessionsReply | null): Session[] {
+  return readSessions(reply) ?? [];
 }
 
 export const sessions = createModel<RootModel>()({
@@ -121,15 +136,18 @@ export const sessions = createModel<RootModel>()({
   },
   effects: dispatch => ({
     async fetch() {
-      let reply: SessionsReply;
+      const request = 'Sessions fetching failure (connections)';
       try {
-        reply = await graphQLRequest(SESSIONS_QUERY);
+        const reply: SessionsReply = await graphQLRequest(SESSIONS_QUERY);
+        const errors = replyErrors(reply);
+        // A reply without a readable list keeps the sessions shown.
+        const all = readSessions(reply);
+        if (!all) throw errors ? new CloudRefusalError(errors) : new UnreadableReplyError('Sessions reply not of its shape');
+        if (errors) showCloudErrors(errors, { request });
+        dispatch.sessions.set({ all });
       } catch (error) {
-        await graphQLHandleError(error);
-        return;
+        await graphQLHandleError(error, { request });
       }
-      graphQLGetErrors(reply);
-      dispatch.sessions.set({ all: await dispatch.sessions.parse(reply) });
     },
 
     async parse(reply: SessionsReply): Promise<Session[]> {

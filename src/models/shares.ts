@@ -1,7 +1,6 @@
 import { createModel } from '@rematch/core';
 import type { IDevice, IUserRef } from '../services/graphql/deviceRecords';
-import type { GraphQLReply } from '../services/graphql/client';
-import { graphQLGetErrors } from '../services/graphql/errors';
+import { failedChange, readChange, type ChangeOutcome } from '../services/graphql/errors';
 import { graphQLShareDevice, graphQLUnShareDevice, type ShareData } from '../services/graphql/mutations';
 import type { RootModel } from './index';
 import { errorText } from '../helpers/errorText';
@@ -24,13 +23,10 @@ export interface SharePayload {
 type DeviceAccess = IDevice['access'][number];
 
 /** How a share or unshare ended; a refused or failed one carries the text to show. */
-export type ShareOutcome = { ok: true } | { ok: false; error: string };
+export type ShareOutcome = ChangeOutcome;
 
-/** The refusal of a reply, when the cloud refused it in part or whole; its errors have gone to the ui model too. */
-function refusal(reply: GraphQLReply): ShareOutcome | undefined {
-  const errors = graphQLGetErrors(reply);
-  return errors ? { ok: false, error: 'GraphQL: ' + String(errors[0]?.message ?? '') } : undefined;
-}
+const SHARE_REQUEST = 'Device sharing failure (share-user-add)';
+const UNSHARE_REQUEST = 'Device unsharing failure (share-user-add)';
 
 /** The device as it looks after the share: the device's and each service's access lists. */
 export function applyShare(
@@ -70,14 +66,15 @@ export const shares = createModel<RootModel>()({
       dispatch.shares.set({ sharing: true });
       try {
         const reply = await graphQLShareDevice({ ...shareData });
-        const refused = refusal(reply);
-        if (refused) return refused;
+        // Only a share the cloud says it made is mirrored here.
+        const outcome = readChange(reply, { made: data => data.share === true, request: SHARE_REQUEST, toast: false });
+        if (!outcome.ok) return outcome;
         const changed = applyShare(device, { shareData, scripting, services, isNew });
         await dispatch.accounts.setDevice({ id: device.id, device: changed });
-        return { ok: true };
+        return outcome;
       } catch (error) {
         console.error('Device sharing failed:', errorText(error));
-        return { ok: false, error: errorText(error) };
+        return failedChange(error, { request: SHARE_REQUEST, toast: false });
       } finally {
         dispatch.shares.set({ sharing: false });
       }
@@ -86,22 +83,22 @@ export const shares = createModel<RootModel>()({
     /** The unshare has worked once the cloud accepted it, also when the reload after it fails. */
     async delete({ deviceID, email }: { deviceID: string; email: string }): Promise<ShareOutcome> {
       dispatch.shares.set({ deleting: true });
-      let accepted = false;
+      let accepted: ShareOutcome | undefined;
       try {
         const reply = await graphQLUnShareDevice({ deviceId: deviceID, email: [email] });
-        const refused = refusal(reply);
-        if (refused) return refused;
-        accepted = true;
+        const outcome = readChange(reply, { made: data => data.share === true, request: UNSHARE_REQUEST, toast: false });
+        if (!outcome.ok) return outcome;
+        accepted = outcome;
         const device = await dispatch.devices.get(deviceID);
         if (!device) throw new Error('Device reload yielded no device');
         await dispatch.accounts.setDevice({
           id: device.id,
           device: { ...device, access: device.access.filter(entry => entry.email !== email) },
         });
-        return { ok: true };
+        return outcome;
       } catch (error) {
         console.error('Device unsharing failed:', errorText(error));
-        return accepted ? { ok: true } : { ok: false, error: errorText(error) };
+        return accepted ?? failedChange(error, { request: UNSHARE_REQUEST, toast: false });
       } finally {
         dispatch.shares.set({ deleting: false });
       }

@@ -4,7 +4,7 @@ import { USER_KEY } from '../models/auth';
 import { store } from '../models/store';
 import { isServiceRefusal } from '../services/legacyClient';
 import { UserRecordError } from '../services/legacyUser';
-import { getW5, w5Init } from '../services/session';
+import { getW5, SESSION_EXPIRED, w5Init } from '../services/session';
 
 export interface StoredUserName {
   username: string;
@@ -74,7 +74,12 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
     return { state: 'restored' };
   } catch (error) {
     console.warn('User restore failed', errorText(error));
-    if (isServiceRefusal(error)) return signOutAndClear();
+    if (isServiceRefusal(error)) {
+      // The service ended the session: the sign-in screen says so rather than appear without a word.
+      const result = await signOutAndClear();
+      store.dispatch.auth.setError(SESSION_EXPIRED);
+      return result;
+    }
     return { state: 'failed', message: error instanceof UserRecordError ? error.message : t('error:err_connection') };
   }
 }

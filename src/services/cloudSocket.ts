@@ -8,7 +8,7 @@ import { buildCloudEvent, type CloudEvent, type CloudEventContext } from './clou
 import { DeviceChangeBatch, type DeviceChanges } from './deviceChangeBatch';
 import { notify } from './eventNotifications';
 import type { IDevice } from './graphql/deviceRecords';
-import { graphQLGetErrors } from './graphql/errors';
+import { replyErrors } from './graphql/errors';
 import { getToken } from './session';
 import { webSocketClass } from './webSocketClass';
 
@@ -175,8 +175,11 @@ export class CloudEventSocket {
     }
   }
 
+  /** A message of errors is the socket's own failure (a refused token, a bad document): the console's, not the user's. */
   errors(body: unknown): boolean {
-    return !!graphQLGetErrors({ data: body as never });
+    const errors = replyErrors({ data: body as never });
+    errors?.forEach(error => console.warn('graphQL error:', error));
+    return !!errors;
   }
 
   /** Applies an event to the store: device and service states, sessions and the status counts. */

@@ -1,5 +1,7 @@
 import { isAxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { API_URL } from '../constants';
+import { failureStatus } from '../helpers/networkFailure';
+import { reaching } from './cloudReach';
 import { createHttpClient } from './http';
 import { createDevicesFamily, type DevicesFamily } from './legacyDevices';
 import { createUserFamily, type UserFamily } from './legacyUser';
@@ -39,7 +41,12 @@ function bodyReason(body: unknown): string | undefined {
 }
 
 /** The service answered, and refused: a failure it gave in band, its reason as the message. */
-export class ServiceRefusal extends Error {}
+export class ServiceRefusal extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'ServiceRefusal';
+  }
+}
 
 /** A reply with status "false" and a reason is a failure with that reason as its message. */
 export function processData(body: unknown = {}): unknown {
@@ -54,7 +61,7 @@ export function processData(body: unknown = {}): unknown {
 /** True when the service refused the request itself (401, 403 or an in-band refusal), as opposed to failing or not answering. */
 export function isServiceRefusal(error: unknown): boolean {
   if (error instanceof ServiceRefusal) return true;
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = failureStatus(error);
   return status === 401 || status === 403;
 }
 
@@ -120,7 +127,7 @@ export class LegacyClient {
       : pickBy({ accessKey: this.accessKey, apiKey: this.apiKey, developerKey: this.developerKey, token: this.token });
     let body: unknown;
     try {
-      const response = await this.http.request({ method, url: path, data, headers: { ...headers, ...authorization } });
+      const response = await reaching(this.http.request({ method, url: path, data, headers: { ...headers, ...authorization } }));
       body = response.data;
     } catch (error) {
       this.processError(error);

@@ -6,6 +6,9 @@ import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
 import { afterFirstScreen } from '../helpers/afterFirstScreen';
 
+/** The auth-level error of a session the service ended for good: the sign-in screen tells it in the user's language. */
+export const SESSION_EXPIRED = 'Session Expired';
+
 /**
  * The identity session could not be renewed for now (no network, a time-out, a server failure):
  * no request goes out with it, and callers read it as a network failure.
@@ -32,7 +35,7 @@ export async function getToken(): Promise<string> {
     session = await authService.currentCognitoSession();
   } catch (error) {
     if (!isSessionRefusal(error)) throw new SessionUnavailableError();
-    void getStore().dispatch.auth.signInError('Session Expired');
+    void getStore().dispatch.auth.signInError(SESSION_EXPIRED);
     return '';
   }
   return session ? 'Bearer ' + session.getAccessToken().getJwtToken() : '';

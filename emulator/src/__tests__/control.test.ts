@@ -105,7 +105,7 @@ describe('request log', () => {
       method: 'POST',
       path: '/apv/v27/user/preference',
       body: { key: 'mobile:hostIP', data: '"true"' },
-      headers: { token: '***', developerkey: 'dk' },
+      headers: { token: '***', developerkey: '***', 'content-type': 'application/json' },
       route: 'rest',
       user: 'demo@varnel.test',
       status: 200,

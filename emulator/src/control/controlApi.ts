@@ -22,6 +22,8 @@ export interface ControlParts {
   setAppVersions(document: unknown): void;
   /** Sets the web build's LAN address; undefined restores the default. */
   setLanAddress(address: string | undefined): void;
+  /** Ends every user's sessions: their access, refresh and legacy tokens are refused from then on. */
+  endSessions(): number;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -59,6 +61,7 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
       log.clear();
       return sendJson(ctx.res, 200, { status: 'reset' });
     }
+    if (m === 'POST' && subPath === '/sessions/end') return sendJson(ctx.res, 200, { ended: parts.endSessions() });
     if (m === 'POST' && subPath === '/fixtures') {
       if (ctx.bodyError) return sendJson(ctx.res, 400, { reason: 'The body is not JSON' });
       return sendJson(ctx.res, 200, { replaced: applyFixtures(world, ctx.body) });

@@ -1,4 +1,4 @@
-import { isSecretName, maskFields, maskText, maskValue } from './secretMask';
+import { isSecretName, maskFields, maskPath, maskText, maskValue } from './secretMask';
 
 export interface LoggedRequest {
   method: string;
@@ -67,12 +67,32 @@ function keptQuery(query: Record<string, string>): Record<string, string> {
   return kept;
 }
 
+// A field name of a form; anything else is text that only looked like a form to the parser.
+const FORM_NAME = /^[\w.\-[\]]{1,128}$/;
+
+/**
+ * A small body, masked: read by what it holds, not by the type it was sent with, so that a JSON body
+ * sent as a form (or broken JSON) keeps no secret whole.
+ */
+function maskedBody(parsed: (() => unknown) | undefined, raw: Buffer | string): unknown {
+  const text = typeof raw === 'string' ? raw : raw.toString('utf8');
+  try {
+    const json: unknown = JSON.parse(text);
+    if (json && typeof json === 'object') return maskFields(json);
+  } catch {
+    // not JSON: as it was parsed
+  }
+  const body = parsed?.();
+  if (typeof body === 'string') return maskText(body);
+  if (body && typeof body === 'object' && !Array.isArray(body) && !Object.keys(body).every((name) => FORM_NAME.test(name))) return maskText(text);
+  return maskFields(body);
+}
+
 function keptBody(parsed: (() => unknown) | undefined, raw: Buffer | string | undefined): { body: unknown; bodyBytes: number } {
   const bodyBytes = raw === undefined ? 0 : typeof raw === 'string' ? Buffer.byteLength(raw) : raw.length;
   if (bodyBytes <= LOG_LIMITS.body) {
     // A small body parses into a small value, which is masked field by field.
-    const body = bodyBytes === 0 ? undefined : parsed?.();
-    return { body: typeof body === 'string' ? maskText(body) : maskFields(body), bodyBytes };
+    return { body: bodyBytes === 0 || raw === undefined ? undefined : maskedBody(parsed, raw), bodyBytes };
   }
   const head = typeof raw === 'string' ? raw.slice(0, LOG_LIMITS.body) : raw!.toString('utf8', 0, LOG_LIMITS.body);
   return { body: `${maskText(head)}…`, bodyBytes };
@@ -91,7 +111,7 @@ export class RequestLog {
   add(arrived: ArrivedRequest): LoggedRequest {
     const entry: LoggedRequest = {
       method: arrived.method,
-      path: cut(arrived.path, 2048),
+      path: maskPath(cut(arrived.path, 2048)),
       query: keptQuery(arrived.query),
       headers: keptHeaders(arrived.headers),
       ...keptBody(arrived.body, arrived.raw),

@@ -1,9 +1,11 @@
-/** Masks passwords, tokens and auth hashes in what the request log keeps. */
+/** Masks every secret the request log could keep: credentials, codes, keys, challenge sessions. */
 
 export const MASK = '***';
 
-// Header, field and query names whose values are credentials.
-const SECRET_NAME = /password|token|authhash|auth_hash|recovery_?code|^answer$|^code$|^code_verifier$|^authorization$|^cookie$/i;
+// Header, field and query names whose values are secrets: passwords and tokens, the codes that
+// confirm an address, reset a password or answer a second factor, challenge sessions, keys.
+const SECRET_NAME =
+  /password|token|authhash|auth_hash|recovery_?code|confirmation_?code|mfa_code|^secret$|client_?secret|project_?secret|device_?secret|secret_?hash|api_?key|developer_?key|access_?key|project_?key|^answer$|^code$|^code_verifier$|^session$|^authorization$|^cookie$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
@@ -28,6 +30,13 @@ export function maskFields(value: unknown, depth = 12): unknown {
   const copy: Record<string, unknown> = {};
   for (const [name, item] of Object.entries(value)) copy[name] = isSecretName(name) ? maskValue(item) : maskFields(item, depth - 1);
   return copy;
+}
+
+/** The path with the secrets it carries masked: the registration calls put the project key and secret in it. */
+export function maskPath(path: string): string {
+  return path.replace(/^(\/apv\/[^/]+\/device\/address\/)([^/]+)(?:\/([^/]+))?/, (_whole, head: string, key: string, secret: string | undefined) =>
+    `${head}${key ? MASK : ''}${secret !== undefined ? `/${secret ? MASK : ''}` : ''}`,
+  );
 }
 
 /** Masks secrets written as JSON members ("password": "…") or form fields (password=…) in a text. */

@@ -101,6 +101,18 @@ export class TokenService {
     }
   }
 
+  /** Ends every session of every user, as a restart of the service does; answers how many ended. */
+  endAllSessions(): number {
+    let ended = 0;
+    for (const session of this.refreshSessions.values()) {
+      if (session.revoked) continue;
+      session.revoked = true;
+      this.revokedSessions.add(session.jti);
+      ended += 1;
+    }
+    return ended;
+  }
+
   /** Revokes a refresh token and the tokens it issued; false when it is unknown. */
   revoke(refreshToken: string): boolean {
     const session = this.refreshSessions.get(refreshToken);

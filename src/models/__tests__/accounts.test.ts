@@ -148,18 +148,24 @@ describe('account links', () => {
     expect(store.getState().ui.message).toBe('a@varnel.test successfully linked to your account.');
   });
 
-  test('a reply with errors changes nothing locally', async () => {
-    link.mockResolvedValue({ data: { data: null, errors: [{ message: 'not allowed' }] } });
+  test.each([
+    ['errors', { data: null, errors: [{ message: 'not allowed' }] }, 'not allowed'],
+    ['false', { data: { link: false } }, 'The cloud sent a reply the app cannot read.'],
+    ['null', { data: { link: null } }, 'The cloud sent a reply the app cannot read.'],
+    ['no field', { data: {} }, 'The cloud sent a reply the app cannot read.'],
+    ['a text', { data: { link: 'true' } }, 'The cloud sent a reply the app cannot read.'],
+  ])('a reply of %s changes nothing locally and says why', async (_label, body, errorMessage) => {
+    link.mockResolvedValue({ data: body });
     await store.dispatch.accounts.addAccess(['a@varnel.test']);
     expect(store.getState().accounts.access).toEqual([]);
-    expect(store.getState().ui).toMatchObject({ message: '', errorMessage: 'GraphQL: not allowed' });
+    expect(store.getState().ui).toMatchObject({ message: '', errorMessage });
     expect(telemetryRecorder.events).toEqual([]);
   });
 
   test('a rejected request goes to the failure funnel', async () => {
     link.mockRejectedValue(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }));
     await store.dispatch.accounts.removeAccess('a@varnel.test');
-    expect(store.getState().ui.message).toBe('Request failed with status code 500');
+    expect(store.getState().ui.message).toBe('The cloud could not complete the request. Please try again later.');
   });
 
   test('removeAccess and leaveMembership drop the entries with that e-mail', async () => {

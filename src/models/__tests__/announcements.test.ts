@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { failureMessage } from '../../helpers/requestFailure';
 import { store } from '../store';
 import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 
@@ -53,36 +54,40 @@ describe('announcements against the emulator', () => {
     expect(store.getState().announcements.all).toBe(before);
   });
 
-  test('a refused fetch keeps the list, clears the flag and shows the failure', async () => {
+  test.each([
+    ['a failed request', { status: 500 }, 'The cloud could not complete the request. Please try again later.'],
+    ['a refused request', { status: 403, times: 2 }, 'The cloud refused this request: this account is not allowed to do it.'],
+    ['a dropped connection', { drop: true }, 'The cloud cannot be reached. Check your network connection; the app tries again by itself.'],
+    ['a reply without notices', { status: 200, body: { data: null } }, 'The cloud sent a reply the app cannot read.'],
+    ['a list of no notices', { status: 200, body: { data: { notices: [7, 'x'] } } }, 'The cloud sent a reply the app cannot read.'],
+  ])('%s keeps the list, clears the flag and keeps its failure for the screen', async (_label, fault, text) => {
     await store.dispatch.announcements.fetch();
     const before = store.getState().announcements.all;
-    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'notices', status: 500, times: 1 });
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'notices', times: 1, ...fault });
     await store.dispatch.announcements.fetch();
     expect(store.getState().announcements.all).toBe(before);
     expect(store.getState().announcements.fetching).toBe(false);
-    expect(store.getState().ui.message).toBe('Request failed with status code 500');
+    expect(failureMessage(store.getState().announcements.error)).toBe(text);
   });
 
-  test('a reply without notices keeps the list', async () => {
+  test.each([
+    ['is rejected', { status: 500 }, 'message', 'The cloud could not complete the request. Please try again later.'],
+    ['answers false', { status: 200, body: { data: { readNotice: false } } }, 'errorMessage', 'The cloud sent a reply the app cannot read.'],
+    ['answers a text', { status: 200, body: { data: { readNotice: 'yes' } } }, 'errorMessage', 'The cloud sent a reply the app cannot read.'],
+    ['is refused with a reason', { status: 200, body: { data: { readNotice: null }, errors: [{ message: 'Notice locked' }] } }, 'errorMessage', 'Notice locked'],
+  ])('a read that %s leaves the notice unread and says why', async (_label, fault, field, text) => {
     await store.dispatch.announcements.fetch();
-    const before = store.getState().announcements.all;
-    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'notices', status: 200, body: { data: null }, times: 1 });
-    await store.dispatch.announcements.fetch();
-    expect(store.getState().announcements.all).toBe(before);
-  });
-
-  test('a read the cloud refuses propagates and leaves the notice unread', async () => {
-    await store.dispatch.announcements.fetch();
-    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'readNotice', status: 500, times: 1 });
-    await expect(store.dispatch.announcements.read('notice-0001')).rejects.toThrow('status code 500');
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'readNotice', times: 1, ...fault });
+    await expect(store.dispatch.announcements.read('notice-0001')).resolves.toEqual({ ok: false, error: text });
     expect(store.getState().announcements.all[0]!.read).toBeUndefined();
+    expect(store.getState().ui[field]).toBe(text);
   });
 
-  test('a read answered with GraphQL errors is shown and leaves the notice unread', async () => {
+  test('a read made with errors beside it is made, and the errors are a warning', async () => {
     await store.dispatch.announcements.fetch();
-    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'readNotice', graphqlErrors: [{ message: 'Notice locked' }], times: 1 });
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'readNotice', graphqlErrors: [{ message: 'Read time rounded' }], times: 1 });
     await store.dispatch.announcements.read('notice-0001');
-    expect(store.getState().announcements.all[0]!.read).toBeUndefined();
-    expect(store.getState().ui.errorMessage).toBe('GraphQL: Notice locked');
+    expect(store.getState().announcements.all[0]!.read).toBeInstanceOf(Date);
+    expect(store.getState().ui.errorMessage).toBe('Done, but the cloud reported: Read time rounded');
   });
 });

@@ -42,10 +42,10 @@ describe('application types', () => {
 
   test('a rejected request leaves the catalogue and goes to the failure funnel', async () => {
     store.dispatch.applicationTypes.set({ all: [bulkServiceType] });
-    (http.post as jest.Mock).mockRejectedValueOnce(new Error('Request failed with status code 502'));
+    (http.post as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 502'), { response: { status: 502 } }));
     await store.dispatch.applicationTypes.fetch();
     expect(store.getState().applicationTypes.all).toEqual([bulkServiceType]);
-    expect(store.getState().ui.message).toBe('Request failed with status code 502');
+    expect(store.getState().ui.message).toBe('The cloud could not complete the request. Please try again later.');
   });
 });
 

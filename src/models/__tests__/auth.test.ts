@@ -10,7 +10,7 @@ import { proxyConnect } from '../../services/connectionEngine';
 import type { IService } from '../../services/graphql/deviceRecords';
 import type { LegacyUser } from '../../services/legacyUser';
 import { API as registrationAPI } from '../../services/registrationClient';
-import { setP2P } from '../../services/session';
+import { SESSION_EXPIRED, setP2P } from '../../services/session';
 import { getDevices } from '../accounts';
 import { getUserId, LOGIN_QUERY, USER_KEY } from '../auth';
 import { store } from '../store';
@@ -214,16 +214,42 @@ describe('checkSession', () => {
     expect(await count('user')).toBe(2);
   });
 
-  test('an ended identity session writes the error and shows its message', async () => {
+  test('an ended identity session signs the user out after the one check, and the sign-in screen is told it expired', async () => {
     const authService = await signIn();
     await authService.signOut();
     const answer = await authService.checkSignIn();
     expect(answer.error?.message).toBeTruthy();
     await emulator.current.control.clearRequests();
-    await store.dispatch.auth.checkSession();
-    expect(store.getState().ui.errorMessage).toBe(answer.error!.message);
+    await expect(store.dispatch.auth.checkSession()).resolves.toBe(false);
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(store.getState().auth.signInError).toBe(SESSION_EXPIRED);
+    // The identity library's own words stay in the console.
+    expect(store.getState().ui.errorMessage).toBeUndefined();
     expect(output.lines().some(line => line.startsWith('SESSION ERROR'))).toBe(true);
     expect(await count('user')).toBe(0);
+  });
+
+  test('sessions the service ended: the refused requests have one check between them, then the user is signed out as expired', async () => {
+    await signIn();
+    await emulator.current.control.clearRequests();
+    await emulator.current.control.endSessions();
+    await Promise.all([store.dispatch.devices.loadStatus(), store.dispatch.sessions.fetch(), store.dispatch.auth.fetch()]);
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(store.getState().auth.signInError).toBe(SESSION_EXPIRED);
+    expect(await count('user')).toBe(1);
+    // Each refused once, none sent again.
+    expect((await count('graphql')) + (await count('login'))).toBe(3);
+    // Nothing is told but the expiry: the sign-in screen says it.
+    expect(store.getState().ui.message).toBeFalsy();
+  });
+
+  test('a check that cannot reach the service keeps the user signed in', async () => {
+    await signIn();
+    await emulator.current.control.addFault({ route: '/apv/v27/user/info', drop: true, times: 1 });
+    await emulator.current.control.addFault({ route: '/graphql/v1', status: 401, times: 1 });
+    await store.dispatch.devices.loadStatus();
+    expect(store.getState().auth.user).toBeDefined();
+    expect(store.getState().auth.signInError).toBeUndefined();
   });
 });
 
@@ -236,7 +262,7 @@ describe('fetch and updateUserMetadata', () => {
     await store.dispatch.auth.fetch();
     expect(store.getState().auth.notificationSettings).toBe(before);
     expect(store.getState().auth.initialized).toBe(false);
-    expect(store.getState().ui.message).toBe('User reply without login');
+    expect(store.getState().ui.message).toBe('The cloud sent a reply the app cannot read.');
   });
 
   test('the account settings are stored once the cloud accepted them', async () => {
@@ -248,9 +274,20 @@ describe('fetch and updateUserMetadata', () => {
     expect(store.getState().auth.notificationSettings).toMatchObject(settings);
   });
 
+  test('account settings made with errors beside them are stored, and the errors are a warning', async () => {
+    await signIn();
+    await emulator.current.control.addFault({ route: '/graphql/v1', operation: 'UpdateUserMetadata', graphqlErrors: [{ message: 'Webhook not checked' }], times: 1 });
+    await expect(store.dispatch.auth.updateUserMetadata({ emailNotifications: false })).resolves.toBe(true);
+    expect(store.getState().auth.notificationSettings.emailNotifications).toBe(false);
+    expect(store.getState().ui.errorMessage).toBe('Done, but the cloud reported: Webhook not checked');
+  });
+
   test.each([
-    ['carries errors', { operation: 'UpdateUserMetadata', graphqlErrors: [{ message: 'Webhook refused' }] }, 'errorMessage', 'GraphQL: Webhook refused'],
-    ['is rejected', { operation: 'UpdateUserMetadata', status: 500 }, 'message', 'Request failed with status code 500'],
+    ['carries a refusal', { operation: 'UpdateUserMetadata', status: 200, body: { data: { setNotificationSettings: null }, errors: [{ message: 'Webhook refused' }] } }, 'errorMessage', 'Webhook refused'],
+    ['answers false', { operation: 'UpdateUserMetadata', status: 200, body: { data: { setNotificationSettings: false } } }, 'errorMessage', 'The cloud sent a reply the app cannot read.'],
+    ['answers nothing', { operation: 'UpdateUserMetadata', status: 200, body: { data: {} } }, 'errorMessage', 'The cloud sent a reply the app cannot read.'],
+    ['is rejected', { operation: 'UpdateUserMetadata', status: 500 }, 'message', 'The cloud could not complete the request. Please try again later.'],
+    ['is refused', { operation: 'UpdateUserMetadata', status: 403, times: 2 }, 'message', 'The cloud refused this request: this account is not allowed to do it.'],
   ])('account settings whose reply %s are not stored', async (_label, fault, field, text) => {
     await signIn();
     const before = store.getState().auth.notificationSettings;

@@ -114,6 +114,8 @@ describe('claim', () => {
   test.each([
     ['a known code', 'CLAIM001', /^Unclaimed Device 1 was successfully registered$/],
     ['an unknown code', 'NO-SUCH-CODE', /^Your device NO-SUCH-CODE could not be found\.$/],
+    // Not an unknown code: the cloud's reason is told.
+    ['a code of another account', 'TAKEN001', /^An error occurred registering your device\. \(Device TAKEN001 is already registered to another account\)$/],
   ])('with %s', async (_label, code, message) => {
     store.dispatch.ui.set({ claiming: true });
     await store.dispatch.devices.claimDevice(code);
@@ -151,7 +153,8 @@ describe('services', () => {
     await store.dispatch.devices.cloudRemoveService({ serviceId: added!.id, deviceId: device.id });
     fresh = store.getState().accounts.devices[device.accountId]!.find(entry => entry.id === device.id)!;
     expect(fresh.services.map(service => service.id)).not.toContain(added!.id);
-    expect(store.getState().ui.errorMessage).toBe('GraphQL: Invalid port');
+    // The editor shows a refused change itself: no toast besides.
+    expect(store.getState().ui.errorMessage).toBeUndefined();
   });
 
   test('device notification settings', async () => {
@@ -190,6 +193,6 @@ describe('account links', () => {
     const before = store.getState().accounts.access;
     await store.dispatch.accounts.addAccess(['demo@varnel.test']);
     expect(store.getState().accounts.access).toBe(before);
-    expect(store.getState().ui.errorMessage).toMatch(/^GraphQL: /);
+    expect(store.getState().ui.errorMessage).toBe('You cannot link your own account');
   });
 });

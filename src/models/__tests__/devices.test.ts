@@ -4,6 +4,7 @@ import type { ApiDevice, IDevice, IService, ISession } from '../../services/grap
 import { getAllDevices } from '../accounts';
 import { findService, getConnected, getPermissions, selectService } from '../devices';
 import { store } from '../store';
+import { failureMessage } from '../../helpers/requestFailure';
 
 const mockLegacyPost = jest.fn();
 jest.mock('../../services/session', () => ({
@@ -126,22 +127,25 @@ describe('fetch', () => {
     expect(storedIds()).toHaveLength(20);
   });
 
-  test('a failed fetch keeps the stored list and the other fields, and reports', async () => {
-    handler = () => page(['a']);
+  test.each([
+    ['an error written for people', 'Account team is not shared with you', 'Account team is not shared with you', []],
+    ['an internal error', 'Cannot return null for non-nullable field Login.account', 'The cloud could not complete the request. Please try again later.', ['Device fetching failure (devices)']],
+  ])('a failed fetch with %s keeps the stored list and the other fields, tells it, and reports only the internal one', async (_label, message, text, reports) => {
+    handler = query => (query.includes('applicationTypes') ? { data: { applicationTypes: [] } } : page(['a']));
     await store.dispatch.devices.fetch();
-    handler = () => ({ data: null, errors: [{ message: 'boom' }] });
+    handler = () => ({ data: null, errors: [{ message }] });
     await store.dispatch.devices.fetch();
     expect(storedIds()).toEqual(['a']);
     expect(store.getState().devices).toMatchObject({ fetching: false, total: 120, append: false });
-    expect(store.getState().devices.error).toBeTruthy();
-    expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual(['Device fetching failure (devices)']);
+    expect(failureMessage(store.getState().devices.error)).toBe(text);
+    expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual(reports);
   });
 
-  test('a reply with errors beside data is used and shows the error', async () => {
+  test('a reply with errors beside data is used and shows the error as the cloud wrote it', async () => {
     handler = () => ({ ...page(['a']), errors: [{ message: 'partial' }] });
     await store.dispatch.devices.fetch();
     expect(storedIds()).toEqual(['a']);
-    expect(store.getState().ui.errorMessage).toBe('GraphQL: partial');
+    expect(store.getState().ui.errorMessage).toBe('partial');
   });
 
   test.each([
@@ -185,20 +189,22 @@ describe('claimDevice', () => {
   });
 
   test.each([
-    ['null', { data: { claimDevice: null } }],
-    ['a record without id', { data: { claimDevice: { name: 'x' } } }],
-  ])('a reply of %s is an unknown code and fetches nothing', async (_label, body) => {
+    ['null', { data: { claimDevice: null } }, 'Your device NOPE could not be found.'],
+    ['a refusal with its reason', { data: { claimDevice: null }, errors: [{ message: 'Device NOPE is already registered to another account' }] }, 'An error occurred registering your device. (Device NOPE is already registered to another account)'],
+    ['a record without id', { data: { claimDevice: { name: 'x' } } }, 'An error occurred registering your device. (The cloud sent a reply the app cannot read.)'],
+    ['no claim field', { data: {} }, 'An error occurred registering your device. (The cloud sent a reply the app cannot read.)'],
+  ])('a reply of %s fetches nothing and tells it', async (_label, body, message) => {
     handler = () => body;
     await store.dispatch.devices.claimDevice('NOPE');
     expect(listQueries()).toEqual([]);
-    expect(store.getState().ui).toMatchObject({ message: 'Your device NOPE could not be found.', claiming: false });
+    expect(store.getState().ui).toMatchObject({ message, claiming: false });
   });
 
-  test('a failed request shows the registration error and clears claiming', async () => {
+  test('a failed request shows the registration error in the app\'s words and clears claiming', async () => {
     (http.post as jest.Mock).mockRejectedValue(new Error('Network Error'));
     await store.dispatch.devices.claimDevice('ABC123');
     expect(store.getState().ui).toMatchObject({
-      message: 'An error occurred registering your device. (Network Error)',
+      message: 'An error occurred registering your device. (The cloud cannot be reached. Check your network connection; the app tries again by itself.)',
       claiming: false,
     });
   });
@@ -229,15 +235,17 @@ describe('get', () => {
     await expect(store.dispatch.devices.get('a')).resolves.toBeUndefined();
     expect(storedIds()).toEqual(['a', 'b']);
     expect(store.getState().devices.updating).toBe(false);
-    expect(store.getState().ui.message).toBe('Request failed with status code 500');
+    expect(store.getState().ui.message).toBe('The cloud could not complete the request. Please try again later.');
   });
 });
 
 describe('device actions', () => {
   test.each([
     ['an id', { data: { addService: { id: 's9' } } }, true, { ok: true }],
-    ['no id', { data: { addService: null } }, false, { ok: false, error: 'An error was found loading the data' }],
+    ['no id', { data: { addService: null } }, false, { ok: false, error: 'The cloud sent a reply the app cannot read.' }],
     ['an error', { data: { addService: null }, errors: [{ message: 'Invalid host address' }] }, false, { ok: false, error: 'Invalid host address' }],
+    // Made all the same: a retry would make a second service.
+    ['an id beside an error', { data: { addService: { id: 's9' } }, errors: [{ message: 'Hosting not started' }] }, true, { ok: true, warning: 'Done, but the cloud reported: Hosting not started' }],
   ])('cloudAddService with %s in the reply: reloads the device %s, answers %j', async (_label, reply, reloads, answer) => {
     handler = query => (query.includes('addService') ? reply : { data: { login: { id: LOGIN, device: [apiDevice('d1')] } } });
     await expect(store.dispatch.devices.cloudAddService({ name: 'Web', type: 7, host: '127.0.0.1', port: 80, deviceId: 'd1' })).resolves.toEqual(answer);
@@ -246,7 +254,10 @@ describe('device actions', () => {
   });
 
   test('cloudUpdateService and cloudRemoveService send their ids and reload the device', async () => {
-    handler = query => (query.includes('device(id: $id)') ? { data: { login: { id: LOGIN, device: [apiDevice('d1')] } } } : { data: {} });
+    handler = query =>
+      query.includes('device(id: $id)')
+        ? { data: { login: { id: LOGIN, device: [apiDevice('d1')] } } }
+        : { data: query.includes('updateService') ? { updateService: { id: 's1' } } : { removeService: true } };
     await expect(store.dispatch.devices.cloudUpdateService({ name: 'Web', type: 7, host: 'h', port: 81, serviceId: 's1', deviceId: 'd1' })).resolves.toEqual({ ok: true });
     await expect(store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' })).resolves.toEqual({ ok: true });
     expect(sent.map(({ variables }) => variables)).toEqual([
@@ -258,9 +269,21 @@ describe('device actions', () => {
   });
 
   test.each([
-    ['no network', new Error('Network Error'), 'Please check your network connection and/or close the application and try again.'],
-    ['a refusal with errors', Object.assign(new Error('Request failed with status code 400'), { response: { status: 400, data: { errors: [{ message: 'Bad variables' }] } } }), 'Bad variables'],
-    ['a server failure', Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: {} } }), 'Request failed with status code 500'],
+    ['no update and no removal', { data: { updateService: null, removeService: false } }],
+    ['a missing field', { data: {} }],
+    ['values of another kind', { data: { updateService: 's1', removeService: 'true' } }],
+  ])('a service change answered with %s is not made: nothing reloads', async (_label, body) => {
+    handler = () => body;
+    const notMade = { ok: false, error: 'The cloud sent a reply the app cannot read.' };
+    await expect(store.dispatch.devices.cloudUpdateService({ name: 'Web', type: 7, host: 'h', port: 81, serviceId: 's1', deviceId: 'd1' })).resolves.toEqual(notMade);
+    await expect(store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' })).resolves.toEqual(notMade);
+    expect(sent.some(({ query }) => query.includes('device(id: $id)'))).toBe(false);
+  });
+
+  test.each([
+    ['no network', new Error('Network Error'), 'The cloud cannot be reached. Check your network connection; the app tries again by itself.'],
+    ['a refusal with errors', Object.assign(new Error('Request failed with status code 400'), { response: { status: 400, data: { errors: [{ message: 'Bad variables' }] } } }), 'The cloud refused this request: this account is not allowed to do it.'],
+    ['a server failure', Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: {} } }), 'The cloud could not complete the request. Please try again later.'],
   ])('a service change that fails with %s answers its text and reloads nothing', async (_label, failure, text) => {
     (http.post as jest.Mock).mockRejectedValue(failure);
     await expect(store.dispatch.devices.cloudRemoveService({ serviceId: 's1', deviceId: 'd1' })).resolves.toEqual({ ok: false, error: text });
@@ -296,12 +319,12 @@ describe('device actions', () => {
     expect(store.getState().devices.destroying).toBe(false);
   });
 
-  test('a failed destroy shows its failure and keeps the list', async () => {
-    mockLegacyPost.mockRejectedValue(new Error('not yours'));
+  test('a failed destroy shows its failure in the app\'s words and keeps the list', async () => {
+    mockLegacyPost.mockRejectedValue(Object.assign(new Error('Request failed with status code 403'), { response: { status: 403 } }));
     await store.dispatch.devices.destroy({ id: 'd1', name: 'x' } as IDevice);
     expect(listQueries()).toHaveLength(0);
     expect(store.getState().devices.destroying).toBe(false);
-    expect(store.getState().ui.message).toBe('not yours');
+    expect(store.getState().ui.message).toBe('The cloud refused this request: this account is not allowed to do it.');
   });
 
   test('loadStatus stores the counts', async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { getDevices } from '../accounts';
+import { failureMessage } from '../../helpers/requestFailure';
 import { getStartDate, type IEvents } from '../logs';
 import { store } from '../store';
 import { ACTIVITY_FIXTURES } from '../../../emulator/src/world/activityFixtures';
@@ -104,15 +105,23 @@ describe('against the emulator', () => {
     expect(events().total).toBeGreaterThan(store.getState().logs.events.items.filter(item => new Date(item.timestamp!) >= start).length);
   });
 
-  test('a refused request keeps the loaded events and clears the flag', async () => {
+  test.each([
+    ['a failed request', { status: 500 }, 'The cloud could not complete the request. Please try again later.'],
+    ['a dropped connection', { drop: true }, 'The cloud cannot be reached. Check your network connection; the app tries again by itself.'],
+    ['a page that is no page', { status: 200, body: { data: { login: { id: 'x', events: { total: 3, hasMore: false, items: 'three' } } } } }, 'The cloud sent a reply the app cannot read.'],
+  ])('%s keeps the loaded events, keeps its failure for the feed and clears the flag', async (_label, fault, text) => {
     await store.dispatch.logs.fetch();
     const before = events();
-    await emulator.current.control.addFault({ route: '/graphql/v1', status: 500, times: 1 });
-    store.dispatch.logs.set({ from: 5 });
+    await emulator.current.control.addFault({ route: '/graphql/v1', times: 1, ...fault });
+    store.dispatch.logs.set({ from: 0 });
     await store.dispatch.logs.fetch();
     expect(events()).toBe(before);
-    expect(store.getState().logs.fetchingMore).toBe(false);
-    expect(store.getState().ui.message).toBe('Request failed with status code 500');
+    expect(store.getState().logs.fetching).toBe(false);
+    expect(failureMessage(store.getState().logs.error)).toBe(text);
+    // The feed tells it: no toast besides.
+    expect(store.getState().ui.message).toBe('');
+    await store.dispatch.logs.fetch();
+    expect(store.getState().logs.error).toBeNull();
   });
 
   test('a page that arrives after a newer fetch has stored its own is dropped', async () => {

@@ -9,6 +9,7 @@ import { store } from '../store';
 import type { LegacyUser } from '../../services/legacyUser';
 import { API_URL } from '../../constants';
 import { getW5 } from '../../services/session';
+import { isCloudReachable } from '../../services/cloudReach';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -114,5 +115,15 @@ test('a save the cloud refuses is told, not only warned', async () => {
   store.dispatch.ui.set({ message: '' });
   await emulator.current.control.addFault({ route: '/apv/v27/user/preference', method: 'POST', status: 500, times: 1 });
   await store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'true' });
-  expect(store.getState().ui.message).toBe('Request failed with status code 500');
+  expect(store.getState().ui.message).toBe('The cloud could not complete the request. Please try again later.');
+});
+
+test('a save that cannot reach the cloud leaves it to the offline notice', async () => {
+  store.dispatch.ui.set({ message: '' });
+  await emulator.current.control.addFault({ route: '/apv/v27/user/preference', method: 'POST', drop: true, times: 1 });
+  await store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'true' });
+  expect(store.getState().ui.message).toBe('');
+  expect(isCloudReachable()).toBe(false);
+  await store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'false' });
+  expect(isCloudReachable()).toBe(true);
 });

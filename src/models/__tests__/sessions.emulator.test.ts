@@ -29,7 +29,7 @@ test('a reply with errors still stores its sessions and shows the first error', 
   await emulator.current.control.addFault({ route: '/graphql/v1', field: 'login', graphqlErrors: [{ message: 'partial' }], times: 1 });
   await store.dispatch.sessions.fetch();
   expect(store.getState().sessions.all.length).toBeGreaterThan(1);
-  expect(store.getState().ui.errorMessage).toBe('GraphQL: partial');
+  expect(store.getState().ui.errorMessage).toBe('partial');
 });
 
 test('a refused request leaves the list as it was and shows the failure', async () => {
@@ -39,5 +39,5 @@ test('a refused request leaves the list as it was and shows the failure', async 
   await emulator.current.control.addFault({ route: '/graphql/v1', status: 500, times: 1 });
   await store.dispatch.sessions.fetch();
   expect(store.getState().sessions.all).toBe(before);
-  expect(store.getState().ui.message).toEqual(expect.stringContaining('500'));
+  expect(store.getState().ui.message).toBe('The cloud could not complete the request. Please try again later.');
 });

@@ -75,9 +75,12 @@ describe('share', () => {
   });
 
   test.each([
-    ['answered with GraphQL errors', { graphqlErrors: [{ message: 'Sharing refused' }] }, 'GraphQL: Sharing refused', 'GraphQL: Sharing refused'],
-    ['rejected', { status: 500 }, undefined, 'Request failed with status code 500'],
-  ])('a share %s leaves the local device as it was and says why', async (_label, fault, errorMessage, error) => {
+    ['answered false', { status: 200, body: { data: { share: false } } }, 'The cloud sent a reply the app cannot read.'],
+    ['answered null', { status: 200, body: { data: { share: null } } }, 'The cloud sent a reply the app cannot read.'],
+    ['refused with its reason', { status: 200, body: { data: { share: null }, errors: [{ message: 'Sharing refused' }] } }, 'Sharing refused'],
+    ['refused by the engine', { status: 200, body: { data: null, errors: [{ message: 'Variable "$email" got invalid value' }] } }, 'The cloud could not complete the request. Please try again later.'],
+    ['rejected', { status: 500 }, 'The cloud could not complete the request. Please try again later.'],
+  ])('a share %s is not made: the local device stays as it was and the outcome says why', async (_label, fault, error) => {
     const device = await sharedDevice();
     const before = stored(device.id);
     await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', times: 1, ...fault });
@@ -86,7 +89,16 @@ describe('share', () => {
     expect(outcome).toEqual({ ok: false, error });
     expect(stored(device.id)).toBe(before);
     expect(store.getState().shares.sharing).toBe(false);
-    expect(store.getState().ui.errorMessage).toBe(errorMessage);
+  });
+
+  test('a share made with errors beside it is made, and the errors are a warning', async () => {
+    const device = await sharedDevice();
+    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', graphqlErrors: [{ message: 'Invitation mail not sent' }], times: 1 });
+    const services = device.services.map(service => service.id);
+    const outcome = await store.dispatch.shares.share({ shareData: shareData(device, [DEMO_USERS.carol], true, services), device, scripting: true, services, isNew: true });
+    expect(outcome).toEqual({ ok: true, warning: 'Done, but the cloud reported: Invitation mail not sent' });
+    expect(emails(stored(device.id).access)).toContain(DEMO_USERS.carol);
+    expect(store.getState().ui.errorMessage).toBe('Done, but the cloud reported: Invitation mail not sent');
   });
 });
 
@@ -134,7 +146,8 @@ describe('delete', () => {
   });
 
   test.each([
-    ['answered with GraphQL errors', { field: 'share', graphqlErrors: [{ message: 'Unsharing refused' }] }, false],
+    ['refused with its reason', { field: 'share', status: 200, body: { data: { share: null }, errors: [{ message: 'Unsharing refused' }] } }, false],
+    ['answered false', { field: 'share', status: 200, body: { data: { share: false } } }, false],
     ['rejected', { field: 'share', status: 500 }, false],
     // The cloud took the unshare: it has worked, though the list here is stale until the next fetch.
     ['followed by a reload that fails', { field: 'login', status: 500 }, true],
@@ -146,6 +159,6 @@ describe('delete', () => {
     expect(outcome.ok).toBe(worked);
     expect(stored(device.id)).toEqual(before);
     expect(store.getState().shares.deleting).toBe(false);
-    expect(output.lines().some(line => line.startsWith('Device unsharing failed') || line.startsWith('graphQL error:'))).toBe(true);
+    expect(output.lines().some(line => /^(Device unsharing failed|graphQL error:|graphQL change not made:|GRAPHQL FETCH ERROR:)/.test(line))).toBe(true);
   });
 });

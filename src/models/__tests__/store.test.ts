@@ -1,5 +1,5 @@
 import { createModel, type Models } from '@rematch/core';
-import { setActionLogSink } from '../logger';
+import { setActionLogMode, setActionLogSink } from '../logger';
 import { makeStore, store } from '../store';
 
 interface TestModels extends Models<TestModels> {
@@ -27,7 +27,10 @@ const counter = createModel<TestModels>()({
 });
 
 describe('store', () => {
-  afterEach(() => setActionLogSink(() => undefined));
+  afterEach(() => {
+    setActionLogSink(() => undefined);
+    setActionLogMode('short');
+  });
 
   test('holds the fourteen models of the app', () => {
     expect(Object.keys(store.getState()).sort()).toEqual([
@@ -65,7 +68,23 @@ describe('store', () => {
     expect(testStore.getState().counter).not.toBe(before);
   });
 
-  test('the action log never shows a secret of the action or of the state', () => {
+  test('the action log writes one short line per action: its type and the names of the fields it changed', () => {
+    const lines: unknown[][] = [];
+    setActionLogSink((...args) => lines.push(args));
+    const testStore = makeStore<TestModels>({ counter });
+    testStore.dispatch.counter.setTokens({ password: 'hunter2-secret', username: 'ann' });
+    testStore.dispatch.counter.add(0);
+    testStore.dispatch.counter.add(2);
+    expect(lines).toEqual([
+      ['action', 'counter/setTokens', '(tokens)'],
+      ['action', 'counter/add'],
+      ['action', 'counter/add', '(value)'],
+    ]);
+    expect(JSON.stringify(lines)).not.toContain('hunter2-secret');
+  });
+
+  test.each(['short', 'full'] as const)('the %s action log never shows a secret of the action or of the state', mode => {
+    setActionLogMode(mode);
     const lines: unknown[][] = [];
     setActionLogSink((...args) => lines.push(args));
     const testStore = makeStore<TestModels>({ counter });
@@ -79,8 +98,11 @@ describe('store', () => {
     const text = JSON.stringify(lines);
     expect(lines.length).toBe(3);
     expect(text).toContain('counter/setTokens');
-    expect(text).toContain('ann');
     for (const secret of ['hunter2-secret', 'legacy-token-xyz', 'hash-abc', 's3 cr t', 's3%20cr%20t']) expect(text).not.toContain(secret);
-    expect(text).toContain('127.0.0.1:33000');
+    if (mode === 'full') {
+      // The whole store after the action, with only its secrets masked.
+      expect(text).toContain('ann');
+      expect(text).toContain('127.0.0.1:33000');
+    }
   });
 });

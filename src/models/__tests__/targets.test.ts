@@ -85,8 +85,9 @@ describe('registerDevice against the emulator', () => {
     const requests = await emulator.current.control.requests({ path: '/apv/v27/device' });
     const address = requests.filter(request => request.path.startsWith('/apv/v27/device/address/'));
     expect(address).toHaveLength(9);
-    expect(address[0]!.path).toBe(`/apv/v27/device/address/${encodeURIComponent(PROJECT_KEY)}/${encodeURIComponent(PROJECT_SECRET)}`);
-    for (const request of requests) expect(request).toMatchObject({ headers: { apikey: API_KEY, token: '***' }, user: 'demo@varnel.test' });
+    // The project key and secret, and the API key, are masked in the log; the emulator, started with them, took them.
+    expect(address[0]).toMatchObject({ path: '/apv/v27/device/address/***/***', status: 200 });
+    for (const request of requests) expect(request).toMatchObject({ headers: { apikey: '***', token: '***' }, user: 'demo@varnel.test', status: 200 });
     const registers = requests.filter(request => request.path === '/apv/v27/device/register').map(request => request.body as Record<string, string>);
     expect(registers).toHaveLength(9);
     const own = registers.find(body => body.deviceaddress === record.id)!;

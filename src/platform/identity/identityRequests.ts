@@ -102,7 +102,7 @@ export class IdentityRequests {
       });
       text = await response.text();
     } catch {
-      throw identityFailure('NetworkError', controller.signal.aborted ? 'The identity service did not answer in time' : 'Network error');
+      throw controller.signal.aborted ? identityFailure('TimeoutError', 'The identity service did not answer in time') : identityFailure('NetworkError', 'Network error');
     } finally {
       clearTimeout(timer);
     }

@@ -30,12 +30,18 @@ export class IdentityStorage implements ICognitoStorage {
     this.write(async () => this.store.remove(key));
   }
 
+  /** Forgets every key, and the index of them too: a sign-out leaves nothing of the user in the store. */
   clear(): void {
     const keys = [...this.items.keys()];
     this.items.clear();
-    this.write(async () => {
-      await Promise.all(keys.map(key => this.store.remove(key)));
-    });
+    this.writes = this.writes
+      .then(async () => {
+        await Promise.all(keys.map(key => this.store.remove(key)));
+        // A key set meanwhile keeps its index; with none left there is no index to keep.
+        if (this.items.size === 0) await this.store.remove(INDEX_KEY);
+        else await this.store.set(INDEX_KEY, JSON.stringify([...this.items.keys()]));
+      })
+      .catch((error: unknown) => console.warn('Identity storage write failed', error instanceof Error ? error.message : ''));
   }
 
   /** Resolves once every write so far has reached the store. */

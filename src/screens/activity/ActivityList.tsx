@@ -6,8 +6,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { LinkButton } from '../../components/LinkButton';
 import { LoadingGate } from '../../components/LoadingGate';
+import { NoticeBanner } from '../../components/NoticeBanner';
 import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
 import { LOG_SIZE } from '../../constants';
+import { loadFailureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
 import type { LogsState } from '../../models/logs';
 import type { Dispatch, RootState } from '../../models/store';
@@ -30,6 +32,8 @@ export function ActivityList({ navigation }: Props) {
   const events = useSelector((state: RootState) => state.logs.events);
   const fetching = useSelector((state: RootState) => state.logs.fetching);
   const minDate = useSelector((state: RootState) => state.logs.minDate);
+  // A failed load keeps the feed shown and says why (a cloud out of reach is told by the offline notice).
+  const error = loadFailureMessage(useSelector((state: RootState) => state.logs.error));
   const [filterVisible, setFilterVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
   const groups = useMemo(() => groupEvents(events.items), [events]);
@@ -82,6 +86,11 @@ export function ActivityList({ navigation }: Props) {
           </View>
         ) : null}
         {fetching ? <ProgressBar /> : null}
+        {error ? (
+          <NoticeBanner testID="activity-error" type="danger" style={styles.error}>
+            {error}
+          </NoticeBanner>
+        ) : null}
         <ScrollView testID="activity-feed" refreshControl={refreshControl({ refreshing, onRefresh })}>
           {groups.map(group => (
             <ActivityRow key={group.key} value={group.items} type={group.type} />
@@ -98,4 +107,5 @@ const styles = StyleSheet.create({
   range: { textAlign: 'center', fontSize: fontSizes.xs, paddingVertical: spacing.xs, borderBottomWidth: StyleSheet.hairlineWidth },
   warning: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm, backgroundColor: palette.warningLight },
   warningText: { flex: 1, fontSize: fontSizes.xs, color: palette.grayDark },
+  error: { margin: spacing.md },
 });

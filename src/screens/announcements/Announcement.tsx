@@ -7,7 +7,7 @@ import { LoadingGate } from '../../components/LoadingGate';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
 import { t } from '../../i18n';
-import { graphQLHandleError } from '../../services/graphql/errors';
+import { loadFailureMessage } from '../../helpers/requestFailure';
 import type { Dispatch, RootState } from '../../models/store';
 import type { AnnouncementParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
@@ -22,6 +22,7 @@ export function Announcement({ navigation }: Props) {
   const dispatch = useDispatch<Dispatch>();
   const notices = useSelector((state: RootState) => state.announcements.all);
   const fetching = useSelector((state: RootState) => state.announcements.fetching);
+  const error = loadFailureMessage(useSelector((state: RootState) => state.announcements.error));
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth - 2 * spacing.md;
   const [loading, setLoading] = useState(true);
@@ -47,8 +48,8 @@ export function Announcement({ navigation }: Props) {
     });
   }, [navigation, loading, load]);
 
-  // A mark the cloud did not take leaves the notice unread, and says why.
-  const read = (id: string) => dispatch.announcements.read(id).catch(graphQLHandleError);
+  // A mark the cloud did not make leaves the notice unread; the model says why.
+  const read = (id: string) => dispatch.announcements.read(id);
 
   return (
     <LoadingGate show={loading && notices.length === 0} message={t('announcements:loading_announcements')}>
@@ -61,7 +62,14 @@ export function Announcement({ navigation }: Props) {
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl({ refreshing: loading, onRefresh: () => void load() })}
         renderItem={({ item }) => <NoticeCard notice={item} width={width} onRead={id => void read(id)} />}
-        ListEmptyComponent={!loading && !fetching ? <NoticeBanner type="warning">{t('common:no_items')}</NoticeBanner> : null}
+        ListHeaderComponent={
+          error ? (
+            <NoticeBanner testID="announcements-error" type="danger" style={styles.error}>
+              {error}
+            </NoticeBanner>
+          ) : null
+        }
+        ListEmptyComponent={!loading && !fetching && !error ? <NoticeBanner type="warning">{t('common:no_items')}</NoticeBanner> : null}
       />
     </LoadingGate>
   );
@@ -69,4 +77,5 @@ export function Announcement({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { padding: spacing.md },
+  error: { marginBottom: spacing.md },
 });

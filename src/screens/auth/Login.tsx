@@ -18,7 +18,7 @@ import { DangerNotice } from '../../components/DangerNotice';
 import { emailEntry } from './fieldProps';
 import { FieldHint } from '../../components/FieldHint';
 import { handleChallenge } from './handleChallenge';
-import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice } from './signInFailures';
+import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice, signInFailure } from './signInFailures';
 import { SocialButton } from './SocialButton';
 import { identityClient, useAuthService, useSignInEffects } from './useAuth';
 import { usePasswordSignIn } from './usePasswordSignIn';
@@ -56,7 +56,7 @@ export function Login({ navigation }: Props) {
         console.warn(asFailure(failure).message);
         reportFailure(failure, report);
       }
-      setError(asFailure(failure));
+      setError(signInFailure(failure));
     } finally {
       setBusy(false);
     }

@@ -1,4 +1,6 @@
-import { isNetworkFailure } from '../../helpers/networkFailure';
+import { failureStatus, isNetworkFailure, isTimeout } from '../../helpers/networkFailure';
+import { SESSION_EXPIRED } from '../../services/session';
+import { failureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
 import { UNREADABLE_REPLY } from '../../platform/identity/identityRequests';
 import { notify } from '../../platform/telemetry/errorReports';
@@ -18,10 +20,24 @@ const WRONG_CREDENTIAL_NAMES = new Set(['UserNotFoundException', 'LimitExceededE
 /** A challenge the app cannot complete: the account must be set up elsewhere, which is no fault of the app. */
 export const UNSUPPORTED_CHALLENGE = 'UnsupportedChallenge';
 
+function isRequestFailure(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { response, name } = error as { response?: unknown; name?: unknown };
+  return (!!response && typeof response === 'object') || name === 'ServiceRefusal';
+}
+
+// The identity provider's names for its own failures.
+const SERVICE_FAILURES = new Set(['InternalErrorException', 'ServiceUnavailableException', 'InternalFailure']);
+
 /** The text a user is shown for a failure that has none of its own to show. */
 function shownText(error: unknown, name: string): string | undefined {
   if (name === UNREADABLE_REPLY) return t('error:err_identity_reply');
+  if (isTimeout(error)) return t('error:err_timeout');
   if (isNetworkFailure(error)) return t('error:err_connection');
+  // A request to the cloud that failed while the sign-in completed (the user's record, a load).
+  if (isRequestFailure(error)) return failureMessage(error);
+  // The service's own words about its failure mean nothing to a user.
+  if ((failureStatus(error) ?? 0) >= 500 || SERVICE_FAILURES.has(name)) return t('error:err_cloud_failed');
   return undefined;
 }
 
@@ -48,6 +64,23 @@ export function failureText(key: string, name?: string): Error {
   return failure;
 }
 
+// The identity provider's limits on attempts, told apart from a wrong password.
+const ATTEMPT_LIMITS = new Set(['LimitExceededException', 'TooManyFailedAttemptsException']);
+const ATTEMPTS_EXCEEDED = 'Password attempts exceeded';
+
+/**
+ * A failed sign-in as the sign-in screens show it: an unknown address reads exactly as a wrong
+ * password, so the screen never tells which addresses have accounts.
+ */
+export function signInFailure(value: unknown): Error {
+  const failure = asFailure(value);
+  if (!isWrongCredentials(value)) return failure;
+  const limited = ATTEMPT_LIMITS.has(failure.name) || failure.message === ATTEMPTS_EXCEEDED;
+  const shown = new Error(t(limited ? 'login:too_many_attempts' : 'login:check_user_password'));
+  shown.name = failure.name;
+  return shown;
+}
+
 export function isWrongCredentials(error: unknown): boolean {
   const failure = asFailure(error);
   return WRONG_CREDENTIAL_NAMES.has(failure.name) || WRONG_CREDENTIAL_MESSAGES.includes(failure.message);
@@ -69,6 +102,7 @@ export const UNCONFIRMED_ACCOUNT = 'UserNotConfirmedException';
 export function signInErrorNotice(signInError: unknown): { title: string; message: string } | undefined {
   const text = signInErrorText(signInError);
   if (text === undefined) return undefined;
+  if (signInError === SESSION_EXPIRED) return { title: t('login:session_expired'), message: t('login:sign_in_again') };
   if (typeof signInError === 'string') return { title: text, message: t('error:err_connection') };
   return { title: t('login:login_failed'), message: text };
 }
@@ -76,6 +110,7 @@ export function signInErrorNotice(signInError: unknown): { title: string; messag
 /** The text of the auth-level error, which is a plain text or an error record. */
 export function signInErrorText(signInError: unknown): string | undefined {
   if (signInError === undefined || signInError === null || signInError === '') return undefined;
+  if (signInError === SESSION_EXPIRED) return t('login:session_expired');
   if (typeof signInError === 'string') return signInError;
   return asFailure(signInError).message || String(signInError);
 }

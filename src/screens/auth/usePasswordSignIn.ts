@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { AuthRecord } from '../../platform/identity/AuthService';
-import { asFailure, reportFailure, signInErrorText, UNCONFIRMED_ACCOUNT } from './signInFailures';
+import { reportFailure, signInErrorText, signInFailure, UNCONFIRMED_ACCOUNT } from './signInFailures';
 import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
 
 export type SignInField = 'email' | 'password';
@@ -33,7 +33,7 @@ export function usePasswordSignIn(steps: PasswordSignInSteps, { trimEmail }: { t
 
   const fail = (failure: unknown) => {
     reportFailure(failure, 'Login request failure (login)');
-    setError(asFailure(failure));
+    setError(signInFailure(failure));
   };
 
   /** A new attempt: the error of the one before, on this screen or left by a session, goes. */

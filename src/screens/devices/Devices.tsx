@@ -9,6 +9,7 @@ import { LoadingGate } from '../../components/LoadingGate';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
 import { hardwareID } from '../../helpers/phoneIdentity';
+import { loadFailureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
@@ -19,7 +20,6 @@ import { AccountSwitcher } from './AccountSwitcher';
 import { ClaimButton } from './ClaimButton';
 import { DeviceRow } from './DeviceRow';
 import { onlineFirst } from './deviceOrder';
-import { failureText } from './failureText';
 import { FilledField } from './FilledField';
 import { FilterButton } from './FilterButton';
 import { IconButton } from '../../components/IconButton';
@@ -55,6 +55,8 @@ export function Devices({ navigation }: Props) {
   const stored = useSelector(selectAccountDevices);
   const connections = useSelector((state: RootState) => state.connections);
   const devices = useMemo(() => onlineFirst(stored), [stored]);
+  // A cloud out of reach is told once, by the offline notice above every signed-in screen.
+  const errorText = loadFailureMessage(error);
   const connected = useMemo(() => connectedDeviceIds(connections), [connections]);
   const [searchText, setSearchText] = useState(query);
   const [refreshing, setRefreshing] = useState(false);
@@ -122,9 +124,9 @@ export function Devices({ navigation }: Props) {
           </View>
           {fetching ? <ProgressBar /> : <View style={styles.barSpace} />}
         </View>
-        {error ? (
+        {errorText ? (
           <NoticeBanner testID="device-list-error" type="danger" style={styles.banner}>
-            {failureText(error)}
+            {errorText}
           </NoticeBanner>
         ) : null}
         <FlatList

@@ -141,10 +141,12 @@ test('a state event about a service the store does not hold changes no record bu
   await until(async () => (await emulator.current.control.requests({ path: '/graphql' })).some(entry => JSON.stringify(entry.body).includes('info')), 'the status load');
 });
 
-test('GraphQL errors put their first message in the ui model', () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  socket.onMessage({ data: JSON.stringify({ errors: [{ message: 'first' }, { message: 'second' }] }) });
-  expect(store.getState().ui.errorMessage).toBe('GraphQL: first');
+test("a message of GraphQL errors is the socket's own failure: warned, dropped, and not shown", () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store.dispatch.ui.set({ errorMessage: undefined });
+  expect(socket.parse({ data: JSON.stringify({ errors: [{ message: 'Unauthorized' }] }) })).toBeUndefined();
+  expect(store.getState().ui.errorMessage).toBeUndefined();
+  expect(warn).toHaveBeenCalledWith('graphQL error:', { message: 'Unauthorized' });
 });
 
 test('after the emulator drops the socket it subscribes again with a fresh token, and events still arrive', async () => {

@@ -66,7 +66,8 @@ describe('legacy client', () => {
     // The log masks the token and names the user whose valid token it was.
     expect(await getToken()).toMatch(/^Bearer \S+$/);
     expect(sent).toMatchObject({ headers: { authorization: 'Bearer ***' }, user: 'demo@varnel.test' });
-    expect(sent?.headers).toMatchObject({ developerkey: DEVELOPER_KEY, taskqueue: 'OrvidTaskQueue', jobqueue: 'OrvidJobQueue' });
+    // The key is masked in the log; the emulator, started with it, took it.
+    expect(sent).toMatchObject({ headers: { developerkey: '***', taskqueue: 'OrvidTaskQueue', jobqueue: 'OrvidJobQueue' }, status: 200 });
   });
 
   test('a getter that yields "" sends an empty Authorization header, and the refusal carries the reason', async () => {
@@ -93,7 +94,7 @@ describe('proxy connections', () => {
 
     const [sent] = await handle.current.control.requests({ path: '/apv/v27/device/connect' });
     expect(sent?.body).toEqual({ deviceaddress: service.id, wait: 'true', hostip: '255.255.255.255' });
-    expect(sent?.headers).toMatchObject({ developerkey: DEVELOPER_KEY, token: expect.any(String), accept: 'application/json' });
+    expect(sent).toMatchObject({ headers: { developerkey: '***', token: '***', accept: 'application/json' }, status: 200 });
 
     await proxyDisconnect(service, connection, API_URL);
     await expect(fetch(connection.url)).rejects.toThrow();

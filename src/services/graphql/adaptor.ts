@@ -33,6 +33,16 @@ function mapped<T, R>(value: T[] | null | undefined, map: (entry: T) => R): R[] 
   return Array.isArray(value) && value.length ? value.map(map) : none<R>();
 }
 
+type AccessEntry = { user?: { id?: unknown; email?: unknown } | null } | null | undefined;
+
+/** The entries of an access list that name a user by address: another entry would list no one. */
+function sharedWith<T extends AccessEntry>(value: T[] | null | undefined): T[] {
+  if (!Array.isArray(value)) return none<T>();
+  const kept = value.filter(entry => !!entry && typeof entry === 'object' && typeof entry.user?.email === 'string' && entry.user.email !== '');
+  if (kept.length !== value.length) console.warn('Access entries dropped: no user address', value.length - kept.length);
+  return kept;
+}
+
 function record(value: unknown): Record<string, unknown> {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return NO_ATTRIBUTES as Record<string, unknown>;
   for (const _key in value) return value as Record<string, unknown>;
@@ -73,7 +83,7 @@ function adaptService(service: ApiService, device: { id: string; name: string },
     name: share(removeDeviceName(device.name, service.name) ?? ''),
     port: service.port ?? 0,
     protocol: share(service.protocol ?? ''),
-    access: mapped(service.access, entry => ({ email: share(entry?.user?.email ?? ''), id: share(entry?.user?.id ?? '') })),
+    access: mapped(sharedWith(service.access), entry => ({ email: share(entry?.user?.email ?? ''), id: share(entry?.user?.id ?? '') })),
     sessions: adaptSessions(list(service.sessions), loginId, share),
   };
   const lastReported = optionalDate(service.lastReported);
@@ -118,7 +128,7 @@ function adaptDevice(device: ApiDevice, loginId: string, share: Share): IDevice 
       emailNotifications: device.notificationSettings?.emailNotifications,
       desktopNotifications: device.notificationSettings?.desktopNotifications,
     },
-    access: mapped(device.access, entry => ({
+    access: mapped(sharedWith(device.access), entry => ({
       id: share(entry?.user?.id ?? ''),
       email: share(entry?.user?.email ?? ''),
       scripting: !!entry?.scripting,

@@ -1,7 +1,9 @@
 import type { AxiosResponse } from 'axios';
+import { failureStatus } from '../../helpers/networkFailure';
 import { redactSecrets } from '../../helpers/redact';
 import { getGraphQLAPI } from '../../models/preferences';
 import { getStore } from '../../models/storeAccess';
+import { reaching } from '../cloudReach';
 import { headerOptions } from '../connectionEngine';
 import { http } from '../http';
 
@@ -22,11 +24,11 @@ export type Variables = Record<string, unknown>;
 function send<T>(query: string, variables: Variables): Promise<GraphQLReply<T>> {
   // The token is read at each send: a retry goes out with the credentials the re-check gave.
   const token = headerOptions().headers.token ?? '';
-  return http.post<GraphQLBody<T>>(getGraphQLAPI(), { query, variables }, { headers: { token } });
+  return reaching(http.post<GraphQLBody<T>>(getGraphQLAPI(), { query, variables }, { headers: { token } }));
 }
 
 function refused(failure: unknown): failure is object {
-  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  const status = failureStatus(failure);
   return status === 401 || status === 403;
 }
 

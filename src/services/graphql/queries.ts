@@ -157,6 +157,13 @@ export const STATUS_QUERY = `query {
   }
 }`;
 
+/** The smallest question to the cloud: asked while it is out of reach, to learn when it answers again. */
+export const REACH_QUERY = `query {
+  login {
+    id
+  }
+}`;
+
 export const APPLICATION_TYPES_QUERY = `query {
   applicationTypes {
     name
@@ -187,4 +194,9 @@ export function graphQLFetchServiceHost(
 
 export function graphQLFetchDevice(id: string): Promise<GraphQLReply<{ login?: (ApiLogin & { device?: ApiDevice[] | null }) | null }>> {
   return graphQLRequest(DEVICE_QUERY, { id });
+}
+
+/** Asks the cloud the smallest question; its answer, or none, is noted by the client. */
+export function graphQLReach(): Promise<unknown> {
+  return graphQLPost(REACH_QUERY);
 }

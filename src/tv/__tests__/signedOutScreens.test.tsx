@@ -46,8 +46,8 @@ describe('TvSignIn', () => {
   test.each<[string, AuthRecord['error'], string, boolean]>([
     ['a wrong password', WRONG, 'Please check your username and password.', false],
     ['an unknown user', { name: 'UserNotFoundException', message: 'Not able to get user record - missing user' }, 'Please check your username and password.', false],
-    ['no answer in time', { name: 'NetworkError', code: 'NetworkError', message: 'The identity service did not answer in time' }, 'Please check your network connection and/or close the application and try again.', true],
-    ['a fault of the service', { name: 'InternalErrorException', message: 'User pool is on fire' }, 'User pool is on fire', true],
+    ['no answer in time', { name: 'TimeoutError', code: 'TimeoutError', message: 'The identity service did not answer in time' }, 'The cloud did not answer in time. Please try again.', true],
+    ['a fault of the service', { name: 'InternalErrorException', message: 'User pool is on fire' }, 'The cloud could not complete the request. Please try again later.', true],
   ])('%s shows "Login failed" with its own line; reported: %s', async (_label, error, line, reported) => {
     const { identity } = signedOutTv();
     identity.signIn.mockResolvedValue({ error });

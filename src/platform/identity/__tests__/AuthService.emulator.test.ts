@@ -297,7 +297,7 @@ describe('replies that are not the identity service answer', () => {
     expect(secureValues()).not.toMatch(/eyJ/);
   });
 
-  test('a call the service never answers ends after the 30 s time limit as a network failure', async () => {
+  test('a call the service never answers ends after the 30 s time limit as a time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await control().addFault({ identityOp: 'InitiateAuth', silence: true, times: 1 });
@@ -309,7 +309,7 @@ describe('replies that are not the identity service answer', () => {
       expect(record).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
       for (let turn = 0; turn < 500 && !record; turn++) await realSleep(2);
-      expect(record).toEqual({ error: expect.objectContaining({ name: 'NetworkError', code: 'NetworkError' }) });
+      expect(record).toEqual({ error: expect.objectContaining({ name: 'TimeoutError', code: 'TimeoutError' }) });
     } finally {
       jest.useRealTimers();
     }

@@ -32,15 +32,28 @@ test('writes through to the store, and a new instance reads it back at start', a
   expect(second.getItem('a')).toBeNull();
 });
 
-test('clear removes every stored value', async () => {
-  const store = memoryStore();
+test('clear removes every stored value and the index of them: nothing of the user is left', async () => {
+  const store = memoryStore({ 'varnel.hardwareId': 'install' });
   const storage = new IdentityStorage(store);
   await storage.ready;
   storage.setItem('a', '1');
   storage.clear();
   await storage.flush();
-  expect(store.items.has('a')).toBe(false);
+  expect([...store.items.keys()]).toEqual(['varnel.hardwareId']);
   await expect(new IdentityStorage(store).ready).resolves.toBeUndefined();
+});
+
+test('a key set after the clear is kept, with its index', async () => {
+  const store = memoryStore();
+  const storage = new IdentityStorage(store);
+  await storage.ready;
+  storage.setItem('a', '1');
+  storage.clear();
+  storage.setItem('b', '2');
+  await storage.flush();
+  const next = new IdentityStorage(store);
+  await next.ready;
+  expect([next.getItem('a'), next.getItem('b')]).toEqual([null, '2']);
 });
 
 test.each([['not json'], ['{"a":1}'], ['[1, "x"]']])('a stored index %p from elsewhere is dropped without failing', async index => {

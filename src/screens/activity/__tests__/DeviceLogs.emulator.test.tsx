@@ -123,7 +123,7 @@ test('a first page the cloud refuses is told, and the log offers to load it agai
   store.dispatch.ui.set({ errorMessage: '' });
   await emulator.current.control.addFault({ route: '/graphql/v1', status: 200, body: { data: { login: null }, errors: [{ message: 'Logs are paused' }] }, times: 1 });
   const { device, view } = openLogs('Demo Web Server');
-  await waitFor(() => expect(store.getState().ui.errorMessage).toBe('GraphQL: Logs are paused'));
+  await waitFor(() => expect(store.getState().ui.message).toBe('Logs are paused'));
   await waitFor(() => expect(store.getState().logs.fetching).toBe(false));
   expect(view.queryByText('End of logs')).toBeNull();
 

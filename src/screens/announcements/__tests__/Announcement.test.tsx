@@ -60,7 +60,7 @@ test('pressing NEW marks the notice read on the cloud and the mark goes; a refus
   fireEvent.press(screen.getByTestId('notice-notice-0003-new'));
   await waitFor(async () => expect((await emulator.current.control.requests({ path: '/graphql/v1' })).some(request => JSON.stringify(request.body).includes('readNotice'))).toBe(true));
   expect(screen.getByTestId('notice-notice-0003-new')).toBeTruthy();
-  await waitFor(() => expect(store.getState().ui.message).toBe('Request failed with status code 500'));
+  await waitFor(() => expect(store.getState().ui.message).toBe('The cloud could not complete the request. Please try again later.'));
 });
 
 test('notices already held show at once, without the loader; no notices at all say so', async () => {

@@ -72,9 +72,9 @@ describe('GoogleHandler', () => {
     await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalled());
     expect(navigation.popTo).not.toHaveBeenCalled();
 
-    await act(async () => fail(new Error('Request failed with status code 503')));
+    await act(async () => fail(Object.assign(new Error('Request failed with status code 503'), { response: { status: 503 } })));
     expect(navigation.popTo).toHaveBeenCalledWith('Login');
-    expect(signInError()).toEqual({ name: 'Error', message: 'Request failed with status code 503' });
+    expect(signInError()).toEqual({ name: 'Error', message: 'The cloud could not complete the request. Please try again later.' });
     expect(telemetryRecorder.reports.map(report => report.params.message)).toEqual([
       'Google signin request failure (google-handler)',
     ]);

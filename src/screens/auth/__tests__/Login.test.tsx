@@ -52,26 +52,30 @@ describe('Login', () => {
   });
 
   test.each([
-    ['NotAuthorizedException', '[0102] The username or password are invalid', false],
-    ['NotAuthorizedException', 'Not able to get user record - missing user', false],
-    ['NotAuthorizedException', 'Incorrect username or password.', false],
-    ['UserNotFoundException', 'User does not exist.', false],
-    ['NotAuthorizedException', 'Password attempts exceeded', false],
-    ['InternalErrorException', 'User pool is on fire', true],
-  ])('a refusal %s "%s" is shown under "Login failed"; reported: %s', async (name, message, reported) => {
+    ['NotAuthorizedException', '[0102] The username or password are invalid', 'Please check your username and password.', false],
+    ['UserNotFoundException', 'Not able to get user record - missing user', 'Please check your username and password.', false],
+    ['NotAuthorizedException', 'Incorrect username or password.', 'Please check your username and password.', false],
+    ['UserNotFoundException', 'User does not exist.', 'Please check your username and password.', false],
+    ['NotAuthorizedException', 'Password attempts exceeded', 'Too many failed attempts. Wait a few minutes, then try again.', false],
+    ['InternalErrorException', 'User pool is on fire', 'The cloud could not complete the request. Please try again later.', true],
+  ])('a refusal %s "%s" shows "%s" under "Login failed"; reported: %s', async (name, message, shown, reported) => {
     const identity = fakeIdentity();
     identity.signIn.mockResolvedValue({ error: { name, message } });
     renderAuthScreen(Login, undefined, { identity });
     fillAndSubmit('ada@example.com', 'secret');
 
     expect(await screen.findByText('Login failed')).toBeOnTheScreen();
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    // The service's words never show: an unknown address reads exactly as a wrong password.
+    expect(screen.queryByText(message)).toBeNull();
     expect(reportMessages()).toEqual(reported ? ['Login request failure (login)'] : []);
     expect(screen.getByTestId('login-email').props.value).toBe('ada@example.com');
   });
 
   test.each([
-    ['no answer in time', { name: 'NetworkError', code: 'NetworkError', message: 'The identity service did not answer in time' }, 'Please check your network connection and/or close the application and try again.'],
+    ['no network', { name: 'NetworkError', code: 'NetworkError', message: 'Network error' }, 'Please check your network connection and/or close the application and try again.'],
+    ['no answer in time', { name: 'TimeoutError', code: 'TimeoutError', message: 'The identity service did not answer in time' }, 'The cloud did not answer in time. Please try again.'],
+    ['a failure of the service', { name: 'InternalErrorException', code: 'InternalErrorException', statusCode: 503, message: 'Injected fault' }, 'The cloud could not complete the request. Please try again later.'],
     ['a reply that is not the service answer', { name: 'UnexpectedReplyException', message: 'The identity service sent an empty or unreadable reply' }, 'The sign-in service sent an answer that could not be read. Please try again.'],
   ])('%s shows a clear text and frees the screen', async (_label, error, text) => {
     const identity = fakeIdentity();
@@ -135,8 +139,9 @@ describe('Login', () => {
     await waitFor(() => expect(handleSignInSuccess).toHaveBeenCalledWith({ username: 'ada@example.com' }));
     expect(screen.getByTestId('login-submit')).toBeDisabled();
 
-    await act(async () => completion.reject(new Error('Request failed with status code 500')));
-    expect(screen.getByText('Request failed with status code 500')).toBeOnTheScreen();
+    await act(async () => completion.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })));
+    expect(screen.getByText('The cloud could not complete the request. Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText(/status code/)).toBeNull();
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     expect(reportMessages()).toEqual(['Login request failure (login)']);
   });
@@ -151,20 +156,24 @@ describe('Login', () => {
     expect(handleSignInSuccess).not.toHaveBeenCalled();
   });
 
-  test('an expired session shows as the banner with the network hint until a screen error replaces it', async () => {
+  test('an expired session shows as the banner, asking to sign in again, until a screen error replaces it', async () => {
     const identity = fakeIdentity();
     identity.signIn.mockResolvedValue({ error: { name: 'NotAuthorizedException', message: '[0102] The username or password are invalid' } });
     const { signInError } = renderAuthScreen(Login, undefined, { identity, signInError: 'Session Expired' });
 
-    expect(screen.getByText('Session Expired')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Please check your network connection and/or close the application and try again.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Your session has ended.')).toBeOnTheScreen();
+    expect(screen.getByText('Please sign in again.')).toBeOnTheScreen();
 
     fillAndSubmit('ada@example.com', 'secret');
     expect(await screen.findByText('Login failed')).toBeOnTheScreen();
-    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(screen.queryByText('Your session has ended.')).toBeNull();
     expect(signInError()).toBeUndefined();
+  });
+
+  test('another plain-text auth-level error is the banner title over the network hint', () => {
+    renderAuthScreen(Login, undefined, { signInError: 'The sign-in was cancelled.' });
+    expect(screen.getByText('The sign-in was cancelled.')).toBeOnTheScreen();
+    expect(screen.getByText('Please check your network connection and/or close the application and try again.')).toBeOnTheScreen();
   });
 
   test.each([

@@ -160,7 +160,7 @@ describe.each([
     expect(screen.queryByText('Old expiry')).toBeNull();
 
     act(() => raiseSignInError('Session Expired'));
-    expect(screen.getByText('Session Expired')).toBeOnTheScreen();
+    expect(screen.getByText('Your session has ended.')).toBeOnTheScreen();
     expect(screen.queryByText(/A verification code has been sent/)).toBeNull();
   });
 });

@@ -86,7 +86,7 @@ describe('Signup', () => {
     const { raiseSignInError } = renderAuthScreen(Signup, undefined, { signInError: 'Old expiry' });
     expect(screen.queryByText('Old expiry')).toBeNull();
     act(() => raiseSignInError('Session Expired'));
-    expect(screen.getByText('Session Expired')).toBeOnTheScreen();
+    expect(screen.getByText('Your session has ended.')).toBeOnTheScreen();
     expect(
       screen.getByText('Please check your network connection and/or close the application and try again.'),
     ).toBeOnTheScreen();

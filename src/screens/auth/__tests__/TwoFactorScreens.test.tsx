@@ -88,7 +88,7 @@ describe.each([
     const { signInError } = renderAuthScreen(Screen, { challenge: 'SMS_MFA' }, { signInError: 'Session Expired' });
     expect(signInError()).toBeUndefined();
     expect(screen.queryByText('Code failed')).toBeNull();
-    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(screen.queryByText('Your session has ended.')).toBeNull();
   });
 
   test('one that arises once a code was sent shows "Code failed", which a screen error does not replace', async () => {
@@ -142,7 +142,7 @@ describe('TwoFactorLanding', () => {
     expect(screen.queryByText('Error')).toBeNull();
     act(() => raiseSignInError('Session Expired'));
     expect(screen.getByText('Error')).toBeOnTheScreen();
-    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(screen.queryByText('Your session has ended.')).toBeNull();
   });
 });
 

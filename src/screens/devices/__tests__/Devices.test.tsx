@@ -61,10 +61,16 @@ describe('rows', () => {
     expect(screen.getByTestId('progress-bar')).toBeTruthy();
   });
 
-  test('an empty list shows "No items..."; a failed fetch shows its message above the rows', () => {
-    show([], { error: new Error('Request failed with status code 500') });
+  test('an empty list shows "No items..."; a failed fetch shows its message in the app\'s words above the rows', () => {
+    show([], { error: Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }) });
     expect(screen.getByText('No items...')).toBeTruthy();
-    expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.getByText('The cloud could not complete the request. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText(/status code/)).toBeNull();
+  });
+
+  test('a fetch that found the cloud out of reach leaves it to the one offline notice', () => {
+    show([device('a')], { error: Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }) });
+    expect(screen.queryByTestId('device-list-error')).toBeNull();
   });
 });
 

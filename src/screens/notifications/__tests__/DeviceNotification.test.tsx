@@ -59,7 +59,8 @@ test("a device that follows the account shows the account's choices; an override
 });
 
 test.each([
-  ['refused', { graphqlErrors: [{ message: 'Not yours' }] }],
+  ['refused', { status: 200, body: { data: { setNotificationSettings: null }, errors: [{ message: 'Not yours' }] } }],
+  ['answered false', { status: 200, body: { data: { setNotificationSettings: false } } }],
   ['failed', { status: 500 }],
 ])('an override the cloud %s leaves the row following the account', async (_label, fault) => {
   await open({ emailNotifications: true, desktopNotifications: true });

@@ -52,12 +52,20 @@ test('the rows show the account settings; a toggle sends all three flags and the
   expect((sent!.body as { variables: unknown }).variables).toEqual({ emailNotifications: false, urlNotifications: false });
 });
 
-test('a toggle the cloud refuses or fails to take stays as it was', async () => {
+test('a toggle the cloud refuses or fails to take stays as it was, and says why', async () => {
   await open({ emailNotifications: true });
-  for (const fault of [{ graphqlErrors: [{ message: 'Settings refused' }] }, { status: 500 }]) {
+  const faults: [object, 'message' | 'errorMessage', string][] = [
+    [{ status: 200, body: { data: { setNotificationSettings: null }, errors: [{ message: 'Settings refused' }] } }, 'errorMessage', 'Settings refused'],
+    [{ status: 200, body: { data: { setNotificationSettings: false } } }, 'errorMessage', 'The cloud sent a reply the app cannot read.'],
+    [{ status: 500 }, 'message', 'The cloud could not complete the request. Please try again later.'],
+    [{ status: 403, times: 2 }, 'message', 'The cloud refused this request: this account is not allowed to do it.'],
+  ];
+  for (const [fault, field, text] of faults) {
+    store.dispatch.ui.set({ message: '', errorMessage: undefined });
     await emulator.current.control.addFault({ route: '/graphql/v1', operation: 'UpdateUserMetadata', times: 1, ...fault });
     await pressAndSave('notification-email');
     expect(switchOf('notification-email').props.value).toBe(true);
+    expect(store.getState().ui[field]).toBe(text);
   }
   expect(store.getState().auth.notificationSettings.emailNotifications).toBe(true);
 });

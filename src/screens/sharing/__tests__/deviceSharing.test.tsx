@@ -83,11 +83,13 @@ describe('ShareUserAdd', () => {
   });
 
   test.each([
-    ['refuses', { graphqlErrors: [{ message: 'No account with the e-mail ann@example.com' }] }, 'GraphQL: No account with the e-mail ann@example.com'],
-    ['fails', { status: 500 }, 'Request failed with status code 500'],
+    // The cloud itself refuses an address it has no account for, in words written for people.
+    ['refuses', undefined, 'No account with the e-mail ann@example.com'],
+    ['fails', { status: 500 }, 'The cloud could not complete the request. Please try again later.'],
+    ['answers false', { status: 200, body: { data: { share: false } } }, 'The cloud sent a reply the app cannot read.'],
   ])('a share the cloud %s keeps the screen open with its reason', async (_label, fault, reason) => {
     const { navigation } = addScreen();
-    await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', times: 1, ...fault });
+    if (fault) await emulator.current.control.addFault({ route: '/graphql/v1', field: 'share', times: 1, ...fault });
     fireEvent.changeText(screen.getByTestId('user-search'), 'ann@example.com');
     fireEvent.press(screen.getByText("Add 'ann@example.com'"));
     fireEvent.press(confirmButton());
