@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AVATAR_URL } from '../constants';
+import { contrastRatio } from '../theme/contrast';
 import { colorBadge, colors as palette, fontSizes } from '../theme/styleConstants';
 
 /** The badge colour of a text: its upper-cased character codes summed, plus one, modulo the colours. */
@@ -9,6 +10,11 @@ export function badgeColor(text: string): string {
   let sum = 0;
   for (const char of text.toUpperCase()) sum += char.codePointAt(0) ?? 0;
   return colorBadge[(sum + 1) % colorBadge.length] ?? colorBadge[0];
+}
+
+/** The letter's colour on a badge: white where it reads, else black (most badge colours are too light for white). */
+export function letterColor(background: string): string {
+  return contrastRatio(palette.white, background) >= contrastRatio(palette.black, background) ? palette.white : palette.black;
 }
 
 export function avatarUrl(text: string, size: number): string {
@@ -42,7 +48,7 @@ export function Avatar({ text = '?', size = 40, color, onPress, style }: AvatarP
   const content = picture ? (
     <Image testID="avatar-picture" source={{ uri: picture }} style={styles.picture} />
   ) : (
-    <Text style={styles.letter}>{text.charAt(0).toUpperCase()}</Text>
+    <Text style={[styles.letter, { color: letterColor(background) }]}>{text.charAt(0).toUpperCase()}</Text>
   );
   const badge = [styles.badge, { backgroundColor: background, padding: picture ? 0 : 8 }, style];
 
@@ -68,6 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.md },
+  letter: { fontWeight: 'bold', fontSize: fontSizes.md },
   picture: { width: 35, height: 35 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/ThemeProvider';
+import { PHONE_SHEET_WIDTH } from './sheetWidth';
 import { useBackKeyClose } from './useBackKeyClose';
 
 export type DrawerEdge = 'top' | 'right' | 'bottom';
@@ -13,6 +14,8 @@ export interface DrawerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the panel is, for screen readers: a dialog has a name. */
+  label: string;
 }
 
 const native = Platform.OS !== 'web';
@@ -21,7 +24,7 @@ const native = Platform.OS !== 'web';
  * A panel over a dimmed backdrop at one edge of the screen; the backdrop and the back key
  * (Escape in a browser) close it. The top edge fades in, the others slide in.
  */
-export function Drawer({ visible, edge, onClose, children, style, testID }: DrawerProps) {
+export function Drawer({ visible, edge, onClose, children, style, testID, label }: DrawerProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(0));
@@ -46,9 +49,10 @@ export function Drawer({ visible, edge, onClose, children, style, testID }: Draw
       animationType={native ? 'fade' : 'none'}
       // In a browser Escape reaches the back-key handler above; closing here as well would also go back.
       onRequestClose={native ? onClose : undefined}
+      aria-label={label}
     >
       <View style={[styles.fill, styles[edge]]}>
-        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessible={false} focusable={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessible={false} focusable={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
         <Animated.View testID={testID} style={[styles.panel, panelStyles[edge], { backgroundColor: colors.background, transform }, inset, style]}>
           {children}
         </Animated.View>
@@ -67,7 +71,8 @@ const styles = StyleSheet.create({
 });
 
 const panelStyles = StyleSheet.create({
-  top: { maxHeight: '80%', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  // On a wide window the top and bottom panels keep a phone's width, centred.
+  top: { maxHeight: '80%', width: '100%', maxWidth: PHONE_SHEET_WIDTH, alignSelf: 'center', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   right: { width: '80%', maxWidth: 340, height: '100%' },
-  bottom: { maxHeight: '80%', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  bottom: { maxHeight: '80%', width: '100%', maxWidth: PHONE_SHEET_WIDTH, alignSelf: 'center', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
 });

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from '../i18n';
 import { colors as palette, fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { FocusableRow } from './FocusableRow';
 import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import { SwipeRow } from './SwipeRow';
 
 export interface ListItemProps {
@@ -22,7 +23,8 @@ export interface ListItemProps {
   itemStyle?: StyleProp<ViewStyle>;
   lanShare?: boolean;
   sharedFrom?: unknown;
-  accessoryItem?: { icon: string; color?: ColorKey };
+  /** The trailing icon; with `onPress` it is a button of its own, named by `label`. */
+  accessoryItem?: { icon: string; color?: ColorKey; onPress?: () => void; label?: string };
   accesoryItemColor?: ColorKey;
   select?: boolean;
   onPress?: (id?: string) => void;
@@ -30,6 +32,10 @@ export interface ListItemProps {
   onDelete?: (id?: string) => void;
   renderSwipeView?: () => ReactNode;
   testID?: string;
+  /** The row's readable name, where its texts alone do not say what pressing it does. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 export function ListItem({
@@ -55,19 +61,39 @@ export function ListItem({
   onDelete,
   renderSwipeView,
   testID,
+  accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
 }: ListItemProps) {
   const { colors } = useTheme();
   const mark = { type: 'solid', size: 'sm', color: accesoryItemColor, style: styles.mark } as const;
 
   const leading = icon ?? (iconName ? <Icon name={iconName} size="lg" color={iconColor} tint={tintColor} style={iconStyle} /> : null);
-  const trailing = accessoryItem ? (
-    <Icon name={accessoryItem.icon} color={accessoryItem.color ?? 'grayLight'} style={styles.accessory} />
+  const trailing = accessoryItem?.onPress ? (
+    <IconButton
+      name={accessoryItem.icon}
+      color={accessoryItem.color ?? 'gray'}
+      label={accessoryItem.label ?? ''}
+      onPress={accessoryItem.onPress}
+      testID={testID ? `${testID}-action` : undefined}
+      style={styles.accessory}
+    />
+  ) : accessoryItem ? (
+    <Icon name={accessoryItem.icon} color={accessoryItem.color ?? 'gray'} style={styles.accessory} />
   ) : onPress && !select ? (
     <Icon name="chevron-right" size="lg" color={accesoryItemColor ?? 'gray'} />
   ) : null;
 
   const row = (
-    <FocusableRow onPress={onPress} onLongPress={onLongPress} id={id} testID={testID}>
+    <FocusableRow
+      onPress={onPress}
+      onLongPress={onLongPress}
+      id={id}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+    >
       <View style={[styles.row, { borderBottomColor: colors.divider }, itemStyle]}>
         {leading}
         <View style={[styles.texts, leading ? styles.afterIcon : null]}>
@@ -76,9 +102,9 @@ export function ListItem({
             {lanShare ? <Icon name="network-wired" {...mark} /> : null}
             {sharedFrom ? <Icon name="user-friends" {...mark} /> : null}
           </View>
-          {meta ? <Text style={[styles.meta, labelColor ? { color: labelColor } : null]}>{meta}</Text> : null}
+          {meta ? <Text style={[styles.meta, { color: labelColor ?? colors.textMuted }]}>{meta}</Text> : null}
         </View>
-        {tag ? <Text style={styles.tag}>{tag.toUpperCase()}</Text> : null}
+        {tag ? <Text style={[styles.tag, { color: colors.textMuted }]}>{tag.toUpperCase()}</Text> : null}
         {trailing}
       </View>
     </FocusableRow>
@@ -88,6 +114,7 @@ export function ListItem({
     ? (close: () => void) => (
         <View style={styles.strip}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.delete}
             onPress={() => {
               close();
@@ -117,8 +144,8 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: fontSizes.md },
   mark: { opacity: 0.5, marginLeft: spacing.sm },
-  meta: { fontSize: fontSizes.sm, color: palette.gray },
-  tag: { fontSize: fontSizes.xs, fontWeight: '600', color: palette.grayLight },
+  meta: { fontSize: fontSizes.sm },
+  tag: { fontSize: fontSizes.xs, fontWeight: '600' },
   accessory: { marginLeft: spacing.lg },
   strip: { backgroundColor: '#818181', justifyContent: 'center' },
   delete: { backgroundColor: palette.danger, flex: 1, justifyContent: 'center', paddingHorizontal: 25 },

@@ -24,13 +24,13 @@ describe('notices', () => {
   test('an info TitledNotice shows only the message, in the info colour', () => {
     render(<TitledNotice type="info" title="Title" message="Details" />);
     expect(screen.queryByText('Title')).toBeNull();
-    expect(textColor('Details')).toBe(colors.info);
+    expect(textColor('Details')).toBe(lightColors.info);
   });
 
   test('a warning TitledNotice shows the title in a banner above the message', () => {
     render(<TitledNotice type="warning" title="Title" message="Details" />);
     expect(screen.getByText('Title')).toBeTruthy();
-    expect(textColor('Details')).toBe(colors.warning);
+    expect(textColor('Details')).toBe(lightColors.warning);
   });
 
   test('InlineError shows nothing without a title or message', () => {

@@ -75,7 +75,7 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
     // In a browser Escape reaches the back-key handler above; closing here as well would also go back.
     <Modal transparent visible animationType="none" onRequestClose={nativeDriver ? onClose : undefined}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable testID="calendar-backdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="calendar-backdrop" accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View
         {...swipe.panHandlers}
@@ -102,7 +102,7 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
             return (
               <View style={styles.month}>
                 <Text style={[styles.monthName, { color: colors.text }]}>{header.month}</Text>
-                <Text style={styles.year}>{header.year}</Text>
+                <Text style={[styles.year, { color: colors.textMuted }]}>{header.year}</Text>
               </View>
             );
           }}
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontSize: fontSizes.sm, fontWeight: 'bold', letterSpacing: 1, marginBottom: spacing.sm },
   month: { alignItems: 'center' },
   monthName: { fontSize: fontSizes.md, fontWeight: '500' },
-  year: { fontSize: fontSizes.sm, color: palette.gray },
+  year: { fontSize: fontSizes.sm },
 });

@@ -135,7 +135,7 @@ export interface EventItemWording {
 export function eventItemWording(event: IEvent, viewer: EventViewer | undefined): EventItemWording {
   const targets = event.target?.length ?? 0;
   const name = targetDeviceName(event);
-  const deviceText = targets > 1 ? t('activity_list:device_services', { device: name, number: targets - 1 }) : name;
+  const deviceText = targets > 1 ? t('activity_list:device_services', { device: name, number: targets - 1, count: targets - 1 }) : name;
   switch (event.type) {
     case EventType.device_state:
       return { deviceText, title: t(event.state === EventState.active ? 'activity_list:device_state_online' : 'activity_list:device_state_offline') };

@@ -14,16 +14,18 @@ import type { ServiceSave } from '../../models/devices';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { OptionPicker } from './OptionPicker';
 import { asParam, routeDevice, routeService } from './routeRecords';
 import { findDevice, findService } from './selectors';
 import { isServicePort, routesAfterDelete, typeChoice, typeOptions, type StackRoute, type TypeOption } from './serviceForm';
+import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;
 
 /** Adds a service to a device, or edits or deletes one, in the cloud. */
 export function ServiceAdd({ navigation, route }: Props) {
+  const { colors } = useTheme();
   const dispatch = useDispatch<Dispatch>();
   const handedDevice = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
   const editedId = useMemo(() => routeService(route.params?.service)?.id, [route.params?.service]);
@@ -99,7 +101,7 @@ export function ServiceAdd({ navigation, route }: Props) {
         ? () => (
             <IconButton
               testID="service-delete"
-              label={t('service_add:delete_info')}
+              label={t('service_add:delete_service')}
               name="trash-alt"
               size="lg"
               margin={spacing.md}
@@ -155,12 +157,12 @@ export function ServiceAdd({ navigation, route }: Props) {
             disabled={!options.length}
             onChangeText={option => choose(option as TypeOption)}
           />
-          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {description ? <Text style={[styles.description, { color: colors.textMuted }]}>{description}</Text> : null}
           {field('service-name', t('service_add:service_name'), name, setName, { preferredFocus: true })}
           {field('service-port', t('service_add:service_port'), port, setPort, { keyboardType: 'number-pad', inputMode: 'numeric' })}
           {field('service-host', t('service_add:service_host'), host, setHost)}
-          <Text style={styles.description}>{t('service_add:local_network_message')}</Text>
-          <Text style={styles.example}>{t('service_add:local_network_example')}</Text>
+          <Text style={[styles.description, { color: colors.textMuted }]}>{t('service_add:local_network_message')}</Text>
+          <Text style={[styles.example, { color: colors.textDim }]}>{t('service_add:local_network_example')}</Text>
         </View>
         <Button testID="service-submit" fullWidth style={styles.submit} loading={saving} disabled={deleting || !type} onPress={() => void submit()}>
           {t('common:submit')}
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { paddingHorizontal: 20, paddingBottom: spacing.lg },
   scroll: { paddingTop: spacing.lg },
-  description: { color: palette.grayLight, fontSize: fontSizes.xs, marginBottom: spacing.md },
-  example: { color: palette.grayDark, fontSize: fontSizes.xs },
+  description: { fontSize: fontSizes.xs, marginBottom: spacing.md },
+  example: { fontSize: fontSizes.xs },
   submit: { marginTop: spacing.md },
 });

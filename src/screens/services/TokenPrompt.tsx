@@ -59,7 +59,7 @@ export function TokenPrompt({ service }: { service?: IService }) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={native ? cancel : undefined}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.veil, { height }]}>
         <View testID="token-prompt" style={[styles.card, { backgroundColor: isDark ? palette.grayDarkest : palette.white }]}>
-          <IconButton testID="token-prompt-cancel" label={t('common:cancel')} name="times" size="lg" color="grayLight" style={styles.close} onPress={cancel} />
+          <IconButton testID="token-prompt-cancel" label={t('common:cancel')} name="times" size="lg" color="gray" style={styles.close} onPress={cancel} />
           <Text style={[styles.title, { color: isDark ? palette.white : palette.grayDarkest }]}>{t('common:additional_data_required')}</Text>
           <View style={styles.fields}>
             {missing.map((name, index) => (

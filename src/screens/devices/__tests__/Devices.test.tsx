@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ConnectionRecord } from '../../../models/connections';
-import { colors } from '../../../theme/styleConstants';
+import { lightColors as colors } from '../../../theme/colors';
+import { contrastRatio } from '../../../theme/contrast';
 import { Devices } from '../Devices';
 import { device, fakeNavigation, renderWithStore, seedStore, store, stubEffects } from './deviceScreenKit';
 
@@ -52,6 +53,17 @@ describe('rows', () => {
     expect(labelColour()).not.toBe(colors.primary);
   });
 
+  test('an offline device says so beside its name, which stays readable', () => {
+    show();
+    const offline = screen.getAllByTestId('device-row').find(row => within(row).queryByText('Device b'))!;
+    expect(within(offline).getByText('Offline')).toBeTruthy();
+    const name = StyleSheet.flatten(within(offline).getByText('Device b').props.style);
+    expect(name.opacity ?? 1).toBe(1);
+    expect(contrastRatio(String(name.color), colors.background)).toBeGreaterThanOrEqual(4.5);
+    const online = screen.getAllByTestId('device-row').find(row => within(row).queryByText('Device a'))!;
+    expect(within(online).queryByText('Offline')).toBeNull();
+  });
+
   test('the first fetch of an empty list fills the screen; later fetches keep the list under a thin bar', () => {
     show([], { fetching: true });
     expect(screen.getByText('Loading devices...')).toBeTruthy();
@@ -61,10 +73,20 @@ describe('rows', () => {
     expect(screen.getByTestId('progress-bar')).toBeTruthy();
   });
 
-  test('an empty list shows "No items..."; a failed fetch shows its message above the rows', () => {
+  test('a failed fetch shows its message above the rows', () => {
     show([], { error: new Error('Request failed with status code 500') });
-    expect(screen.getByText('No items...')).toBeTruthy();
     expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+  });
+
+  test.each([
+    [{ query: 'Kiosk' }, 'No devices or services match “Kiosk”'],
+    [{ query: 'Kiosk', filter: 'active' }, 'No devices or services match “Kiosk”'],
+    [{ owner: 'me' }, 'No devices match these filters'],
+    [{}, 'No devices have been registered'],
+  ])('an empty list with %p says in its own words: %s', (fields, said) => {
+    show([], { owner: 'all', filter: 'all', query: '', ...fields });
+    expect(screen.getByTestId('device-list-empty')).toHaveTextContent(said);
+    expect(screen.queryByText('No items...')).toBeNull();
   });
 });
 
