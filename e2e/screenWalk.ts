@@ -1,117 +1,167 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { en } from '../src/i18n/en';
+import { es } from '../src/i18n/es';
 
-// The screens a user reaches from the tabs, in the order one walk visits them, and how to reach each.
+// The screens a user reaches from the tabs, in the order one walk visits them, and how to reach each,
+// by the texts on screen in the app's language.
+
+export type Language = 'en' | 'es';
+
+/** The text of "namespace:key" in a language, as the app shows it (English where the language lacks it). */
+export function tableText(language: Language, key: string): string {
+  const [namespace = '', name = ''] = key.split(':');
+  const text = (language === 'es' ? es : en)[namespace]?.[name] ?? en[namespace]?.[name];
+  if (text === undefined) throw new Error(`No text for ${key}`);
+  return text;
+}
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 
-/** The back button of the screen on top. */
-export const back = (page: Page) => button(page, 'Back').first().click();
+/** How one walk finds its way: the page and the app's language. */
+export class Walker {
+  constructor(
+    readonly page: Page,
+    readonly language: Language = 'en',
+  ) {}
 
-/** Goes back screen by screen until the tabs show. */
-export async function backToTabs(page: Page): Promise<void> {
-  const home = tab(page, 'Home');
-  for (let step = 0; step < 6 && !(await home.isVisible()); step++) await back(page);
-  await expect(home).toBeVisible();
-}
+  text(key: string): string {
+    return tableText(this.language, key);
+  }
 
-/** Closes the drawer or sheet on top, as the keyboard does. */
-async function escape(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
+  button(key: string): Locator {
+    return shown(this.page.getByRole('button', { name: this.text(key), exact: true }));
+  }
 
-async function openTab(page: Page, name: string): Promise<void> {
-  await tab(page, name).click();
-  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-}
+  tab(key: string): Locator {
+    return this.page.getByRole('tab', { name: new RegExp(this.text(key)) });
+  }
 
-async function search(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Search devices and services..' });
-  await field.fill(text);
-  await field.press('Enter');
-}
+  testId(id: string): Locator {
+    return shown(this.page.getByTestId(id));
+  }
 
-async function openDevice(page: Page, name: string): Promise<void> {
-  await openTab(page, 'Devices');
-  await search(page, name);
-  await shown(page.getByTestId('device-row')).filter({ hasText: name }).first().click();
-  await expect(button(page, 'More Options')).toBeVisible();
-}
+  async openTab(key: string): Promise<void> {
+    await this.tab(key).click();
+    await expect(this.tab(key)).toHaveAttribute('aria-selected', 'true');
+  }
 
-async function openService(page: Page, device: string, type: string): Promise<void> {
-  await openDevice(page, device);
-  await shown(page.getByTestId('service-row')).filter({ hasText: type }).first().click();
-  await expect(shown(page.getByTestId('more-options-card'))).toBeVisible();
-}
+  /** Goes back screen by screen until the tabs show. */
+  async backToTabs(): Promise<void> {
+    const home = this.tab('home:title');
+    for (let step = 0; step < 6 && !(await home.isVisible()); step++) await this.button('common:back').first().click();
+    await expect(home).toBeVisible();
+  }
 
-async function deviceAction(page: Page, device: string, action: string): Promise<void> {
-  await openDevice(page, device);
-  await button(page, 'More Options').click();
-  await button(page, action).click();
-}
+  /** Closes the drawer or sheet on top, as the keyboard does. */
+  async escape(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await expect(this.page.getByRole('dialog')).toHaveCount(0);
+  }
 
-async function settingsRow(page: Page, row: string): Promise<void> {
-  await openTab(page, 'Home');
-  await button(page, 'Settings').click();
-  await button(page, row).click();
+  async openDevice(name: string): Promise<void> {
+    await this.openTab('device_list:title');
+    const field = this.page.getByRole('textbox', { name: this.text('filter_view:search_device') });
+    await field.fill(name);
+    await field.press('Enter');
+    await this.testId('device-row').filter({ hasText: name }).first().click();
+    await expect(this.button('connection_property:more_options')).toBeVisible();
+  }
+
+  async openService(device: string, type: string): Promise<void> {
+    await this.openDevice(device);
+    await this.testId('service-row').filter({ hasText: type }).first().click();
+    await expect(this.testId('more-options-card')).toBeVisible();
+  }
+
+  /** A service's screen, then one of its cards or header buttons. */
+  async serviceControl(device: string, type: string, testId: string): Promise<void> {
+    await this.openService(device, type);
+    await this.testId(testId).click();
+  }
+
+  async deviceAction(device: string, action: string): Promise<void> {
+    await this.openDevice(device);
+    await this.button('connection_property:more_options').click();
+    await this.button(action).click();
+  }
+
+  async settingsRow(row: string): Promise<void> {
+    await this.openTab('home:title');
+    await this.button('settings:title').click();
+    await this.button(row).click();
+  }
 }
 
 export interface Stop {
   name: string;
-  /** From the tabs (or the stop before, for a drawer over its screen) to the screen. */
-  open(page: Page): Promise<void>;
+  /** From the tabs (or, for a drawer, from the screen of the stop before) to the screen. */
+  open(walker: Walker): Promise<void>;
   /** Back to the tabs; by default by the back buttons. */
-  close?(page: Page): Promise<void>;
-  /** A text the screen shows once it has loaded. */
-  ready?: (page: Page) => Locator;
+  close?(walker: Walker): Promise<void>;
+  /** What shows once the screen has loaded. */
+  ready?(walker: Walker): Locator;
+  /** Two steps or more from a tab. */
+  deep?: boolean;
 }
 
 const DEVICE = 'Demo Web Server';
+const stay = async () => undefined;
+const dialog = (walker: Walker) => walker.page.getByRole('dialog');
+const escape = (walker: Walker) => walker.escape();
 
-/** Every tab, every screen one step from a tab, and the screens of a device and a service below them. */
+/** Every tab and every screen one step from a tab, the drawers over the tabs, and (deep) the screens of a device, a service and the settings. */
 export const STOPS: Stop[] = [
-  { name: 'home', open: page => openTab(page, 'Home'), close: async () => undefined, ready: page => shown(page.getByTestId('home-online')) },
-  { name: 'profile drawer', open: page => page.getByTestId('home-avatar').click(), close: escape, ready: page => page.getByRole('dialog') },
-  { name: 'announcements', open: page => button(page, 'Announcements').click() },
-  { name: 'settings', open: page => button(page, 'Settings').click(), ready: page => button(page, 'Give Feedback') },
-  { name: 'this device', open: page => page.getByTestId('home-this-device').click(), ready: page => shown(page.getByRole('textbox', { name: 'Name' })) },
-  { name: 'connections', open: page => openTab(page, 'Connections'), close: async () => undefined, ready: page => shown(page.getByTestId('others-row')).first() },
-  { name: 'other connections', open: page => shown(page.getByTestId('others-section-see-all')).click(), ready: page => shown(page.getByTestId('connection-list-row')).first() },
-  { name: 'session detail', open: page => shown(page.getByTestId('others-row')).first().click(), ready: page => shown(page.getByTestId('session-detail')) },
-  { name: 'devices', open: page => openTab(page, 'Devices'), close: async () => undefined, ready: page => shown(page.getByTestId('device-row')).first() },
-  { name: 'device filter', open: page => button(page, 'Filters').click(), close: escape, ready: page => page.getByRole('dialog') },
-  { name: 'account switcher', open: page => shown(page.getByTestId('account-switcher')).click(), close: escape, ready: page => page.getByRole('dialog') },
-  { name: 'claim by code', open: page => shown(page.getByTestId('claim-button')).click(), close: escape, ready: page => page.getByRole('dialog') },
-  { name: 'device detail', open: page => openDevice(page, DEVICE) },
-  { name: 'feed', open: page => openTab(page, 'Feed'), close: async () => undefined, ready: page => shown(page.getByTestId('activity-row')).first() },
-  { name: 'activity filter', open: page => button(page, 'Filters').click(), close: escape, ready: page => page.getByRole('dialog') },
-  { name: 'activity detail', open: page => shown(page.getByTestId('activity-row')).first().click() },
-  { name: 'service detail', open: page => openService(page, DEVICE, 'HTTP') },
-  { name: 'service editor', open: async page => (await openService(page, DEVICE, 'HTTP'), shown(page.getByTestId('edit-service')).click()) },
-  { name: 'connection detail', open: async page => (await openService(page, DEVICE, 'HTTP'), button(page, 'Information').click()) },
-  { name: 'service options', open: async page => (await openService(page, DEVICE, 'SSH'), shown(page.getByTestId('more-options-card')).click()) },
-  { name: 'device info', open: page => deviceAction(page, DEVICE, 'Device info') },
-  { name: 'device logs', open: page => deviceAction(page, DEVICE, 'Device Logs') },
-  { name: 'shared users', open: page => deviceAction(page, DEVICE, 'Share users'), ready: page => shown(page.getByTestId('shared-users')) },
-  { name: 'device notifications', open: page => deviceAction(page, DEVICE, 'Device Notifications') },
-  { name: 'shared accounts', open: async page => (await openTab(page, 'Devices'), shown(page.getByTestId('account-switcher')).click(), button(page, 'Manage device sharing list').click()) },
-  { name: 'service defaults', open: page => settingsRow(page, 'Service Defaults') },
-  { name: 'connection handlers', open: page => settingsRow(page, 'Connection Handlers') },
-  { name: 'security defaults', open: page => settingsRow(page, 'Security Defaults') },
-  { name: 'notifications', open: page => settingsRow(page, 'Notifications') },
-  { name: 'device list sharing', open: page => settingsRow(page, 'Device list sharing') },
+  { name: 'home', open: w => w.openTab('home:title'), close: stay, ready: w => w.testId('home-online') },
+  { name: 'profile drawer', open: w => w.testId('home-avatar').click(), close: escape, ready: dialog },
+  { name: 'announcements', open: w => w.button('announcements:title').click(), ready: w => w.testId('announcements') },
+  { name: 'settings', open: w => w.button('settings:title').click(), ready: w => w.button('settings:give_feedback') },
+  { name: 'this device', open: w => w.testId('home-this-device').click(), ready: w => w.testId('register-name') },
+  { name: 'connections', open: w => w.openTab('connections:title'), close: stay, ready: w => w.testId('others-row').first() },
+  { name: 'other connections', open: w => w.testId('others-section-see-all').click(), ready: w => w.testId('connection-list-row').first() },
+  { name: 'session detail', open: w => w.testId('others-row').first().click(), ready: w => w.testId('session-detail') },
+  { name: 'devices', open: w => w.openTab('device_list:title'), close: stay, ready: w => w.testId('device-row').first() },
+  { name: 'device filter', open: w => w.button('filter_drawer_content:filters').click(), close: escape, ready: dialog },
+  { name: 'account switcher', open: w => w.testId('account-switcher').click(), close: escape, ready: dialog },
+  { name: 'claim by code', open: w => w.testId('claim-button').click(), close: escape, ready: dialog },
+  { name: 'device detail', open: w => w.openDevice(DEVICE) },
+  { name: 'feed', open: w => w.openTab('activity_list:tab'), close: stay, ready: w => w.testId('activity-row').first() },
+  { name: 'activity filter', open: w => w.button('filter_drawer_content:filters').click(), close: escape, ready: dialog },
+  { name: 'activity detail', open: w => w.testId('activity-row').first().click(), ready: w => w.testId('activity-detail-event').first() },
+  { name: 'service detail', open: w => w.openService(DEVICE, 'HTTP'), deep: true },
+  { name: 'service editor', open: w => w.serviceControl(DEVICE, 'HTTP', 'edit-service'), ready: w => w.testId('service-type'), deep: true },
+  { name: 'connection settings', open: w => w.serviceControl(DEVICE, 'HTTP', 'connection-configuration-card'), ready: w => w.testId('handler-row'), deep: true },
+  { name: 'service options', open: w => w.serviceControl(DEVICE, 'SSH', 'more-options-card'), ready: w => w.page.getByRole('radio').first(), deep: true },
+  { name: 'device info', open: w => w.deviceAction(DEVICE, 'device_detail:device_info'), deep: true },
+  { name: 'device logs', open: w => w.deviceAction(DEVICE, 'device_detail:device_logs'), deep: true },
+  { name: 'shared users', open: w => w.deviceAction(DEVICE, 'device_detail:share_users'), ready: w => w.testId('shared-users'), deep: true },
+  { name: 'device notifications', open: w => w.deviceAction(DEVICE, 'device_detail:device_notification'), deep: true },
+  {
+    name: 'shared accounts',
+    open: async w => {
+      await w.openTab('device_list:title');
+      await w.testId('account-switcher').click();
+      await w.button('device_sharing_list:manage_device_sharing_list').click();
+    },
+    ready: w => w.testId('device-sharing-manage'),
+    deep: true,
+  },
+  { name: 'service defaults', open: w => w.settingsRow('settings:services_default'), deep: true },
+  { name: 'connection handlers', open: w => w.settingsRow('settings:connection_handlers'), deep: true },
+  { name: 'security defaults', open: w => w.settingsRow('settings:security_defaults'), deep: true },
+  { name: 'notifications', open: w => w.settingsRow('settings:notifications'), deep: true },
+  { name: 'device list sharing', open: w => w.settingsRow('settings:device_list_sharing'), ready: w => w.testId('device-sharing-list'), deep: true },
 ];
 
-/** Walks the stops, calling `visit` on each screen once it has loaded. */
-export async function walk(page: Page, visit: (stop: Stop) => Promise<void>, stops = STOPS): Promise<void> {
+/** Walks the stops, calling `visit` on each screen once it has loaded and settled. */
+export async function walk(walker: Walker, visit: (stop: Stop) => Promise<void>, stops: Stop[] = STOPS): Promise<void> {
   for (const stop of stops) {
-    await stop.open(page);
-    if (stop.ready) await expect(stop.ready(page)).toBeVisible({ timeout: 15_000 });
-    // The screen's header and texts have settled: no transition left running.
-    await page.waitForLoadState('networkidle');
+    await stop.open(walker);
+    // Each screen shows its title once it is on top; a stop's own mark says its content has come.
+    if (stop.ready) await expect(stop.ready(walker)).toBeVisible({ timeout: 15_000 });
+    else await expect(walker.page.getByRole('heading').filter({ visible: true }).first()).toBeVisible();
+    // No spinner or progress bar left running.
+    await expect(walker.page.getByTestId(/^(?:spinner|progress-bar)$/).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     await visit(stop);
-    await (stop.close ?? backToTabs)(page);
+    await (stop.close ? stop.close(walker) : walker.backToTabs());
   }
 }

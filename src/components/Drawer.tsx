@@ -1,9 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/ThemeProvider';
-import { PHONE_SHEET_WIDTH } from './sheetWidth';
+import { COLUMN_MAX_WIDTH, PHONE_SHEET_WIDTH } from './layoutWidths';
 import { useBackKeyClose } from './useBackKeyClose';
+import { useOpenerStaysTabbable } from './useOpenerStaysTabbable';
 
 export type DrawerEdge = 'top' | 'right' | 'bottom';
 
@@ -27,8 +28,12 @@ const native = Platform.OS !== 'web';
 export function Drawer({ visible, edge, onClose, children, style, testID, label }: DrawerProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // On a wide window a side drawer comes in at the edge of the screens' column, not of the window.
+  const columnEdge = edge === 'right' ? { marginRight: Math.max(0, (window.width - COLUMN_MAX_WIDTH) / 2) } : null;
   const [slide] = useState(() => new Animated.Value(0));
   useBackKeyClose(visible, onClose);
+  useOpenerStaysTabbable(visible);
 
   useEffect(() => {
     if (!visible) return;
@@ -52,10 +57,11 @@ export function Drawer({ visible, edge, onClose, children, style, testID, label 
       aria-label={label}
     >
       <View style={[styles.fill, styles[edge]]}>
-        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessible={false} focusable={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
-        <Animated.View testID={testID} style={[styles.panel, panelStyles[edge], { backgroundColor: colors.background, transform }, inset, style]}>
+        <Animated.View testID={testID} style={[styles.panel, panelStyles[edge], columnEdge, { backgroundColor: colors.background, transform }, inset, style]}>
           {children}
         </Animated.View>
+        {/* After the panel, below it: a dialog opening gives the focus to its first control, not to the backdrop. */}
+        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessible={false} focusable={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       </View>
     </Modal>
   );
@@ -67,7 +73,7 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', justifyContent: 'flex-end' },
   bottom: { justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { overflow: 'hidden' },
+  panel: { overflow: 'hidden', zIndex: 1 },
 });
 
 const panelStyles = StyleSheet.create({

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
-import { PHONE_SHEET_WIDTH } from './sheetWidth';
+import { PHONE_SHEET_WIDTH } from './layoutWidths';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
 import { isTvForm } from '../platform/device/formFactor';
 import { TvDropdown, type TvDropdownEntry } from './tv/TvDropdown';
 import { useBackKeyClose } from './useBackKeyClose';
+import { useOpenerStaysTabbable } from './useOpenerStaysTabbable';
 
 const native = Platform.OS !== 'web';
 
@@ -29,6 +30,7 @@ function PhoneDropdown({ data, value, label, onChangeText, disabled = false, tes
   const close = () => setOpen(false);
   // The back key (Escape in a browser) closes the choices and stays on the screen.
   useBackKeyClose(open, close);
+  useOpenerStaysTabbable(open);
 
   return (
     <View style={styles.box}>
@@ -49,7 +51,6 @@ function PhoneDropdown({ data, value, label, onChangeText, disabled = false, tes
       {/* In a browser Escape reaches the back-key handler above; closing here as well would also go back. */}
       <Modal visible={open} transparent animationType="none" onRequestClose={native ? close : undefined} aria-label={label}>
         <View style={styles.backdrop}>
-          <Pressable accessible={false} focusable={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} />
           <View accessibilityRole="radiogroup" aria-label={label} style={[styles.sheet, { backgroundColor: colors.background }]}>
             <FlatList
               data={data}
@@ -70,6 +71,8 @@ function PhoneDropdown({ data, value, label, onChangeText, disabled = false, tes
               )}
             />
           </View>
+          {/* After the choices, below them: the focus goes to the first choice, not to the backdrop. */}
+          <Pressable accessible={false} focusable={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} />
         </View>
       </Modal>
     </View>
@@ -98,6 +101,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: spacing.lg },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   // On a wide window the choices keep a phone's width.
-  sheet: { borderRadius: 3, maxHeight: '70%', paddingVertical: spacing.sm, width: '100%', maxWidth: PHONE_SHEET_WIDTH, alignSelf: 'center' },
+  sheet: { zIndex: 1, borderRadius: 3, maxHeight: '70%', paddingVertical: spacing.sm, width: '100%', maxWidth: PHONE_SHEET_WIDTH, alignSelf: 'center' },
   option: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

@@ -1,9 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { COLUMN_MAX_WIDTH } from '../components/layoutWidths';
 import { useTheme } from '../theme/ThemeProvider';
-
-/** The widest the signed-in screens grow: on a wide window they stay a readable column, tabs and headers with them. */
-export const COLUMN_MAX_WIDTH = 720;
 
 /** Centres its content in a column of at most `COLUMN_MAX_WIDTH`; on a phone the column is the whole width. */
 export function ReadableColumn({ children }: { children?: ReactNode }) {

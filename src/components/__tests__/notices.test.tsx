@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { lightColors } from '../../theme/colors';
-import { colors } from '../../theme/styleConstants';
 import { FilterSelector } from '../FilterSelector';
 import { InlineError } from '../InlineError';
 import { NoticeBanner } from '../NoticeBanner';

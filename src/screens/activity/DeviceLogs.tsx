@@ -68,7 +68,7 @@ export function DeviceLogs({ navigation, route }: Props) {
     navigation.setOptions({
       ...backHeaderOptions({ title: t('device_logs:title'), back: () => navigation.goBack() }),
       headerRight: () => (
-        <IconButton testID="device-logs-calendar" name="calendar-day" size="lg" color="primary" label="JUMP TO DATE" onPress={toggleCalendar} />
+        <IconButton testID="device-logs-calendar" name="calendar-day" size="lg" color="primary" label={t('device_logs:jump_to_date')} onPress={toggleCalendar} />
       ),
     });
   }, [navigation, toggleCalendar]);

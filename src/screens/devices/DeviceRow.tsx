@@ -29,7 +29,7 @@ export const DeviceRow = memo(function DeviceRow({ device, connected, thisDevice
         </View>
       }
       label={device.name}
-      labelColor={connected ? colors.state.connected.color : inactive ? colors.state.inactive.color : undefined}
+      labelColor={connected ? colors.link : inactive ? colors.state.inactive.color : undefined}
       // An offline device says so in words, not by a fainter name alone.
       meta={inactive ? t('common:offline') : undefined}
       sharedFrom={device.shared}

@@ -33,7 +33,6 @@ export function OptionPicker<T>({ data, label, value, onChangeText, name, disabl
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={selected ? `${label} ${shown(selected.label)}` : label}
         accessibilityState={{ expanded: open, disabled }}
         disabled={disabled}
         onPress={() => setOpen(!open)}

@@ -47,6 +47,21 @@ describe('the device log line', () => {
   ])('%s', (_name, item, line) => {
     expect(marked(eventMessage(item, device, me))).toBe(line);
   });
+
+  test.each<[string, IEvent, string]>([
+    ['a device came online', event('DEVICE_STATE', 'active', 1, { services: [] }), '*Web Server *pasó a estar en línea'],
+    ['a disconnection', event('DEVICE_CONNECT', 'disconnected', 1, { actor: bob, services: services('Web Server - SSH') }), '*bob@varnel.test* se desconectó de _SSH_'],
+    ['a share with the signed-in user', share('add', alice, [me]), 'alice@varnel.test compartió _Web Server_ con *tú*'],
+    ['another user left', share('leave', alice, [alice]), 'alice@varnel.test salió del dispositivo compartido _Web Server_'],
+  ])('in Spanish: %s', (_name, item, line) => {
+    changeLanguage('es');
+    try {
+      expect(marked(eventMessage(item, device, me))).toBe(line);
+      expect(eventIconLook(item).toast).not.toMatch(/Device/);
+    } finally {
+      changeLanguage('en');
+    }
+  });
 });
 
 describe('the detail of an event', () => {

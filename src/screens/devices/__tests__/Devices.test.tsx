@@ -43,14 +43,14 @@ describe('rows', () => {
     expect(tagged.map(row => within(row).getByText(/^Device /).props.children)).toEqual(['Device own', 'Device reg']);
   });
 
-  test('a connected device shows its label in the primary colour until its connection closes', () => {
+  test('a connected device shows its label in the link blue until its connection closes', () => {
     show();
     const labelColour = () => StyleSheet.flatten(screen.getByText('Device a').props.style).color;
-    expect(labelColour()).not.toBe(colors.primary);
+    expect(labelColour()).not.toBe(colors.link);
     act(() => store.dispatch.connections.set({ key: 's1', value: { deviceID: 'a', serviceID: 's1', state: 'connected' } as ConnectionRecord }));
-    expect(labelColour()).toBe(colors.primary);
+    expect(labelColour()).toBe(colors.link);
     act(() => store.dispatch.connections.set({ key: 's1', value: { deviceID: 'a', serviceID: 's1' } as ConnectionRecord }));
-    expect(labelColour()).not.toBe(colors.primary);
+    expect(labelColour()).not.toBe(colors.link);
   });
 
   test('an offline device says so beside its name, which stays readable', () => {

@@ -1,5 +1,5 @@
 import '../../../components/__tests__/fontsLoaded';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IApplicationType } from '../../../models/applicationTypes';
 import type { ServiceSave } from '../../../models/devices';
 import { answerNextAlert, renderScreen } from '../../__tests__/screenKit';
@@ -73,7 +73,7 @@ test('adding takes the first type with its description and port, checks the port
 test('editing keeps the host; another type overwrites a typed name; a refused save stays with its error and can be sent again', async () => {
   const { navigation } = renderScreen(ServiceAdd, { device: lab, service: ssh });
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Edit service' }));
-  expect(field('service-type')).toHaveProp('accessibilityLabel', 'Type of service SSH');
+  expect(within(field('service-type')).getByText('SSH')).toBeTruthy();
   expect(field('service-port')).toHaveProp('value', '2222');
   typeIn('service-name', 'My typed name');
   pickType(7);
