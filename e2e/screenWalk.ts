@@ -134,6 +134,7 @@ export const STOPS: Stop[] = [
   { name: 'device info', open: w => w.deviceAction(DEVICE, 'device_detail:device_info'), deep: true },
   { name: 'device logs', open: w => w.deviceAction(DEVICE, 'device_detail:device_logs'), deep: true },
   { name: 'shared users', open: w => w.deviceAction(DEVICE, 'device_detail:share_users'), ready: w => w.testId('shared-users'), deep: true },
+  { name: 'share with a user', open: w => w.deviceAction(DEVICE, 'device_detail:share_users').then(() => w.button('share_user_add:title').click()), ready: w => w.testId('confirm-share'), deep: true },
   { name: 'device notifications', open: w => w.deviceAction(DEVICE, 'device_detail:device_notification'), deep: true },
   {
     name: 'shared accounts',
@@ -147,9 +148,13 @@ export const STOPS: Stop[] = [
   },
   { name: 'service defaults', open: w => w.settingsRow('settings:services_default'), deep: true },
   { name: 'connection handlers', open: w => w.settingsRow('settings:connection_handlers'), deep: true },
+  { name: 'a connection handler', open: w => w.settingsRow('settings:connection_handlers').then(() => w.testId('handler-default').click()), deep: true },
+  { name: 'add a connection handler', open: w => w.settingsRow('settings:connection_handlers').then(() => w.testId('handler-add').click()), deep: true },
+  { name: 'defaults of a service type', open: w => w.settingsRow('settings:services_default').then(() => w.testId('service-kind-http').click()), deep: true },
   { name: 'security defaults', open: w => w.settingsRow('settings:security_defaults'), deep: true },
   { name: 'notifications', open: w => w.settingsRow('settings:notifications'), deep: true },
   { name: 'device list sharing', open: w => w.settingsRow('settings:device_list_sharing'), ready: w => w.testId('device-sharing-list'), deep: true },
+  { name: 'link an account', open: w => w.settingsRow('settings:device_list_sharing').then(() => w.testId('add-shared-account').click()), ready: w => w.testId('confirm-share'), deep: true },
 ];
 
 /** Walks the stops, calling `visit` on each screen once it has loaded and settled. */

@@ -102,7 +102,8 @@ export function makeDarkColors(isTV: boolean): ThemeColors {
     ...palette,
     background: isTV ? '#3b3b3b' : '#303030',
     backgroundInternal: palette.black,
-    primaryHighlight: '#5e5d5d',
+    // A focused or pressed row: dark enough that its grey and blue texts still read on it.
+    primaryHighlight: '#404040',
     text: '#FFFFFF',
     disabled: palette.grayDark,
     textList: palette.white,
@@ -119,7 +120,7 @@ export function makeDarkColors(isTV: boolean): ThemeColors {
     navigation: { ...DarkTheme, dark: true },
     paper: kitTheme(true),
     state: {
-      connected: { color: palette.primary, background: '#202835', chip: '#263249' },
+      connected: { color: palette.primary, background: '#202835', chip: '#1a2233' },
       active: { color: palette.white, background: '#303030', chip: palette.grayDarker },
       // Chips darker than their texts: grey and amber text do not read on mid grey or pale amber.
       inactive: { color: palette.grayLight, background: '#303030', chip: palette.grayDarker },
