@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isKeyboardFocus } from './keyboardFocus';
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -10,14 +10,10 @@ export interface FocusableRowProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
-  /** The row's readable name, where its texts alone do not say what pressing it does. */
-  accessibilityLabel?: string;
-  /** A pressable row is a button unless said otherwise (a link, a checkbox, a radio). */
-  accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
 }
 
-export function FocusableRow({ onPress, onLongPress, id, style, children, testID, accessibilityLabel, accessibilityRole, accessibilityState }: FocusableRowProps) {
+/** A pressable row is a button, named by its texts. */
+export function FocusableRow({ onPress, onLongPress, id, style, children, testID }: FocusableRowProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   // No key gives a long press: a row that only takes one is no keyboard stop and no button.
@@ -25,9 +21,7 @@ export function FocusableRow({ onPress, onLongPress, id, style, children, testID
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={pressable ? (accessibilityRole ?? 'button') : undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      accessibilityRole={pressable ? 'button' : undefined}
       focusable={pressable}
       tabIndex={pressable ? undefined : -1}
       onPress={onPress ? () => onPress(id) : undefined}

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from '../i18n';
 import { colors as palette, fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
@@ -32,10 +32,6 @@ export interface ListItemProps {
   onDelete?: (id?: string) => void;
   renderSwipeView?: () => ReactNode;
   testID?: string;
-  /** The row's readable name, where its texts alone do not say what pressing it does. */
-  accessibilityLabel?: string;
-  accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
 }
 
 export function ListItem({
@@ -61,9 +57,6 @@ export function ListItem({
   onDelete,
   renderSwipeView,
   testID,
-  accessibilityLabel,
-  accessibilityRole,
-  accessibilityState,
 }: ListItemProps) {
   const { colors } = useTheme();
   const mark = { type: 'solid', size: 'sm', color: accesoryItemColor, style: styles.mark } as const;
@@ -85,15 +78,7 @@ export function ListItem({
   ) : null;
 
   const row = (
-    <FocusableRow
-      onPress={onPress}
-      onLongPress={onLongPress}
-      id={id}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
-    >
+    <FocusableRow onPress={onPress} onLongPress={onLongPress} id={id} testID={testID}>
       <View style={[styles.row, { borderBottomColor: colors.divider }, itemStyle]}>
         {leading}
         <View style={[styles.texts, leading ? styles.afterIcon : null]}>
