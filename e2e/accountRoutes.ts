@@ -54,7 +54,7 @@ export async function openDeviceNotifications(page: Page, device: string): Promi
 export async function backToTabs(page: Page): Promise<void> {
   const home = page.getByRole('tab', { name: /Home/ });
   for (let step = 0; step < 6 && !(await home.isVisible()); step++) {
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
   }
   await expect(home).toBeVisible();
 }

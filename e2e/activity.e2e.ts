@@ -103,7 +103,7 @@ test('the activity feed: its default range, the filter drawer, a refresh, and th
   await expect(detail.getByText('alice@varnel.test left the shared device', { exact: true })).toBeVisible();
   await detail.getByRole('button', { name: 'Device Share Removed' }).first().click();
   await expect(page.getByTestId('message-toast')).toHaveText('Device Share Removed');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await feedRows(page).filter({ hasText: 'to (deleted) and bob@varnel.test' }).click();
   await expect(detail.getByText('Device shared', { exact: true })).toBeVisible();
   await expect(detail.getByText('(deleted) and bob@varnel.test', { exact: true })).toBeVisible();
@@ -180,8 +180,8 @@ test('the device event log pages to its end; a picked day bounds every page; day
   await expect(log.getByTestId('device-log-event').first()).toContainText(/(went online|went offline|connected to|disconnected from)/);
 
   // A device made today: only today can be picked, by mouse or by keyboard.
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await openDeviceLogs(page, 'Demo New Device');
   await expect(page.getByTestId('device-logs').last().getByText('End of logs')).toBeVisible();
   await page.getByRole('button', { name: 'JUMP TO DATE' }).last().click();

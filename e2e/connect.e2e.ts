@@ -45,15 +45,15 @@ test.describe('connecting to a service', () => {
     await closeConnection(page);
 
     // The star is saved to the cloud and read back after a reload.
-    await expect(star(page)).toHaveAttribute('aria-selected', 'false');
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
     await star(page).click();
-    await expect(star(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
     const id = await serviceId(page);
     await expect.poll(async () => (await control.preferences(DEMO_USER.email))['mobile:favorites'] ?? '').toContain(id);
     await page.reload();
     await expect(page.getByRole('tab', { name: /Devices/ })).toBeVisible({ timeout: 20_000 });
     await openService(page, 'Demo Web Server', 'HTTP');
-    await expect(star(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
 
     // A launch address with a password: the panel hides it where it stands; the copy hands on the
     // working address. The password's one letter also stands in "http", and the user name holds delimiters.

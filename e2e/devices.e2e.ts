@@ -103,7 +103,7 @@ test.describe('device list', () => {
     await page.getByTestId('device-filter').getByTestId('filter-me').click();
     await page.getByRole('button', { name: 'APPLY FILTERS' }).click();
     await expect(page.getByTestId('filter-button-filtered')).toBeVisible();
-    await expect(page.getByText('No items...')).toBeVisible();
+    await expect(page.getByText('No devices or services match “Friend Shared”')).toBeVisible();
     expect((await listRequests(control)).at(-1)).toMatchObject({ owner: true, from: 0 });
     await page.getByRole('button', { name: 'Filters' }).click();
     await page.getByRole('button', { name: 'CLEAR', exact: true }).click();
@@ -157,16 +157,13 @@ test.describe('device detail', () => {
     await signIn(page);
     await openDevices(page);
 
-    // A poor link's icon names its quality.
+    // A poor link's row.
     await search(page, 'Demo Poor Link');
     await expect(rows(page)).toHaveCount(1);
-    let said = '';
-    page.once('dialog', dialog => {
-      said = dialog.message();
-      void dialog.dismiss();
-    });
-    await rows(page).filter({ hasText: 'Demo Poor Link' }).getByRole('button', { name: 'Connection quality poor' }).click();
-    await expect.poll(() => said).toBe('Information\n\nConnection quality poor');
+    // The row is one stop: its quality icon is no second button inside it.
+    const poor = rows(page).filter({ hasText: 'Demo Poor Link' });
+    await expect(poor).toHaveRole('button');
+    await expect(poor.getByRole('button')).toHaveCount(0);
 
     await search(page, 'Demo Offline NAS');
     await page.getByText('Demo Offline NAS').click();
@@ -192,7 +189,7 @@ test.describe('device detail', () => {
     for (const text of ['Device Name', 'Demo Offline NAS', 'Raspberry Pi', 'Connection quality Good', 'Manage', 'Last Reported', nas.endpoint.geo.city, nas.hardwareId]) {
       await expect(page.getByText(text, { exact: false }).filter({ visible: true }).first()).toBeVisible();
     }
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(page.getByText('This device is offline')).toBeVisible();
 
     await page.getByRole('button', { name: 'More Options' }).click();
@@ -202,7 +199,7 @@ test.describe('device detail', () => {
     });
     await page.getByRole('button', { name: 'Delete device' }).click();
     // Back on the list once the fetch after the delete no longer holds the device.
-    await expect(page.getByText('No items...')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('No devices or services match “Demo Offline NAS”')).toBeVisible({ timeout: 15_000 });
     const deletes = await control.requests({ path: '/apv/v27/developer/device/delete/registered/' });
     expect(deletes).toHaveLength(1);
 

@@ -20,11 +20,14 @@ function watchAccountInfo(page: Page): AccountInfo[] {
   return replies;
 }
 
+/** A count with its noun in the singular for 1, as English has it. */
+const counted = (count: number, one: string, other: string) => `${count} ${count === 1 ? one : other}`;
+
 async function expectCounts(page: Page, info: AccountInfo): Promise<void> {
-  await expect(page.getByText(`${info.devices.online} Devices Online`)).toBeVisible();
-  await expect(page.getByText(`${info.devices.offline} Devices Offline`)).toBeVisible();
-  await expect(page.getByText(`${info.sessions.inbound} Inbound Connections`)).toBeVisible();
-  await expect(page.getByText(`${info.sessions.outbound} Outbound Connections`)).toBeVisible();
+  await expect(page.getByText(counted(info.devices.online, 'Device Online', 'Devices Online'), { exact: true })).toBeVisible();
+  await expect(page.getByText(counted(info.devices.offline, 'Device Offline', 'Devices Offline'), { exact: true })).toBeVisible();
+  await expect(page.getByText(counted(info.sessions.inbound, 'Inbound Connection', 'Inbound Connections'), { exact: true })).toBeVisible();
+  await expect(page.getByText(counted(info.sessions.outbound, 'Outbound Connection', 'Outbound Connections'), { exact: true })).toBeVisible();
 }
 
 // The seed is the same on every start: the demo user's own online devices by name.

@@ -10,7 +10,7 @@ export async function search(page: Page, text: string) {
   await field.press('Enter');
 }
 
-export const back = (page: Page) => shown(page.getByRole('button', { name: 'Back' })).click();
+export const back = (page: Page) => shown(page.getByRole('button', { name: 'Back', exact: true })).click();
 
 export const card = (page: Page, id: string) => shown(page.getByTestId(id));
 

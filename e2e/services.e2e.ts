@@ -22,8 +22,8 @@ test.describe('service security and options', () => {
     await tabTo(page, radio(page, 'Local Network Only'));
     await page.keyboard.press('Enter');
     await expect(radio(page, 'Local Network Only')).toBeChecked();
-    const lanRow = page.getByRole('button', { name: /^Local Network Sharing: / });
-    await expect(lanRow).toHaveAccessibleName('Local Network Sharing: On - IP Latching');
+    const lanRow = page.getByTestId('lan-share-row');
+    await expect(lanRow).toHaveAccessibleName('Local Network Sharing On - IP Latching');
 
     // The class-C mask of the phone's network.
     await lanRow.click();
@@ -32,7 +32,7 @@ test.describe('service security and options', () => {
     await page.getByTestId('lan-security-option-3').click();
     await expect(page.getByText('Focused IP restriction on the local network 192.168.1.0')).toBeVisible();
     await page.getByTestId('lan-save').click();
-    await expect(lanRow).toHaveAccessibleName('Local Network Sharing: On - Class-C Local Restriction');
+    await expect(lanRow).toHaveAccessibleName('Local Network Sharing On - Class-C Local Restriction');
 
     // A typed single address that is no address is refused and nothing is saved.
     await lanRow.click();
@@ -42,7 +42,7 @@ test.describe('service security and options', () => {
     await page.getByTestId('lan-save').click();
     await expect(page.getByText('Invalid address')).toBeVisible();
     await back(page);
-    await expect(lanRow).toHaveAccessibleName('Local Network Sharing: On - Class-C Local Restriction');
+    await expect(lanRow).toHaveAccessibleName('Local Network Sharing On - Class-C Local Restriction');
 
     // The route is saved at once, to the cloud.
     await shown(page.getByTestId('connection-type')).click();

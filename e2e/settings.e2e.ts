@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER, EMULATOR_URL, expect, signIn, storedKeys, test } from './fixtures';
 
 const STAFF_USER = { email: 'staff@staff.varnel.test', password: DEMO_USER.password };
-const WARNING = 'rgb(237, 153, 18)';
-const GRAY = 'rgb(150, 150, 150)';
+const WARNING = 'rgb(156, 101, 12)';
+const GRAY = 'rgb(112, 112, 112)';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -98,7 +98,7 @@ test('launch handlers, service and security defaults, feedback and sign-out, as 
   await back(page);
   await page.getByText('Service Defaults').click();
   await page.getByText('SSH', { exact: true }).click();
-  await expect(page.getByText('SSH client')).toBeVisible();
+  await expect(page.getByText('SSH Client')).toBeVisible();
   // Escape closes the open choices and stays on the screen.
   await page.getByTestId('service-default-picker').click();
   await expect(page.getByTestId(`service-default-picker-option-${terminal.id}`)).toBeVisible();
@@ -142,7 +142,7 @@ test('launch handlers, service and security defaults, feedback and sign-out, as 
   await back(page);
   await page.getByText('Service Defaults').click();
   await page.getByText('SSH', { exact: true }).click();
-  await expect(page.getByTestId('service-default-picker')).toContainText('SSH client');
+  await expect(page.getByTestId('service-default-picker')).toContainText('SSH Client');
   await back(page);
   await back(page);
 

@@ -102,10 +102,11 @@ test.describe('linked accounts', () => {
 
     await expect(page.getByText('alice@varnel.test')).toBeVisible();
     answerNextDialog(page, false);
-    await page.getByText('bob@varnel.test').click();
+    const removeBob = page.getByRole('button', { name: 'Remove the access of bob@varnel.test' });
+    await removeBob.click();
     await expect(page.getByText('bob@varnel.test')).toBeVisible();
     answerNextDialog(page);
-    await page.getByText('bob@varnel.test').click();
+    await removeBob.click();
     await expect(page.getByText('bob@varnel.test successfully removed.')).toBeVisible();
     await expect(page.getByTestId('device-sharing-list').getByText('bob@varnel.test')).toHaveCount(0);
     expect((await control.user('demo@varnel.test')).access.map(link => link.email)).toEqual(['alice@varnel.test']);
@@ -124,7 +125,7 @@ test.describe('linked accounts', () => {
     await backToTabs(page);
     await openMemberships(page);
     answerNextDialog(page);
-    await page.getByText('team@varnel.test').click();
+    await page.getByRole('button', { name: 'Leave the account of team@varnel.test' }).click();
     await expect(page.getByText('No device list are shared to you')).toBeVisible();
     await expect(page.getByText("You successfully left team@varnel.test's account.")).toBeVisible();
     expect((await control.user('demo@varnel.test')).member).toEqual([]);

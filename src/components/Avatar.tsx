@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AVATAR_URL } from '../constants';
+import { contrastRatio } from '../theme/contrast';
 import { colorBadge, colors as palette, fontSizes } from '../theme/styleConstants';
 
 /** The badge colour of a text: its upper-cased character codes summed, plus one, modulo the colours. */
@@ -9,6 +10,11 @@ export function badgeColor(text: string): string {
   let sum = 0;
   for (const char of text.toUpperCase()) sum += char.codePointAt(0) ?? 0;
   return colorBadge[(sum + 1) % colorBadge.length] ?? colorBadge[0];
+}
+
+/** The letter's colour on a badge: white where it reads, else black (most badge colours are too light for white). */
+export function letterColor(background: string): string {
+  return contrastRatio(palette.white, background) >= contrastRatio(palette.black, background) ? palette.white : palette.black;
 }
 
 export function avatarUrl(text: string, size: number): string {
@@ -22,12 +28,11 @@ export interface AvatarProps {
   color?: string;
   /** The badge's width and height; its letter grows with it. */
   diameter?: number;
-  letterColor?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Avatar({ text = '?', size = 40, color, diameter = BADGE, letterColor = palette.white, onPress, style }: AvatarProps) {
+export function Avatar({ text = '?', size = 40, color, diameter = BADGE, onPress, style }: AvatarProps) {
   const url = avatarUrl(text, size);
   // The address whose picture the service has; a picture shows only for the current address.
   const [found, setFound] = useState<string>();
@@ -46,7 +51,7 @@ export function Avatar({ text = '?', size = 40, color, diameter = BADGE, letterC
   const content = picture ? (
     <Image testID="avatar-picture" source={{ uri: picture }} style={round} />
   ) : (
-    <Text style={[styles.letter, { color: letterColor, fontSize: Math.round((fontSizes.md * diameter) / BADGE) }]}>{text.charAt(0).toUpperCase()}</Text>
+    <Text style={[styles.letter, { color: letterColor(background), fontSize: Math.round((fontSizes.md * diameter) / BADGE) }]}>{text.charAt(0).toUpperCase()}</Text>
   );
   const badge = [styles.badge, round, { backgroundColor: background, padding: picture ? 0 : 8 }, style];
 

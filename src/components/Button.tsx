@@ -37,7 +37,7 @@ export function Button({
       ? palette.primaryHighlight
       : color === 'primary'
         ? colors.primaryButton
-        : palette[color];
+        : colors[color];
   // White reads on the button's colours but not on the pale focus highlight or the disabled grey.
   const label = inactive ? colors.disabledLabel : focused ? palette.primaryDark : palette.white;
   const iconPlace = loading ? <Spinner color={isDark ? 'grayDarkest' : 'white'} size="lg" /> : icon;

@@ -4,6 +4,8 @@ import { connectButtonState, type ButtonDevice, type ButtonRecord } from '../hel
 import { t } from '../i18n';
 import type { IService } from '../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, text } from '../theme/styleConstants';
+import { lightColors } from '../theme/colors';
+import { useTheme } from '../theme/ThemeProvider';
 import { isKeyboardFocus } from './keyboardFocus';
 import { Spinner } from './Spinner';
 
@@ -20,8 +22,12 @@ export interface ConnectButtonProps {
 
 /** Connects or closes a service's connection; its label, colour and whether it acts follow the record. */
 export function ConnectButton({ service, device, connection, p2p, style, onPress, onLongPress, testID = 'connect-button' }: ConnectButtonProps) {
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const state = connectButtonState(device, service, connection, p2p);
+  const background = state.color === 'primary' ? colors.primaryButton : colors[state.color];
+  // The close button's blue label sits on white in both themes.
+  const labelColor = state.textColor === 'primary' ? lightColors.link : colors[state.textColor];
   const label = t(state.label).toUpperCase();
   return (
     <Pressable
@@ -38,13 +44,13 @@ export function ConnectButton({ service, device, connection, p2p, style, onPress
       style={({ pressed }) => [
         styles.button,
         text.shadow,
-        { backgroundColor: palette[state.color], opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: background, opacity: pressed ? 0.7 : 1 },
         focused && styles.focused,
         style,
       ]}
     >
-      <Text style={[styles.label, { color: palette[state.textColor] }]}>{label}</Text>
-      {state.loading ? <Spinner color="white" size="md" style={styles.spinner} /> : null}
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      {state.loading ? <Spinner color={state.textColor} size="md" style={styles.spinner} /> : null}
     </Pressable>
   );
 }

@@ -34,7 +34,7 @@ export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }
     <View testID={testID} style={[styles.panel, text.shadow]}>
       {address ? (
         <View style={[styles.upper, { backgroundColor: colors.primaryButton }]}>
-          <Text style={styles.caption}>ADDRESS</Text>
+          <Text style={styles.caption}>{t('service_detail_connected:address').toUpperCase()}</Text>
           <View style={styles.addressLine}>
             <Text testID="connected-address" selectable style={styles.address}>
               {address}
@@ -58,7 +58,7 @@ export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }
       <View style={[styles.lower, { backgroundColor: colors.background }, !address && styles.alone]}>
         <PublicPrivateBadge restricted={!record.isPublic} />
         {closes !== undefined ? (
-          <Text testID="connection-closes" style={styles.closes}>
+          <Text testID="connection-closes" style={[styles.closes, { color: colors.textMuted }]}>
             {t('service_detail_connected:connection_closes') + ' '}
             <RelativeTime time={closes} />
           </Text>
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   launchLabel: { marginLeft: 8, fontSize: fontSizes.xxxs, color: palette.white },
   lower: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, paddingVertical: 10, paddingHorizontal: 20, alignItems: 'center' },
   alone: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  closes: { marginTop: 6, color: palette.grayLight, fontSize: fontSizes.sm, textAlign: 'center' },
+  closes: { marginTop: 6, fontSize: fontSizes.sm, textAlign: 'center' },
 });

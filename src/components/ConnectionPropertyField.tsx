@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
-import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
+import { fontSizes, spacing } from '../theme/styleConstants';
 import { t } from '../i18n';
 import { IconButton } from './IconButton';
 import { TextInput } from './TextInput';
 import type { TvTextInputHandle } from './tv/TvTextInput';
+import { useTheme } from '../theme/ThemeProvider';
 
 export interface ConnectionPropertyFieldProps {
   label: string;
@@ -22,6 +23,7 @@ export interface ConnectionPropertyFieldProps {
 
 /** A labelled field of a connection's or handler's settings, with an undo that puts the reset value back. */
 export function ConnectionPropertyField({ label, value, reset, onChange, filter, maxLength, disabled = false, style, testID }: ConnectionPropertyFieldProps) {
+  const { colors } = useTheme();
   const [error, setError] = useState('');
   const field = useRef<NativeTextInput | TvTextInputHandle>(null);
 
@@ -65,7 +67,7 @@ export function ConnectionPropertyField({ label, value, reset, onChange, filter,
           <IconButton
             name="undo"
             label={t('connection_property:reset', { label })}
-            color="grayLight"
+            color="gray"
             size="md"
             style={styles.undo}
             testID={testID ? `${testID}-undo` : undefined}
@@ -76,7 +78,7 @@ export function ConnectionPropertyField({ label, value, reset, onChange, filter,
           />
         ) : null}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
     </View>
   );
 }
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1 },
   undo: { paddingHorizontal: spacing.sm, paddingBottom: spacing.md },
-  error: { color: palette.danger, fontSize: fontSizes.sm },
+  error: { fontSize: fontSizes.sm },
 });

@@ -1,6 +1,6 @@
 import React, { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
+import { fontSizes, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Formats, type FormatName } from './Formats';
 
@@ -43,7 +43,7 @@ export function DataDisplay({ data }: { data: DataEntry[] }) {
         const shown: ReactNode = entry.format ? Formats[entry.format](entry.value) : plain(entry.value);
         return (
           <View key={`${index}-${entry.label}`} style={[styles.row, { borderBottomColor: colors.divider }]}>
-            <Text style={styles.label}>{capitalizeWords(entry.label)}</Text>
+            <Text style={[styles.label, { color: colors.textMuted }]}>{capitalizeWords(entry.label)}</Text>
             <View style={styles.valueBox}>
               {isValidElement(shown) || shown === null || shown === undefined ? shown : <Text selectable style={valueStyle}>{String(shown)}</Text>}
             </View>
@@ -56,7 +56,7 @@ export function DataDisplay({ data }: { data: DataEntry[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
-  label: { flex: 1, fontSize: fontSizes.sm, color: palette.gray, paddingRight: spacing.sm },
+  label: { flex: 1, fontSize: fontSizes.sm, paddingRight: spacing.sm },
   valueBox: { flex: 2 },
   value: { fontSize: fontSizes.sm },
 });

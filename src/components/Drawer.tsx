@@ -1,8 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/ThemeProvider';
+import { COLUMN_MAX_WIDTH, PHONE_SHEET_WIDTH } from './layoutWidths';
 import { useBackKeyClose } from './useBackKeyClose';
+import { useOpenerStaysTabbable } from './useOpenerStaysTabbable';
 
 export type DrawerEdge = 'top' | 'right' | 'bottom';
 
@@ -13,6 +15,8 @@ export interface DrawerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the panel is, for screen readers: a dialog has a name. */
+  label: string;
 }
 
 const native = Platform.OS !== 'web';
@@ -21,11 +25,15 @@ const native = Platform.OS !== 'web';
  * A panel over a dimmed backdrop at one edge of the screen; the backdrop and the back key
  * (Escape in a browser) close it. The top edge fades in, the others slide in.
  */
-export function Drawer({ visible, edge, onClose, children, style, testID }: DrawerProps) {
+export function Drawer({ visible, edge, onClose, children, style, testID, label }: DrawerProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // On a wide window a side drawer comes in at the edge of the screens' column, not of the window.
+  const columnEdge = edge === 'right' ? { marginRight: Math.max(0, (window.width - COLUMN_MAX_WIDTH) / 2) } : null;
   const [slide] = useState(() => new Animated.Value(0));
   useBackKeyClose(visible, onClose);
+  useOpenerStaysTabbable(visible);
 
   useEffect(() => {
     if (!visible) return;
@@ -46,12 +54,14 @@ export function Drawer({ visible, edge, onClose, children, style, testID }: Draw
       animationType={native ? 'fade' : 'none'}
       // In a browser Escape reaches the back-key handler above; closing here as well would also go back.
       onRequestClose={native ? onClose : undefined}
+      aria-label={label}
     >
       <View style={[styles.fill, styles[edge]]}>
-        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessible={false} focusable={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
-        <Animated.View testID={testID} style={[styles.panel, panelStyles[edge], { backgroundColor: colors.background, transform }, inset, style]}>
+        <Animated.View testID={testID} style={[styles.panel, panelStyles[edge], columnEdge, { backgroundColor: colors.background, transform }, inset, style]}>
           {children}
         </Animated.View>
+        {/* After the panel, below it: a dialog opening gives the focus to its first control, not to the backdrop. */}
+        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessible={false} focusable={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       </View>
     </Modal>
   );
@@ -63,11 +73,12 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', justifyContent: 'flex-end' },
   bottom: { justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { overflow: 'hidden' },
+  panel: { overflow: 'hidden', zIndex: 1 },
 });
 
 const panelStyles = StyleSheet.create({
-  top: { maxHeight: '80%', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  // On a wide window the top and bottom panels keep a phone's width, centred.
+  top: { maxHeight: '80%', width: '100%', maxWidth: PHONE_SHEET_WIDTH, alignSelf: 'center', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   right: { width: '80%', maxWidth: 340, height: '100%' },
-  bottom: { maxHeight: '80%', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  bottom: { maxHeight: '80%', width: '100%', maxWidth: PHONE_SHEET_WIDTH, alignSelf: 'center', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
 });

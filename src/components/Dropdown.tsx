@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
+import { PHONE_SHEET_WIDTH } from './layoutWidths';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
 import { isTvForm } from '../platform/device/formFactor';
 import { TvDropdown, type TvDropdownEntry } from './tv/TvDropdown';
 import { useBackKeyClose } from './useBackKeyClose';
+import { useOpenerStaysTabbable } from './useOpenerStaysTabbable';
 
 const native = Platform.OS !== 'web';
 
@@ -28,6 +30,7 @@ function PhoneDropdown({ data, value, label, onChangeText, disabled = false, tes
   const close = () => setOpen(false);
   // The back key (Escape in a browser) closes the choices and stays on the screen.
   useBackKeyClose(open, close);
+  useOpenerStaysTabbable(open);
 
   return (
     <View style={styles.box}>
@@ -40,33 +43,37 @@ function PhoneDropdown({ data, value, label, onChangeText, disabled = false, tes
         style={styles.face}
       >
         <View style={styles.faceText}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
+          {label ? <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text> : null}
           <Text style={[styles.value, { color: disabled ? colors.disabled : colors.text }]}>{chosen?.label ?? ''}</Text>
         </View>
         <Icon name="caret-down" type="solid" color="gray" size="md" />
       </TouchableOpacity>
       {/* In a browser Escape reaches the back-key handler above; closing here as well would also go back. */}
-      <Modal visible={open} transparent animationType="none" onRequestClose={native ? close : undefined}>
-        <Pressable style={styles.backdrop} onPress={close}>
-          <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={native ? close : undefined} aria-label={label}>
+        <View style={styles.backdrop}>
+          <View accessibilityRole="radiogroup" aria-label={label} style={[styles.sheet, { backgroundColor: colors.background }]}>
             <FlatList
               data={data}
               keyExtractor={item => item.value}
               renderItem={({ item, index }) => (
                 <TouchableOpacity
                   testID={testID ? `${testID}-option-${item.value}` : undefined}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: item.value === value }}
                   style={styles.option}
                   onPress={() => {
                     setOpen(false);
                     onChangeText?.(item.value, index, data);
                   }}
                 >
-                  <Text style={{ color: item.value === value ? palette.primary : colors.text }}>{item.label}</Text>
+                  <Text style={{ color: item.value === value ? colors.link : colors.text }}>{item.label}</Text>
                 </TouchableOpacity>
               )}
             />
           </View>
-        </Pressable>
+          {/* After the choices, below them: the focus goes to the first choice, not to the backdrop. */}
+          <Pressable accessible={false} focusable={false} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} />
+        </View>
       </Modal>
     </View>
   );
@@ -89,9 +96,11 @@ const styles = StyleSheet.create({
   box: { borderBottomWidth: 1, borderBottomColor: palette.grayLight },
   face: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, marginLeft: 12 },
   faceText: { flex: 1 },
-  label: { fontSize: fontSizes.sm, color: palette.gray },
+  label: { fontSize: fontSizes.sm },
   value: { fontSize: fontSizes.md, paddingVertical: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: spacing.lg },
-  sheet: { borderRadius: 3, maxHeight: '70%', paddingVertical: spacing.sm },
+  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.lg },
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  // On a wide window the choices keep a phone's width.
+  sheet: { zIndex: 1, borderRadius: 3, maxHeight: '70%', paddingVertical: spacing.sm, width: '100%', maxWidth: PHONE_SHEET_WIDTH, alignSelf: 'center' },
   option: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

@@ -2,7 +2,7 @@ import humanizeDuration from 'humanize-duration';
 import React, { useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useInterval } from '../hooks/useInterval';
-import { i18n } from '../i18n';
+import { i18n, t } from '../i18n';
 
 const DAY = 86_400_000;
 
@@ -25,7 +25,7 @@ export function formatElapsed(startTime: number, now: number, ago = false, langu
     delimiter: ', ',
     round: true,
   });
-  return ago ? `${words} ago` : words;
+  return ago ? t('common:time_ago', { time: words }) : words;
 }
 
 export interface DurationProps {

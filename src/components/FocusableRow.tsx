@@ -12,12 +12,18 @@ export interface FocusableRowProps {
   testID?: string;
 }
 
+/** A pressable row is a button, named by its texts. */
 export function FocusableRow({ onPress, onLongPress, id, style, children, testID }: FocusableRowProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
+  // No key gives a long press: a row that only takes one is no keyboard stop and no button.
+  const pressable = !!onPress;
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={pressable ? 'button' : undefined}
+      focusable={pressable}
+      tabIndex={pressable ? undefined : -1}
       onPress={onPress ? () => onPress(id) : undefined}
       onLongPress={onLongPress ? () => onLongPress(id) : undefined}
       onFocus={event => setFocused(isKeyboardFocus(event))}

@@ -27,6 +27,11 @@ function ValueText({ children }: { children: ReactNode }) {
   return <Text style={[styles.text, { color: colors.text }]}>{children}</Text>;
 }
 
+function ChipText({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.chipText, { color: colors.textMuted }]}>{children}</Text>;
+}
+
 function Ago({ date }: { date: Date }) {
   const { colors } = useTheme();
   return <Duration startTime={date.getTime()} ago style={[styles.text, { color: colors.text }]} />;
@@ -57,7 +62,7 @@ export const Formats: Record<FormatName, (value: unknown) => ReactNode> = {
     <View style={styles.chips}>
       {texts(value).map((text, index) => (
         <View key={`${index}-${text}`} style={styles.chip}>
-          <Text style={styles.chipText}>{text}</Text>
+          <ChipText>{text}</ChipText>
         </View>
       ))}
     </View>
@@ -77,5 +82,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.xs,
     marginBottom: spacing.xs,
   },
-  chipText: { fontSize: fontSizes.xxs, color: palette.gray },
+  chipText: { fontSize: fontSizes.xxs },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FontIcon, type FontIconProps } from '../platform/icons/FontIcon';
 import type { IconStyle } from '../platform/icons/iconGlyphs';
-import { colors as palette, fontSizes, type ColorKey, type FontSize } from '../theme/styleConstants';
+import { fontSizes, type ColorKey, type FontSize } from '../theme/styleConstants';
+import { useTheme } from '../theme/ThemeProvider';
 import { Spinner } from './Spinner';
 
 export interface IconProps extends Omit<FontIconProps, 'name' | 'type' | 'size' | 'color' | 'style'> {
@@ -35,11 +36,13 @@ export function Icon({
   onLongPress,
   ...rest
 }: IconProps) {
+  // Colour keys name the active set's colours: the light set darkens those that would not read on white.
+  const { colors } = useTheme();
   const glyphStyle = rotate === undefined ? iconStyle : [iconStyle, { transform: [{ rotate: `${rotate}deg` }] }];
   const content = loading ? (
     <Spinner size="lg" />
   ) : (
-    <FontIcon {...rest} name={name} type={type} size={fontSizes[size]} color={tint ?? palette[color]} style={glyphStyle} />
+    <FontIcon {...rest} name={name} type={type} size={fontSizes[size]} color={tint ?? colors[color]} style={glyphStyle} />
   );
   const boxStyle = [{ margin }, style];
 

@@ -7,21 +7,21 @@ export interface IconButtonProps extends Omit<IconProps, 'onPress' | 'style'> {
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  /** For a button that is on or off, such as a favourite's star. */
-  selected?: boolean;
+  /** For a toggle, such as a favourite's star: whether it is on (a pressed toggle button). */
+  pressed?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** An icon that is a button, with a readable name. */
-export function IconButton({ label, onPress, disabled, selected, style, testID, ...icon }: IconButtonProps) {
+export function IconButton({ label, onPress, disabled, pressed, style, testID, ...icon }: IconButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
-      aria-selected={selected}
+      aria-pressed={pressed}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, style]}

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors as palette, fontSizes } from '../theme/styleConstants';
+import { fontSizes } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Logo } from './Logo';
 
@@ -18,5 +18,5 @@ export function IconMessage({ text, children }: { text?: string; children?: Reac
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { marginVertical: 20, textAlign: 'center', fontSize: fontSizes.base, color: palette.grayDark },
+  text: { marginVertical: 20, textAlign: 'center', fontSize: fontSizes.base },
 });

@@ -5,6 +5,7 @@ import { colors as palette, fontSizes, spacing, type ColorKey } from '../theme/s
 import { useTheme } from '../theme/ThemeProvider';
 import { FocusableRow } from './FocusableRow';
 import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import { SwipeRow } from './SwipeRow';
 
 export interface ListItemProps {
@@ -22,7 +23,8 @@ export interface ListItemProps {
   itemStyle?: StyleProp<ViewStyle>;
   lanShare?: boolean;
   sharedFrom?: unknown;
-  accessoryItem?: { icon: string; color?: ColorKey };
+  /** The trailing icon; with `onPress` it is a button of its own, named by `label`. */
+  accessoryItem?: { icon: string; color?: ColorKey; onPress?: () => void; label?: string };
   accesoryItemColor?: ColorKey;
   select?: boolean;
   onPress?: (id?: string) => void;
@@ -60,8 +62,17 @@ export function ListItem({
   const mark = { type: 'solid', size: 'sm', color: accesoryItemColor, style: styles.mark } as const;
 
   const leading = icon ?? (iconName ? <Icon name={iconName} size="lg" color={iconColor} tint={tintColor} style={iconStyle} /> : null);
-  const trailing = accessoryItem ? (
-    <Icon name={accessoryItem.icon} color={accessoryItem.color ?? 'grayLight'} style={styles.accessory} />
+  const trailing = accessoryItem?.onPress ? (
+    <IconButton
+      name={accessoryItem.icon}
+      color={accessoryItem.color ?? 'gray'}
+      label={accessoryItem.label ?? ''}
+      onPress={accessoryItem.onPress}
+      testID={testID ? `${testID}-action` : undefined}
+      style={styles.accessory}
+    />
+  ) : accessoryItem ? (
+    <Icon name={accessoryItem.icon} color={accessoryItem.color ?? 'gray'} style={styles.accessory} />
   ) : onPress && !select ? (
     <Icon name="chevron-right" size="lg" color={accesoryItemColor ?? 'gray'} />
   ) : null;
@@ -76,9 +87,9 @@ export function ListItem({
             {lanShare ? <Icon name="network-wired" {...mark} /> : null}
             {sharedFrom ? <Icon name="user-friends" {...mark} /> : null}
           </View>
-          {meta ? <Text style={[styles.meta, labelColor ? { color: labelColor } : null]}>{meta}</Text> : null}
+          {meta ? <Text style={[styles.meta, { color: labelColor ?? colors.textMuted }]}>{meta}</Text> : null}
         </View>
-        {tag ? <Text style={styles.tag}>{tag.toUpperCase()}</Text> : null}
+        {tag ? <Text style={[styles.tag, { color: colors.textMuted }]}>{tag.toUpperCase()}</Text> : null}
         {trailing}
       </View>
     </FocusableRow>
@@ -88,6 +99,7 @@ export function ListItem({
     ? (close: () => void) => (
         <View style={styles.strip}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.delete}
             onPress={() => {
               close();
@@ -117,8 +129,8 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: fontSizes.md },
   mark: { opacity: 0.5, marginLeft: spacing.sm },
-  meta: { fontSize: fontSizes.sm, color: palette.gray },
-  tag: { fontSize: fontSizes.xs, fontWeight: '600', color: palette.grayLight },
+  meta: { fontSize: fontSizes.sm },
+  tag: { fontSize: fontSizes.xs, fontWeight: '600' },
   accessory: { marginLeft: spacing.lg },
   strip: { backgroundColor: '#818181', justifyContent: 'center' },
   delete: { backgroundColor: palette.danger, flex: 1, justifyContent: 'center', paddingHorizontal: 25 },

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from '../i18n';
-import { colors as palette, fontSizes, type ColorKey } from '../theme/styleConstants';
+import { fontSizes } from '../theme/styleConstants';
+import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
 
 export interface PublicPrivateBadgeProps {
@@ -13,11 +14,12 @@ export interface PublicPrivateBadgeProps {
 
 /** Whether a connection is reachable from anywhere (public) or only from where it was opened (private). */
 export function PublicPrivateBadge({ restricted = false, style, iconStyle, textStyle }: PublicPrivateBadgeProps) {
-  const color: ColorKey = restricted ? 'success' : 'grayDark';
+  const { colors } = useTheme();
+  const color = restricted ? colors.success : colors.textDim;
   return (
     <View style={[styles.row, style]}>
-      <Icon name={restricted ? 'lock-alt' : 'globe'} size="sm" color={color} style={iconStyle} />
-      <Text style={[styles.text, { color: palette[color] }, textStyle]}>{t(restricted ? 'common:private' : 'common:public')}</Text>
+      <Icon name={restricted ? 'lock-alt' : 'globe'} size="sm" tint={color} style={iconStyle} />
+      <Text style={[styles.text, { color }, textStyle]}>{t(restricted ? 'common:private' : 'common:public')}</Text>
     </View>
   );
 }

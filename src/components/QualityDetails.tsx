@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
-import { colors as palette, fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
+import { fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Divider } from './Divider';
 import { Icon } from './Icon';
@@ -39,9 +39,9 @@ export function QualityDetails({ device }: { device: QualityDevice }) {
         <Divider vertical />
         <View style={styles.column}>
           <Text style={[styles.value, text]}>{t('device_info:availability', { availability: percentText(numberOr0(device.availability)) })}</Text>
-          <Text style={styles.note}>{t('device_info:average_time_online')}</Text>
+          <Text style={[styles.note, { color: colors.textMuted }]}>{t('device_info:average_time_online')}</Text>
           <Text style={[styles.value, styles.second, text]}>{t('device_info:instability', { instability: roundText(numberOr0(device.instability)) })}</Text>
-          <Text style={styles.note}>{t('device_info:average_number_disconnects')}</Text>
+          <Text style={[styles.note, { color: colors.textMuted }]}>{t('device_info:average_number_disconnects')}</Text>
         </View>
       </View>
     </View>
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   column: { marginLeft: spacing.md, flexShrink: 1 },
   value: { fontSize: fontSizes.sm },
   second: { marginTop: spacing.sm },
-  note: { fontSize: fontSizes.xs, color: palette.gray },
+  note: { fontSize: fontSizes.xs },
 });

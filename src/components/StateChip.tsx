@@ -7,17 +7,16 @@ export interface StateChipProps {
   label?: ReactNode;
   /** A display state; any other text takes the look of "active". */
   state?: string;
-  inactive?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The small coloured state label of a service. */
-export function StateChip({ label, state, inactive, style }: StateChipProps) {
+export function StateChip({ label, state, style }: StateChipProps) {
   const { colors } = useTheme();
   const look = colors.state[state as DisplayState] ?? colors.state.active;
   return (
     <View style={[styles.chip, { backgroundColor: look.chip }, style]}>
-      <Text style={[styles.text, { color: look.color }, inactive ? styles.faded : null]}>{label}</Text>
+      <Text style={[styles.text, { color: look.color }]}>{label}</Text>
     </View>
   );
 }
@@ -25,5 +24,4 @@ export function StateChip({ label, state, inactive, style }: StateChipProps) {
 const styles = StyleSheet.create({
   chip: { borderRadius: 3, paddingHorizontal: spacing.sm, paddingVertical: 2, alignSelf: 'center' },
   text: { fontSize: fontSizes.xxs },
-  faded: { opacity: 0.3 },
 });

@@ -8,7 +8,7 @@ import {
   type TextInputProps as NativeTextInputProps,
   type TextStyle,
 } from 'react-native';
-import { colors as palette, fontSizes } from '../theme/styleConstants';
+import { fontSizes } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { isTvForm } from '../platform/device/formFactor';
 import { TvTextInput, type TvTextInputHandle } from './tv/TvTextInput';
@@ -28,7 +28,8 @@ const PhoneTextInput = forwardRef<NativeTextInput, TextInputProps>(function Phon
 ) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
-  const line = error ? colors.error : focused ? palette.primary : palette.grayLight;
+  // The underline is the field's edge: it keeps 3:1 on the background.
+  const line = error ? colors.error : focused ? colors.primary : colors.gray;
   return (
     <View style={styles.box}>
       {label ? <Text style={[styles.label, { color: focused ? colors.link : colors.textMuted }]}>{label}</Text> : null}

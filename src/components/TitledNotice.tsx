@@ -12,12 +12,12 @@ export interface TitledNoticeProps {
   message?: string;
 }
 
-/** The message's colour: the palette's colour of the type, or its readable kin where that is too dark for the dark theme. */
+/** The message's colour: the active set's colour of the type, or its readable kin where that is too dark for the dark theme. */
 function messageColor(type: string, colors: ThemeColors, isDark: boolean): string {
-  const color = palette[type as ColorKey] ?? palette.danger;
+  const color = type in palette ? colors[type as ColorKey] : colors.danger;
   if (!isDark || contrastRatio(color, colors.background) >= MIN_TEXT_CONTRAST) return color;
   if (type === 'info' || type === 'primary') return colors.link;
-  if (color === palette.danger) return colors.error;
+  if (color === colors.danger) return colors.error;
   return colors.textDim;
 }
 

@@ -17,6 +17,8 @@ export function backHeaderOptions({ title = '', back, color = 'primary', tint }:
   return {
     ...headerStyle,
     title,
+    // No empty heading: a screen without a title shows none.
+    ...(title ? {} : { headerTitle: () => null }),
     headerBackVisible: false,
     headerLeft: () => <BackButton back={back} color={color} tint={tint} />,
   };

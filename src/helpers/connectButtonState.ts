@@ -28,15 +28,16 @@ export function connectButtonState(device: ButtonDevice, service: Pick<IService,
     loading: false,
     closes: false,
   };
+  // On the pale grey of a button that cannot act now, the label is near black: white would not read.
   if (device.state === 'inactive' || service.state === 'inactive') {
-    Object.assign(state, { label: 'common:offline', disabled: true, color: 'grayLight' });
+    Object.assign(state, { label: 'common:offline', disabled: true, color: 'grayLight', textColor: 'grayDarkest' });
   } else if (unsupported) {
-    Object.assign(state, { label: 'common:not_supported', disabled: true, color: 'grayLight' });
+    Object.assign(state, { label: 'common:not_supported', disabled: true, color: 'grayLight', textColor: 'grayDarkest' });
   }
   if (record?.waiting) {
     // Only a connect reads "Connecting": a disconnect under way keeps the record's live connection.
     const connecting = record.state === 'active' && !record.iConnection;
-    Object.assign(state, { label: connecting ? 'common:connecting' : 'common:closing', loading: true, color: 'grayLight', textColor: 'white' });
+    Object.assign(state, { label: connecting ? 'common:connecting' : 'common:closing', loading: true, color: 'grayLight', textColor: 'grayDarkest' });
   } else if (record?.iConnection) {
     Object.assign(state, { label: 'common:close_connection', color: 'white', textColor: 'primary', disabled: false, closes: true });
   }

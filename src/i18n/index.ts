@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLanguage } from './deviceLanguage';
-import { PLURAL_SUFFIX, withPluralForms } from './pluralForms';
+import { withPluralForms } from './pluralForms';
 import { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language } from './setup';
 
 export { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language };
@@ -63,8 +63,8 @@ export function changeLanguage(lng: string): Language {
 
 /**
  * The text of "namespace:key" (a bare key belongs to the default namespace), with its
- * `{{name}}` placeholders filled from `values`; a `count` other than 1 picks the plural
- * text of a pair. A key that neither table holds comes back without its namespace.
+ * `{{name}}` placeholders filled from `values`; a `count` picks the plural form the
+ * language's rules give for it. A key that neither table holds comes back without its namespace.
  */
 export function t(key: string, values?: Record<string, unknown>): string {
   // A key built from a value that came from elsewhere may be no text at all; the lookup still answers.
@@ -74,13 +74,12 @@ export function t(key: string, values?: Record<string, unknown>): string {
   const bareKey = colon < 0 ? fullKey : fullKey.slice(colon + 1);
   try {
     initI18n();
-    const options = { ns: namespace, nsSeparator: false } as const;
-    // The pair is chosen here rather than by the language's plural rules: every count but 1 is plural.
-    const plural = `${bareKey}${PLURAL_SUFFIX}`;
-    const count = values?.count;
-    const usePlural = count !== undefined && Number(count) !== 1 && i18n.exists(plural, options);
-    const text: unknown = i18n.t(usePlural ? plural : bareKey, {
-      ...options,
+    const count = values?.count === undefined ? undefined : Number(values.count);
+    const text: unknown = i18n.t(bareKey, {
+      ns: namespace,
+      nsSeparator: false,
+      // A count picks the language's plural form (`_one`, `_other`, ...) of the key where the table has one.
+      ...(count !== undefined && Number.isFinite(count) ? { count } : {}),
       // Values travel in `replace` so that fields such as `lng` or `context` stay placeholders.
       replace: values ?? {},
     });

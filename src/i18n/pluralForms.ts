@@ -3,9 +3,10 @@ import type { TextTable } from './types';
 export const PLURAL_SUFFIX = '_plural';
 
 /**
- * i18next picks plural texts by CLDR category, not by a "_plural" twin: each pair
- * `key`/`key_plural` also gets `key_one` (the singular) and `key_other`/`key_many`
- * (the plural), so every count but 1 takes the plural text.
+ * i18next picks plural texts by the language's plural category (Intl.PluralRules), not by a
+ * "_plural" twin: each pair `key`/`key_plural` also gets `key_one` (the singular) and
+ * `key_other`/`key_many` (the plural). Texts that the tables give a singular in the library's own
+ * form (`key_one` beside `key`) need nothing: `key` answers every other category.
  */
 export function withPluralForms(table: TextTable): Record<string, Record<string, string>> {
   const adapted: Record<string, Record<string, string>> = {};

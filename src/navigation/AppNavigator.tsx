@@ -2,13 +2,18 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
+import { appName } from '../constants/manifest';
 import { firstScreenShown } from '../helpers/afterFirstScreen';
 import { screen } from '../platform/telemetry/analytics';
 import { setRecordingUser } from '../platform/telemetry/sessionRecording';
 import { useTheme } from '../theme/ThemeProvider';
 import { buildLinking } from './linking';
+import { ReadableColumn } from './ReadableColumn';
 import { preloadSignedInTree, SignedInTree, SignedInTreeWait, useSignedInTreeReady } from './SignedInTree';
 import { SignedOutNavigator } from './SignedOutNavigator';
+
+// In a browser the page takes the title of the screen on top; a screen without one shows the app's name.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || appName.displayName };
 
 /** Lets code outside the screens (notification handlers, tests) reach the current navigation. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -45,8 +50,14 @@ export function AppNavigator({ user }: AppNavigatorProps) {
 
   if (!signedInTree.ready) return <SignedInTreeWait failed={signedInTree.failed} onRetry={signedInTree.retry} />;
   return (
-    <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking} onReady={viewed} onStateChange={viewed}>
-      {signedIn ? <SignedInTree key="signed-in" /> : <SignedOutNavigator key="signed-out" />}
+    <NavigationContainer ref={navigationRef} theme={colors.navigation} linking={linking} documentTitle={documentTitle} onReady={viewed} onStateChange={viewed}>
+      {signedIn ? (
+        <ReadableColumn key="signed-in">
+          <SignedInTree />
+        </ReadableColumn>
+      ) : (
+        <SignedOutNavigator key="signed-out" />
+      )}
     </NavigationContainer>
   );
 }

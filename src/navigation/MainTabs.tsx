@@ -34,36 +34,36 @@ const icons = {
 };
 
 export function MainTabs() {
-  const { isDark } = useTheme();
+  const { isDark, colors } = useTheme();
   return (
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarActiveTintColor: palette.primary,
-        tabBarInactiveTintColor: isDark ? palette.gray : palette.grayLight,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.gray,
         tabBarStyle: { backgroundColor: isDark ? palette.black : palette.white },
       }}
     >
       <Tabs.Screen
         name="HomeStack"
         component={screens.Home}
-        options={{ tabBarLabel: t('home:title'), tabBarIcon: icons.home }}
+        options={{ title: t('home:title'), tabBarLabel: t('home:title'), tabBarIcon: icons.home }}
       />
       <Tabs.Screen
         name="ConnectionsStack"
         component={screens.Connections}
-        options={{ tabBarLabel: t('connections:title'), tabBarIcon: icons.connections }}
+        options={{ title: t('connections:title'), tabBarLabel: t('connections:title'), tabBarIcon: icons.connections }}
       />
       <Tabs.Screen
         name="DevicesStack"
         component={screens.Devices}
-        options={{ tabBarLabel: t('device_list:title'), tabBarIcon: icons.devices }}
+        options={{ title: t('device_list:title'), tabBarLabel: t('device_list:title'), tabBarIcon: icons.devices }}
       />
       <Tabs.Screen
         name="ActivityStack"
         component={ActivityTabNavigator}
-        options={{ tabBarLabel: t('activity_list:tab'), tabBarIcon: icons.activity }}
+        options={{ title: t('activity_list:tab'), tabBarLabel: t('activity_list:tab'), tabBarIcon: icons.activity }}
       />
     </Tabs.Navigator>
   );

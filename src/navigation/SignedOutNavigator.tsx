@@ -1,4 +1,5 @@
 import React from 'react';
+import { t } from '../i18n';
 import { createThemedStack, useThemedStackOptions } from './ThemedStack';
 import type { SignedOutParamList } from './routes';
 // The signed-out screens alone: the signed-out tree must not pull in the signed-in screens.
@@ -11,7 +12,7 @@ export function SignedOutNavigator() {
   const screenOptions = useThemedStackOptions();
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="Login" component={screens.Login} options={noHeader} />
+      <Stack.Screen name="Login" component={screens.Login} options={{ ...noHeader, title: t('login:sign_in') }} />
       <Stack.Screen name="Signup" component={screens.Signup} />
       <Stack.Screen name="SignupVerify" component={screens.SignupVerify} />
       <Stack.Screen name="ForgotPassword" component={screens.ForgotPassword} />

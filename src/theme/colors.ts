@@ -49,18 +49,32 @@ function kitTheme(dark: boolean): KitTheme {
   };
 }
 
+/**
+ * The palette colours that read as text or as a meaningful icon on the light backgrounds (white,
+ * grayLightest, the pale blue highlight, warningLight), darkened in their own hue to 4.5:1 on each.
+ * The dark set and the TV keep the palette values, which read on their dark backgrounds.
+ */
+export const lightTextPalette = {
+  primary: '#0076b6',
+  gray: '#707070',
+  warning: '#9c650c',
+  success: '#507c09',
+  info: '#2a75aa',
+} as const;
+
 export const lightColors: ThemeColors = {
   ...palette,
+  ...lightTextPalette,
   background: palette.white,
   backgroundInternal: palette.grayLightest,
   text: '#121212',
   disabled: palette.grayLight,
   textList: palette.grayDark,
   error: '#D32F2F',
-  textMuted: palette.gray,
+  textMuted: lightTextPalette.gray,
   textDim: palette.grayDark,
-  link: palette.primary,
-  primaryButton: palette.primary,
+  link: lightTextPalette.primary,
+  primaryButton: lightTextPalette.primary,
   disabledLabel: palette.white,
   component: palette.grayDark,
   divider: palette.grayLighter,
@@ -72,10 +86,11 @@ export const lightColors: ThemeColors = {
   },
   paper: kitTheme(false),
   state: {
-    connected: { color: palette.primary, background: palette.primaryLight, chip: palette.primaryLight },
+    connected: { color: lightTextPalette.primary, background: palette.primaryLight, chip: palette.primaryLight },
     active: { color: palette.grayDark, background: palette.white, chip: palette.grayLighter },
-    inactive: { color: palette.gray, background: palette.grayLightest, chip: palette.grayLightest },
-    restricted: { color: palette.warning, background: palette.warningLight, chip: palette.grayLighter },
+    inactive: { color: lightTextPalette.gray, background: palette.grayLightest, chip: palette.grayLightest },
+    // The chip of a restricted state is its own pale amber: the amber text does not read on grey.
+    restricted: { color: lightTextPalette.warning, background: palette.warningLight, chip: palette.warningLight },
   },
 };
 
@@ -87,7 +102,8 @@ export function makeDarkColors(isTV: boolean): ThemeColors {
     ...palette,
     background: isTV ? '#3b3b3b' : '#303030',
     backgroundInternal: palette.black,
-    primaryHighlight: '#5e5d5d',
+    // A focused or pressed row: dark enough that its grey and blue texts still read on it.
+    primaryHighlight: '#404040',
     text: '#FFFFFF',
     disabled: palette.grayDark,
     textList: palette.white,
@@ -104,10 +120,11 @@ export function makeDarkColors(isTV: boolean): ThemeColors {
     navigation: { ...DarkTheme, dark: true },
     paper: kitTheme(true),
     state: {
-      connected: { color: palette.primary, background: '#202835', chip: '#263249' },
+      connected: { color: palette.primary, background: '#202835', chip: '#1a2233' },
       active: { color: palette.white, background: '#303030', chip: palette.grayDarker },
-      inactive: { color: palette.grayLight, background: '#303030', chip: palette.grayDark },
-      restricted: { color: palette.warning, background: '#302b20', chip: palette.warningLight },
+      // Chips darker than their texts: grey and amber text do not read on mid grey or pale amber.
+      inactive: { color: palette.grayLight, background: '#303030', chip: palette.grayDarker },
+      restricted: { color: palette.warning, background: '#302b20', chip: '#302b20' },
     },
   };
 }

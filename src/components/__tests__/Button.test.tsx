@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
+import { lightColors } from '../../theme/colors';
 import { colors } from '../../theme/styleConstants';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { Button } from '../Button';
@@ -21,7 +22,7 @@ describe('Button', () => {
     render(<Button testID="button" color="success" onPress={onPress}>Go</Button>);
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(background()).toBe(colors.success);
+    expect(background()).toBe(lightColors.success);
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
@@ -52,7 +53,7 @@ describe('focus in the browser', () => {
 
   test.each([
     [true, colors.primaryHighlight],
-    [false, colors.primary],
+    [false, lightColors.primaryButton],
   ])('keyboard focus %s gives the background %s', (visible, colour) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<Button testID="button">Go</Button>);
@@ -62,8 +63,9 @@ describe('focus in the browser', () => {
 });
 
 describe('labels', () => {
-  // At rest and disabled the light theme keeps the white label of its design.
+  // A disabled light button keeps the white label of its design (a control that cannot act needs no contrast).
   test.each([
+    ['light', 'resting', {}],
     ['light', 'focused', {}],
     ['dark', 'resting', {}],
     ['dark', 'focused', {}],
@@ -82,8 +84,8 @@ describe('labels', () => {
     expect(contrastRatio(label('Sign in'), background())).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
-  test('at rest in the light theme the label is white on the primary blue', () => {
+  test('at rest in the light theme the label is white on the primary blue, deepened to read', () => {
     render(<Button testID="button">Sign in</Button>);
-    expect([label('Sign in'), background()]).toEqual([colors.white, colors.primary]);
+    expect([label('Sign in'), background()]).toEqual([colors.white, lightColors.primaryButton]);
   });
 });

@@ -39,16 +39,25 @@ describe('List', () => {
     expect(chevrons()).toBe(0);
   });
 
-  test.each(['light', 'dark'] as const)('in the %s theme a focused row keeps its label readable on the highlight', scheme => {
+  test.each(['light', 'dark'] as const)('in the %s theme a focused row keeps its label and meta line readable on the highlight', scheme => {
     render(
       <ThemeProvider colorScheme={scheme}>
-        <List items={[{ id: 'a', label: 'Alpha', testID: 'row-a' }]} onPress={() => undefined} />
+        <List items={[{ id: 'a', label: 'Alpha', meta: 'beta', testID: 'row-a' }]} onPress={() => undefined} />
       </ThemeProvider>,
     );
     fireEvent(screen.getByTestId('row-a'), 'focus');
     const row = StyleSheet.flatten(screen.getByTestId('row-a').props.style);
-    expect(row.backgroundColor).toBe(scheme === 'dark' ? '#5e5d5d' : '#edf8ff');
-    const label = StyleSheet.flatten(screen.getByText('Alpha').props.style).color as string;
-    expect(contrastRatio(label, row.backgroundColor as string)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(row.backgroundColor).toBe(scheme === 'dark' ? '#404040' : '#edf8ff');
+    for (const text of ['Alpha', 'beta']) {
+      const color = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+      expect([text, contrastRatio(color, row.backgroundColor as string) >= MIN_TEXT_CONTRAST]).toEqual([text, true]);
+    }
+  });
+
+  test('a pressable row is a button, one that only takes a long press is no keyboard stop', () => {
+    render(<List items={[{ id: 'a', label: 'Alpha', testID: 'row-a', onPress: () => undefined }, { id: 'b', label: 'Beta', testID: 'row-b', onLongPress: () => undefined }]} />);
+    expect(screen.getByTestId('row-a')).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('row-b')).not.toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('row-b')).toHaveProp('focusable', false);
   });
 });

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showAlert } from '../../platform/alerts/alerts';
-import { colors } from '../../theme/styleConstants';
+// Colour keys name the active set's colours; without a provider that is the light set.
+import { lightColors as colors } from '../../theme/colors';
 import { ConnectionStateIcon } from '../ConnectionStateIcon';
 import { DataDisplay } from '../DataDisplay';
 import { Formats } from '../Formats';
@@ -15,7 +16,8 @@ import { QualityDetails } from '../QualityDetails';
 
 jest.mock('../../platform/alerts/alerts', () => ({ showAlert: jest.fn() }));
 
-const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+// Icon glyphs are hidden from assistive technology: the queries must look among hidden elements.
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).color;
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
 

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { lightColors } from '../../theme/colors';
-import { colors } from '../../theme/styleConstants';
 import { FilterSelector } from '../FilterSelector';
 import { InlineError } from '../InlineError';
 import { NoticeBanner } from '../NoticeBanner';
@@ -24,13 +23,13 @@ describe('notices', () => {
   test('an info TitledNotice shows only the message, in the info colour', () => {
     render(<TitledNotice type="info" title="Title" message="Details" />);
     expect(screen.queryByText('Title')).toBeNull();
-    expect(textColor('Details')).toBe(colors.info);
+    expect(textColor('Details')).toBe(lightColors.info);
   });
 
   test('a warning TitledNotice shows the title in a banner above the message', () => {
     render(<TitledNotice type="warning" title="Title" message="Details" />);
     expect(screen.getByText('Title')).toBeTruthy();
-    expect(textColor('Details')).toBe(colors.warning);
+    expect(textColor('Details')).toBe(lightColors.warning);
   });
 
   test('InlineError shows nothing without a title or message', () => {

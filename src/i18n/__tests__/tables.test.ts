@@ -2,9 +2,6 @@ import { en } from '../en';
 import { es } from '../es';
 import { namespaces } from '../setup';
 
-// Shown in English in both languages.
-const ENGLISH_ONLY = new Set(['home:meta_vnc_disabled', 'home:meta_ssh_disabled']);
-
 const entries = (table: typeof en): [string, string][] =>
   Object.entries(table).flatMap(([ns, texts]) => Object.entries(texts).map(([key, text]): [string, string] => [`${ns}:${key}`, text]));
 
@@ -20,11 +17,8 @@ describe('text tables', () => {
     expect(Object.keys(es).sort()).toEqual(expected);
   });
 
-  test('hold the same keys, but the English-only ones', () => {
-    const esKeys = [...esTexts.keys()].sort();
-    const enKeys = [...enTexts.keys()].filter((key) => !ENGLISH_ONLY.has(key)).sort();
-    expect(esKeys).toEqual(enKeys);
-    for (const key of ENGLISH_ONLY) expect(enTexts.has(key)).toBe(true);
+  test('hold the same keys: nothing a Spanish user reads stays in English', () => {
+    expect([...esTexts.keys()].sort()).toEqual([...enTexts.keys()].sort());
   });
 
   test('give each key the same placeholders in both languages', () => {
@@ -47,6 +41,18 @@ describe('text tables', () => {
       for (const texts of [enTexts, esTexts]) {
         expect(texts.get(key)).toContain('{{count}}');
         expect(texts.get(singular)).toContain('{{count}}');
+      }
+    }
+  });
+
+  test('give every singular form (the "_one" of the translation library) a plural text with the same placeholders', () => {
+    const singulars = [...enTexts.keys()].filter((key) => key.endsWith('_one'));
+    expect(singulars.length).toBeGreaterThan(0);
+    for (const texts of [enTexts, esTexts]) {
+      for (const key of singulars) {
+        const plural = texts.get(key.slice(0, -'_one'.length));
+        expect([key, plural === undefined]).toEqual([key, false]);
+        expect([key, placeholders(texts.get(key) ?? '')]).toEqual([key, placeholders(plural ?? '')]);
       }
     }
   });

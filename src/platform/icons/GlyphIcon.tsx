@@ -17,6 +17,8 @@ export function GlyphIcon({ name, type = 'light', size = 16, color, style, ...re
   const glyph = resolveIcon(name, type);
   return (
     <FontAwesome5
+      // A glyph is a private character of the font, nothing to read out: what it means is its control's name.
+      aria-hidden
       {...rest}
       name={glyph.name}
       solid={glyph.face === 'solid'}

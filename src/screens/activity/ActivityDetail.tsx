@@ -12,6 +12,7 @@ import type { ActivityParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { descTimestampSort } from './activityGroups';
 import { EventIcon } from './EventIcon';
+import { detailTitleKey } from './eventTypes';
 import { EventItem } from './EventItem';
 
 type Props = NativeStackScreenProps<ActivityParamList, 'ActivityDetail'>;
@@ -23,7 +24,7 @@ export function ActivityDetail({ navigation, route }: Props) {
   const [events] = useState<IEvent[]>(() => (Array.isArray(value) ? [...value].sort(descTimestampSort) : []));
 
   useLayoutEffect(() => {
-    const title = t('activity_detail:title_' + String(type ?? '').toLowerCase(), { device });
+    const title = t(detailTitleKey(type), { device });
     navigation.setOptions(backHeaderOptions({ title, back: () => navigation.goBack() }));
   }, [navigation, type, device]);
 

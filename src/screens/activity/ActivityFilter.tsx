@@ -9,7 +9,7 @@ import { LOG_SIZE } from '../../constants';
 import { t } from '../../i18n';
 import { DATE_TYPES, type DateType } from '../../models/logs';
 import type { Dispatch, RootState } from '../../models/store';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { EventType } from './eventTypes';
 import { IconButton } from '../../components/IconButton';
@@ -69,12 +69,12 @@ export function ActivityFilter({ visible, onChange }: ActivityFilterProps) {
   };
 
   return (
-    <Drawer visible={visible} edge="right" onClose={close} testID="activity-filter">
+    <Drawer visible={visible} edge="right" onClose={close} testID="activity-filter" label={t('filter_drawer_content:filters')}>
       <View style={styles.top}>
         <IconButton name="times" size="lg" color={isDark ? 'white' : 'grayDark'} label={t('common:close')} onPress={close} />
         <Text style={[styles.title, { color: colors.text }]}>{t('filter_drawer_content:filters')}</Text>
         <TouchableOpacity accessibilityRole="button" onPress={clear} style={styles.clear}>
-          <Text style={styles.clearText}>{t('filter_drawer_content:clear').toUpperCase()}</Text>
+          <Text style={[styles.clearText, { color: colors.link }]}>{t('filter_drawer_content:clear').toUpperCase()}</Text>
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body}>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.lg, paddingBottom: spacing.sm, paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.md, fontWeight: '500' },
   clear: { padding: spacing.sm },
-  clearText: { color: palette.primary, fontWeight: '500' },
+  clearText: { fontWeight: '500' },
   body: { flex: 1 },
   bottom: { padding: spacing.md },
 });

@@ -13,7 +13,7 @@ import { loadFailureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
 import type { LogsState } from '../../models/logs';
 import type { Dispatch, RootState } from '../../models/store';
-import { colors as palette, fontSizes, headerStyle, spacing } from '../../theme/styleConstants';
+import { fontSizes, headerStyle, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { ActivityFilter } from './ActivityFilter';
 import { groupEvents } from './activityGroups';
@@ -79,9 +79,9 @@ export function ActivityList({ navigation }: Props) {
           {minDate ? t('filter_drawer_content:' + minDate) : ' '}
         </Text>
         {events.hasMore && !fetching ? (
-          <View style={styles.warning}>
-            <Icon name="exclamation-triangle" type="solid" tint={palette.warning} size="sm" />
-            <Text style={styles.warningText}>{t('activity_list:information_incomplete')}</Text>
+          <View style={[styles.warning, { backgroundColor: colors.state.restricted.background }]}>
+            <Icon name="exclamation-triangle" type="solid" tint={colors.state.restricted.color} size="sm" />
+            <Text style={[styles.warningText, { color: colors.textDim }]}>{t('activity_list:information_incomplete')}</Text>
             <LinkButton onPress={loadAll}>{t('activity_list:download_all')}</LinkButton>
           </View>
         ) : null}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   range: { textAlign: 'center', fontSize: fontSizes.xs, paddingVertical: spacing.xs, borderBottomWidth: StyleSheet.hairlineWidth },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm, backgroundColor: palette.warningLight },
-  warningText: { flex: 1, fontSize: fontSizes.xs, color: palette.grayDark },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm },
+  warningText: { flex: 1, fontSize: fontSizes.xs },
   error: { margin: spacing.md },
 });

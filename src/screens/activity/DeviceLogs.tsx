@@ -11,13 +11,14 @@ import type { IEvent } from '../../models/logs';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import type { IDevice } from '../../services/graphql/deviceRecords';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { EventIcon } from './EventIcon';
 import { EventMessage } from './EventMessage';
 import { eventTimeText } from './eventWording';
 import { IconButton } from '../../components/IconButton';
 import { JumpToDate } from './JumpToDate';
 import { endOfDay } from './logCalendar';
+import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceLogs'>;
 
@@ -41,6 +42,7 @@ function logOf(events: unknown): LogPage | undefined {
 
 /** One device's event log, newest first, a page at a time, with a calendar to jump back to a day. */
 export function DeviceLogs({ navigation, route }: Props) {
+  const { colors } = useTheme();
   const dispatch = useDispatch<Dispatch>();
   const paramId = (route.params?.device as { id?: unknown } | undefined)?.id;
   const id = typeof paramId === 'string' && paramId ? paramId : '0';
@@ -66,7 +68,7 @@ export function DeviceLogs({ navigation, route }: Props) {
     navigation.setOptions({
       ...backHeaderOptions({ title: t('device_logs:title'), back: () => navigation.goBack() }),
       headerRight: () => (
-        <IconButton testID="device-logs-calendar" name="calendar-day" size="lg" color="primary" label="JUMP TO DATE" onPress={toggleCalendar} />
+        <IconButton testID="device-logs-calendar" name="calendar-day" size="lg" color="primary" label={t('device_logs:jump_to_date')} onPress={toggleCalendar} />
       ),
     });
   }, [navigation, toggleCalendar]);
@@ -86,7 +88,7 @@ export function DeviceLogs({ navigation, route }: Props) {
     log?.hasMore || fetching || (device && !log) ? (
       <LoadMoreButton title={t('common:load_more')} onPress={loadMore} fetching={fetchingMore || fetching} />
     ) : (
-      <Text style={styles.end}>{t('device_logs:end_logs')}</Text>
+      <Text style={[styles.end, { color: colors.textMuted }]}>{t('device_logs:end_logs')}</Text>
     );
 
   return (
@@ -102,7 +104,7 @@ export function DeviceLogs({ navigation, route }: Props) {
             <EventIcon type={item.type} state={item.state} action={item.action} />
             <View style={styles.text}>
               <EventMessage item={item} device={device} user={user} />
-              <Text style={styles.time}>{eventTimeText(item.timestamp)}</Text>
+              <Text style={[styles.time, { color: colors.textMuted }]}>{eventTimeText(item.timestamp)}</Text>
             </View>
           </View>
         )}
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md, gap: spacing.sm },
   text: { flex: 1 },
-  time: { fontSize: fontSizes.xs, color: palette.gray, marginTop: 2 },
+  time: { fontSize: fontSizes.xs, marginTop: 2 },
   notice: { margin: spacing.md },
-  end: { textAlign: 'center', color: palette.gray, paddingVertical: spacing.md, fontSize: fontSizes.sm },
+  end: { textAlign: 'center', paddingVertical: spacing.md, fontSize: fontSizes.sm },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getPlatformIcon } from '../../components/getPlatformIcon';
 import type { IEvent } from '../../models/logs';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { eventItemWording, eventTimeText, targetPlatform, type EventViewer } from './eventWording';
 import { TimelineNode } from './TimelineNode';
@@ -18,17 +18,17 @@ export function EventItem({ item, user }: EventItemProps) {
   const wording = eventItemWording(item, user);
   const glyph = getPlatformIcon(targetPlatform(item));
   const deviceNode = (
-    <TimelineNode icon={glyph.name} type={glyph.type} iconColor={colors.background} title={wording.deviceText} styleText={{ color: palette.gray }} />
+    <TimelineNode icon={glyph.name} type={glyph.type} iconColor={colors.background} title={wording.deviceText} styleText={{ color: colors.textMuted }} />
   );
   return (
     <View style={styles.body}>
       <Text style={[styles.title, { color: colors.text }]}>{wording.title}</Text>
-      <Text style={styles.time}>{eventTimeText(item.timestamp)}</Text>
+      <Text style={[styles.time, { color: colors.textMuted }]}>{eventTimeText(item.timestamp)}</Text>
       {wording.chain === 'users' ? (
         <View style={styles.chain}>
-          <TimelineNode icon="user" iconColor={palette.primary} title={wording.actorText ?? ''}>
-            <TimelineNode icon={glyph.name} type={glyph.type} iconColor={colors.background} title={wording.deviceText} styleText={{ color: palette.gray }}>
-              <TimelineNode icon="user" iconColor={palette.primary} title={wording.usersText ?? ''} />
+          <TimelineNode icon="user" iconColor={colors.primaryButton} title={wording.actorText ?? ''}>
+            <TimelineNode icon={glyph.name} type={glyph.type} iconColor={colors.background} title={wording.deviceText} styleText={{ color: colors.textMuted }}>
+              <TimelineNode icon="user" iconColor={colors.primaryButton} title={wording.usersText ?? ''} />
             </TimelineNode>
           </TimelineNode>
         </View>
@@ -42,6 +42,6 @@ export function EventItem({ item, user }: EventItemProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontSize: fontSizes.base },
-  time: { fontSize: fontSizes.xs, color: palette.gray, marginTop: 2 },
+  time: { fontSize: fontSizes.xs, marginTop: 2 },
   chain: { marginTop: spacing.sm },
 });

@@ -7,6 +7,9 @@ import { useBackKeyClose } from '../../components/useBackKeyClose';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { dayString, earliestDay, monthHeader, pickedDay } from './logCalendar';
+import { t } from '../../i18n';
+import { PHONE_SHEET_WIDTH } from '../../components/layoutWidths';
+import { useOpenerStaysTabbable } from '../../components/useOpenerStaysTabbable';
 
 export interface JumpToDateProps {
   visible: boolean;
@@ -37,6 +40,7 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
   if (visible && !shown) setShown(true);
 
   useBackKeyClose(visible, onClose);
+  useOpenerStaysTabbable(visible);
 
   useEffect(() => {
     if (!shown) return;
@@ -73,16 +77,13 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
   if (!shown) return null;
   return (
     // In a browser Escape reaches the back-key handler above; closing here as well would also go back.
-    <Modal transparent visible animationType="none" onRequestClose={nativeDriver ? onClose : undefined}>
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable testID="calendar-backdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
-      </Animated.View>
+    <Modal transparent visible animationType="none" onRequestClose={nativeDriver ? onClose : undefined} aria-label={t('device_logs:jump_to_date')}>
       <Animated.View
         {...swipe.panHandlers}
         testID="jump-to-date"
         style={[styles.panel, { backgroundColor: colors.background, opacity, transform: [{ translateY: offset }] }]}
       >
-        <Text style={[styles.heading, { color: colors.text }]}>JUMP TO DATE</Text>
+        <Text style={[styles.heading, { color: colors.text }]}>{t('device_logs:jump_to_date')}</Text>
         <Calendar
           key={isDark ? 'dark' : 'light'}
           testID="log-calendar"
@@ -102,7 +103,7 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
             return (
               <View style={styles.month}>
                 <Text style={[styles.monthName, { color: colors.text }]}>{header.month}</Text>
-                <Text style={styles.year}>{header.year}</Text>
+                <Text style={[styles.year, { color: colors.textMuted }]}>{header.year}</Text>
               </View>
             );
           }}
@@ -118,6 +119,10 @@ export function JumpToDate({ visible, onClose, onPick, picked, createdAt }: Jump
           }}
         />
       </Animated.View>
+      {/* After the panel, below it: the calendar opens with the focus on its own controls, not on the backdrop. */}
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        <Pressable testID="calendar-backdrop" accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
     </Modal>
   );
 }
@@ -126,9 +131,13 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
+    // On a wide window the calendar keeps a phone's width, centred.
+    maxWidth: PHONE_SHEET_WIDTH,
+    marginHorizontal: 'auto',
     paddingTop: spacing.lg,
     paddingBottom: spacing.md,
     paddingHorizontal: spacing.md,
@@ -138,5 +147,5 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontSize: fontSizes.sm, fontWeight: 'bold', letterSpacing: 1, marginBottom: spacing.sm },
   month: { alignItems: 'center' },
   monthName: { fontSize: fontSizes.md, fontWeight: '500' },
-  year: { fontSize: fontSizes.sm, color: palette.gray },
+  year: { fontSize: fontSizes.sm },
 });

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { i18n, t } from '../../i18n';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** A duration in words: its two largest units, the smaller rounded, joined by the and-word. */
 export function durationWords(ms: number, language: string = i18n.language || 'en'): string {
@@ -25,11 +26,12 @@ export interface TimeTotalLineProps {
 }
 
 export function TimeTotalLine({ label, time, color }: TimeTotalLineProps) {
+  const { colors } = useTheme();
   if (!time) return null;
   return (
     <View style={styles.row}>
       <Icon name="clock" size="xs" />
-      <Text style={styles.text}>
+      <Text style={[styles.text, { color: colors.textMuted }]}>
         {label}
         <Text style={{ fontWeight: 'bold', color }}>{durationWords(time)}</Text>
       </Text>
@@ -39,5 +41,5 @@ export function TimeTotalLine({ label, time, color }: TimeTotalLineProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  text: { fontSize: fontSizes.xs, marginLeft: spacing.xs, color: palette.gray },
+  text: { fontSize: fontSizes.xs, marginLeft: spacing.xs },
 });

@@ -26,7 +26,7 @@ export function TimelineNode({ icon, type, title, meta, iconColor, styleText, ch
           <Icon name={icon} type={type} size="sm" tint={glyph} />
         </View>
         <Text style={[styles.title, { color: colors.text }, styleText]}>{title}</Text>
-        {meta ? <Text style={styles.meta}>{meta}</Text> : null}
+        {meta ? <Text style={[styles.meta, { color: colors.textMuted }]}>{meta}</Text> : null}
       </View>
       {children ? (
         <>
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   title: { marginLeft: spacing.sm, fontSize: fontSizes.sm, flexShrink: 1 },
-  meta: { marginLeft: spacing.sm, fontSize: fontSizes.xs, color: palette.gray },
+  meta: { marginLeft: spacing.sm, fontSize: fontSizes.xs },
   connector: { width: 2, height: 10, marginLeft: 11 },
 });

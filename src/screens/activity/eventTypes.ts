@@ -31,6 +31,24 @@ export const ACCOUNT_EVENT_TYPES: readonly string[] = [
   EventType.login_mfa_disabled,
 ];
 
+/** The detail screen's title of each event type; any other type takes the plain "Activity Detail". */
+const DETAIL_TITLES: Record<string, string> = {
+  [EventType.login_state]: 'activity_detail:title_auth_login',
+  [EventType.login_attempt_state]: 'activity_detail:title_auth_login_attempt',
+  [EventType.login_password_change]: 'activity_detail:title_login_password_change',
+  [EventType.login_password_reset]: 'activity_detail:title_login_password_reset',
+  [EventType.login_phone_change]: 'activity_detail:title_login_phone_change',
+  [EventType.login_mfa_enabled]: 'activity_detail:title_login_mfa_enabled',
+  [EventType.login_mfa_disabled]: 'activity_detail:title_login_mfa_disabled',
+  [EventType.device_state]: 'activity_detail:title_device_state',
+  [EventType.device_connect]: 'activity_detail:title_device_connect',
+  [EventType.device_share]: 'activity_detail:title_device_share',
+};
+
+export function detailTitleKey(type: unknown): string {
+  return (typeof type === 'string' && DETAIL_TITLES[type]) || 'activity_detail:title';
+}
+
 export function isAccountType(type: unknown): boolean {
   return typeof type === 'string' && ACCOUNT_EVENT_TYPES.includes(type);
 }

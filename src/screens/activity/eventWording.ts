@@ -80,24 +80,25 @@ export function eventMessage(event: IEvent, device: { name?: string } | undefine
     case EventType.device_state: {
       const names = serviceNames(event, deviceName);
       const subject = event.services?.length && names !== deviceName ? names : deviceName;
-      return [{ text: subject + ' ', bold: true }, { text: event.state === EventState.active ? 'went online' : 'went offline' }];
+      return [{ text: subject + ' ', bold: true }, { text: t(event.state === EventState.active ? 'device_logs:went_online' : 'device_logs:went_offline') }];
     }
     case EventType.device_connect:
       return [
         { text: actor, bold: true },
-        { text: event.state === EventState.connected ? ' connected to ' : ' disconnected from ' },
+        { text: t(event.state === EventState.connected ? 'device_logs:connected_to' : 'device_logs:disconnected_from') },
         { text: serviceNames(event, deviceName), italic: true },
       ];
     case EventType.device_share: {
-      const actorText = isYou(actor, viewer) ? 'You' : actor;
+      const actorText = isYou(actor, viewer) ? t('activity_list:you') : actor;
       const users = usersText(event);
-      const usersShown = isYou(users, viewer) ? 'you' : users;
+      const usersShown = isYou(users, viewer) ? t('device_detail:you') : users;
+      const withText = { text: t('device_logs:with') };
       if (event.action === 'add')
-        return [{ text: actorText + ' shared ' }, { text: deviceName, italic: true }, { text: ' with ' }, { text: usersShown, bold: true }];
+        return [{ text: actorText + t('device_logs:shared') }, { text: deviceName, italic: true }, withText, { text: usersShown, bold: true }];
       const leave = leaveOf(event, viewer);
-      if (leave === 'self') return [{ text: 'You left the shared device ' }, { text: deviceName, italic: true }];
-      if (leave === 'other') return [{ text: actor + ' left the shared device ' }, { text: deviceName, italic: true }];
-      return [{ text: actorText + ' removed sharing of ' }, { text: deviceName, italic: true }, { text: ' with ' }, { text: usersShown, bold: true }];
+      if (leave === 'self') return [{ text: t('activity_list:device_share_left') + ' ' }, { text: deviceName, italic: true }];
+      if (leave === 'other') return [{ text: t('activity_list:device_share_user_left', { user: actor }) + ' ' }, { text: deviceName, italic: true }];
+      return [{ text: actorText + t('device_logs:removed_sharing') }, { text: deviceName, italic: true }, withText, { text: usersShown, bold: true }];
     }
     default:
       return isAccountType(event.type) ? [{ text: t('activity_list:' + event.type) }] : [];
@@ -135,7 +136,7 @@ export interface EventItemWording {
 export function eventItemWording(event: IEvent, viewer: EventViewer | undefined): EventItemWording {
   const targets = event.target?.length ?? 0;
   const name = targetDeviceName(event);
-  const deviceText = targets > 1 ? t('activity_list:device_services', { device: name, number: targets - 1 }) : name;
+  const deviceText = targets > 1 ? t('activity_list:device_services', { device: name, number: targets - 1, count: targets - 1 }) : name;
   switch (event.type) {
     case EventType.device_state:
       return { deviceText, title: t(event.state === EventState.active ? 'activity_list:device_state_online' : 'activity_list:device_state_offline') };
@@ -172,16 +173,16 @@ export function eventIconLook(event: Pick<IEvent, 'type' | 'state' | 'action'>):
   switch (event.type) {
     case EventType.device_state:
       return event.state === EventState.active
-        ? { name: 'check-circle', color: 'success', toast: 'Device Online' }
-        : { name: 'minus-circle', color: 'gray', toast: 'Device Offline' };
+        ? { name: 'check-circle', color: 'success', toast: t('activity_list:toast_device_online') }
+        : { name: 'minus-circle', color: 'gray', toast: t('activity_list:toast_device_offline') };
     case EventType.device_connect:
       return event.state === EventState.connected
-        ? { name: 'dot-circle', color: 'primary', toast: 'Device Connected' }
-        : { name: 'times-circle', color: 'dangerLight', toast: 'Device Disconnected' };
+        ? { name: 'dot-circle', color: 'primary', toast: t('activity_list:toast_device_connected') }
+        : { name: 'times-circle', color: 'dangerLight', toast: t('activity_list:toast_device_disconnected') };
     case EventType.device_share:
       return event.action === 'add'
-        ? { name: 'user-plus', color: 'success', toast: 'Device Shared' }
-        : { name: 'user-minus', color: 'dangerLight', toast: 'Device Share Removed' };
+        ? { name: 'user-plus', color: 'success', toast: t('activity_list:toast_device_shared') }
+        : { name: 'user-minus', color: 'dangerLight', toast: t('activity_list:toast_device_share_removed') };
     default:
       return { color: 'grayLighter', toast: '' };
   }

@@ -33,6 +33,16 @@ function tidy(segments: Segment[]): Segment[] {
   );
 }
 
+/** A count followed by "times" in the count's plural form. */
+function countedTimes(count: number): string {
+  return `${count}${t('activity_list:times', { count })}`;
+}
+
+function offlineTimes(items: IEvent[]): string {
+  const inactive = items.filter(item => item.state !== EventState.active).length;
+  return t('activity_list:tooltip_device_state', { inactive, count: inactive });
+}
+
 /** The sentence of a feed row told from its newest event and the count of its items. */
 export function rowSentence(type: string, items: IEvent[], viewer: EventViewer | undefined, now: number = Date.now()): RowSentence | undefined {
   const sorted = [...items].sort(descTimestampSort);
@@ -47,7 +57,7 @@ export function rowSentence(type: string, items: IEvent[], viewer: EventViewer |
       avatar: { user: actor, platform, mark: 'sign-in' },
       segments: [
         { text: actor ? actor + ' ' : '', bold: true },
-        { text: t('activity_list:tooltip_' + type.toLowerCase()) + sorted.length + t('activity_list:times') },
+        { text: t('activity_list:tooltip_' + type.toLowerCase()) + countedTimes(sorted.length) },
       ],
     };
   }
@@ -57,7 +67,7 @@ export function rowSentence(type: string, items: IEvent[], viewer: EventViewer |
         avatar: { user: actor || undefined, platform, mark: 'minus-circle', disabled: newest.state !== EventState.active },
         segments: [
           { text: device + ' ', bold: true },
-          { text: t('activity_list:tooltip_device_state', { inactive: sorted.filter(item => item.state !== EventState.active).length }) },
+          { text: offlineTimes(sorted) },
         ],
         total: { label: t('activity_list:total_downtime'), time: totalDowntime(sorted, now) },
       };
@@ -66,9 +76,9 @@ export function rowSentence(type: string, items: IEvent[], viewer: EventViewer |
         avatar: { user: actor, platform: null, mark: 'minus-circle' },
         segments: [
           { text: actor + ' ', bold: true },
-          { text: 'connect to ' },
+          { text: t('activity_list:connect_to') },
           { text: device + ' ', bold: true },
-          { text: `${sorted.filter(item => item.state === EventState.connected).length} times` },
+          { text: countedTimes(sorted.filter(item => item.state === EventState.connected).length) },
         ],
         total: { label: t('activity_list:total_time_connected'), time: totalConnectedTime(sorted) },
       };

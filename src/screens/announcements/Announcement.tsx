@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { LoadingGate } from '../../components/LoadingGate';
@@ -13,6 +13,7 @@ import type { AnnouncementParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { NoticeCard } from './NoticeCard';
+import { useColumnWidth } from '../../components/useColumnWidth';
 
 type Props = NativeStackScreenProps<AnnouncementParamList, 'Announcement'>;
 
@@ -23,8 +24,7 @@ export function Announcement({ navigation }: Props) {
   const notices = useSelector((state: RootState) => state.announcements.all);
   const fetching = useSelector((state: RootState) => state.announcements.fetching);
   const error = loadFailureMessage(useSelector((state: RootState) => state.announcements.error));
-  const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth - 2 * spacing.md;
+  const width = useColumnWidth() - 2 * spacing.md;
   const [loading, setLoading] = useState(true);
 
   const load = useCallback(async () => {

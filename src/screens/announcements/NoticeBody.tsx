@@ -1,19 +1,18 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import RenderHTML, { type CustomBlockRenderer, type MixedStyleRecord } from 'react-native-render-html';
 import { openLink } from '../../helpers/linkOpener';
 import { isWebAddress } from '../../helpers/webAddress';
-import { colors as palette } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import { ignoreNoticeNode, noticeDomVisitors } from './noticeHtml';
 
-const baseStyle = { fontSize: 13, color: palette.gray };
+const FONT_SIZE = 13;
 
 // Blocks follow one another without added blank lines.
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 0 },
   ul: { marginTop: 0, marginBottom: 0, paddingLeft: 0 },
   ol: { marginTop: 0, marginBottom: 0, paddingLeft: 0 },
-  a: { color: palette.primary, textDecorationLine: 'none' },
 };
 
 // Lists draw no markers of their own; each item carries its bullet or number as text.
@@ -24,7 +23,7 @@ const ListItem: CustomBlockRenderer = ({ TDefaultRenderer, TNodeChildrenRenderer
   return (
     <TDefaultRenderer tnode={tnode} TNodeChildrenRenderer={TNodeChildrenRenderer} renderIndex={renderIndex} {...props}>
       <View style={styles.item}>
-        <Text style={baseStyle}>{marker}</Text>
+        <Marker text={marker} />
         <View style={styles.itemText}>
           <TNodeChildrenRenderer tnode={tnode} />
         </View>
@@ -32,6 +31,11 @@ const ListItem: CustomBlockRenderer = ({ TDefaultRenderer, TNodeChildrenRenderer
     </TDefaultRenderer>
   );
 };
+
+function Marker({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return <Text style={{ fontSize: FONT_SIZE, color: colors.textMuted }}>{text}</Text>;
+}
 
 const renderers = { ul: PlainList, ol: PlainList, li: ListItem };
 
@@ -45,12 +49,15 @@ const renderersProps = {
 
 /** A notice's HTML as native text and views, reduced to the allowed markup; nothing in it runs. */
 export const NoticeBody = memo(function NoticeBody({ html, width }: { html: string; width: number }) {
+  const { colors } = useTheme();
+  const baseStyle = useMemo(() => ({ fontSize: FONT_SIZE, color: colors.textMuted }), [colors.textMuted]);
+  const tagStyles = useMemo<MixedStyleRecord>(() => ({ ...tagsStyles, a: { color: colors.link, textDecorationLine: 'none' } }), [colors.link]);
   return (
     <RenderHTML
       contentWidth={width}
       source={{ html: `<html>${html}</html>` }}
       baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      tagsStyles={tagStyles}
       renderers={renderers}
       renderersProps={renderersProps}
       ignoreDomNode={ignoreNoticeNode}

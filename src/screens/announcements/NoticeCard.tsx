@@ -40,9 +40,9 @@ export function NoticeCard({ notice, width, onRead }: NoticeCardProps) {
           {notice.title}
         </Text>
         <View style={styles.meta}>
-          <Text style={styles.date}>{!unread && notice.read ? notice.read.toLocaleDateString(i18n.language || undefined, dateOptions) : ''}</Text>
+          <Text style={[styles.date, { color: colors.textMuted }]}>{!unread && notice.read ? notice.read.toLocaleDateString(i18n.language || undefined, dateOptions) : ''}</Text>
           {unread ? (
-            <Pressable testID={`notice-${notice.id}-new`} accessibilityRole="button" onPress={() => onRead(notice.id)} style={styles.pill}>
+            <Pressable testID={`notice-${notice.id}-new`} accessibilityRole="button" onPress={() => onRead(notice.id)} style={[styles.pill, { backgroundColor: colors.primaryButton }]}>
               <Text style={styles.pillText}>{t('announcements:new').toUpperCase()}</Text>
             </Pressable>
           ) : null}
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md },
   title: { fontSize: fontSizes.md },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: spacing.sm },
-  date: { fontSize: fontSizes.xxxs, color: palette.gray },
-  pill: { backgroundColor: palette.primary, borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  date: { fontSize: fontSizes.xxxs },
+  pill: { borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   pillText: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.xxs },
   link: { alignSelf: 'flex-end', marginTop: spacing.sm },
   linkText: { fontWeight: 'bold', fontSize: fontSizes.sm },

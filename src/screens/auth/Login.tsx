@@ -63,7 +63,7 @@ export function Login({ navigation }: Props) {
   };
 
   // The hosted sign-in buttons keep a white face in both themes; their blue title is deepened to read on it.
-  const googleBlue = isDark ? palette.secondary : palette.primary;
+  const googleBlue = isDark ? palette.secondary : lightColors.primary;
 
   return (
     <KeyboardPage style={centredPage}>
@@ -105,7 +105,7 @@ export function Login({ navigation }: Props) {
       />
       <View style={styles.or}>
         <Divider style={styles.orLine} />
-        <Text style={[text.note, styles.orText]}>{t('login:or')}</Text>
+        <Text style={[text.note, styles.orText, { color: colors.textMuted }]}>{t('login:or')}</Text>
         <Divider style={styles.orLine} />
       </View>
       <TextInput

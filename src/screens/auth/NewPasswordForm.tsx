@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { lightColors } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
 import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './passwordRules';
 import { useNewPasswordPair } from './useNewPasswordPair';
@@ -65,5 +66,5 @@ export function NewPasswordForm({ loading = false, onReady, onSubmit }: NewPassw
 
 const styles = StyleSheet.create({
   hint: { fontSize: fontSizes.sm, marginBottom: spacing.md },
-  characters: { backgroundColor: palette.grayLightest, color: palette.primary },
+  characters: { backgroundColor: palette.grayLightest, color: lightColors.link },
 });

@@ -75,7 +75,7 @@ export function SmsUser({ navigation, route }: Props) {
       <LinkButton
         testID="sms-cant-access"
         style={styles.help}
-        textStyle={[text.note, styles.centred]}
+        textStyle={[text.note, styles.centred, { color: colors.textMuted }]}
         onPress={() => navigation.navigate('TwoFactorLanding')}
       >
         {t('sms_user:having_problems')} <Text style={{ color: colors.link }}>{t('sms_user:cant_access')}</Text>

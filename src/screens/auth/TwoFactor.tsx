@@ -86,7 +86,7 @@ export function TwoFactor({ navigation }: Props) {
       <LinkButton
         testID="two-factor-landing-link"
         style={styles.help}
-        textStyle={[text.note, styles.centred]}
+        textStyle={[text.note, styles.centred, { color: colors.textMuted }]}
         onPress={() => navigation.popTo('TwoFactorLanding')}
       >
         {t('two_factor:if_cant_access_your_mobile_device')}

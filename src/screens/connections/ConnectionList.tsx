@@ -33,7 +33,7 @@ export function ConnectionList({ navigation, route }: Props) {
       meta: entryMeta(entry),
       iconName: icon,
       iconColor: connected ? 'primary' : undefined,
-      labelColor: connected ? colors.primary : undefined,
+      labelColor: connected ? colors.link : undefined,
       onPress: () =>
         others
           ? openSessionDetail(go, entry as SessionEntry)

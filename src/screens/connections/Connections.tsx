@@ -33,7 +33,7 @@ export function Connections({ navigation }: Props) {
   const connections = useSelector((state: RootState) => state.connections);
   const lists = useConnectionLists();
   const go = navigation as unknown as EntryNavigation;
-  const tint = (state: string | undefined) => (state === 'connected' ? colors.primary : colors.text);
+  const tint = (state: string | undefined) => (state === 'connected' ? colors.link : colors.text);
 
   const seeAll = (type: ConnectionListType) => navigation.navigate('Connection', { screen: 'ConnectionList', params: { type, ...LISTS[type] } });
   const openEntry = (entry: ConnectionEntry) =>

@@ -22,7 +22,8 @@ export function RemovableRow({ onRemove, removeLabel, testID, ...row }: Removabl
   return (
     <View style={[styles.line, { borderBottomColor: colors.divider }]}>
       <View style={styles.row}>
-        <ListItem {...row} testID={testID} itemStyle={[row.itemStyle, styles.noLine]} onDelete={onRemove} onLongPress={onRemove} />
+        {/* The delete button beside it is the one way to remove here: no swipe strip with a second one. */}
+        <ListItem {...row} testID={testID} itemStyle={[row.itemStyle, styles.noLine]} onLongPress={onRemove} />
       </View>
       <IconButton testID={testID ? `${testID}-delete` : undefined} label={removeLabel} name="trash-alt" size="md" color="danger" onPress={onRemove} style={styles.delete} />
     </View>

@@ -6,7 +6,7 @@ import { Divider } from '../../components/Divider';
 import { t } from '../../i18n';
 import { getAccountId } from '../../models/accounts';
 import type { Dispatch, RootState } from '../../models/store';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
 
@@ -60,7 +60,7 @@ export function AccountSwitcher({ onPressManage }: AccountSwitcherProps) {
       <TouchableOpacity testID="account-switcher" accessibilityRole="button" accessibilityLabel={email} onPress={() => setOpen(true)}>
         <Avatar text={email} />
       </TouchableOpacity>
-      <Drawer visible={open} edge="top" onClose={() => setOpen(false)} testID="account-drawer">
+      <Drawer visible={open} edge="top" onClose={() => setOpen(false)} testID="account-drawer" label={email}>
         <FlatList
           data={options}
           keyExtractor={(option, index) => `${index}-${option.id}`}
@@ -69,7 +69,7 @@ export function AccountSwitcher({ onPressManage }: AccountSwitcherProps) {
               <Avatar text={item.email} />
               <Text style={[styles.email, { color: colors.text }]} numberOfLines={1}>
                 {item.email}
-                {item.own ? <Text style={styles.you}> (You)</Text> : null}
+                {item.own ? <Text style={{ color: colors.textMuted }}> ({t('notification:you')})</Text> : null}
               </Text>
             </TouchableOpacity>
           )}
@@ -82,7 +82,7 @@ export function AccountSwitcher({ onPressManage }: AccountSwitcherProps) {
           style={styles.row}
           onPress={() => afterClosing(onPressManage)}
         >
-          <Text style={[styles.manage, { color: fetching ? colors.disabled : palette.primary }]}>
+          <Text style={[styles.manage, { color: fetching ? colors.disabled : colors.link }]}>
             {t('device_sharing_list:manage_device_sharing_list')}
           </Text>
         </TouchableOpacity>
@@ -94,6 +94,5 @@ export function AccountSwitcher({ onPressManage }: AccountSwitcherProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   email: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.base },
-  you: { color: palette.grayLight },
   manage: { fontSize: fontSizes.base },
 });

@@ -41,7 +41,7 @@ export function ClaimModal({ visible, toggleModal }: ClaimModalProps) {
   };
 
   return (
-    <Drawer visible={visible} edge="top" onClose={close} testID="claim-modal">
+    <Drawer visible={visible} edge="top" onClose={close} testID="claim-modal" label={t('filter_view:add_code')}>
       <View style={styles.body}>
         <Text style={[styles.intro, { color: colors.text }]}>{t('filter_view:enter_registration_code')}</Text>
         <FilledField

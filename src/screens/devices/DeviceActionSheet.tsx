@@ -8,7 +8,7 @@ import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import type { IDevice } from '../../services/graphql/deviceRecords';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
 
@@ -41,7 +41,7 @@ export function deviceActions(device: Pick<IDevice, 'state' | 'shared' | 'permis
 export function DeviceActionSheet({ visible, toggleModal, device, navigation }: DeviceActionSheetProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
-  const { isDark, colors } = useTheme();
+  const { colors } = useTheme();
   const offered = deviceActions(device);
 
   const open = (screen: DeviceScreen) => () => {
@@ -77,10 +77,10 @@ export function DeviceActionSheet({ visible, toggleModal, device, navigation }: 
     { icon: 'file-alt', text: t('device_detail:device_logs'), onPress: open('DeviceLogs') },
     ...(offered.delete ? [{ icon: 'trash-alt', text: t('device_detail:delete_device'), onPress: remove }] : []),
   ];
-  const iconTint = isDark ? palette.gray : palette.grayDark;
+  const iconTint = colors.textDim;
 
   return (
-    <Drawer visible={visible} edge="bottom" onClose={toggleModal} testID="device-actions">
+    <Drawer visible={visible} edge="bottom" onClose={toggleModal} testID="device-actions" label={device.name}>
       <View style={styles.title}>
         <Icon name="hdd" tint={iconTint} />
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>

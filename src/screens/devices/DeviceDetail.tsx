@@ -38,7 +38,9 @@ export function DeviceDetail({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: '',
+      // The page's title; on screen the device's name heads the page below the header.
+      title: device?.name ?? '',
+      headerTitle: () => null,
       headerShadowVisible: false,
       headerBackVisible: false,
       headerStyle: { backgroundColor: look.background },
@@ -59,7 +61,6 @@ export function DeviceDetail({ navigation, route }: Props) {
 
   const rows = serviceRows(device, connections, display);
   const glyph = getPlatformIcon(device.targetPlatform);
-  const faded = inactive ? styles.faded : undefined;
   const openService = (row: ServiceRow) =>
     navigation.navigate('ServiceDetail', {
       device: device as unknown as Record<string, unknown>,
@@ -71,16 +72,16 @@ export function DeviceDetail({ navigation, route }: Props) {
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView>
         <View style={[styles.hero, { backgroundColor: look.background }]}>
-          <View style={[styles.nameLine, faded]}>
+          <View style={styles.nameLine}>
             <Icon name={glyph.name} type={glyph.type} size="xl" tint={look.color} />
-            <Text selectable style={[styles.name, { color: look.color }]}>
+            <Text selectable accessibilityRole="header" style={[styles.name, { color: look.color }]}>
               {device.name}
             </Text>
           </View>
-          <Text style={[styles.owner, { color: look.color }, faded]}>
+          <Text style={[styles.owner, { color: look.color }]}>
             {t('device_detail:owned_by', { property: device.shared ? device.owner?.email : t('device_detail:you') })}
           </Text>
-          <Icon name={iconKey[display]} tint={look.color} style={[styles.stateIcon, faded]} />
+          <Icon name={iconKey[display]} tint={look.color} style={styles.stateIcon} />
         </View>
         <Divider marginTop={0} marginBottom={0} />
         {inactive ? (
@@ -92,8 +93,8 @@ export function DeviceDetail({ navigation, route }: Props) {
           <View key={row.id}>
             <FocusableRow testID="service-row" id={row.id} onPress={readOnly ? undefined : () => openService(row)}>
               <View style={styles.row}>
-                <Text style={[styles.label, { color: (colors.state[row.colorState as DisplayState] ?? look).color }, faded]}>{row.label}</Text>
-                <StateChip label={row.meta} state={row.state} inactive={inactive} />
+                <Text style={[styles.label, { color: (colors.state[row.colorState as DisplayState] ?? look).color }]}>{row.label}</Text>
+                <StateChip label={row.meta} state={row.state} />
               </View>
             </FocusableRow>
             <Divider marginTop={0} marginBottom={0} />
@@ -124,5 +125,4 @@ const styles = StyleSheet.create({
   banner: { margin: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   label: { flex: 1, fontSize: fontSizes.md, marginRight: spacing.sm },
-  faded: { opacity: 0.3 },
 });

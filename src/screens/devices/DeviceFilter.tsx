@@ -7,7 +7,7 @@ import { FilterSelector, type FilterChoice } from '../../components/FilterSelect
 import { t } from '../../i18n';
 import type { DeviceFilter as StateFilter, DeviceOwner, DeviceSort } from '../../models/devices';
 import type { Dispatch, RootState } from '../../models/store';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
 import { IconButton } from '../../components/IconButton';
@@ -44,7 +44,7 @@ export interface DeviceFilterProps {
 /** The side drawer of the device list's sort, state and owner choices. */
 export function DeviceFilter({ visible, onChange }: DeviceFilterProps) {
   return (
-    <Drawer visible={visible} edge="right" onClose={onChange} testID="device-filter">
+    <Drawer visible={visible} edge="right" onClose={onChange} testID="device-filter" label={t('filter_drawer_content:filters')}>
       {/* Mounted at each opening, so it starts from what the list shows and never shows a filter that is not applied. */}
       {visible ? <FilterPanel onChange={onChange} /> : null}
     </Drawer>
@@ -76,7 +76,7 @@ function FilterPanel({ onChange }: { onChange: () => void }) {
         <IconButton label={t('common:close')} name="times" size="lg" color="gray" onPress={onChange} />
         <Text style={[styles.title, { color: colors.text }]}>{t('filter_drawer_content:filters')}</Text>
         <TouchableOpacity accessibilityRole="button" onPress={clear} style={styles.clear}>
-          <Text style={styles.clearText}>{t('filter_drawer_content:clear').toUpperCase()}</Text>
+          <Text style={[styles.clearText, { color: colors.link }]}>{t('filter_drawer_content:clear').toUpperCase()}</Text>
         </TouchableOpacity>
       </View>
       <Divider marginTop={0} marginBottom={0} />
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.md },
   clear: { padding: spacing.sm },
-  clearText: { color: palette.primary, fontSize: fontSizes.sm },
+  clearText: { fontSize: fontSizes.sm },
   lists: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { ConnectionStateIcon } from '../../components/ConnectionStateIcon';
 import { ListItem } from '../../components/ListItem';
 import { t } from '../../i18n';
 import type { IDevice } from '../../services/graphql/deviceRecords';
-import { colors as palette } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export interface DeviceRowProps {
   device: IDevice;
@@ -16,6 +16,7 @@ export interface DeviceRowProps {
 
 /** One device of the list; drawn again only when its own record or marks change. */
 export const DeviceRow = memo(function DeviceRow({ device, connected, thisDevice, isDark, onOpen }: DeviceRowProps) {
+  const { colors } = useTheme();
   const inactive = device.state === 'inactive';
   return (
     <ListItem
@@ -23,12 +24,14 @@ export const DeviceRow = memo(function DeviceRow({ device, connected, thisDevice
       id={device.id}
       icon={
         <View style={styles.icon}>
-          <ConnectionStateIcon device={device} connected={connected} inactive={inactive} />
+          {/* The row is the one stop; a device's link quality is on its information screen. */}
+          <ConnectionStateIcon device={device} connected={connected} inactive={inactive} pressable={false} />
         </View>
       }
       label={device.name}
-      labelColor={connected ? palette.primary : undefined}
-      labelStyle={inactive ? styles.faded : undefined}
+      labelColor={connected ? colors.link : inactive ? colors.state.inactive.color : undefined}
+      // An offline device says so in words, not by a fainter name alone.
+      meta={inactive ? t('common:offline') : undefined}
       sharedFrom={device.shared}
       tag={thisDevice ? t('device_list:this_device') : undefined}
       accesoryItemColor={connected ? 'primary' : isDark ? 'white' : 'gray'}
@@ -39,5 +42,4 @@ export const DeviceRow = memo(function DeviceRow({ device, connected, thisDevice
 
 const styles = StyleSheet.create({
   icon: { width: 28, alignItems: 'center' },
-  faded: { opacity: 0.3 },
 });

@@ -19,6 +19,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { AccountSwitcher } from './AccountSwitcher';
 import { ClaimButton } from './ClaimButton';
 import { DeviceRow } from './DeviceRow';
+import { EmptyList } from './EmptyList';
 import { onlineFirst } from './deviceOrder';
 import { FilledField } from './FilledField';
 import { FilterButton } from './FilterButton';
@@ -135,7 +136,7 @@ export function Devices({ navigation }: Props) {
           data={devices}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListEmptyComponent={<NoticeBanner type="warning">{t('common:no_items')}</NoticeBanner>}
+          ListEmptyComponent={fetching ? null : <EmptyList query={query} filtered={owner !== 'all' || filter !== 'all'} />}
           ListFooterComponent={<LoadMoreFooter from={from} size={size} total={total} fetching={fetching} onPress={loadMore} />}
           refreshControl={refreshControl({ refreshing, onRefresh: refresh }) as ReactElement<RefreshControlProps> | undefined}
           keyboardShouldPersistTaps="handled"

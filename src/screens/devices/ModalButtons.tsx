@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export interface ModalButtonsProps {
   acceptText?: string;
@@ -12,6 +13,7 @@ export interface ModalButtonsProps {
 
 /** Accept and cancel side by side at the foot of a drawer. */
 export function ModalButtons({ acceptText = 'REGISTER', cancelText = 'CANCEL', onAccept, onCancel, disabled = false }: ModalButtonsProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -19,12 +21,12 @@ export function ModalButtons({ acceptText = 'REGISTER', cancelText = 'CANCEL', o
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onAccept}
-        style={[styles.button, { backgroundColor: disabled ? palette.grayLighter : palette.primary }]}
+        style={[styles.button, { backgroundColor: disabled ? palette.grayLighter : colors.primaryButton }]}
       >
         <Text style={[styles.text, styles.accept]}>{acceptText}</Text>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.button}>
-        <Text style={[styles.text, styles.cancel]}>{cancelText}</Text>
+        <Text style={[styles.text, styles.cancel, { color: colors.textMuted }]}>{cancelText}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -35,5 +37,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: spacing.md, borderRadius: 3, alignItems: 'center' },
   text: { fontSize: fontSizes.sm, textAlign: 'center' },
   accept: { color: palette.white },
-  cancel: { color: palette.gray },
+  cancel: {},
 });

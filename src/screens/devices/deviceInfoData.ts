@@ -13,7 +13,7 @@ export function deviceInfoData(device: IDevice): DataEntry[] {
   return [
     { label: t('device_info:device_name'), value: device.name },
     { label: t('device_info:platform'), value: PlatformIcon({ id: device.targetPlatform }), format: 'platform' },
-    { label: 'Connection Quality', value: device, format: 'quality' },
+    { label: t('device_info:quality'), value: device, format: 'quality' },
     { label: t('device_info:permissions'), value: (device.permissions ?? []).map(permission => t(`permission:${permission}`)), format: 'chip' },
     { label: t('device_info:owner'), value: device.owner?.email },
     { label: t('device_info:last_reported'), value: device.lastReported, format: 'duration' },

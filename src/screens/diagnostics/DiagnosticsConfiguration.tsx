@@ -21,7 +21,7 @@ export function DiagnosticsConfiguration({ navigation }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <Text style={styles.intro}>{t('diagnostics_configuration:connection_issues')}</Text>
+      <Text style={[styles.intro, { color: colors.textMuted }]}>{t('diagnostics_configuration:connection_issues')}</Text>
       <List
         style={styles.list}
         items={DIAGNOSTIC_TESTS.map(name => ({
@@ -38,6 +38,6 @@ export function DiagnosticsConfiguration({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  intro: { color: palette.gray, padding: spacing.xl },
+  intro: { padding: spacing.xl },
   list: { flex: 1, borderTopWidth: 1, borderTopColor: palette.grayLightest },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { isKeyboardFocus } from '../../components/keyboardFocus';
-import { colors as palette, fontSizes, spacing, type ColorKey } from '../../theme/styleConstants';
+import { fontSizes, spacing, type ColorKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export interface HomeRowProps {
@@ -28,8 +28,11 @@ export function HomeRow({ title, meta, icon, iconColor = 'primary', onPress, dis
     <View style={styles.row}>
       {icon ? <Icon name={icon} size="xl" color={iconColor} tint={tint} style={styles.icon} /> : null}
       <View style={styles.texts}>
-        <Text style={[heading ? styles.heading : styles.title, { color: tint ?? colors.textList }]}>{title}</Text>
-        {meta ? <Text style={[styles.meta, tint ? { color: tint } : null]}>{meta}</Text> : null}
+        {/* A section's opening row that only shows is the section's heading. */}
+        <Text accessibilityRole={heading && !onPress ? 'header' : undefined} style={[heading ? styles.heading : styles.title, { color: tint ?? colors.textList }]}>
+          {title}
+        </Text>
+        {meta ? <Text style={[styles.meta, { color: colors.textMuted }, tint ? { color: tint } : null]}>{meta}</Text> : null}
       </View>
       {onPress ? <Icon name="chevron-right" size="lg" color="gray" tint={tint} /> : null}
     </View>
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   heading: { fontSize: fontSizes.lg },
   title: { fontSize: fontSizes.md },
-  meta: { fontSize: fontSizes.sm, color: palette.gray, marginTop: 2 },
+  meta: { fontSize: fontSizes.sm, marginTop: 2 },
 });

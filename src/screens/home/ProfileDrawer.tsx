@@ -1,12 +1,13 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
+import { Drawer } from '../../components/Drawer';
 import { Icon } from '../../components/Icon';
 import { ACCOUNT_URL, DOCUMENTATION_URL, SUPPORT_URL } from '../../constants';
 import { t } from '../../i18n';
 import { openUrl } from '../../platform/linking/openUrl';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export interface ProfileDrawerProps {
@@ -17,10 +18,10 @@ export interface ProfileDrawerProps {
   onSignOut: () => void;
 }
 
-function LinkRow({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+function LinkRow({ icon, label, onPress, role = 'link' }: { icon: string; label: string; onPress: () => void; role?: 'link' | 'button' }) {
   const { colors } = useTheme();
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.primaryHighlight }]}>
+    <Pressable accessibilityRole={role} onPress={onPress} style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.primaryHighlight }]}>
       <Icon name={icon} size="lg" color="gray" style={styles.rowIcon} />
       <Text style={[styles.rowLabel, { color: colors.textList }]}>{label}</Text>
     </Pressable>
@@ -32,45 +33,40 @@ export function ProfileDrawer({ open, email, username, onClose, onSignOut }: Pro
   const { colors } = useTheme();
   const openAccount = () => void openUrl(ACCOUNT_URL);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="profile-backdrop" accessibilityLabel={t('common:close')} style={styles.backdrop} onPress={onClose}>
-        {/* Presses inside the drawer stay in it. */}
-        <Pressable style={[styles.drawer, { backgroundColor: colors.background }]} onPress={() => undefined} accessible={false}>
-          <Pressable accessibilityRole="link" onPress={openAccount} style={styles.profile}>
-            <Avatar text={email} />
-            <View style={styles.profileTexts}>
-              <Text style={[styles.username, { color: colors.textList }]}>{username}</Text>
-              <Text style={styles.viewProfile}>{t('home:view_profile')}</Text>
-            </View>
-          </Pressable>
-          <Divider marginTop={0} marginBottom={0} />
-          <LinkRow icon="user" label={t('home:account_settings')} onPress={openAccount} />
-          <Divider marginTop={0} marginBottom={0} />
-          <LinkRow icon="life-ring" label={t('home:support')} onPress={() => void openUrl(SUPPORT_URL)} />
-          <LinkRow icon="books" label={t('home:documentation')} onPress={() => void openUrl(DOCUMENTATION_URL)} />
-          <Divider marginTop={0} marginBottom={0} />
-          <LinkRow
-            icon="power-off"
-            label={t('home:sign_out')}
-            onPress={() => {
-              onClose();
-              onSignOut();
-            }}
-          />
-          <Divider marginTop={0} marginBottom={0} />
-        </Pressable>
+    <Drawer visible={open} edge="top" onClose={onClose} testID="profile" label={t('home:account_settings')} style={styles.drawer}>
+      <Pressable accessibilityRole="link" onPress={openAccount} style={styles.profile}>
+        <Avatar text={email} />
+        <View style={styles.profileTexts}>
+          <Text style={[styles.username, { color: colors.textList }]}>{username}</Text>
+          <Text style={[styles.viewProfile, { color: colors.textMuted }]}>{t('home:view_profile')}</Text>
+        </View>
       </Pressable>
-    </Modal>
+      <Divider marginTop={0} marginBottom={0} />
+      <LinkRow icon="user" label={t('home:account_settings')} onPress={openAccount} />
+      <Divider marginTop={0} marginBottom={0} />
+      <LinkRow icon="life-ring" label={t('home:support')} onPress={() => void openUrl(SUPPORT_URL)} />
+      <LinkRow icon="books" label={t('home:documentation')} onPress={() => void openUrl(DOCUMENTATION_URL)} />
+      <Divider marginTop={0} marginBottom={0} />
+      <LinkRow
+        icon="power-off"
+        role="button"
+        label={t('home:sign_out')}
+        onPress={() => {
+          onClose();
+          onSignOut();
+        }}
+      />
+      <Divider marginTop={0} marginBottom={0} />
+    </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-start' },
   drawer: { paddingTop: spacing.lg, paddingBottom: spacing.sm },
   profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   profileTexts: { marginLeft: spacing.md },
   username: { fontSize: fontSizes.md },
-  viewProfile: { fontSize: fontSizes.sm, color: palette.gray },
+  viewProfile: { fontSize: fontSizes.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   rowIcon: { width: 35, alignItems: 'center', marginRight: spacing.md },
   rowLabel: { fontSize: fontSizes.md },

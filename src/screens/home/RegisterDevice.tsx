@@ -9,13 +9,15 @@ import { TitledNotice } from '../../components/TitledNotice';
 import { t } from '../../i18n';
 import type { SettingsParamList } from '../../navigation/routes';
 import { isTvForm } from '../../platform/device/formFactor';
-import { colors as palette, spacing } from '../../theme/styleConstants';
+import { spacing } from '../../theme/styleConstants';
 import { useJumpHeader } from './useJumpHeader';
 import { useRegisterDevice } from './useRegisterDevice';
+import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'RegisterDevice'>;
 
 export function RegisterDevice({ navigation, route }: Props) {
+  const { colors } = useTheme();
   const typeID = route.params?.typeID;
   const form = useRegisterDevice(() => navigation.navigate('SetupRemoteTarget', typeID === undefined ? undefined : { typeID }));
   const header = useMemo(() => backHeaderOptions({ title: t('register_device:title'), back: () => navigation.goBack() }), [navigation]);
@@ -24,7 +26,7 @@ export function RegisterDevice({ navigation, route }: Props) {
   return (
     <KeyboardPage style={styles.page}>
       {form.error ? <TitledNotice type="warning" title={t('common:error')} message={form.error.message} /> : null}
-      <Text style={styles.description}>{t('register_device:description')}</Text>
+      <Text style={[styles.description, { color: colors.textMuted }]}>{t('register_device:description')}</Text>
       <TextInput
         testID="register-name"
         label={t('register_device:name')}
@@ -50,5 +52,5 @@ export function RegisterDevice({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { padding: spacing.lg },
-  description: { textAlign: 'center', color: palette.gray, marginVertical: spacing.lg },
+  description: { textAlign: 'center', marginVertical: spacing.lg },
 });

@@ -33,8 +33,8 @@ export function SetupRemoteTarget({ navigation, route }: Props) {
     <LoadingGate show={form.starting} message={t('common:loading')}>
       <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {form.error ? <InlineError title={t('common:error')} message={form.error} /> : null}
-        <Text style={[text.body, styles.intro]}>{t('setup_remote_target:setup_remote_access')}</Text>
-        <Text style={text.label}>{t('target:your_device_registered')}</Text>
+        <Text style={[text.body, styles.intro, { color: colors.textMuted }]}>{t('setup_remote_target:setup_remote_access')}</Text>
+        <Text style={[text.label, { color: colors.textMuted }]}>{t('target:your_device_registered')}</Text>
         <Text style={[styles.deviceName, { color: colors.text }]}>{form.deviceName || t('target:device')}</Text>
         <TextInput
           testID="setup-address"
@@ -64,7 +64,7 @@ export function SetupRemoteTarget({ navigation, route }: Props) {
           maxLength={5}
           clearButtonMode="always"
         />
-        {form.canHost ? null : <Text style={styles.unavailable}>{t('common:not_supported')}</Text>}
+        {form.canHost ? null : <Text style={[styles.unavailable, { color: colors.textMuted }]}>{t('common:not_supported')}</Text>}
         <PlatformButton
           testID="setup-start"
           fullWidth
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   page: { padding: spacing.lg },
   intro: { marginTop: 0 },
   deviceName: { fontSize: 19, marginBottom: spacing.lg },
-  unavailable: { color: palette.gray, textAlign: 'center', marginBottom: spacing.sm },
+  unavailable: { textAlign: 'center', marginBottom: spacing.sm },
 });

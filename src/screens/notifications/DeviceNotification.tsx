@@ -69,7 +69,7 @@ export function DeviceNotification({ navigation, route }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <Text style={text.body}>{t('device_notification:receive_notification')}</Text>
+      <Text style={[text.body, { color: colors.textMuted }]}>{t('device_notification:receive_notification')}</Text>
       {row('desktopNotifications', t('notification:push_notification'), 'device-notification-push')}
       {row('emailNotifications', t('notification:email'), 'device-notification-email')}
     </View>

@@ -14,7 +14,7 @@ import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { notificationsAllowed } from '../../platform/notifications/localNotifications';
 import type { NotificationVariables } from '../../services/graphql/mutations';
-import { colors as palette, fontSizes, spacing, text } from '../../theme/styleConstants';
+import { fontSizes, spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { NotificationToggleRow } from './NotificationToggleRow';
 
@@ -103,7 +103,7 @@ export function Notification({ navigation }: Props) {
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl({ refreshing: refreshing || loading, onRefresh: () => void refresh() })}
     >
-      <Text style={text.body}>{t('notification:receive_notification')}</Text>
+      <Text style={[text.body, { color: colors.textMuted }]}>{t('notification:receive_notification')}</Text>
       <NotificationToggleRow
         testID="notification-push"
         label={t('notification:push_notification')}
@@ -144,7 +144,7 @@ export function Notification({ navigation }: Props) {
             style={styles.url}
           />
           {showInvalid ? (
-            <Text testID="notification-url-error" style={styles.error}>
+            <Text testID="notification-url-error" style={[styles.error, { color: colors.error }]}>
               {t('error:err_url_invlid')}
             </Text>
           ) : null}
@@ -160,6 +160,6 @@ export function Notification({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { padding: spacing.lg },
   url: { fontSize: fontSizes.sm, width: '100%' },
-  error: { color: palette.danger, fontSize: fontSizes.sm, marginVertical: 10 },
+  error: { fontSize: fontSizes.sm, marginVertical: 10 },
   save: { marginTop: 10 },
 });

@@ -22,7 +22,7 @@ export function NotificationToggleRow({ label, checked, loading = false, onPress
   const { isDark } = useTheme();
   return (
     <View style={styles.row}>
-      <Pressable testID={testID} focusable={false} disabled={loading} onPress={onPress} style={styles.press}>
+      <Pressable testID={testID} focusable={false} tabIndex={-1} disabled={loading} onPress={onPress} style={styles.press}>
         <Icon name={checked ? 'bell-on' : 'bell-slash'} size="xl" color={checked ? 'primary' : 'gray'} />
         <Text style={[styles.label, { color: isDark ? palette.grayLight : palette.grayDarker }]}>{label}</Text>
       </Pressable>

@@ -10,6 +10,7 @@ import type { DeviceParamList } from '../../navigation/routes';
 import { AppWebView } from '../../platform/webView/AppWebView';
 import type { AppWebViewHandle, WebNavigationState } from '../../platform/webView/types';
 import { colors as palette, fontSizes, header } from '../../theme/styleConstants';
+import { lightColors } from '../../theme/colors';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'Browser'>;
 
@@ -28,9 +29,13 @@ export function Browser({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       ...backHeaderOptions({ back: leave }),
+      // The page's title; the header shows the address at its right.
+      title: shownAddress(url),
+      headerTitle: () => null,
       headerStyle: { backgroundColor: String(header.backgroundColor) },
       headerRight: () => (
-        <Text selectable numberOfLines={1} style={styles.address}>
+        // The header stays white in both themes: its text takes the light set's grey.
+        <Text selectable numberOfLines={1} style={[styles.address, { color: lightColors.textMuted }]}>
           {shownAddress(url)}
         </Text>
       ),
@@ -74,7 +79,7 @@ export function Browser({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  address: { color: palette.grayLight, fontSize: fontSizes.sm, maxWidth: 220, marginRight: 12 },
+  address: { fontSize: fontSizes.sm, maxWidth: 220, marginRight: 12 },
   bar: {
     height: 40,
     flexDirection: 'row',

@@ -9,17 +9,17 @@ import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { PropertyCard, type PropertyItem } from './PropertyCard';
 import { findDevice, findService, selectRecord } from './selectors';
+import { handlerName } from '../../helpers/handlerName';
 
 export interface ConnectionConfigurationCardProps {
   device: Pick<IDevice, 'id' | 'name'>;
   service: Pick<IService, 'id' | 'name'>;
   application?: IApplication;
-  disabled?: boolean;
   onPress: () => void;
 }
 
-/** The connection's name, local port, bind address, launch address and handler; opens their settings even while faded. */
-export function ConnectionConfigurationCard({ device, service, application, disabled, onPress }: ConnectionConfigurationCardProps) {
+/** The connection's name, local port, bind address, launch address and handler; opens their settings even while offline. */
+export function ConnectionConfigurationCard({ device, service, application, onPress }: ConnectionConfigurationCardProps) {
   const storedDevice = useSelector((state: RootState) => findDevice(state, device.id));
   const record = useSelector((state: RootState) => selectRecord(state, service.id));
   const liveDevice = storedDevice ?? device;
@@ -38,14 +38,13 @@ export function ConnectionConfigurationCard({ device, service, application, disa
       name: t('connection_property:launch_url'),
       value: record?.launchUrl || handlerTemplate(application) || '-',
     },
-    { icon: 'rocket-launch', name: t('common:connection_handler'), value: application?.name || '-' },
+    { icon: 'rocket-launch', name: t('common:connection_handler'), value: handlerName(application) || '-' },
   ];
   return (
     <PropertyCard
       testID="connection-configuration-card"
       label={t('connection_property:connection_configuration')}
       items={items}
-      disabled={disabled}
       onPress={onPress}
     />
   );

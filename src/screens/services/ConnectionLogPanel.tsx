@@ -59,7 +59,7 @@ export function ConnectionLogPanel({ device, service }: ConnectionLogPanelProps)
           <Divider vertical height={40} style={styles.rule} />
           <View style={styles.file}>
             <Text style={{ color: colors.text }}>{deviceName}</Text>
-            <Text style={styles.fileName}>{fileName}</Text>
+            <Text style={[styles.fileName, { color: colors.textMuted }]}>{fileName}</Text>
           </View>
           <Icon name="share-alt" color="primary" />
         </PressableRow>
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   logRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: spacing.md },
   rule: { height: 40, width: 2, marginHorizontal: spacing.md },
   file: { alignItems: 'flex-end', marginRight: spacing.md },
-  fileName: { color: palette.gray, fontSize: fontSizes.sm },
+  fileName: { fontSize: fontSizes.sm },
 });

@@ -18,7 +18,7 @@ export function FavoriteStar({ serviceID, deviceID, tint, color }: FavoriteStarP
     <IconButton
       testID="favorite-star"
       label={t('common:favorite')}
-      selected={favorite}
+      pressed={favorite}
       name="star"
       type={favorite ? 'solid' : 'light'}
       size="lg"

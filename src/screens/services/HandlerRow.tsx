@@ -20,10 +20,10 @@ export function HandlerRow({ name, device, onPress }: HandlerRowProps) {
   const fixed = isAWSAMI(device);
   const label = t('common:connection_handler');
   return (
-    <PressableRow testID="handler-row" label={`${label}: ${name ?? '-'}`} disabled={fixed} onPress={onPress} style={styles.row}>
+    <PressableRow testID="handler-row" disabled={fixed} onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
-        <Text style={textStyles.label}>{label}</Text>
-        <Text style={[textStyles.title, styles.name, { color: colors.text }]}>{name ?? '-'}</Text>
+        <Text style={[textStyles.label, { color: colors.textMuted }]}>{label}</Text>
+        <Text style={[textStyles.title, styles.name, { color: colors.text }]}>{name || '-'}</Text>
       </View>
       <Icon name="chevron-right" size="lg" tint={fixed ? colors.background : palette.grayLight} />
     </PressableRow>

@@ -60,11 +60,11 @@ export function LanSharePage({ navigation, route }: Props) {
   return (
     <KeyboardPage style={styles.page}>
       <View style={styles.body}>
-        <Text style={textStyles.label}>{t('lan_share_page:your_local_ip_address')}</Text>
-        <Text selectable testID="phone-address" style={[textStyles.title, styles.address]}>
+        <Text style={[textStyles.label, { color: colors.textMuted }]}>{t('lan_share_page:your_local_ip_address')}</Text>
+        <Text selectable testID="phone-address" style={[textStyles.title, styles.address, { color: colors.textMuted }]}>
           {phoneAddress || t('lan_share_page:unknown')}
         </Text>
-        <Text style={[textStyles.note, styles.note]}>{t('lan_share_page:all_users_to_connect')}</Text>
+        <Text style={[textStyles.note, styles.note, { color: colors.textMuted }]}>{t('lan_share_page:all_users_to_connect')}</Text>
         {appliesNextTime(record) ? (
           <Text testID="applies-next-connection" style={[styles.nextTime, { color: colors.textMuted }]}>
             {t('service_options:applies_next_connection')}
@@ -83,7 +83,7 @@ export function LanSharePage({ navigation, route }: Props) {
               }}
             />
             <Text style={[styles.choiceNote, { color: colors.text }]}>
-              {t(chosen.note)} <Text style={{ color: palette.grayDark }}>{value}</Text>
+              {t(chosen.note)} <Text style={{ color: colors.textDim }}>{value}</Text>
             </Text>
             {single ? (
               <View style={styles.singleField}>
@@ -117,7 +117,7 @@ export function LanSharePage({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { paddingTop: spacing.lg },
   body: { paddingHorizontal: spacing.lg },
-  address: { color: palette.gray, fontSize: fontSizes.lg, marginVertical: spacing.sm },
+  address: { fontSize: fontSizes.lg, marginVertical: spacing.sm },
   note: { marginBottom: spacing.lg },
   nextTime: { fontSize: fontSizes.sm, marginBottom: spacing.lg },
   choiceNote: { fontSize: fontSizes.sm, marginVertical: spacing.md },

@@ -25,16 +25,15 @@ export function LanShareRow({ connection, connectionType, disabled = false, onPr
   return (
     <PressableRow
       testID="lan-share-row"
-      label={`${label}: ${value}`}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: isDark ? palette.black : palette.grayLight }]}
     >
       <View style={styles.texts}>
-        <Text style={textStyles.label}>{label}</Text>
+        <Text style={[textStyles.label, { color: colors.textMuted }]}>{label}</Text>
         <Text style={[textStyles.title, { color: colors.text }]}>{value}</Text>
       </View>
-      <Icon name="chevron-right" size="lg" color="grayLight" />
+      <Icon name="chevron-right" size="lg" color="gray" />
     </PressableRow>
   );
 }

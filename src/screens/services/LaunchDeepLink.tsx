@@ -73,7 +73,7 @@ export function LaunchDeepLink({ navigation, route }: Props) {
   }, [missing]);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      {missing ? <NoService onGoBack={toMain} /> : <LoadingGate show message="deeplink:loading" />}
+      {missing ? <NoService onGoBack={toMain} /> : <LoadingGate show message="launch_deep_link:loading" />}
     </SafeAreaView>
   );
 }

@@ -26,7 +26,6 @@ export function MoreOptionsCard({ device, service, connectionType, connectionTyp
       testID="more-options-card"
       label={t('connection_property:more_options')}
       style={{ marginTop: 20 }}
-      disabled={disabled}
       onPress={disabled ? undefined : onPress}
       items={[
         { icon: 'lock', name: t('service_detail:connection_type'), value: connectionTypeObject.label, meta: connectionTypeObject.meta },

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListItem } from '../../components/ListItem';
-import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
+import { fontSizes } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import type { PickerOption } from './serviceForm';
 
 export interface OptionPickerProps<T> {
@@ -21,6 +22,7 @@ const shown = (label: string) => (label.includes(':') ? label : t(label));
 
 /** A field that opens a list of choices below it; choosing one closes the list. */
 export function OptionPicker<T>({ data, label, value, onChangeText, name, disabled = false, testID = 'option-picker' }: OptionPickerProps<T>) {
+  const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const current = chosen ?? (value === undefined ? undefined : String(value));
@@ -31,13 +33,14 @@ export function OptionPicker<T>({ data, label, value, onChangeText, name, disabl
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={selected ? `${label}: ${shown(selected.label)}` : label}
         accessibilityState={{ expanded: open, disabled }}
         disabled={disabled}
         onPress={() => setOpen(!open)}
       >
-        <View pointerEvents="none">
-          <TextInput label={label} value={selected ? shown(selected.label) : ''} editable={false} focusable={false} nativeID={name} />
+        {/* Drawn as a text field, but no field inside the button: one control, one stop. */}
+        <View nativeID={name} style={[styles.face, { borderBottomColor: colors.gray }]}>
+          <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+          <Text style={[styles.value, { color: disabled ? colors.disabled : colors.text }]}>{selected ? shown(selected.label) : ' '}</Text>
         </View>
       </Pressable>
       {open
@@ -60,3 +63,9 @@ export function OptionPicker<T>({ data, label, value, onChangeText, name, disabl
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  face: { marginBottom: 8, borderBottomWidth: 1 },
+  label: { fontSize: fontSizes.sm, marginBottom: 2 },
+  value: { fontSize: fontSizes.md, paddingVertical: 8 },
+});

@@ -4,7 +4,8 @@ import { isKeyboardFocus } from '../../components/keyboardFocus';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export interface PressableRowProps {
-  label: string;
+  /** The name, where the row's texts alone do not say what it does; else its texts name it. */
+  label?: string;
   onPress: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { isKeyboardFocus } from '../../components/keyboardFocus';
-import { colors as palette, fontSizes, spacing, text as textStyles } from '../../theme/styleConstants';
+import { fontSizes, spacing, text as textStyles } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export interface PropertyItem {
@@ -17,22 +17,21 @@ export interface PropertyItem {
 export interface PropertyCardProps {
   label: string;
   items: PropertyItem[];
-  disabled?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A card of named values that opens the screen where they are edited; each use decides whether a faded card acts. */
-export function PropertyCard({ label, items, disabled = false, onPress, style, testID }: PropertyCardProps) {
+/** A card of named values that opens the screen where they are edited; each use decides whether it acts. */
+export function PropertyCard({ label, items, onPress, style, testID }: PropertyCardProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = React.useState(false);
-  const faded = disabled ? styles.faded : undefined;
+  // Only a card that cannot act is faded: one that acts keeps its texts readable.
+  const faded = onPress ? undefined : styles.faded;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
@@ -42,7 +41,7 @@ export function PropertyCard({ label, items, disabled = false, onPress, style, t
         styles.card,
         textStyles.shadow,
         { backgroundColor: focused ? colors.primaryHighlight : colors.background, opacity: pressed ? 0.7 : 1 },
-        focused ? { borderColor: palette.primary } : null,
+        focused ? { borderColor: colors.primary } : null,
         style,
       ]}
     >
@@ -58,7 +57,7 @@ export function PropertyCard({ label, items, disabled = false, onPress, style, t
             <Text selectable style={{ color: colors.text }}>
               {item.value}
             </Text>
-            {item.meta ? <Text style={styles.meta}>{item.meta}</Text> : null}
+            {item.meta ? <Text style={[styles.meta, { color: colors.textMuted }]}>{item.meta}</Text> : null}
           </View>
         </View>
       ))}
@@ -74,6 +73,6 @@ const styles = StyleSheet.create({
   icon: { width: 28, alignItems: 'center' },
   texts: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: fontSizes.xxxs },
-  meta: { fontSize: fontSizes.xs, color: palette.gray },
+  meta: { fontSize: fontSizes.xs },
   faded: { opacity: 0.3 },
 });

@@ -14,7 +14,7 @@ import type { ServiceSave } from '../../models/devices';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { OptionPicker } from './OptionPicker';
 import { asParam, routeDevice, routeService } from './routeRecords';
@@ -25,8 +25,8 @@ type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;
 
 /** Adds a service to a device, or edits or deletes one, in the cloud. */
 export function ServiceAdd({ navigation, route }: Props) {
-  const dispatch = useDispatch<Dispatch>();
   const { colors } = useTheme();
+  const dispatch = useDispatch<Dispatch>();
   const handedDevice = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
   const editedId = useMemo(() => routeService(route.params?.service)?.id, [route.params?.service]);
   const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
@@ -122,7 +122,7 @@ export function ServiceAdd({ navigation, route }: Props) {
         ? () => (
             <IconButton
               testID="service-delete"
-              label={t('service_add:delete_info')}
+              label={t('service_add:delete_service')}
               name="trash-alt"
               size="lg"
               margin={spacing.md}
@@ -183,7 +183,7 @@ export function ServiceAdd({ navigation, route }: Props) {
             disabled={!options.length}
             onChangeText={option => choose(option as TypeOption)}
           />
-          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {description ? <Text style={[styles.description, { color: colors.textMuted }]}>{description}</Text> : null}
           {field('service-name', t('service_add:service_name'), name, setName, { preferredFocus: true })}
           {field(
             'service-port',
@@ -210,8 +210,8 @@ export function ServiceAdd({ navigation, route }: Props) {
             },
             hostUnknown ? { placeholder: t('service_add:host_keeps_current') } : {},
           )}
-          <Text style={styles.description}>{t('service_add:local_network_message')}</Text>
-          <Text style={styles.example}>{t('service_add:local_network_example')}</Text>
+          <Text style={[styles.description, { color: colors.textMuted }]}>{t('service_add:local_network_message')}</Text>
+          <Text style={[styles.example, { color: colors.textDim }]}>{t('service_add:local_network_example')}</Text>
         </View>
         <Button testID="service-submit" fullWidth style={styles.submit} loading={saving} disabled={deleting || !type} onPress={() => void submit()}>
           {t('common:submit')}
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { paddingHorizontal: 20, paddingBottom: spacing.lg },
   scroll: { paddingTop: spacing.lg },
-  description: { color: palette.grayLight, fontSize: fontSizes.xs, marginBottom: spacing.md },
-  example: { color: palette.grayDark, fontSize: fontSizes.xs },
+  description: { fontSize: fontSizes.xs, marginBottom: spacing.md },
+  example: { fontSize: fontSizes.xs },
   fieldError: { fontSize: fontSizes.sm, marginTop: -4, marginBottom: spacing.sm },
   submit: { marginTop: spacing.md },
 });

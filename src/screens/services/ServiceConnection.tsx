@@ -19,6 +19,8 @@ import { keepRecord } from './recordEdits';
 import { asParam } from './routeRecords';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER, useServiceContext } from './useServiceContext';
+import { useTheme } from '../../theme/ThemeProvider';
+import { handlerName } from '../../helpers/handlerName';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceConnection'>;
 
@@ -26,6 +28,7 @@ const NO_TOKENS: Record<string, unknown> = {};
 
 /** The client-side settings of a service's connection: name, local port, bind address, handler, launch address and its tokens. */
 export function ServiceConnection({ navigation, route }: Props) {
+  const { colors } = useTheme();
   const dispatch = useDispatch<Dispatch>();
   const { device, service, record, handler } = useServiceContext(route.params);
   useBackHeader(navigation, 'service_connection:title');
@@ -90,7 +93,7 @@ export function ServiceConnection({ navigation, route }: Props) {
           setErrors(current => ({ ...current, port: undefined }));
         }}
       />
-      {errors.port ? <Text style={styles.error}>{t(errors.port)}</Text> : null}
+      {errors.port ? <Text style={[styles.error, { color: colors.error }]}>{t(errors.port)}</Text> : null}
       <ConnectionPropertyField
         testID="connection-bind-address"
         label={t('connection_property:bind_ip_address')}
@@ -103,9 +106,9 @@ export function ServiceConnection({ navigation, route }: Props) {
           setErrors(current => ({ ...current, bindAddress: undefined }));
         }}
       />
-      {errors.bindAddress ? <Text style={styles.error}>{t(errors.bindAddress)}</Text> : null}
+      {errors.bindAddress ? <Text style={[styles.error, { color: colors.error }]}>{t(errors.bindAddress)}</Text> : null}
       <HandlerRow
-        name={handler?.name}
+        name={handlerName(handler)}
         device={device}
         onPress={() => navigation.navigate('ApplicationSelect', { selectedApplication: asParam(handler ?? NO_HANDLER), service: asParam(service) })}
       />
@@ -142,7 +145,7 @@ export function ServiceConnection({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { marginHorizontal: 20, paddingTop: spacing.md },
-  error: { color: palette.danger, fontSize: fontSizes.sm, marginBottom: spacing.sm },
+  error: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
   launchUrl: { marginTop: spacing.md },
   token: { marginTop: spacing.sm },
   tokenField: { borderBottomColor: palette.grayLight },

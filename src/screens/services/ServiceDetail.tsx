@@ -90,7 +90,9 @@ export function ServiceDetail({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: '',
+      // The page's title; on screen the service heads the page below the header.
+      title: service ? [service.name, device?.name].filter(Boolean).join(' - ') : '',
+      headerTitle: () => null,
       headerShadowVisible: false,
       headerBackVisible: false,
       headerStyle: { backgroundColor: look.background },
@@ -101,7 +103,7 @@ export function ServiceDetail({ navigation, route }: Props) {
             {canEdit ? (
               <IconButton
                 testID="edit-service"
-                label={t('service_add:title')}
+                label={t('service_add:title_edit')}
                 name="pencil"
                 size="lg"
                 tint={colors.component}
@@ -126,7 +128,6 @@ export function ServiceDetail({ navigation, route }: Props) {
 
   const p2p = policy.isP2P();
   const dimmed = device.state === 'inactive' || service.state === 'inactive';
-  const faded = dimmed ? styles.faded : undefined;
   const level = policy.connectionType(record?.lanSharing, !!record && !record.isPublic);
   const autoConnectWait = !!record && autoConnect && record.waiting;
   const restricted = record?.state === 'restricted';
@@ -136,11 +137,11 @@ export function ServiceDetail({ navigation, route }: Props) {
       <TokenPrompt service={restricted ? undefined : service} />
       <LoadingGate show={autoConnectWait} message="service_detail:connecting">
         <View style={[styles.head, { backgroundColor: look.background }]}>
-          <Text selectable style={[styles.type, { color: look.color }, faded]}>
+          <Text selectable accessibilityRole="header" style={[styles.type, { color: look.color }]}>
             {service.type}
           </Text>
-          <StateChip label={service.type} state={record?.state || service.state} inactive={device.state === 'inactive'} style={faded} />
-          <Icon name={iconKey[display]} size="md" tint={look.color} style={[styles.stateIcon, faded]} onLongPress={() => void disconnect()} />
+          <StateChip label={service.type} state={record?.state || service.state} />
+          <Icon name={iconKey[display]} size="md" tint={look.color} style={styles.stateIcon} onLongPress={() => void disconnect()} />
         </View>
       </LoadingGate>
       <View style={styles.bandArea}>
@@ -171,7 +172,6 @@ export function ServiceDetail({ navigation, route }: Props) {
             device={device}
             service={service}
             application={handler}
-            disabled={dimmed}
             onPress={() => navigation.navigate('ServiceConnection', { connection: asParam(record), service: asParam(service), device: asParam(device) })}
           />
           <MoreOptionsCard
@@ -212,5 +212,4 @@ const styles = StyleSheet.create({
   banner: { margin: spacing.md, marginTop: 24 },
   error: { marginTop: 24, marginHorizontal: 20 },
   scroll: { paddingTop: 24 },
-  faded: { opacity: 0.3 },
 });

@@ -6,11 +6,12 @@ import { Divider } from '../../components/Divider';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { t } from '../../i18n';
 import type { DeviceParamList } from '../../navigation/routes';
-import { colors as palette, spacing } from '../../theme/styleConstants';
+import { spacing } from '../../theme/styleConstants';
 import type { LevelPalette } from './LevelRow';
 import { routeHandler } from './routeRecords';
 import { RouteChoiceList } from './RouteChoiceList';
 import { useServiceContext } from './useServiceContext';
+import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceSelection'>;
 
@@ -23,6 +24,7 @@ const SELECTION_PALETTE: LevelPalette = {
 
 /** The security level of a service's connection on a page of its own; choosing one goes back. */
 export function ServiceSelection({ navigation, route }: Props) {
+  const { colors } = useTheme();
   const context = useServiceContext(route.params);
   useLayoutEffect(() => {
     navigation.setOptions(backHeaderOptions({ title: t('service_selection:title'), back: () => navigation.goBack() }));
@@ -30,7 +32,7 @@ export function ServiceSelection({ navigation, route }: Props) {
   if (!context.service) return null;
   return (
     <KeyboardPage>
-      <Text style={styles.epigraph}>{t('service_selection:epigraph')}</Text>
+      <Text style={[styles.epigraph, { color: colors.textMuted }]}>{t('service_selection:epigraph')}</Text>
       <Divider marginTop={15} marginBottom={10} />
       <RouteChoiceList
         {...context}
@@ -44,6 +46,6 @@ export function ServiceSelection({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  epigraph: { color: palette.gray, margin: spacing.lg },
+  epigraph: { margin: spacing.lg },
   row: { paddingHorizontal: spacing.lg },
 });

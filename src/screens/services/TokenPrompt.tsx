@@ -10,6 +10,7 @@ import type { Dispatch, RootState } from '../../models/store';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useOpenerStaysTabbable } from '../../components/useOpenerStaysTabbable';
 
 type Tokens = Record<string, unknown>;
 
@@ -53,13 +54,14 @@ export function TokenPrompt({ service }: { service?: IService }) {
   };
 
   useBackKeyClose(visible, cancel);
+  useOpenerStaysTabbable(visible);
 
   if (!service || !record || record.waiting) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={native ? cancel : undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={native ? cancel : undefined} aria-label={t('common:additional_data_required')}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.veil, { height }]}>
         <View testID="token-prompt" style={[styles.card, { backgroundColor: isDark ? palette.grayDarkest : palette.white }]}>
-          <IconButton testID="token-prompt-cancel" label={t('common:cancel')} name="times" size="lg" color="grayLight" style={styles.close} onPress={cancel} />
+          <IconButton testID="token-prompt-cancel" label={t('common:cancel')} name="times" size="lg" color="gray" style={styles.close} onPress={cancel} />
           <Text style={[styles.title, { color: isDark ? palette.white : palette.grayDarkest }]}>{t('common:additional_data_required')}</Text>
           <View style={styles.fields}>
             {missing.map((name, index) => (

@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { applyEndpoints } from './applyEndpoints';
 import { checkEndpoint, endpointHosts } from './endpointCheck';
@@ -25,10 +25,11 @@ function differs(typed: string, fallback: string): boolean {
 }
 
 function Reference({ label, value, warn, testID }: { label: string; value: string; warn?: boolean; testID: string }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.reference}>
-      <Text style={styles.referenceLabel}>{label}</Text>
-      <Text testID={testID} selectable style={{ color: warn ? palette.warning : palette.gray }}>
+      <Text style={[styles.referenceLabel, { color: colors.textMuted }]}>{label}</Text>
+      <Text testID={testID} selectable style={{ color: warn ? colors.warning : colors.textMuted }}>
         {value}
       </Text>
     </View>
@@ -44,7 +45,7 @@ export function Advanced({ navigation }: Props) {
   const [apiUrlText, setApiUrlText] = useState(apiUrlInUse);
   const [graphQLText, setGraphQLText] = useState(graphQLInUse);
   const [errors, setErrors] = useState({ apiUrl: false, apiGraphQL: false });
-  useSettingsHeader(navigation, undefined);
+  useSettingsHeader(navigation, 'settings:developer_settings');
 
   const save = () => {
     const apiUrl = checkEndpoint(apiUrlText, API_URL);
@@ -75,7 +76,7 @@ export function Advanced({ navigation }: Props) {
     );
   };
 
-  const fieldError = (shown: boolean) => (shown ? <Text style={styles.error}>{t('advanced:invalid_endpoint')}</Text> : null);
+  const fieldError = (shown: boolean) => (shown ? <Text style={[styles.error, { color: colors.error }]}>{t('advanced:invalid_endpoint')}</Text> : null);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { padding: spacing.lg },
   reference: { marginTop: spacing.md },
-  referenceLabel: { fontSize: fontSizes.sm, color: palette.gray },
-  error: { color: palette.danger, fontSize: fontSizes.sm, marginBottom: spacing.sm },
+  referenceLabel: { fontSize: fontSizes.sm },
+  error: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
 });

@@ -12,17 +12,19 @@ import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { routeHandlerId } from './ApplicationDetail';
 import { deleteHandler, handlerRecord, HANDLER_OS, saveHandler } from './handlerEdits';
 import { customTokens, missingDefaultTokens } from './launchTokens';
 import { TokenChip } from './TokenChip';
 import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
+import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationAdd'>;
 
 /** Adds a launch handler of the user's own, or edits or deletes one. */
 export function ApplicationAdd({ navigation, route }: Props) {
+  const { colors } = useTheme();
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
   const id = routeHandlerId(route.params);
@@ -71,7 +73,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <KeyboardPage style={styles.page}>
-        <Text style={styles.section}>{t('application_add:app_information')}</Text>
+        <Text style={[styles.section, { color: colors.textDim }]}>{t('application_add:app_information')}</Text>
         <TextInput
           testID="handler-name"
           label={t('application_add:app_name') + ' *'}
@@ -85,7 +87,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
             if (text.trim()) setNameMissing(false);
           }}
         />
-        {nameMissing ? <Text style={styles.error}>{t('application_add:name_required')}</Text> : null}
+        {nameMissing ? <Text style={[styles.error, { color: colors.error }]}>{t('application_add:name_required')}</Text> : null}
         <TextInput
           testID="handler-store"
           label={t('application_add:store_id', { os: HANDLER_OS.toUpperCase() }) + ' *'}
@@ -95,10 +97,10 @@ export function ApplicationAdd({ navigation, route }: Props) {
           autoCorrect={false}
           onChangeText={setStoreId}
         />
-        <Text style={styles.section}>{t('application_add:launch_information')}</Text>
+        <Text style={[styles.section, { color: colors.textDim }]}>{t('application_add:launch_information')}</Text>
         <ConnectionPropertyField testID="handler-launch-path" label={t('application_add:launch_path')} value={launch} reset={DEFAULT_LAUNCH} onChange={setLaunch} />
-        <Text style={styles.hint}>{t('application_add:add_tokens')}</Text>
-        <Text style={styles.small}>{t('application_add:default_tokens')}</Text>
+        <Text style={[styles.hint, { color: colors.textDim }]}>{t('application_add:add_tokens')}</Text>
+        <Text style={[styles.small, { color: colors.textMuted }]}>{t('application_add:default_tokens')}</Text>
         <View style={styles.chips}>
           {offered.map(token => (
             <TokenChip key={token} testID={`token-${token}`} name={token} onPress={() => setLaunch(launch + `[${token}]`)} />
@@ -106,7 +108,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
         </View>
         {custom.length ? (
           <>
-            <Text style={styles.small}>{t('application_add:custom_tokens')}</Text>
+            <Text style={[styles.small, { color: colors.textMuted }]}>{t('application_add:custom_tokens')}</Text>
             <View style={styles.chips}>
               {custom.map((token, index) => (
                 <TokenChip key={`${token}-${index}`} testID={`custom-token-${token}`} name={token} />
@@ -126,10 +128,10 @@ export function ApplicationAdd({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { padding: spacing.lg },
-  section: { fontSize: fontSizes.lg, color: palette.grayDark, marginTop: spacing.md, marginBottom: spacing.md },
-  hint: { fontSize: fontSizes.sm, color: palette.grayDark, marginBottom: spacing.sm },
-  small: { fontSize: fontSizes.sm, color: palette.gray, marginBottom: spacing.sm },
+  section: { fontSize: fontSizes.lg, marginTop: spacing.md, marginBottom: spacing.md },
+  hint: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
+  small: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  error: { color: palette.danger, fontSize: fontSizes.sm, marginBottom: spacing.sm },
+  error: { fontSize: fontSizes.sm, marginBottom: spacing.sm },
   space: { height: 180 },
 });

@@ -8,10 +8,11 @@ import { DEFAULT_LAUNCH } from '../../helpers/applications';
 import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { HANDLER_OS } from './handlerEdits';
 import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
+import { handlerName } from '../../helpers/handlerName';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationDetail'>;
 
@@ -37,14 +38,14 @@ export function ApplicationDetail({ navigation, route }: Props) {
   if (!handler) return null;
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
-      <Text style={[styles.name, { color: colors.text }]}>{handler.name}</Text>
+      <Text style={[styles.name, { color: colors.text }]}>{handlerName(handler)}</Text>
       <View style={styles.kind}>
         <View style={styles.picture}>
-          <Icon name={handler.p2p ? 'bolt' : 'cloud'} type="solid" tint={handler.p2p ? palette.success : palette.primary} size="xl" />
+          <Icon name={handler.p2p ? 'bolt' : 'cloud'} type="solid" tint={handler.p2p ? colors.success : colors.primary} size="xl" />
         </View>
-        <Text style={styles.explain}>{t(handler.p2p ? 'info:direct_connect' : 'info:proxy_connect')}</Text>
+        <Text style={[styles.explain, { color: colors.textMuted }]}>{t(handler.p2p ? 'info:direct_connect' : 'info:proxy_connect')}</Text>
       </View>
-      <Text style={styles.label}>{t('common:launch_url')}</Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{t('common:launch_url')}</Text>
       <Text testID="handler-launch" selectable style={{ color: colors.text }}>
         {handler[HANDLER_OS].launch || DEFAULT_LAUNCH}
       </Text>
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.lg, marginBottom: spacing.md },
   kind: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: spacing.md },
-  explain: { flex: 1, color: palette.gray },
-  label: { fontSize: fontSizes.sm, color: palette.gray, marginBottom: spacing.xs },
+  explain: { flex: 1 },
+  label: { fontSize: fontSizes.sm, marginBottom: spacing.xs },
 });

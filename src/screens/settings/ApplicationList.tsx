@@ -8,6 +8,7 @@ import type { RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { offeredHandlers } from './offeredHandlers';
 import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
+import { handlerName } from '../../helpers/handlerName';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationList'>;
 
@@ -25,7 +26,7 @@ export function ApplicationList({ navigation }: Props) {
       offeredHandlers(all).map(handler => ({
         id: handler.id || 'none',
         testID: `handler-${handler.id || 'none'}`,
-        label: handler.name,
+        label: handlerName(handler),
         accesoryItemColor: handler.default ? undefined : ('primary' as const),
         onPress: () => navigation.navigate('ApplicationDetail', { application: { ...handler } }),
       })),

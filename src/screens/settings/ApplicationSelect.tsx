@@ -9,6 +9,7 @@ import type { DeviceParamList } from '../../navigation/routes';
 import { offeredHandlers } from './offeredHandlers';
 import { routeHandlerId } from './ApplicationDetail';
 import { useSettingsHeader } from './useSettingsHeader';
+import { handlerName } from '../../helpers/handlerName';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ApplicationSelect'>;
 
@@ -46,7 +47,7 @@ export function ApplicationSelect({ navigation, route }: Props) {
     return offeredHandlers(all).map(handler => ({
       id: handler.id || 'none',
       testID: `select-handler-${handler.id || 'none'}`,
-      label: handler.name,
+      label: handlerName(handler),
       tag: handler.id === fallback?.id ? 'default' : undefined,
       icon: <Icon name="check" color={handler.id === selectedId ? 'secondary' : 'transparent'} />,
       onPress: () => choose(handler),

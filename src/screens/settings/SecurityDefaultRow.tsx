@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { PublicPrivateBadge } from '../../components/PublicPrivateBadge';
 import { ThemedSwitch } from '../../components/ThemedSwitch';
 import { t } from '../../i18n';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export interface SecurityDefaultRowProps {
@@ -21,13 +21,13 @@ export function SecurityDefaultRow({ restricted, onPress, disabled = false, icon
   const press = disabled ? undefined : onPress;
   return (
     <View style={[styles.box, { borderBottomColor: colors.divider }]}>
-      <Pressable testID={testID} onPress={press} disabled={disabled} focusable={false} style={styles.row}>
+      <Pressable testID={testID} onPress={press} disabled={disabled} focusable={false} tabIndex={-1} style={styles.row}>
         <PublicPrivateBadge restricted={restricted} iconStyle={iconStyle} />
         {disabled ? null : (
           <ThemedSwitch testID={testID ? `${testID}-switch` : undefined} accessibilityLabel={t('common:private')} value={restricted} onValueChange={() => press?.()} />
         )}
       </Pressable>
-      {children ? <Text style={styles.note}>{children}</Text> : null}
+      {children ? <Text style={[styles.note, { color: colors.textMuted }]}>{children}</Text> : null}
     </View>
   );
 }
@@ -35,5 +35,5 @@ export function SecurityDefaultRow({ restricted, onPress, disabled = false, icon
 const styles = StyleSheet.create({
   box: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md },
-  note: { fontSize: fontSizes.sm, color: palette.gray, paddingBottom: spacing.md },
+  note: { fontSize: fontSizes.sm, paddingBottom: spacing.md },
 });

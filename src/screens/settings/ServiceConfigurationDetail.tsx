@@ -7,10 +7,11 @@ import { getDefaultApplication, services, type ConfigurationService } from '../.
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { offeredHandlers } from './offeredHandlers';
 import { useSettingsHeader } from './useSettingsHeader';
+import { handlerName } from '../../helpers/handlerName';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ServiceConfigurationDetail'>;
 
@@ -29,7 +30,7 @@ export function ServiceConfigurationDetail({ navigation, route }: Props) {
   const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
   useSettingsHeader(navigation, 'service_configuration_detail:title');
 
-  const data = useMemo(() => offeredHandlers(all).map(handler => ({ label: handler.name, value: handler.id })), [all]);
+  const data = useMemo(() => offeredHandlers(all).map(handler => ({ label: handlerName(handler), value: handler.id })), [all]);
   // Read through the lookup, so what is shown is what a connection would use.
   const current = kind ? getDefaultApplication({ serviceDefaults }, kind) : undefined;
 
@@ -37,7 +38,7 @@ export function ServiceConfigurationDetail({ navigation, route }: Props) {
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
       <Text style={[styles.name, { color: colors.text }]}>{kind.name}</Text>
-      <Text style={styles.explain}>{t('service_configuration_detail:application_to_connect', { service: kind.name })}</Text>
+      <Text style={[styles.explain, { color: colors.textMuted }]}>{t('service_configuration_detail:application_to_connect', { service: kind.name })}</Text>
       <Dropdown
         testID="service-default-picker"
         label={t('settings:connection_handlers')}
@@ -52,5 +53,5 @@ export function ServiceConfigurationDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { padding: spacing.lg },
   name: { fontSize: fontSizes.xl, marginBottom: spacing.md },
-  explain: { color: palette.gray, marginBottom: spacing.lg },
+  explain: { marginBottom: spacing.lg },
 });

@@ -2,9 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** A token of a launch path: pressing an offered one adds it; a custom one only shows. */
 export function TokenChip({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) {
+  const { colors } = useTheme();
   const offered = Boolean(onPress);
   return (
     <Pressable
@@ -16,7 +18,7 @@ export function TokenChip({ name, onPress, testID }: { name: string; onPress?: (
       style={[styles.chip, offered ? styles.offered : styles.custom]}
     >
       {offered ? <Icon name="plus" size="xs" color="primary" style={styles.icon} /> : null}
-      <Text style={[styles.name, { color: offered ? palette.primary : palette.grayDark }]}>{name.toUpperCase()}</Text>
+      <Text style={[styles.name, { color: offered ? colors.link : colors.textDim }]}>{name.toUpperCase()}</Text>
     </Pressable>
   );
 }

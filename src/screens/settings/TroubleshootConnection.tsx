@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
-import { colors as palette, spacing, text } from '../../theme/styleConstants';
+import { spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { SecurityDefaultRow } from './SecurityDefaultRow';
 import { useSettingsHeader } from './useSettingsHeader';
@@ -26,9 +26,9 @@ export function TroubleshootConnection({ navigation }: Props) {
 
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
-      <Text style={text.pageTitle}>{t('troubleshoot_connection:security_defaults')}</Text>
-      <Text style={styles.body}>{t('troubleshoot_connection:mobile_may_use_multiple_source_ip')}</Text>
-      <Text style={styles.body}>{t('troubleshoot_connection:note')}</Text>
+      <Text accessibilityRole="header" style={[text.pageTitle, { color: colors.textMuted }]}>{t('troubleshoot_connection:security_defaults')}</Text>
+      <Text style={[styles.body, { color: colors.textMuted }]}>{t('troubleshoot_connection:mobile_may_use_multiple_source_ip')}</Text>
+      <Text style={[styles.body, { color: colors.textMuted }]}>{t('troubleshoot_connection:note')}</Text>
       <SecurityDefaultRow testID="security-default" restricted={!isPublic} onPress={toggle} />
     </ScrollView>
   );
@@ -36,5 +36,5 @@ export function TroubleshootConnection({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { padding: spacing.lg },
-  body: { color: palette.gray, marginBottom: spacing.md },
+  body: { marginBottom: spacing.md },
 });

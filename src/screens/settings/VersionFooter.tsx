@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { manifest } from '../../constants/manifest';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export function VersionFooter({ style }: { style?: StyleProp<TextStyle> }) {
-  return <Text style={[styles.version, style]}>{'v' + manifest.version}</Text>;
+  const { colors } = useTheme();
+  return <Text style={[styles.version, { color: colors.textMuted }, style]}>{'v' + manifest.version}</Text>;
 }
 
 const styles = StyleSheet.create({
-  version: { fontSize: fontSizes.sm, color: palette.gray, textAlign: 'center', padding: spacing.md },
+  version: { fontSize: fontSizes.sm, textAlign: 'center', padding: spacing.md },
 });

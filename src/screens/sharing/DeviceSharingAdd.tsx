@@ -40,7 +40,7 @@ export function DeviceSharingAdd({ navigation }: Props) {
       {searchText ? (
         <EmailPicker search={searchText} chosen={selectedEmails} hasAccess={hasAccess} onAdd={add} />
       ) : (
-        <Pressable style={styles.page} focusable={false} accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable style={styles.page} focusable={false} tabIndex={-1} accessible={false} onPress={Keyboard.dismiss}>
           <SelectedEmails values={selectedEmails} onChange={setSelectedEmails} />
           <View style={styles.info}>
             <Icon name="info-circle" color="info" />

@@ -37,7 +37,7 @@ export function DeviceSharingList({ navigation }: Props) {
   return (
     <List
       testID="device-sharing-list"
-      items={accountRows(access, { prefix: t('device_sharing_list:linked'), labelColor: colors.text, accessory: { icon: 'times', color: 'primary' }, onPress: remove })}
+      items={accountRows(access, { prefix: t('device_sharing_list:linked'), labelColor: colors.text, accessory: { icon: 'times', color: 'primary' }, actionKey: 'device_sharing_list:remove', onPress: remove })}
       emptyComponent={<EmptyAccounts title={t('device_sharing_list:empty_list_title')} description={t('device_sharing_list:empty_list_description')} />}
     />
   );

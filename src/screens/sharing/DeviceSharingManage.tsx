@@ -7,13 +7,14 @@ import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
-import { colors as palette } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 import { accountRows, EmptyAccounts } from './accountEntries';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceSharingManage'>;
 
 /** The accounts that share their device list with the user; each can be left. */
 export function DeviceSharingManage({ navigation }: Props) {
+  const { colors } = useTheme();
   const dispatch = useDispatch<Dispatch>();
   const member = useSelector((state: RootState) => state.accounts.member);
 
@@ -30,7 +31,7 @@ export function DeviceSharingManage({ navigation }: Props) {
   return (
     <List
       testID="device-sharing-manage"
-      items={accountRows(member, { prefix: t('device_sharing_manage:joined'), labelColor: palette.grayDark, accessory: { icon: 'sign-out' }, onPress: leave })}
+      items={accountRows(member, { prefix: t('device_sharing_manage:joined'), labelColor: colors.textDim, accessory: { icon: 'sign-out' }, actionKey: 'device_sharing_manage:leave', onPress: leave })}
       emptyComponent={<EmptyAccounts title={t('device_sharing_manage:empty_list_title')} description={t('device_sharing_manage:empty_list_description')} />}
     />
   );

@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
-import { colors as palette } from '../../theme/styleConstants';
 import { pickerRows, type PickerRow } from './emailPicker';
 import { EmailRow } from './EmailRow';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export interface EmailPickerProps {
   search: string;
@@ -22,16 +22,17 @@ const REFUSAL_TEXT: Partial<Record<PickerRow['kind'], string>> = {
 };
 
 function Row({ row, typed, onAdd }: { row: PickerRow; typed: boolean; onAdd: (email: string) => void }) {
+  const { colors } = useTheme();
   const testID = `${typed ? 'typed' : 'contact'}-email-${row.email}`;
   const refusal = REFUSAL_TEXT[row.kind];
   if (refusal) return <EmailRow testID={testID} text={row.email} textStyle={styles.grey} meta={t(refusal)} />;
   if (row.kind === 'incomplete') {
-    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={[styles.grey, styles.italic]} meta={t('share_user_add:complete_email_required')} />;
+    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={[styles.grey, { color: colors.textMuted }, styles.italic]} meta={t('share_user_add:complete_email_required')} />;
   }
   if (row.kind === 'add') {
-    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={styles.primary} iconColor="primary" onPress={() => onAdd(row.email)} />;
+    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={[styles.primary, { color: colors.link }]} iconColor="primary" onPress={() => onAdd(row.email)} />;
   }
-  return <EmailRow testID={testID} text={row.email} textStyle={styles.contact} iconColor="grayDark" onPress={() => onAdd(row.email)} />;
+  return <EmailRow testID={testID} text={row.email} textStyle={[styles.contact, { color: colors.textDim }]} iconColor="grayDark" onPress={() => onAdd(row.email)} />;
 }
 
 /** The typed address and the matching contacts, each to add or with the reason it cannot be. */
@@ -51,8 +52,8 @@ export function EmailPicker({ search, chosen, hasAccess, onAdd }: EmailPickerPro
 }
 
 const styles = StyleSheet.create({
-  grey: { color: palette.gray },
+  grey: {},
   italic: { fontStyle: 'italic' },
-  primary: { color: palette.primary },
-  contact: { color: palette.grayDark },
+  primary: {},
+  contact: {},
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { colors as palette, fontSizes, spacing, type ColorKey } from '../../theme/styleConstants';
+import { fontSizes, spacing, type ColorKey } from '../../theme/styleConstants';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export interface EmailRowProps {
   text: string;
@@ -14,12 +15,13 @@ export interface EmailRowProps {
 
 /** A person's row in the picker: a user icon, the text and an optional note below it. */
 export function EmailRow({ text, textStyle, meta, iconColor = 'grayLight', onPress, testID }: EmailRowProps) {
+  const { colors } = useTheme();
   const content = (
     <>
       <Icon name="user" color={iconColor} />
       <View style={styles.texts}>
         <Text style={[styles.text, textStyle]}>{text}</Text>
-        {meta ? <Text style={styles.meta}>{meta}</Text> : null}
+        {meta ? <Text style={[styles.meta, { color: colors.textMuted }]}>{meta}</Text> : null}
       </View>
     </>
   );
@@ -42,5 +44,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginLeft: spacing.md },
   text: { fontSize: fontSizes.base },
-  meta: { fontSize: fontSizes.sm, fontStyle: 'italic', color: palette.gray },
+  meta: { fontSize: fontSizes.sm, fontStyle: 'italic' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { spaceKeyPress } from '../../components/spaceKeyPress';
 import { t } from '../../i18n';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 
 /** Whether the user may run scripts on the device. */
@@ -16,7 +16,7 @@ export function ScriptPermissionRow({ value, OnChange }: { value: boolean; OnCha
       {value ? <Icon name="check-square" type="solid" color="primary" size="lg" /> : <Icon name="square" color="grayDark" size="lg" />}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={styles.description}>{t('share_user_add:allow_script_execution_description')}</Text>
+        <Text style={[styles.description, { color: colors.textMuted }]}>{t('share_user_add:allow_script_execution_description')}</Text>
       </View>
     </Pressable>
   );
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   texts: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: fontSizes.base },
-  description: { fontSize: fontSizes.sm, color: palette.gray },
+  description: { fontSize: fontSizes.sm },
 });

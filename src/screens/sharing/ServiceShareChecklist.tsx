@@ -4,7 +4,7 @@ import { Icon } from '../../components/Icon';
 import { spaceKeyPress } from '../../components/spaceKeyPress';
 import { t } from '../../i18n';
 import type { IDevice } from '../../services/graphql/deviceRecords';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export interface ServiceShareChecklistProps {
@@ -30,7 +30,7 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
 
   return (
     <View>
-      <Text style={styles.heading}>{t('share_user_add:services').toUpperCase()}</Text>
+      <Text style={[styles.heading, { color: colors.textMuted }]}>{t('share_user_add:services').toUpperCase()}</Text>
       <Pressable
         testID="services-select-all"
         accessibilityRole="checkbox"
@@ -67,7 +67,7 @@ export function ServiceShareChecklist({ values, device, onChange }: ServiceShare
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSizes.sm, color: palette.gray, marginHorizontal: spacing.lg, marginTop: spacing.lg, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.sm, marginHorizontal: spacing.lg, marginTop: spacing.lg, marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   label: { marginLeft: spacing.md, fontSize: fontSizes.base },
 });

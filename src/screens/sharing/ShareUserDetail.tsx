@@ -12,7 +12,6 @@ import { useRouteDevice } from '../../hooks/useRouteDevice';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
-import { colors as palette } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { IconButton } from '../../components/IconButton';
 import { sharedUsers } from './sharedUsers';
@@ -59,7 +58,7 @@ export function ShareUserDetail({ navigation, route }: Props) {
       testID: `shared-user-${entry.email}`,
       icon: platformIcon(entry.platform, true),
       label: entry.email,
-      labelColor: palette.primary,
+      labelColor: colors.link,
       meta: <Duration startTime={entry.timestamp.getTime()} ago />,
       onPress: () => open(entry.email),
     })),

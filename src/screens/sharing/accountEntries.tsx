@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Duration } from '../../components/Duration';
 import type { ListEntry } from '../../components/List';
+import { t } from '../../i18n';
 import type { IAccount } from '../../models/accounts';
-import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
+import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 
 function since(date: Date): number | undefined {
@@ -11,10 +12,16 @@ function since(date: Date): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-/** The rows of a list of linked accounts: the address and how long the link stands. */
+/** The rows of a list of linked accounts: the address and how long the link stands, and a button that acts on it, named by `actionKey`. */
 export function accountRows(
   entries: IAccount[],
-  { prefix, labelColor, accessory, onPress }: { prefix: string; labelColor: string; accessory: { icon: string; color?: 'primary' }; onPress: (email: string) => void },
+  {
+    prefix,
+    labelColor,
+    accessory,
+    actionKey,
+    onPress,
+  }: { prefix: string; labelColor: string; accessory: { icon: string; color?: 'primary' }; actionKey: string; onPress: (email: string) => void },
 ): ListEntry[] {
   return entries.map(entry => ({
     id: entry.id || entry.email,
@@ -23,8 +30,7 @@ export function accountRows(
     label: entry.email,
     labelColor,
     meta: <Duration startTime={since(entry.created)} ago prefix={prefix} />,
-    accessoryItem: accessory,
-    onPress: () => onPress(entry.email),
+    accessoryItem: { ...accessory, label: t(actionKey, { email: entry.email }), onPress: () => onPress(entry.email) },
   }));
 }
 
@@ -34,7 +40,7 @@ export function EmptyAccounts({ title, description }: { title: string; descripti
   return (
     <View style={styles.empty}>
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
+      <Text style={[styles.description, { color: colors.textMuted }]}>{description}</Text>
     </View>
   );
 }
@@ -42,5 +48,5 @@ export function EmptyAccounts({ title, description }: { title: string; descripti
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   title: { fontWeight: 'bold', fontSize: fontSizes.md, textAlign: 'center' },
-  description: { color: palette.gray, marginTop: spacing.md, textAlign: 'center' },
+  description: { marginTop: spacing.md, textAlign: 'center' },
 });

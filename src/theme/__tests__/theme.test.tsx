@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { darkColors, lightColors, makeDarkColors } from '../colors';
+import { darkColors, lightColors, lightTextPalette, makeDarkColors } from '../colors';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../contrast';
 import { colors } from '../styleConstants';
 import { ThemeProvider, useTheme } from '../ThemeProvider';
@@ -23,7 +23,7 @@ describe('theme', () => {
   test('primaryHighlight is pale blue in the palette and light set, grey in the dark set', () => {
     expect(colors.primaryHighlight).toBe('#edf8ff');
     expect(lightColors.primaryHighlight).toBe('#edf8ff');
-    expect(darkColors.primaryHighlight).toBe('#5e5d5d');
+    expect(darkColors.primaryHighlight).toBe('#404040');
   });
 
   test.each([
@@ -62,6 +62,43 @@ describe('contrast', () => {
     for (const [token, color] of Object.entries(texts)) {
       expect([token, contrastRatio(color, dark.background) >= MIN_TEXT_CONTRAST]).toEqual([token, true]);
     }
+  });
+
+  test.each([
+    ['light', lightColors],
+    ['dark', makeDarkColors(false)],
+    ['TV', makeDarkColors(true)],
+  ])('in the %s set every text colour reads on the background and on a focused row', (_set, set) => {
+    const texts = { text: set.text, textMuted: set.textMuted, textDim: set.textDim, textList: set.textList, link: set.link, error: set.error };
+    const failing = Object.entries(texts).flatMap(([token, color]) =>
+      [set.background, set.primaryHighlight]
+        .filter(behind => contrastRatio(color, behind) < MIN_TEXT_CONTRAST)
+        .map(behind => `${token} ${color} on ${behind}`),
+    );
+    expect(failing).toEqual([]);
+  });
+
+  test.each([
+    ['light', lightColors],
+    ['dark', makeDarkColors(false)],
+  ])('in the %s set each display state\'s text reads on its background and on its chip', (_set, set) => {
+    const failing = Object.entries(set.state).flatMap(([state, look]) =>
+      [look.background, look.chip].filter(behind => contrastRatio(look.color, behind) < MIN_TEXT_CONTRAST).map(behind => `${state} ${look.color} on ${behind}`),
+    );
+    expect(failing).toEqual([]);
+  });
+
+  test('the light set deepens the palette colours that serve as text to read on its pale backgrounds, white labels included', () => {
+    const pale = [colors.white, colors.grayLightest, colors.primaryHighlight, colors.warningLight];
+    for (const [name, color] of Object.entries(lightTextPalette)) {
+      expect([name, contrastRatio(colors[name as keyof typeof lightTextPalette], colors.white) < MIN_TEXT_CONTRAST]).toEqual([name, true]);
+      for (const behind of pale) expect([name, behind, contrastRatio(color, behind) >= MIN_TEXT_CONTRAST]).toEqual([name, behind, true]);
+      expect(lightColors[name as keyof typeof lightTextPalette]).toBe(color);
+    }
+    expect(contrastRatio(colors.white, lightColors.primaryButton)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    // The dark set keeps the palette's own.
+    expect(darkColors.primary).toBe(colors.primary);
+    expect(darkColors.gray).toBe(colors.gray);
   });
 
   test('in the dark set a primary button\'s white label and a disabled button\'s label read on their backgrounds', () => {

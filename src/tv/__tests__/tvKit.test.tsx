@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { store } from '../../models/store';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
 import { colorBadge } from '../../theme/styleConstants';
-import { readableOn, TvSideMenu } from '../kit/TvSideMenu';
+import { TvSideMenu } from '../kit/TvSideMenu';
+import { letterColor } from '../../components/Avatar';
 import { TvTile } from '../kit/TvTile';
 import { frameScale } from '../kit/tvStyleConstants';
 import { tvNavigationRef } from '../TvNavigator';
@@ -48,7 +49,7 @@ describe('TvSideMenu', () => {
   });
 
   test.each(colorBadge)("the avatar's letter reads on the badge colour %s", color => {
-    expect(contrastRatio(readableOn(color), color)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(letterColor(color), color)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   test('the active item holds the first focus and an item opens its route', () => {

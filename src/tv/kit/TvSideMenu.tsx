@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Avatar, badgeColor } from '../../components/Avatar';
+import { Avatar } from '../../components/Avatar';
 import { Logo } from '../../components/Logo';
 import { tvFontSizes, tvIconSizes } from '../../components/tv/tvLook';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { t } from '../../i18n';
 import { getAccountId } from '../../models/accounts';
 import type { RootState } from '../../models/store';
-import { contrastRatio } from '../../theme/contrast';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { tvStyleConstants } from './tvStyleConstants';
 
@@ -28,13 +27,6 @@ export function selectActiveEmail(state: RootState): string {
   if (user?.id === id) return user.email ?? '';
   const member = state.accounts.member.find(account => account.id === id);
   return member?.email ?? user?.email ?? '';
-}
-
-const DARK_LETTER = '#000000';
-
-/** White or black, whichever reads better on the badge's colour. */
-export function readableOn(background: string): string {
-  return contrastRatio(palette.white, background) >= contrastRatio(DARK_LETTER, background) ? palette.white : DARK_LETTER;
 }
 
 export interface TvSideMenuProps {
@@ -69,7 +61,7 @@ export function TvSideMenu({ active, onPress }: TvSideMenuProps) {
         );
       })}
       <View style={styles.account}>
-        <Avatar text={email} diameter={48} letterColor={readableOn(badgeColor(email))} />
+        <Avatar text={email} diameter={48} />
         <Text style={styles.email} numberOfLines={1}>
           {email}
         </Text>

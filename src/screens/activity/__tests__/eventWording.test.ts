@@ -1,5 +1,7 @@
 import type { IEvent } from '../../../models/logs';
 import { eventIconLook, eventItemWording, eventMessage, eventTimeText, usersText, type Segment } from '../eventWording';
+import { changeLanguage, resources, t } from '../../../i18n';
+import { detailTitleKey, EventType } from '../eventTypes';
 import { rowSentence } from '../rowSentence';
 import { deviceTarget, event, serviceTarget } from './events';
 
@@ -44,6 +46,21 @@ describe('the device log line', () => {
     ['an unknown type', event('DEVICE_EXPLODED', 'x', 1), ''],
   ])('%s', (_name, item, line) => {
     expect(marked(eventMessage(item, device, me))).toBe(line);
+  });
+
+  test.each<[string, IEvent, string]>([
+    ['a device came online', event('DEVICE_STATE', 'active', 1, { services: [] }), '*Web Server *pasó a estar en línea'],
+    ['a disconnection', event('DEVICE_CONNECT', 'disconnected', 1, { actor: bob, services: services('Web Server - SSH') }), '*bob@varnel.test* se desconectó de _SSH_'],
+    ['a share with the signed-in user', share('add', alice, [me]), 'alice@varnel.test compartió _Web Server_ con *tú*'],
+    ['another user left', share('leave', alice, [alice]), 'alice@varnel.test salió del dispositivo compartido _Web Server_'],
+  ])('in Spanish: %s', (_name, item, line) => {
+    changeLanguage('es');
+    try {
+      expect(marked(eventMessage(item, device, me))).toBe(line);
+      expect(eventIconLook(item).toast).not.toMatch(/Device/);
+    } finally {
+      changeLanguage('en');
+    }
   });
 });
 
@@ -98,11 +115,14 @@ describe('feed row sentences', () => {
 
   test.each<[string, string, Partial<IEvent>[], string]>([
     ['sign-ins', 'AUTH_LOGIN', [on('success', 0), on('success', 5)], '*demo@varnel.test *logged to this account 2 times'],
-    ['failed attempts', 'AUTH_LOGIN_ATTEMPT', [on('failed', 0)], '*demo@varnel.test *tried to login to this account 1 times'],
-    ['a password change has no table text', 'AUTH_PASSWORD_CHANGE', [on('success', 0)], '*demo@varnel.test *tooltip_auth_password_change1 times'],
-    ['an account event without actor', 'AUTH_LOGIN', [on('success', 0, { actor: null })], 'logged to this account 1 times'],
+    ['failed attempts', 'AUTH_LOGIN_ATTEMPT', [on('failed', 0)], '*demo@varnel.test *tried to login to this account 1 time'],
+    ['a password change', 'AUTH_PASSWORD_CHANGE', [on('success', 0)], '*demo@varnel.test *changed the password 1 time'],
+    ['two-factor turned off twice', 'AUTH_MFA_DISABLED', [on('success', 0), on('success', 5)], '*demo@varnel.test *turned off two-factor authentication 2 times'],
+    ['an account event without actor', 'AUTH_LOGIN', [on('success', 0, { actor: null })], 'logged to this account 1 time'],
     ['states', 'DEVICE_STATE', [on('inactive', 0), on('active', 10), on('inactive', 20)], '*Web Server *was offline 2 times.'],
-    ['connections', 'DEVICE_CONNECT', [on('connected', 0, { actor: bob }), on('disconnected', 10, { actor: bob })], '*bob@varnel.test *connect to *Web Server *1 times'],
+    ['one stay offline', 'DEVICE_STATE', [on('inactive', 0), on('active', 10)], '*Web Server *was offline 1 time.'],
+    ['connections', 'DEVICE_CONNECT', [on('connected', 0, { actor: bob }), on('disconnected', 10, { actor: bob })], '*bob@varnel.test *connect to *Web Server *1 time'],
+    ['two connections', 'DEVICE_CONNECT', [on('connected', 0, { actor: bob }), on('connected', 10, { actor: bob })], '*bob@varnel.test *connect to *Web Server *2 times'],
     ['a share to two users', 'DEVICE_SHARE', [on('shared', 0, { action: 'add', users: [alice, {}] })], 'You share *Web Server* to alice@varnel.test and (deleted)'],
     ['a share to me', 'DEVICE_SHARE', [on('shared', 0, { action: 'add', actor: alice, users: [me] })], 'alice@varnel.test share *Web Server* to You'],
     ['I left', 'DEVICE_SHARE', [on('unshared', 0, { action: 'leave', users: [me] })], 'You share *Web Server *from me'],
@@ -112,6 +132,32 @@ describe('feed row sentences', () => {
   ])('%s', (_name, type, entries, sentence) => {
     const items = entries.map((entry, i) => event(type, entry.state ?? '', i, { target: [web], ...entry }));
     expect(marked(rowSentence(type, items, me, now)?.segments)).toBe(sentence);
+  });
+
+  describe('in Spanish', () => {
+    beforeAll(() => changeLanguage('es'));
+    afterAll(() => changeLanguage('en'));
+
+    test.each<[string, Partial<IEvent>[], string]>([
+      ['AUTH_LOGIN', [on('success', 0)], '*demo@varnel.test *inició sesión en esta cuenta 1 vez'],
+      ['AUTH_PHONE_CHANGE', [on('success', 0), on('success', 5)], '*demo@varnel.test *cambió el número de teléfono 2 veces'],
+      ['DEVICE_STATE', [on('inactive', 0)], '*Web Server *estuvo sin conexión 1 vez.'],
+      ['DEVICE_STATE', [on('inactive', 0), on('inactive', 10)], '*Web Server *estuvo sin conexión 2 veces.'],
+      ['DEVICE_CONNECT', [on('connected', 0, { actor: bob })], '*bob@varnel.test *se conectó a *Web Server *1 vez'],
+      ['DEVICE_CONNECT', [on('connected', 0, { actor: bob }), on('connected', 5, { actor: bob })], '*bob@varnel.test *se conectó a *Web Server *2 veces'],
+    ])('%s: %j', (type, entries, sentence) => {
+      const items = entries.map((entry, i) => event(type, entry.state ?? '', i, { target: [web], ...entry }));
+      expect(marked(rowSentence(type, items, me, now)?.segments)).toBe(sentence);
+    });
+  });
+
+  test('every event type has a detail title of the tables in both languages; an unknown one the plain title', () => {
+    for (const language of ['en', 'es'] as const) {
+      const titles: Readonly<Record<string, string>> = resources[language].activity_detail ?? {};
+      for (const type of Object.values(EventType)) expect([type, titles[detailTitleKey(type).split(':')[1]!]]).toEqual([type, expect.any(String)]);
+    }
+    expect(t(detailTitleKey('SOMETHING_NEW'))).toBe('Activity Detail');
+    expect(t(detailTitleKey('AUTH_PASSWORD_CHANGE'))).toBe('Password Change Activity');
   });
 
   test('the newest state decides the badge; downtime runs on to now; connected time sums the pairs', () => {

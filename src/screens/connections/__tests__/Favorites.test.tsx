@@ -38,7 +38,7 @@ test('favourites are found among the favourite devices and the account; rows con
   const rows = screen.getAllByTestId('favorite-row');
   expect(rows.map(row => within(row).getAllByText(/\w\w/)[0]!.props.children)).toEqual(['Far', 'SSH', 'Web']);
   // The LAN mark is one glyph more on the shared row.
-  const texts = (row: (typeof rows)[number]) => within(row).getAllByText(/./).length;
+  const texts = (row: (typeof rows)[number]) => within(row).getAllByText(/./, { includeHiddenElements: true }).length;
   expect(texts(rows[1]!)).toBe(texts(rows[2]!) + 1);
 
   fireEvent.press(rows[1]!);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ConnectionRecord } from '../../../models/connections';
-import { colors } from '../../../theme/styleConstants';
+import { lightColors as colors } from '../../../theme/colors';
+import { contrastRatio } from '../../../theme/contrast';
 import { Devices } from '../Devices';
 import { device, fakeNavigation, renderWithStore, seedStore, store, stubEffects } from './deviceScreenKit';
 
@@ -42,14 +43,25 @@ describe('rows', () => {
     expect(tagged.map(row => within(row).getByText(/^Device /).props.children)).toEqual(['Device own', 'Device reg']);
   });
 
-  test('a connected device shows its label in the primary colour until its connection closes', () => {
+  test('a connected device shows its label in the link blue until its connection closes', () => {
     show();
     const labelColour = () => StyleSheet.flatten(screen.getByText('Device a').props.style).color;
-    expect(labelColour()).not.toBe(colors.primary);
+    expect(labelColour()).not.toBe(colors.link);
     act(() => store.dispatch.connections.set({ key: 's1', value: { deviceID: 'a', serviceID: 's1', state: 'connected' } as ConnectionRecord }));
-    expect(labelColour()).toBe(colors.primary);
+    expect(labelColour()).toBe(colors.link);
     act(() => store.dispatch.connections.set({ key: 's1', value: { deviceID: 'a', serviceID: 's1' } as ConnectionRecord }));
-    expect(labelColour()).not.toBe(colors.primary);
+    expect(labelColour()).not.toBe(colors.link);
+  });
+
+  test('an offline device says so beside its name, which stays readable', () => {
+    show();
+    const offline = screen.getAllByTestId('device-row').find(row => within(row).queryByText('Device b'))!;
+    expect(within(offline).getByText('Offline')).toBeTruthy();
+    const name = StyleSheet.flatten(within(offline).getByText('Device b').props.style);
+    expect(name.opacity ?? 1).toBe(1);
+    expect(contrastRatio(String(name.color), colors.background)).toBeGreaterThanOrEqual(4.5);
+    const online = screen.getAllByTestId('device-row').find(row => within(row).queryByText('Device a'))!;
+    expect(within(online).queryByText('Offline')).toBeNull();
   });
 
   test('the first fetch of an empty list fills the screen; later fetches keep the list under a thin bar', () => {
@@ -61,9 +73,8 @@ describe('rows', () => {
     expect(screen.getByTestId('progress-bar')).toBeTruthy();
   });
 
-  test('an empty list shows "No items..."; a failed fetch shows its message in the app\'s words above the rows', () => {
+  test('a failed fetch shows its message in the app\'s words above the rows', () => {
     show([], { error: Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }) });
-    expect(screen.getByText('No items...')).toBeTruthy();
     expect(screen.getByText('The cloud could not complete the request. Please try again later.')).toBeTruthy();
     expect(screen.queryByText(/status code/)).toBeNull();
   });
@@ -71,6 +82,17 @@ describe('rows', () => {
   test('a fetch that found the cloud out of reach leaves it to the one offline notice', () => {
     show([device('a')], { error: Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }) });
     expect(screen.queryByTestId('device-list-error')).toBeNull();
+  });
+
+  test.each([
+    [{ query: 'Kiosk' }, 'No devices or services match “Kiosk”'],
+    [{ query: 'Kiosk', filter: 'active' }, 'No devices or services match “Kiosk”'],
+    [{ owner: 'me' }, 'No devices match these filters'],
+    [{}, 'No devices have been registered'],
+  ])('an empty list with %p says in its own words: %s', (fields, said) => {
+    show([], { owner: 'all', filter: 'all', query: '', ...fields });
+    expect(screen.getByTestId('device-list-empty')).toHaveTextContent(said);
+    expect(screen.queryByText('No items...')).toBeNull();
   });
 });
 

@@ -4,7 +4,6 @@ import { ACCOUNT_URL, DOCUMENTATION_URL, SUPPORT_URL } from '../../../constants'
 import type { IDevice } from '../../../services/graphql/deviceRecords';
 import { store } from '../../../models/store';
 import { lightColors } from '../../../theme/colors';
-import { colors as palette } from '../../../theme/styleConstants';
 import { Home } from '../Home';
 import { deferred, registeredPhone, renderWithStore, setUpStore } from './homeKit';
 
@@ -41,7 +40,9 @@ test('loads the counts once at mount; before they come every count reads 0, then
   for (const text of ['0 Devices Online', '0 Devices Offline', '0 Inbound Connections', '0 Outbound Connections']) expect(screen.getByText(text)).toBeTruthy();
 
   act(() => store.dispatch.devices.set({ status: { devices: { total: 9, online: 7, offline: 2 }, sessions: { inbound: 3, outbound: 1 } } }));
-  for (const text of ['7 Devices Online', '2 Devices Offline', '3 Inbound Connections', '1 Outbound Connections']) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of ['7 Devices Online', '2 Devices Offline', '3 Inbound Connections', '1 Outbound Connection']) expect(screen.getByText(text)).toBeTruthy();
+  act(() => store.dispatch.devices.set({ status: { devices: { total: 2, online: 1, offline: 1 }, sessions: { inbound: 1, outbound: 2 } } }));
+  for (const text of ['1 Device Online', '1 Device Offline', '1 Inbound Connection', '2 Outbound Connections']) expect(screen.getByText(text)).toBeTruthy();
   // The connection counts are no shortcuts.
   expect(screen.queryAllByRole('button').filter(button => within(button).queryByText(/Inbound|Outbound/))).toEqual([]);
 });
@@ -80,7 +81,7 @@ describe('This Device', () => {
     const navigation = renderHome();
 
     expect(screen.getByText('VNC is running on this device')).toBeTruthy();
-    expect(iconColor('home-vnc')).toBe(palette.success);
+    expect(iconColor('home-vnc')).toBe(lightColors.success);
     expect(screen.getByText('Stop other services to enable SSH')).toBeTruthy();
     expect(screen.getByTestId('home-ssh')).toBeDisabled();
     expect(iconColor('home-ssh')).toBe(lightColors.disabled);

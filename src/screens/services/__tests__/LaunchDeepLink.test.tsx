@@ -97,7 +97,7 @@ describe('the launch screen', () => {
     store.dispatch.auth.setInitialized(false);
     seedStore([], { fetching: true });
     const navigation = open({ id: 'no-such-service' });
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('Opening the service...')).toBeTruthy();
     act(() => {
       store.dispatch.auth.setInitialized(true);
       store.dispatch.devices.set({ fetching: false });

@@ -1,5 +1,5 @@
 import '../../../components/__tests__/fontsLoaded';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IApplicationType } from '../../../models/applicationTypes';
 import type { ServiceSave } from '../../../models/devices';
 import { answerNextAlert, renderScreen } from '../../__tests__/screenKit';
@@ -95,7 +95,7 @@ test('editing asks the one service its host; another type overwrites a typed nam
   await waitFor(() => expect(field('service-host')).toHaveProp('value', 'nas.lan'));
   expect(asked).toHaveBeenCalledWith({ deviceId: 'd1', serviceId: 's1' });
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Edit service' }));
-  expect(field('service-type')).toHaveProp('accessibilityLabel', 'Type of service: SSH');
+  expect(within(field('service-type')).getByText('SSH')).toBeTruthy();
   expect(field('service-port')).toHaveProp('value', '2222');
   typeIn('service-name', 'My typed name');
   pickType(7);

@@ -5,7 +5,7 @@ import { API_URL, GRAPHQL_API } from '../../../constants';
 import { store } from '../../../models/store';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { getW5, w5Init } from '../../../services/session';
-import { colors as palette } from '../../../theme/styleConstants';
+import { lightColors } from '../../../theme/colors';
 import { Advanced } from '../Advanced';
 import { checkEndpoint, endpointHosts } from '../endpointCheck';
 import { renderScreen, resetStore, settle } from './settingsKit';
@@ -59,12 +59,12 @@ describe('developer settings', () => {
   test('a REST endpoint other than the build-time one turns "Current API:" to the warning colour while typed; an emptied one does not', () => {
     renderScreen(Advanced);
     expect(screen.getByTestId('advanced-api-url').props.value).toBe(API_URL);
-    expect(colour('advanced-current-api')).toBe(palette.gray);
+    expect(colour('advanced-current-api')).toBe(lightColors.textMuted);
     fireEvent.changeText(screen.getByTestId('advanced-api-url'), API_URL + 'x');
-    expect(colour('advanced-current-api')).toBe(palette.warning);
-    expect(colour('advanced-current-graphql')).toBe(palette.gray);
+    expect(colour('advanced-current-api')).toBe(lightColors.warning);
+    expect(colour('advanced-current-graphql')).toBe(lightColors.textMuted);
     fireEvent.changeText(screen.getByTestId('advanced-api-url'), '');
-    expect(colour('advanced-current-api')).toBe(palette.gray);
+    expect(colour('advanced-current-api')).toBe(lightColors.textMuted);
   });
 
   test('an address that is not https is refused with its message and nothing changes', () => {

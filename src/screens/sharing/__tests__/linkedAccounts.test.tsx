@@ -24,12 +24,12 @@ test('the linked users are listed; removing one asks first, and Cancel changes n
   expect(screen.getAllByText(/^Linked /)).toHaveLength(2);
 
   const cancel = answerNextAlert('Cancel');
-  fireEvent.press(screen.getByTestId(`account-${DEMO_USERS.bob}`));
+  fireEvent.press(screen.getByTestId(`account-${DEMO_USERS.bob}-action`));
   expect(cancel.mock.calls[0]!.slice(0, 2)).toEqual(['Confirmation', `Are you sure you want to remove the access to ${DEMO_USERS.bob} account?`]);
   expect(emails((await cloud()).access)).toContain(DEMO_USERS.bob);
 
   answerNextAlert('Ok');
-  fireEvent.press(screen.getByTestId(`account-${DEMO_USERS.bob}`));
+  fireEvent.press(screen.getByLabelText(`Remove the access of ${DEMO_USERS.bob}`));
   await waitFor(() => expect(screen.queryByText(DEMO_USERS.bob)).toBeNull());
   expect(emails((await cloud()).access)).toEqual([DEMO_USERS.alice]);
   expect(store.getState().ui.message).toBe(`${DEMO_USERS.bob} successfully removed.`);
@@ -65,7 +65,7 @@ test('leaving an account that shares its devices with the user', async () => {
   renderScreen(DeviceSharingManage);
   expect(screen.getByText(/^Joined /)).toBeTruthy();
   answerNextAlert('Ok');
-  fireEvent.press(screen.getByTestId(`account-${DEMO_USERS.team}`));
+  fireEvent.press(screen.getByLabelText(`Leave the account of ${DEMO_USERS.team}`));
   await waitFor(() => expect(screen.getByText('No device list are shared to you')).toBeTruthy());
   expect((await cloud()).member).toEqual([]);
   expect(store.getState().ui.successMessage).toBe(`You successfully left ${DEMO_USERS.team}'s account.`);

@@ -1,0 +1,2 @@
+/** Web only: see the `.web` form. Phones hand the focus back without marking anything. */
+export function useOpenerStaysTabbable(_visible: boolean): void {}
