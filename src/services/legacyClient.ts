@@ -1,6 +1,6 @@
-import { isAxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { API_URL } from '../constants';
-import { createHttpClient } from './http';
+import { isHttpFailure } from '../helpers/httpFailure';
+import { createHttpClient, type HttpClient, type HttpDefaults } from './http';
 import { createDevicesFamily, type DevicesFamily } from './legacyDevices';
 import { createUserFamily, type UserFamily } from './legacyUser';
 
@@ -54,13 +54,13 @@ export function processData(body: unknown = {}): unknown {
 /** True when the service refused the request itself (401, 403 or an in-band refusal), as opposed to failing or not answering. */
 export function isServiceRefusal(error: unknown): boolean {
   if (error instanceof ServiceRefusal) return true;
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpFailure(error) ? error.response?.status : undefined;
   return status === 401 || status === 403;
 }
 
 /** Re-throws a failed request, with the API's reason as the message when the reply gives one. */
 export function processError(error: unknown): never {
-  const reason = isAxiosError(error) ? bodyReason(error.response?.data) : undefined;
+  const reason = isHttpFailure(error) ? bodyReason(error.response?.data) : undefined;
   if (reason && error instanceof Error) error.message = reason;
   throw error;
 }
@@ -77,8 +77,8 @@ export class LegacyClient {
   token?: string;
   authHash?: string;
 
-  private httpClient?: AxiosInstance;
-  private readonly httpDefaults: CreateAxiosDefaults;
+  private httpClient?: HttpClient;
+  private readonly httpDefaults: Partial<HttpDefaults>;
   readonly getToken?: TokenGetter;
   readonly user: UserFamily;
   readonly devices: DevicesFamily;
@@ -107,8 +107,8 @@ export class LegacyClient {
     this.devices = createDevicesFamily(this);
   }
 
-  /** Made at the first request: a start that sends none need not load the HTTP library. */
-  get http(): AxiosInstance {
+  /** Made at the first request. */
+  get http(): HttpClient {
     this.httpClient ??= createHttpClient(this.httpDefaults);
     return this.httpClient;
   }

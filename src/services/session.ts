@@ -4,7 +4,6 @@ import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { createEngine } from '../platform/p2p/createEngine';
 import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
-import { afterFirstScreen } from '../helpers/afterFirstScreen';
 
 /**
  * The identity session could not be renewed for now (no network, a time-out, a server failure):
@@ -76,7 +75,5 @@ export function w5Init(apiUrl: string): LegacyClient {
   console.log('API w5Init', apiUrl);
   const client = createLegacyClient({ developerKey: DEVELOPER_KEY, apiURL: apiUrl }, getToken);
   w5 = client;
-  // Its HTTP instance is made at an idle moment after the first screen, not by the start nor the sign-in.
-  afterFirstScreen(() => void client.http);
   return client;
 }
