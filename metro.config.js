@@ -6,6 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installSelfSufficientChunks } = require('./scripts/metro/selfSufficientChunks');
 
 const src = path.join(__dirname, 'src');
 // Screens and navigators of the signed-out start, which the main bundle holds.
@@ -38,5 +39,8 @@ config.transformer.getTransformOptions = async (...args) => {
   const blockList = Object.fromEntries(signedInFiles().map(file => [file, true]));
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
+
+// Code that only later chunks share stays out of the start (see scripts/metro/selfSufficientChunks.js).
+installSelfSufficientChunks();
 
 module.exports = config;

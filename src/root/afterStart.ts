@@ -1,4 +1,3 @@
-// What a web start does not need, in one chunk: code that two chunks shared would be fetched by every start.
+// What a phone or web start does not need, in one chunk: the signed-in screens and the signed-out screens past the sign-in form.
 export { SignedInNavigator } from '../navigation/SignedInNavigator';
 export { authScreens } from '../screens/auth';
-export { TvApp } from '../tv/TvApp';
