@@ -1,6 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-const extraEsm = 'react-redux|@rematch|immer|i18next|react-i18next|reconnecting-websocket|js-md5';
+const extraEsm = 'react-redux|@rematch|immer|i18next|reconnecting-websocket|js-md5';
 
 module.exports = {
   preset: 'jest-expo',
