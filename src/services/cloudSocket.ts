@@ -3,7 +3,7 @@ import { WEBSOCKET_BETA_URL, WEBSOCKET_URL } from '../constants';
 import { manifest } from '../constants/manifest';
 import { selectService } from '../models/devices';
 import { getStore } from '../models/storeAccess';
-import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion } from '../platform/device/deviceInfo';
+import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion, readDeviceDetails } from '../platform/device/deviceInfo';
 import { buildCloudEvent, type CloudEvent, type CloudEventContext } from './cloudEvent';
 import { DeviceChangeBatch, type DeviceChanges } from './deviceChangeBatch';
 import { notify } from './eventNotifications';
@@ -146,7 +146,11 @@ export class CloudEventSocket {
   async authenticate(): Promise<void> {
     const socket = this.socket;
     // Without a token for now the subscription is refused and the socket reconnects later, with its own delays.
-    const authorization = await this.deps.getToken().catch(() => '');
+    const [authorization] = await Promise.all([
+      this.deps.getToken().catch(() => ''),
+      // The user agent names the device as the platform reads it.
+      readDeviceDetails().catch(() => undefined),
+    ]);
     // A socket that closed meanwhile subscribes again when it reopens; a socket made since (after a
     // sign-out) subscribes with its own token, never with one read for the socket before it.
     if (!this.active || !socket || this.socket !== socket || socket.readyState !== ReconnectingWebSocket.OPEN) return;
