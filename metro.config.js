@@ -33,6 +33,15 @@ function signedInFiles() {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// htmlparser2 also offers a feed reader and a serializer (through domutils, with the entity encoding
+// tables); the app only parses, so that part of it is left out of the bundles.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'domutils' && /[\\/]node_modules[\\/]htmlparser2[\\/]/.test(context.originModulePath)) return { type: 'empty' };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
