@@ -1,8 +1,8 @@
 // Inline requires: a module runs when its exports are first used, not when the bundle loads, so a
 // start runs only what its first screen needs (index.ts runs Expo's own start-up effects first).
 // The signed-in screens keep their requires in place: on the web they are in a chunk fetched at idle
-// after the first screen (src/root/afterStart.ts), and running their modules then spares the
-// sign-in's first render.
+// after the first screen, whose own module (src/root/afterStart.ts) runs them area by area at idle
+// moments; running them then spares the sign-in's first render.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -25,8 +25,6 @@ function sourceFiles(dir) {
 function signedInFiles() {
   const screens = fs.existsSync(path.join(src, 'screens')) ? fs.readdirSync(path.join(src, 'screens')) : [];
   return [
-    // The chunk's own module: its parts run when it is fetched.
-    path.join(src, 'root', 'afterStart.ts'),
     ...screens.filter(name => !startScreens.has(name)).flatMap(name => sourceFiles(path.join(src, 'screens', name))),
     ...sourceFiles(path.join(src, 'navigation')).filter(file => path.dirname(file) === path.join(src, 'navigation') && !startNavigation.has(path.basename(file))),
   ];
