@@ -4,6 +4,7 @@ import type { ApiAccountLink, ApiLogin, IDevice } from '../services/graphql/devi
 import type { GraphQLReply } from '../services/graphql/client';
 import { graphQLGetErrors, graphQLHandleError } from '../services/graphql/errors';
 import { graphQLLinkAccount } from '../services/graphql/mutations';
+import { replacedInPlace } from './deviceListEdits';
 import type { RootModel } from './index';
 import { t } from '../i18n';
 
@@ -121,8 +122,10 @@ export const accounts = createModel<RootModel>()({
       },
 
       /**
-       * Stores devices that changed together (a burst of socket events): each list is copied once, and
-       * ends as `setDevice` of each record in turn would leave it: the changed ones at its end, in order.
+       * Stores devices that changed together (a burst of socket events): each list is copied once and
+       * each changed record takes the place of the one it replaces, so the list keeps its order and
+       * what is kept beside it (positions, the id index, the online-first order) is patched, not made
+       * again. A record its list does not hold goes to the end.
        */
       async setChangedDevices(devices: IDevice[], rootState) {
         const byAccount = new Map<string, IDevice[]>();
@@ -133,10 +136,7 @@ export const accounts = createModel<RootModel>()({
           else byAccount.set(account, [device]);
         }
         const next = { ...rootState.accounts.devices };
-        for (const [account, changed] of byAccount) {
-          const ids = new Set(changed.map(device => device.id));
-          next[account] = [...(next[account] ?? []).filter(device => !ids.has(device.id)), ...changed];
-        }
+        for (const [account, changed] of byAccount) next[account] = replacedInPlace(next[account] ?? [], changed);
         dispatch.accounts.set({ devices: next });
       },
 
