@@ -85,7 +85,9 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
         await firstScreenIdle();
         await attemptRestore();
         await firstScreenIdle();
-        void makeIdentityClient();
+        await makeIdentityClient();
+        // Signed out: the sign-in form comes next, and its first value is made ahead.
+        store.getState().auth.authService?.prepareSignIn();
         return;
       }
       void initIdentity();
