@@ -28,6 +28,22 @@ test.describe('start', () => {
     await expect.poll(async () => (await storedKeys(page)).filter(key => key === 'USER_KEY' || key === 'account')).toEqual([]);
   });
 
+  test('a signed-out start fetches the signed-in screens only once the user begins to sign in', async ({ page, control }) => {
+    void control; // starts from the seed
+    const fetched: string[] = [];
+    page.on('request', request => {
+      if (/\/afterStart-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    // The identity client's chunk is the last thing the start fetches behind the form.
+    const identity = page.waitForRequest(request => /\/AuthService-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname));
+    await page.goto('/');
+    await page.getByTestId('login-email').fill('ada@example.com');
+    await identity;
+    expect(fetched).toEqual([]);
+    await page.getByTestId('login-password').pressSequentially('x');
+    await expect.poll(() => fetched.length).toBe(1);
+  });
+
   test('a too-old app version shows the force-update page', async ({ page, control }) => {
     const entry = { 'required-version': '99.0.0', 'recommended-version': '99.0.0' };
     await control.setAppVersions({ mobile: { ios: entry, android: entry } });
