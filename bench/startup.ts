@@ -147,8 +147,12 @@ function sizeOf(files: string[]): ScriptSize {
   return { raw, gzip };
 }
 
-/** The JavaScript a start fetched before it was usable (the same on every run), and all of the export's. */
+/**
+ * The JavaScript a start fetched before it was usable, and all of the export's. A run whose key came
+ * late may have fetched what the start defers by then: the start's figure is the median run's.
+ */
 export function scriptSizes(dir: string, runs: StartRun[]): { start: ScriptSize; all: ScriptSize } {
-  const fetched = new Set(runs.flatMap(run => run.scripts));
-  return { start: sizeOf([...fetched].map(path => join(dir, path))), all: sizeOf(scriptFiles(dir)) };
+  const perRun = runs.map(run => sizeOf([...new Set(run.scripts)].map(path => join(dir, path)))).sort((a, b) => a.gzip - b.gzip);
+  const start = perRun[(perRun.length - 1) >> 1] ?? { raw: 0, gzip: 0 };
+  return { start, all: sizeOf(scriptFiles(dir)) };
 }
