@@ -35,7 +35,8 @@ function inputsDigest(paths: string[], env: Record<string, string>): string {
 
 function exportFor(platform: 'web' | 'android', name: string, projectDir: string, outDir: string, inputs: string[], env: Record<string, string>): void {
   const stamp = join(outDir, 'bench-inputs.txt');
-  const digest = inputsDigest([...inputs, 'package-lock.json'], env);
+  const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear', ...(platform === 'web' ? ['--source-maps'] : [])];
+  const digest = inputsDigest([...inputs, 'package-lock.json'], { ...env, BENCH_EXPORT: args.join(' ') });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) {
     console.log(`${name}: reusing the ${platform} export in ${relative(ROOT, outDir)}`);
     return;
@@ -44,7 +45,7 @@ function exportFor(platform: 'web' | 'android', name: string, projectDir: string
   // The repository's own Expo CLI, also for the reference app, which has no install of its own.
   // Web source maps let the sizes be told per package (the scripts are the same); the phone's bytecode
   // is measured as shipped, without them (a map moves its debug information out of the bytecode).
-  const result = spawnSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...(platform === 'web' ? ['--source-maps'] : [])], {
+  const result = spawnSync(process.execPath, [EXPO_CLI, ...args], {
     cwd: projectDir,
     env: { ...process.env, ...EXPO_ENV, ...env },
     encoding: 'utf8',
