@@ -3,6 +3,7 @@ import './src/platform/polyfills/installPolyfills';
 import 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { appName } from './src/constants/manifest';
+import { whenTextsReady } from './src/i18n';
 import { isTvForm } from './src/platform/device/formFactor';
 import { appRoot } from './src/root/appRoot';
 
@@ -17,6 +18,7 @@ AppRegistry.registerComponent(appName.name, () => appRoot(tvForm));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import cannot be left out of a build
 if (process.env.EXPO_PUBLIC_VARNEL_BENCH === '1') require('./src/root/benchHook');
 
+// The first render has its texts: a web start in a language whose table is a chunk waits for it.
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  whenTextsReady(() => AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }));
 }

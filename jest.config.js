@@ -1,6 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-const extraEsm = 'react-redux|@rematch|immer|i18next|react-i18next|reconnecting-websocket|js-md5';
+const extraEsm = 'react-redux|@rematch|immer|i18next|reconnecting-websocket|js-md5';
 
 module.exports = {
   preset: 'jest-expo',
@@ -10,7 +10,7 @@ module.exports = {
   ],
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/emulator/**/__tests__/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/emulator/**/__tests__/**/*.test.ts', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   testTimeout: 20000,

@@ -1,11 +1,12 @@
 // Inline requires: a module runs when its exports are first used, not when the bundle loads, so a
 // start runs only what its first screen needs (index.ts runs Expo's own start-up effects first).
 // The signed-in screens keep their requires in place: on the web they are in a chunk fetched at idle
-// after the first screen (src/root/afterStart.ts), and running their modules then spares the
-// sign-in's first render.
+// after the first screen, whose own module (src/root/afterStart.ts) runs them area by area at idle
+// moments; running them then spares the sign-in's first render.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installSelfSufficientChunks } = require('./scripts/metro/selfSufficientChunks');
 
 const src = path.join(__dirname, 'src');
 // Screens and navigators of the signed-out start, which the main bundle holds.
@@ -24,19 +25,29 @@ function sourceFiles(dir) {
 function signedInFiles() {
   const screens = fs.existsSync(path.join(src, 'screens')) ? fs.readdirSync(path.join(src, 'screens')) : [];
   return [
-    // The chunk's own module: its parts run when it is fetched.
-    path.join(src, 'root', 'afterStart.ts'),
     ...screens.filter(name => !startScreens.has(name)).flatMap(name => sourceFiles(path.join(src, 'screens', name))),
     ...sourceFiles(path.join(src, 'navigation')).filter(file => path.dirname(file) === path.join(src, 'navigation') && !startNavigation.has(path.basename(file))),
   ];
 }
 
 const config = getDefaultConfig(__dirname);
+
+// htmlparser2 also offers a feed reader and a serializer (through domutils, with the entity encoding
+// tables); the app only parses, so that part of it is left out of the bundles.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'domutils' && /[\\/]node_modules[\\/]htmlparser2[\\/]/.test(context.originModulePath)) return { type: 'empty' };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   const blockList = Object.fromEntries(signedInFiles().map(file => [file, true]));
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
+
+// Code that only later chunks share stays out of the start (see scripts/metro/selfSufficientChunks.js).
+installSelfSufficientChunks();
 
 module.exports = config;

@@ -1,6 +1,6 @@
-// Connects the demo web service from its screen: the connect press to the connected panel, less the time requests were in flight.
+// Connects the demo web service from its screen: the main thread's busy time from the connect press to the connected panel.
 import { expect, type Browser, type Page } from '@playwright/test';
-import { signInOnce, timedPress, type SignInRun } from './signIn';
+import { signInOnce, timedPress, type PressRun } from './signIn';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -15,8 +15,8 @@ async function openDemoService(page: Page): Promise<void> {
   await expect(visible(page, 'connect-button')).toHaveText('CONNECT', { timeout: 20_000 });
 }
 
-async function connectOnce(page: Page): Promise<SignInRun> {
-  const run = await timedPress(page, visible(page, 'connect-button'), ['[data-testid="connected-panel"]'], `connected-${Date.now()}`);
+async function connectOnce(browser: Browser, page: Page): Promise<PressRun> {
+  const run = await timedPress(page, visible(page, 'connect-button'), ['[data-testid="connected-panel"]'], `connected-${Date.now()}`, browser);
   // Closed again, so the next run connects afresh.
   await visible(page, 'connect-button').click();
   await expect(visible(page, 'connect-button')).toHaveText('CONNECT', { timeout: 20_000 });
@@ -24,14 +24,14 @@ async function connectOnce(page: Page): Promise<SignInRun> {
   return run;
 }
 
-export async function measureConnects(browser: Browser, url: string, runs: number): Promise<SignInRun[]> {
+export async function measureConnects(browser: Browser, url: string, runs: number): Promise<PressRun[]> {
   const signedIn = await signInOnce(browser, url, { keep: true });
   try {
     const page = signedIn.page!;
     await openDemoService(page);
-    const results: SignInRun[] = [];
+    const results: PressRun[] = [];
     for (let round = 0; round <= runs; round++) {
-      const run = await connectOnce(page);
+      const run = await connectOnce(browser, page);
       if (round > 0) results.push(run);
     }
     return results;

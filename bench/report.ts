@@ -10,19 +10,19 @@ export interface Reach {
 
 export interface Figure {
   name: string;
-  unit: 'ms' | 'KB' | 'MB' | '%' | 'count';
+  unit: 'ms' | 'B' | 'KB' | 'MB' | '%' | '×' | 'count';
   app: Summary;
   reference?: Summary;
   reach?: Reach;
   note?: string;
 }
 
-const SCALE = { ms: 1, KB: 1 / 1024, MB: 1 / 1024 / 1024, '%': 1, count: 1 } as const;
+const SCALE = { ms: 1, B: 1, KB: 1 / 1024, MB: 1 / 1024 / 1024, '%': 1, '×': 1, count: 1 } as const;
 
 function show(value: number, unit: Figure['unit']): string {
   const scaled = value * SCALE[unit];
-  const digits = unit === 'MB' || unit === 'KB' ? 1 : unit === '%' ? 1 : 0;
-  return `${scaled.toFixed(digits)}${unit === 'count' ? '' : unit === '%' ? ' %' : ' ' + unit}`;
+  const digits = unit === 'MB' || unit === 'KB' || unit === '%' ? 1 : unit === '×' ? 2 : 0;
+  return `${scaled.toFixed(digits)}${unit === 'count' ? '' : ' ' + unit}`;
 }
 
 function spread(summary: Summary, unit: Figure['unit']): string {

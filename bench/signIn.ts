@@ -1,33 +1,34 @@
-// Sign-ins through the sign-in screen: press to the signed-in screen (its load chain fetched the first device page), less the time requests were in flight.
+// Sign-ins through the sign-in screen: the main thread's busy time from the press to the signed-in screen (its load chain fetched the first device page).
 import type { Browser, Locator, Page } from '@playwright/test';
-import { unionLength } from './stats';
-import { freshPage, requestIntervals, waitForMark } from './page';
+import { freshPage, waitForMark } from './page';
 import { SIGN_IN_READY } from './startup';
+import { tracedBusy } from './trace';
 
 export const DEMO = { email: 'demo@varnel.test', password: 'Varnel-demo-1' };
 /** The signed-in tabs: the gate shows them once the account (devices included) has loaded. */
 export const SIGNED_IN = ['[role="tab"]'];
 
-export interface SignInRun {
+export interface PressRun {
+  /** From the press to the frame where the awaited screen showed. */
   totalMs: number;
-  inFlightMs: number;
-  appMs: number;
-  /** App time from the press to the first request. */
-  beforeFirstRequestMs: number;
+  /** The page's main-thread work in that time, from a trace. */
+  busyMs: number;
 }
 
-/** Presses `target` (a test id or an element) and times it to the frame where `shown` is on screen. */
-export async function timedPress(page: Page, target: string | Locator, shown: string[], markName: string): Promise<SignInRun> {
+/** Presses `target` (a test id or an element) and times it to the frame where `shown` is on screen; traced when a browser is given. */
+export async function timedPress(page: Page, target: string | Locator, shown: string[], markName: string, browser?: Browser): Promise<PressRun> {
   await page.evaluate(([name, selectors]) => void window.__bench.watch(name as string, selectors as string[]), [markName, shown] as const);
   const pressesBefore = await page.evaluate(() => window.__bench.presses.length);
-  await (typeof target === 'string' ? page.getByTestId(target) : target).click();
-  const end = await waitForMark(page, markName);
-  const press = await page.evaluate(count => window.__bench.presses[count]?.time, pressesBefore);
-  if (press === undefined) throw new Error('The press was not seen');
-  const intervals = await requestIntervals(page);
-  const inFlightMs = unionLength(intervals, press, end);
-  const firstRequest = Math.min(end, ...intervals.map(([start]) => start).filter(start => start >= press));
-  return { totalMs: end - press, inFlightMs, appMs: end - press - inFlightMs, beforeFirstRequestMs: firstRequest - press };
+  const press = async () => {
+    await (typeof target === 'string' ? page.getByTestId(target) : target).click();
+    await waitForMark(page, markName);
+  };
+  const busyMs = browser ? await tracedBusy(browser, page, press, 'press', markName) : NaN;
+  if (!browser) await press();
+  const end = (await waitForMark(page, markName))!;
+  const pressed = await page.evaluate(count => window.__bench.presses[count]?.time, pressesBefore);
+  if (pressed === undefined) throw new Error('The press was not seen');
+  return { totalMs: end - pressed, busyMs };
 }
 
 /** A signed-out start, the form filled as a user would, then the press; the page is left signed in. */
@@ -35,8 +36,8 @@ export async function timedPress(page: Page, target: string | Locator, shown: st
 export async function signInOnce(
   browser: Browser,
   url: string,
-  { keep = false, setUp, touch = false }: { keep?: boolean; setUp?: () => void; touch?: boolean } = {},
-): Promise<{ run: SignInRun; page?: Page; close(): Promise<void> }> {
+  { keep = false, setUp, touch = false, traced = false }: { keep?: boolean; setUp?: () => void; touch?: boolean; traced?: boolean } = {},
+): Promise<{ run: PressRun; page?: Page; close(): Promise<void> }> {
   const load = await freshPage(browser, SIGN_IN_READY, 1, touch);
   if (setUp) await load.context.addInitScript(setUp);
   try {
@@ -46,7 +47,7 @@ export async function signInOnce(
     await load.page.getByTestId('login-password').pressSequentially(DEMO.password, { delay: 5 });
     // A user looks at the form before pressing.
     await load.page.waitForTimeout(300);
-    const run = await timedPress(load.page, 'login-submit', SIGNED_IN, 'signedIn');
+    const run = await timedPress(load.page, 'login-submit', SIGNED_IN, 'signedIn', traced ? browser : undefined);
     if (keep) return { run, page: load.page, close: load.close };
     await load.close();
     return { run, close: async () => undefined };
@@ -56,10 +57,10 @@ export async function signInOnce(
   }
 }
 
-export async function measureSignIns(browser: Browser, url: string, runs: number): Promise<SignInRun[]> {
-  const results: SignInRun[] = [];
+export async function measureSignIns(browser: Browser, url: string, runs: number): Promise<PressRun[]> {
+  const results: PressRun[] = [];
   for (let round = 0; round <= runs; round++) {
-    const { run } = await signInOnce(browser, url);
+    const { run } = await signInOnce(browser, url, { traced: true });
     if (round > 0) results.push(run);
   }
   return results;

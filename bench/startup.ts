@@ -1,4 +1,4 @@
-// Cold starts of the app and of the reference, alternately: time to a usable first screen, heap there, what the start fetched.
+// Cold starts of the app and of the reference, alternately: time to a field that echoes a typed key, when the main thread is next quiet, heap, what the start fetched.
 import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
@@ -8,13 +8,23 @@ import type { LoggedRequest } from '../emulator/src/control/requestLog';
 import { scriptFiles } from './builds';
 import { freshPage, heapUsed, waitForMark } from './page';
 
-/** The sign-in form is usable when its fields and its button are there. */
+/** The sign-in form is drawn when its fields and its button are there. */
 export const SIGN_IN_READY = ['[data-testid="login-email"]', '[data-testid="login-password"]', '[data-testid="login-submit"]'];
-export const REFERENCE_READY = ['[data-testid="reference-ready"]'];
+/** The field a start's first key goes into: the sign-in's e-mail field, the reference's one field. */
+export const APP_FIELD = '[data-testid="login-email"]';
+export const REFERENCE_FIELD = '[data-testid="reference-field"]';
+
+/** A start is quiet again at the end of its last task of this length or more... */
+export const LONG_TASK_MS = 50;
+/** ...among those that began within this long of the navigation. */
+export const QUIET_WINDOW_MS = 3000;
 
 export interface StartRun {
-  readyMs: number;
-  /** Paths of the scripts the start had asked for by the time its screen was usable. */
+  /** The frame after the first typed character showed in the field. */
+  usableMs: number;
+  /** The end of the last long task within the window, or the usable time when none came after it. */
+  quietMs: number;
+  /** Paths of the scripts the start had asked for by the time it was usable. */
   scripts: string[];
   heapBytes?: number;
   fontBytes: number;
@@ -30,29 +40,49 @@ export interface StartFigures {
   startRequests: string[];
 }
 
-async function coldStart(browser: Browser, url: string, ready: string[], slowdown: number, withHeap: boolean): Promise<StartRun> {
-  const load = await freshPage(browser, ready, slowdown);
+/** Keys are sent this often from the navigation on, until one shows in the field. */
+const KEY_EVERY_MS = 5;
+
+/**
+ * One cold load: the field takes the focus as soon as it exists and keys are sent from the start
+ * (each waits in the browser's queue while the page is busy), so the first one that shows is the
+ * start's usable time; the page is then left alone until the quiet window has passed, and the heap
+ * is read after a collection.
+ */
+async function coldStart(browser: Browser, url: string, field: string, slowdown: number, withHeap: boolean): Promise<StartRun> {
+  const load = await freshPage(browser, [], slowdown, false, field);
+  const { page } = load;
   try {
-    await load.page.goto(url, { waitUntil: 'commit' });
-    const readyMs = await waitForMark(load.page, 'ready');
-    const scripts = await load.page.evaluate(
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + 60_000;
+    while ((await page.evaluate(() => window.__bench.marks.usable)) === undefined) {
+      if (Date.now() > deadline) throw new Error(`No key showed in ${field} within 60 s`);
+      await page.keyboard.press('a');
+      await new Promise(resolve => setTimeout(resolve, KEY_EVERY_MS));
+    }
+    const usableMs = await waitForMark(page, 'usable');
+    const scripts = await page.evaluate(
       until =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter(entry => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
           .map(entry => new URL(entry.name).pathname),
-      readyMs,
+      usableMs,
     );
-    // Fonts the start asked for before its screen was usable; they may still be arriving.
-    await load.page.waitForTimeout(300);
-    const fonts = await load.page.evaluate(
+    await page.waitForFunction(span => performance.now() >= span, QUIET_WINDOW_MS, { timeout: 60_000, polling: 100 });
+    const lastLongTask = await page.evaluate(
+      ([span, longest]) =>
+        Math.max(0, ...window.__bench.longTasks.filter(([start, duration]) => start < span && duration >= longest).map(([start, duration]) => start + duration)),
+      [QUIET_WINDOW_MS, LONG_TASK_MS] as const,
+    );
+    const fonts = await page.evaluate(
       until =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter(entry => entry.startTime <= until && /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))
           .map(entry => entry.encodedBodySize || entry.transferSize),
-      readyMs,
+      usableMs,
     );
     const heapBytes = withHeap ? await heapUsed(load.cdp) : undefined;
-    return { readyMs, scripts, heapBytes, fontBytes: fonts.reduce((a, b) => a + b, 0), fontFiles: fonts.length };
+    return { usableMs, quietMs: Math.max(usableMs, lastLongTask), scripts, heapBytes, fontBytes: fonts.reduce((a, b) => a + b, 0), fontFiles: fonts.length };
   } finally {
     await load.close();
   }
@@ -85,8 +115,8 @@ export async function measureStarts(
       if (which === 'app') await control.clearRequests();
       const run =
         which === 'app'
-          ? await coldStart(browser, urls.app, SIGN_IN_READY, slowdown, slowdown === 1)
-          : await coldStart(browser, urls.reference, REFERENCE_READY, slowdown, slowdown === 1);
+          ? await coldStart(browser, urls.app, APP_FIELD, slowdown, slowdown === 1)
+          : await coldStart(browser, urls.reference, REFERENCE_FIELD, slowdown, slowdown === 1);
       if (which === 'app') {
         for (const entry of await control.requests()) {
           seen.add(describe(entry));
@@ -117,8 +147,12 @@ function sizeOf(files: string[]): ScriptSize {
   return { raw, gzip };
 }
 
-/** The JavaScript a start fetched before its screen was usable (the same on every run), and all of the export's. */
+/**
+ * The JavaScript a start fetched before it was usable, and all of the export's. A run whose key came
+ * late may have fetched what the start defers by then: the start's figure is the median run's.
+ */
 export function scriptSizes(dir: string, runs: StartRun[]): { start: ScriptSize; all: ScriptSize } {
-  const fetched = new Set(runs.flatMap(run => run.scripts));
-  return { start: sizeOf([...fetched].map(path => join(dir, path))), all: sizeOf(scriptFiles(dir)) };
+  const perRun = runs.map(run => sizeOf([...new Set(run.scripts)].map(path => join(dir, path)))).sort((a, b) => a.gzip - b.gzip);
+  const start = perRun[(perRun.length - 1) >> 1] ?? { raw: 0, gzip: 0 };
+  return { start, all: sizeOf(scriptFiles(dir)) };
 }

@@ -8,6 +8,42 @@ test.describe('start', () => {
     expect((await storedKeys(page)).filter(key => key === 'USER_KEY')).toEqual([]);
   });
 
+  test('a signed-out start draws the sign-in form first, without "Signing you in..." before it, and types at once', async ({ page, control }) => {
+    void control; // starts from the seed
+    await page.addInitScript(() => {
+      // A record of another version without a user name, and a setting the leaver left.
+      localStorage.setItem('USER_KEY', '{}');
+      localStorage.setItem('account', '"someone-else"');
+      const seen: string[] = [];
+      (window as { __loaderSeen?: string[] }).__loaderSeen = seen;
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('Signing you in...')) seen.push('loader');
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto('/');
+    await page.getByTestId('login-email').pressSequentially('ada@example.com');
+    await expect(page.getByTestId('login-email')).toHaveValue('ada@example.com');
+    expect(await page.evaluate(() => (window as { __loaderSeen?: string[] }).__loaderSeen)).toEqual([]);
+    // The start's sign-out and clearing still ran behind the form.
+    await expect.poll(async () => (await storedKeys(page)).filter(key => key === 'USER_KEY' || key === 'account')).toEqual([]);
+  });
+
+  test('a signed-out start fetches the signed-in screens only once the user begins to sign in', async ({ page, control }) => {
+    void control; // starts from the seed
+    const fetched: string[] = [];
+    page.on('request', request => {
+      if (/\/afterStart-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    // The identity client's chunk is the last thing the start fetches behind the form.
+    const identity = page.waitForRequest(request => /\/AuthService-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname));
+    await page.goto('/');
+    await page.getByTestId('login-email').fill('ada@example.com');
+    await identity;
+    expect(fetched).toEqual([]);
+    await page.getByTestId('login-password').pressSequentially('x');
+    await expect.poll(() => fetched.length).toBe(1);
+  });
+
   test('a too-old app version shows the force-update page', async ({ page, control }) => {
     const entry = { 'required-version': '99.0.0', 'recommended-version': '99.0.0' };
     await control.setAppVersions({ mobile: { ios: entry, android: entry } });

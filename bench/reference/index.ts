@@ -1,5 +1,5 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 
 AppRegistry.registerComponent('reference', () => App);
-AppRegistry.runApplication('reference', { rootTag: document.getElementById('root') });
+if (Platform.OS === 'web') AppRegistry.runApplication('reference', { rootTag: document.getElementById('root') });

@@ -13,8 +13,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-function isDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
+/** A point in time: a date, or milliseconds since 1970 as the stored records keep them. */
+function timeOf(value: unknown): number | undefined {
+  const time = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : NaN;
+  return Number.isFinite(time) ? time : undefined;
 }
 
 function texts(value: unknown): string[] {
@@ -32,14 +34,17 @@ function ChipText({ children }: { children: ReactNode }) {
   return <Text style={[styles.chipText, { color: colors.textMuted }]}>{children}</Text>;
 }
 
-function Ago({ date }: { date: Date }) {
+function Ago({ time }: { time: number }) {
   const { colors } = useTheme();
-  return <Duration startTime={date.getTime()} ago style={[styles.text, { color: colors.text }]} />;
+  return <Duration startTime={time} ago style={[styles.text, { color: colors.text }]} />;
 }
 
 /** How a detail list shows a value of each format; a value of the wrong kind shows nothing. */
 export const Formats: Record<FormatName, (value: unknown) => ReactNode> = {
-  duration: value => (isDate(value) ? <Ago date={value} /> : null),
+  duration: value => {
+    const time = timeOf(value);
+    return time === undefined ? null : <Ago time={time} />;
+  },
   percent: value => percentText(value) ?? null,
   round: value => roundText(value) ?? null,
   location: value => {

@@ -21,3 +21,24 @@ export function afterFirstScreen(task: () => void, latestMs = 1000): void {
 export function firstScreenIdle(latestMs?: number): Promise<void> {
   return new Promise(resolve => afterFirstScreen(resolve, latestMs));
 }
+
+/** Runs each task after the first screen at an idle moment of its own, in order: no long task of them all. */
+export function inIdleSlices(tasks: readonly (() => unknown)[]): Promise<void> {
+  return tasks.reduce<Promise<void>>(
+    (before, task) =>
+      before.then(
+        () =>
+          new Promise<void>(resolve =>
+            afterFirstScreen(() => {
+              try {
+                task();
+              } catch (error) {
+                console.warn('A deferred start task failed', error instanceof Error ? error.message : error);
+              }
+              resolve();
+            }),
+          ),
+      ),
+    Promise.resolve(),
+  );
+}

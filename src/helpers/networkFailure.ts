@@ -1,3 +1,5 @@
+import { isHttpFailure } from './httpFailure';
+
 // The one reader of the HTTP client's failure shape: the reply's `status` (as `response.status`), no
 // answer at all, or no answer in time. Nothing else in the app looks at the client's failures.
 
@@ -8,7 +10,6 @@ type FailureFields = {
   status?: unknown;
   statusCode?: unknown;
   response?: { status?: unknown } | null;
-  isAxiosError?: unknown;
 };
 
 function fields(error: unknown): FailureFields {
@@ -45,11 +46,11 @@ export function isTimeout(error: unknown): boolean {
 export function isNetworkFailure(error: unknown): boolean {
   if (failureStatus(error) !== undefined || isCancelled(error)) return false;
   if (isTimeout(error)) return true;
-  const { code, message, isAxiosError } = fields(error);
+  const { code, message } = fields(error);
   if (UNREACHED.has(String(code))) return true;
   if (message === 'Network Error') return true;
   // The HTTP client's own failure without a reply; `fetch` rejects with a TypeError when nothing answers.
-  if (isAxiosError === true) return true;
+  if (isHttpFailure(error)) return true;
   return error instanceof TypeError && /fetch|network/i.test(String(message));
 }
 

@@ -1,6 +1,11 @@
-import { randomUUID } from 'expo-crypto';
-
-/** A random (version 4) UUID. */
+/** A random (version 4) UUID, from the platform's random source (on phones the one installed at start). */
 export function randomUuid(): string {
-  return randomUUID();
+  const source = globalThis.crypto;
+  // Pages that are not a secure context (plain http off loopback), and phones, lack randomUUID but have getRandomValues.
+  if (typeof source.randomUUID === 'function') return source.randomUUID();
+  const bytes = source.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = [...bytes].map(byte => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

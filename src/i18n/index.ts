@@ -1,12 +1,12 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { deviceLanguage } from './deviceLanguage';
 import { withPluralForms } from './pluralForms';
-import { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language } from './setup';
+import { defaultLng, defaultNamespace, fallback, languages, namespaces, type Language } from './setup';
+import { loadTable, resources, tableOf } from './tables';
 
 export { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language };
 
-/** The lookup instance, for react-i18next's `I18nextProvider` and `useTranslation`. */
+/** The lookup instance; its `language` is the active one. */
 export const i18n = i18next;
 
 function asSupported(tag: string | null | undefined): Language | undefined {
@@ -19,28 +19,51 @@ export function supportedLanguage(tag?: string | null): Language {
   return asSupported(tag) ?? defaultLng;
 }
 
+/** The language a start shows: the device's when the app has its table, else English. */
+export function startLanguage(): Language {
+  return asSupported(deviceLanguage()) ?? defaultLng;
+}
+
+/** Hands a table to the lookup, once: the start gives it the fallback's and the active language's, a switch the new one's. */
+function addTable(lng: Language): boolean {
+  if (i18n.hasResourceBundle(lng, defaultNamespace)) return true;
+  const table = tableOf(lng);
+  if (!table) return false;
+  for (const [namespace, texts] of Object.entries(withPluralForms(table))) i18n.addResourceBundle(lng, namespace, texts);
+  return true;
+}
+
+function switchTo(lng: Language): void {
+  if (!addTable(lng)) {
+    loadTable(lng).then(
+      () => switchTo(lng),
+      (error: unknown) => console.warn(`The ${lng} texts could not be loaded`, error instanceof Error ? error.message : error),
+    );
+    return;
+  }
+  if (i18n.language !== lng) void i18n.changeLanguage(lng);
+}
+
 /**
  * Prepares the lookup synchronously, so the first render has its texts. The language is
  * the one given when the tables have it, else the device's, else English. Later calls
- * only switch to a given language.
+ * only switch to a given language. Only the tables of the fallback and the active
+ * language are read.
  */
 export function initI18n(language?: string): typeof i18n {
-  const lng = asSupported(language) ?? asSupported(deviceLanguage()) ?? defaultLng;
+  const lng = asSupported(language) ?? startLanguage();
   if (i18n.isInitialized) {
-    if (language !== undefined && i18n.language !== lng) void i18n.changeLanguage(lng);
+    if (language !== undefined) switchTo(lng);
     return i18n;
   }
-  void i18n.use(initReactI18next).init({
+  void i18n.init({
     lng,
     fallbackLng: fallback,
     supportedLngs: [...languages],
     load: 'languageOnly',
     ns: [...namespaces],
     defaultNS: defaultNamespace,
-    resources: {
-      en: withPluralForms(resources.en),
-      es: withPluralForms(resources.es),
-    },
+    resources: {},
     nsSeparator: ':',
     keySeparator: false,
     // Texts go to native text views, never into HTML.
@@ -48,16 +71,28 @@ export function initI18n(language?: string): typeof i18n {
     missingInterpolationHandler: () => '',
     returnEmptyString: false,
     initAsync: false,
-    react: { useSuspense: false },
   });
+  addTable(fallback);
+  if (lng !== fallback) switchTo(lng);
   return i18n;
+}
+
+/** Runs `start` once the start language's table is at hand: at once where the bundle holds it. */
+export function whenTextsReady(start: () => void): void {
+  const lng = startLanguage();
+  if (tableOf(lng)) {
+    start();
+    return;
+  }
+  // Without the table the start goes on in English.
+  loadTable(lng).then(start, start);
 }
 
 /** Switches the lookup to the table language of `lng`. */
 export function changeLanguage(lng: string): Language {
   initI18n();
   const language = supportedLanguage(lng);
-  if (i18n.language !== language) void i18n.changeLanguage(language);
+  switchTo(language);
   return language;
 }
 

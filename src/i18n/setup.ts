@@ -1,6 +1,3 @@
-import { en } from './en';
-import { es } from './es';
-
 export const defaultLng = 'en';
 
 /** The language whose table answers a key that the active table lacks. */
@@ -82,8 +79,7 @@ export const namespaces = [
   'home',
 ] as const;
 
-export const resources = { en, es } as const;
+/** The languages the app has a table of. */
+export const languages = ['en', 'es'] as const;
 
-export type Language = keyof typeof resources;
-
-export const languages = Object.keys(resources) as Language[];
+export type Language = (typeof languages)[number];

@@ -6,6 +6,7 @@ import { isApiAccountLink } from '../services/graphql/deviceShape';
 import { failedChange, readChange } from '../services/graphql/errors';
 import { readList } from '../helpers/replyShape';
 import { graphQLLinkAccount } from '../services/graphql/mutations';
+import { replacedInPlace } from './deviceListEdits';
 import type { RootModel } from './index';
 import { t } from '../i18n';
 
@@ -137,8 +138,10 @@ export const accounts = createModel<RootModel>()({
       },
 
       /**
-       * Stores devices that changed together (a burst of socket events): each list is copied once, and
-       * ends as `setDevice` of each record in turn would leave it: the changed ones at its end, in order.
+       * Stores devices that changed together (a burst of socket events): each list is copied once and
+       * each changed record takes the place of the one it replaces, so the list keeps its order and
+       * what is kept beside it (positions, the id index, the online-first order) is patched, not made
+       * again. A record its list does not hold goes to the end.
        */
       async setChangedDevices(devices: IDevice[], rootState) {
         const byAccount = new Map<string, IDevice[]>();
@@ -149,10 +152,7 @@ export const accounts = createModel<RootModel>()({
           else byAccount.set(account, [device]);
         }
         const next = { ...rootState.accounts.devices };
-        for (const [account, changed] of byAccount) {
-          const ids = new Set(changed.map(device => device.id));
-          next[account] = [...(next[account] ?? []).filter(device => !ids.has(device.id)), ...changed];
-        }
+        for (const [account, changed] of byAccount) next[account] = replacedInPlace(next[account] ?? [], changed);
         dispatch.accounts.set({ devices: next });
       },
 

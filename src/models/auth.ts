@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
 import { urlOpener } from '../helpers/linkOpener';
-import { AuthService, type AuthRecord, type IdentityUser } from '../platform/identity/AuthService';
+import type { AuthRecord, AuthService, IdentityUser } from '../platform/identity/AuthService';
+import { loadIdentityModule } from '../platform/identity/identityModule';
 import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
@@ -86,6 +87,43 @@ interface CheckOutcome {
   ended?: boolean;
 }
 
+interface Waiting {
+  promise: Promise<AuthService>;
+  resolve(service: AuthService): void;
+  reject(error: unknown): void;
+}
+
+function waiting(): Waiting {
+  let resolve!: (service: AuthService) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<AuthService>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  // A failure no one waits for is no unhandled one.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
+/** Settles once the identity client is made, or its making fails (a start makes it; a press waits for it). */
+let identityMade = waiting();
+/** The making under way: a second `init` meanwhile joins it. */
+let making: Promise<AuthService> | undefined;
+
+/** The identity client once the start has made it. */
+export function identityClientMade(): Promise<AuthService> {
+  const current = getStore().getState().auth.authService;
+  return current ? Promise.resolve(current) : identityMade.promise;
+}
+
+/** What the start does before a sign-in may store its user: the restore signs the last run's user out and clears the storage. */
+let startSettled: Promise<unknown> = Promise.resolve();
+
+/** A sign-in that ends while the start is still signing out the last run's user waits for it, so the start's clearing cannot take the new user away. */
+export function holdSignInsUntil(settled: Promise<unknown>): void {
+  startSettled = settled.catch(() => undefined);
+}
+
 /** The session check under way: refusals that arrive meanwhile join it, so at most one runs at a time. */
 let check: Promise<CheckOutcome> | undefined;
 /** The sign-out of a session the service ended, while it runs. */
@@ -135,14 +173,27 @@ export const auth = createModel<RootModel>()({
   effects: dispatch => ({
     async init(_payload: void, rootState) {
       if (rootState.auth.user) return;
-      dispatch.auth.setAuthService(
-        new AuthService({
+      making ??= (async () => {
+        const { AuthService } = await loadIdentityModule();
+        return new AuthService({
           cognitoClientID: COGNITO_CLIENT_ID,
           callbackURL: SIGNIN_REDIRECT_URL,
           signoutCallbackURL: SIGNOUT_REDIRECT_URL,
           urlOpener,
-        }),
-      );
+        });
+      })();
+      const waiters = identityMade;
+      try {
+        const service = await making;
+        dispatch.auth.setAuthService(service);
+        waiters.resolve(service);
+      } catch (error) {
+        waiters.reject(error);
+        throw error;
+      } finally {
+        making = undefined;
+        if (identityMade === waiters) identityMade = waiting();
+      }
     },
 
     /** The user's GraphQL record: the account notification settings. */
@@ -185,6 +236,7 @@ export const auth = createModel<RootModel>()({
     async handleSignInSuccess(cognitoUser: IdentityUser | null | undefined) {
       const username = cognitoUser?.username;
       if (!username) return;
+      await startSettled;
       const w5 = getW5();
       if (!w5) throw new Error('The legacy client is not set up');
       const started = signOuts;

@@ -31,6 +31,7 @@ import {
   type FetchParams,
 } from '../services/graphql/queries';
 import { getAccountId, getAllDevices, getDevices, getOwnDevices } from './accounts';
+import { editOf } from './deviceListEdits';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { t } from '../i18n';
@@ -155,26 +156,74 @@ type Found = [IService | undefined, IDevice | undefined];
 type Index = { lists: readonly (readonly IDevice[])[]; byId: Map<string, Found> };
 // Held by the stored lists it was made of: once the store has moved on from them, the index goes with them.
 const indexes = new WeakMap<object, Index>();
+// The index last made or patched: a list made from one of its lists in place patches it.
+let latest: Index | undefined;
 
-/** `findService` by an index of the lists, made again only when one of them changes: events look up many ids between changes. */
+function indexDevice(byId: Map<string, Found>, device: IDevice): void {
+  if (!byId.has(device.id)) byId.set(device.id, [undefined, device]);
+  for (const service of device.services) if (!byId.has(service.id)) byId.set(service.id, [service, device]);
+}
+
+/** Entries of a record that another took the place of point to the new one; the first list that holds an id keeps it. */
+function repoint(byId: Map<string, Found>, before: IDevice, after: IDevice): void {
+  if (byId.get(before.id)?.[1] === before) byId.set(after.id, [undefined, after]);
+  for (const service of before.services) if (byId.get(service.id)?.[1] === before) byId.delete(service.id);
+  for (const service of after.services) {
+    const found = byId.get(service.id);
+    if (!found || found[1] === before) byId.set(service.id, [service, after]);
+  }
+}
+
+/** The index of lists made from the latest index's lists by replacing records in place, patched; undefined when they were not. */
+function patched(lists: readonly (readonly IDevice[])[]): Map<string, Found> | undefined {
+  const base = latest;
+  if (!base || base.lists.length !== lists.length) return undefined;
+  const changes: [IDevice, IDevice][] = [];
+  for (let at = 0; at < lists.length; at++) {
+    // Back from the list to the indexed one, edit by edit; the latest edit of a place wins.
+    const steps: [IDevice, IDevice][] = [];
+    for (let list = lists[at]!; list !== base.lists[at]; ) {
+      const edit = editOf(list);
+      if (!edit) return undefined;
+      for (const place of edit.at) steps.push([edit.from[place]!, list[place]!]);
+      list = edit.from;
+    }
+    changes.push(...steps.reverse());
+  }
+  for (const [before, after] of changes) if (before !== after) repoint(base.byId, before, after);
+  return base.byId;
+}
+
+/**
+ * `findService` by an index of the lists: made when a fetch stores new lists, and patched, not made
+ * again, when socket events replace records in place, so an event costs the same at any list size.
+ */
 function indexOf(owner: object, lists: readonly (readonly IDevice[])[]): Map<string, Found> {
   const index = indexes.get(owner);
   if (index && index.lists.length === lists.length && index.lists.every((list, at) => list === lists[at])) return index.byId;
-  const byId = new Map<string, Found>();
-  for (const list of lists) {
-    for (const device of list) {
-      if (!byId.has(device.id)) byId.set(device.id, [undefined, device]);
-      for (const service of device.services) if (!byId.has(service.id)) byId.set(service.id, [service, device]);
-    }
+  let byId = patched(lists);
+  if (!byId) {
+    byId = new Map<string, Found>();
+    for (const list of lists) for (const device of list) indexDevice(byId, device);
   }
-  indexes.set(owner, { lists, byId });
+  latest = { lists, byId };
+  indexes.set(owner, latest);
   return byId;
 }
 
+// The index of the last state asked about: events look up several ids of one state.
+let lastLookup: { state: object; byId: Map<string, Found> } | undefined;
+
 export function selectService(id: string): [IService | undefined, IDevice | undefined] {
   const state = getStore().getState();
-  // The lists of `getAllDevices`, in its order.
-  const found = indexOf(state.accounts.devices, [getOwnDevices(state), getDevices(state), state.devices.favorites ?? []]).get(id);
+  if (lastLookup?.state !== state) {
+    // The lists of `getAllDevices`, in its order; the active account's is often the user's own, and is indexed once.
+    const own = getOwnDevices(state);
+    const active = getDevices(state);
+    const lists = active === own ? [own, state.devices.favorites ?? []] : [own, active, state.devices.favorites ?? []];
+    lastLookup = { state, byId: indexOf(state.accounts.devices, lists) };
+  }
+  const found = lastLookup.byId.get(id);
   return found ? [found[0], found[1]] : [undefined, undefined];
 }
 

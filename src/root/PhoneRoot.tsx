@@ -15,20 +15,23 @@ import { runStartSteps } from './startSteps';
 
 let started = false;
 
-/** The phone's one-time start-up; none of the steps waits for another. */
+/**
+ * The phone's one-time start-up; none of the steps waits for another. What the first screen does
+ * not need starts once it is up, a step at a time at idle moments.
+ */
 export function startPhone(): void {
   if (started) return;
   started = true;
   runStartSteps([
     // Without screen containers the web build keeps the tabs not shown in the keyboard's reach.
     ['Screen containers', () => enableScreens(true)],
-    ['Session recording', initSessionRecording],
+    ['Session recording', initSessionRecording, 'after first screen'],
     ['Error handler', registerErrorHandler],
     ['Icon set', configureIcons],
     ['Texts', () => initI18n()],
-    ['Analytics', initSegment],
-    ['Network identity', initLan],
-    ['Notifications', initNotifications],
+    ['Analytics', initSegment, 'after first screen'],
+    ['Network identity', initLan, 'after first screen'],
+    ['Notifications', initNotifications, 'after first screen'],
   ]);
 }
 

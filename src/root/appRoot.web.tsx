@@ -1,11 +1,13 @@
 import React, { type ComponentType } from 'react';
-import { useChunk } from '../platform/chunks/chunk';
-import { afterStartChunk } from './afterStartChunk';
+import { chunk, useChunk } from '../platform/chunks/chunk';
 import { App } from './PhoneRoot';
 
-// The web build opens the TV form only with "?tv=1": its screens come in the chunk that a phone start fetches after its first screen.
+/** The TV form, in a chunk of its own: a phone or web session never fetches it. */
+const tvChunk = chunk(() => import('../tv/TvApp'));
+
+// The web build opens the TV form only with "?tv=1".
 function TvRoot() {
-  const { module } = useChunk(afterStartChunk);
+  const { module } = useChunk(tvChunk);
   return module ? <module.TvApp /> : null;
 }
 

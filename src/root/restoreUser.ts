@@ -2,6 +2,7 @@ import { errorText } from '../helpers/errorText';
 import { t } from '../i18n';
 import { USER_KEY } from '../models/auth';
 import { store } from '../models/store';
+import { storedTextNow } from '../platform/storage/storedNow';
 import { isServiceRefusal } from '../services/legacyClient';
 import { UserRecordError } from '../services/legacyUser';
 import { getW5, SESSION_EXPIRED, w5Init } from '../services/session';
@@ -36,6 +37,23 @@ export function storedUserName(value: unknown, depth = 0): StoredUserName | unde
   return { username: text, current: false };
 }
 
+/**
+ * True when the start can tell at once that no user is stored (the browser's storage answers
+ * without waiting): the first screen is then the sign-in, and the restore's sign-out runs behind it.
+ */
+export function signedOutAtStart(): boolean {
+  const text = storedTextNow(USER_KEY);
+  if (text === undefined) return false;
+  if (!text) return true;
+  let value: unknown = text;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // the storage model reads such a value as its text
+  }
+  return !storedUserName(value);
+}
+
 export type RestoreResult = { state: 'restored' } | { state: 'signedOut' } | { state: 'failed'; message: string };
 
 /** Forgets the stored user: signed out, with the phone's store emptied. */
@@ -63,6 +81,8 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
   }
   if (!stored) return signOutAndClear();
   try {
+    // The user-record request carries the identity session's token: the identity client comes first.
+    if (!store.getState().auth.authService) await store.dispatch.auth.init();
     const client = getW5();
     if (!client) throw new Error('No service client');
     const user = await client.user.userData(stored.username);

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { firstScreenIdle } from '../helpers/afterFirstScreen';
 import { errorText } from '../helpers/errorText';
 import { init as initIdentity } from '../helpers/phoneIdentity';
 import { t } from '../i18n';
+import { holdSignInsUntil } from '../models/auth';
 import { store } from '../models/store';
 import { onBackOnline } from '../platform/device/networkStatus';
 import { p2pInit, w5Init } from '../services/session';
-import { restoreUser, signOutAndClear } from './restoreUser';
+import { restoreUser, signedOutAtStart, signOutAndClear } from './restoreUser';
 
 export type Restore = { state: 'running' } | { state: 'done' } | { state: 'failed'; message: string };
 
@@ -15,7 +17,7 @@ export interface SessionRestoreOptions {
 }
 
 export interface SessionRestore {
-  /** Running from the first render, so no tree mounts (and takes the start address) before it ends. */
+  /** Running from the first render, so no tree mounts (and takes the start address) before it ends; done at once when no user is stored. */
   restore: Restore;
   retry: () => void;
   /** Gives up a restore that cannot reach the service: signs out and forgets the stored user. */
@@ -24,26 +26,40 @@ export interface SessionRestore {
   localLoaded: MutableRefObject<Promise<unknown>>;
 }
 
+function settles(): { promise: Promise<void>; resolve(): void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>(done => (resolve = done));
+  return { promise, resolve };
+}
+
 /**
  * The gates' start: prepares the cloud clients, reads the local preferences and restores the last
  * run's user. A start that cannot reach the service keeps the stored user and tries again, by
- * `retry` or by itself once back online.
+ * `retry` or by itself once back online. A start that can tell at once that no user is stored (the
+ * browser) shows the signed-out screens from its first render, and does this work behind them, a
+ * step at a time at idle moments.
  */
 export function useSessionRestore({ awaitIdentityClient = false }: SessionRestoreOptions = {}): SessionRestore {
-  const [restore, setRestore] = useState<Restore>({ state: 'running' });
-  const localLoaded = useRef<Promise<unknown>>(Promise.resolve());
+  const [signedOut] = useState(signedOutAtStart);
+  const [restore, setRestore] = useState<Restore>(() => (signedOut ? { state: 'done' } : { state: 'running' }));
+  const [local] = useState(settles);
+  const [firstRestore] = useState(settles);
+  const localLoaded = useRef<Promise<unknown>>(local.promise);
 
-  const attemptRestore = useCallback(() => {
-    restoreUser(localLoaded.current)
-      .then(result => setRestore(result.state === 'failed' ? result : { state: 'done' }))
-      .catch(error => {
-        console.warn('User restore failed', errorText(error));
-        setRestore({ state: 'failed', message: t('error:err_connection') });
-      });
-  }, []);
+  const attemptRestore = useCallback(
+    () =>
+      restoreUser(localLoaded.current)
+        .then(result => setRestore(result.state === 'failed' ? result : { state: 'done' }))
+        .catch(error => {
+          console.warn('User restore failed', errorText(error));
+          setRestore({ state: 'failed', message: t('error:err_connection') });
+        })
+        .finally(firstRestore.resolve),
+    [firstRestore],
+  );
   const retry = useCallback(() => {
     setRestore({ state: 'running' });
-    attemptRestore();
+    void attemptRestore();
   }, [attemptRestore]);
   const signOut = useCallback(() => {
     setRestore({ state: 'running' });
@@ -54,20 +70,42 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
 
   useEffect(() => {
     const { dispatch } = store;
-    dispatch.auth.setInitialized(false);
-    void initIdentity();
-    const identityClient = Promise.resolve(dispatch.auth.init()).catch(error => console.warn('Identity client failed', errorText(error)));
-    const start = () => {
+    // A sign-in waits for the start's restore: its sign-out and clearing must not come after the new user.
+    holdSignInsUntil(firstRestore.promise);
+    const makeIdentityClient = () => Promise.resolve(dispatch.auth.init()).catch(error => console.warn('Identity client failed', errorText(error)));
+    const prepareClients = () => {
       p2pInit();
       w5Init(store.getState().preferences.apiUrl);
-      const local = dispatch.preferences.loadLocal().catch(error => console.warn('Local preferences failed', errorText(error)));
       // The restore follows an endpoint kept on the phone: it reads the local preferences first.
-      localLoaded.current = local;
-      attemptRestore();
-      return local;
+      dispatch.preferences
+        .loadLocal()
+        .catch(error => console.warn('Local preferences failed', errorText(error)))
+        .finally(local.resolve);
     };
-    localLoaded.current = awaitIdentityClient ? identityClient.then(start) : start();
-  }, [attemptRestore, awaitIdentityClient]);
+    const start = async () => {
+      dispatch.auth.setInitialized(false);
+      if (signedOut) {
+        // Behind the sign-in form, a step at a time at idle moments: the last run's sign-out and
+        // clearing come before the identity client is made, and every sign-in waits for that client.
+        await firstScreenIdle();
+        void initIdentity();
+        prepareClients();
+        await firstScreenIdle();
+        await attemptRestore();
+        await firstScreenIdle();
+        await makeIdentityClient();
+        // Signed out: the sign-in form comes next, and its first value is made ahead.
+        store.getState().auth.authService?.prepareSignIn();
+        return;
+      }
+      void initIdentity();
+      const identityClient = makeIdentityClient();
+      if (awaitIdentityClient) await identityClient;
+      prepareClients();
+      void attemptRestore();
+    };
+    void start();
+  }, [attemptRestore, awaitIdentityClient, signedOut, local, firstRestore]);
 
   const waiting = restore.state === 'failed';
   useEffect(() => (waiting ? onBackOnline(retry) : undefined), [waiting, retry]);

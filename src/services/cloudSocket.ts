@@ -3,7 +3,7 @@ import { WEBSOCKET_BETA_URL, WEBSOCKET_URL } from '../constants';
 import { manifest } from '../constants/manifest';
 import { selectService } from '../models/devices';
 import { getStore } from '../models/storeAccess';
-import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion } from '../platform/device/deviceInfo';
+import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion, readDeviceDetails } from '../platform/device/deviceInfo';
 import { buildCloudEvent, type CloudEvent, type CloudEventContext } from './cloudEvent';
 import { DeviceChangeBatch, type DeviceChanges } from './deviceChangeBatch';
 import { notify } from './eventNotifications';
@@ -54,6 +54,9 @@ export const EVENT_SUBSCRIPTION = `{
   }
 }`;
 
+/** Events in a flood reload the status counts at most this often. */
+export const STATUS_GAP_MS = 1000;
+
 export function userAgent(): string {
   return (
     'varnel/' + getAppVersion() + '.' + getAppBuild() +
@@ -103,6 +106,10 @@ export class CloudEventSocket {
   private readonly deps: CloudSocketDependencies;
   /** The device changes of a burst of events wait here and reach the store together. */
   private readonly batch = new DeviceChangeBatch(changes => this.apply(changes));
+  /** A status load is under way or waits its turn; `statusAgain`: events asked for another meanwhile. */
+  private statusLoading = false;
+  private statusAgain = false;
+  private statusStarted = -Infinity;
   private readonly listeners: [string, Listener][] = [
     ['open', () => this.onOpen()],
     ['message', ((message: { data?: unknown }) => this.onMessage(message)) as Listener],
@@ -135,6 +142,7 @@ export class CloudEventSocket {
     for (const [name, listener] of this.listeners) socket?.removeEventListener(name as 'open', listener as () => void);
     socket?.close();
     this.batch.clear();
+    this.statusAgain = false;
     this.active = false;
   }
 
@@ -146,7 +154,11 @@ export class CloudEventSocket {
   async authenticate(): Promise<void> {
     const socket = this.socket;
     // Without a token for now the subscription is refused and the socket reconnects later, with its own delays.
-    const authorization = await this.deps.getToken().catch(() => '');
+    const [authorization] = await Promise.all([
+      this.deps.getToken().catch(() => ''),
+      // The user agent names the device as the platform reads it.
+      readDeviceDetails().catch(() => undefined),
+    ]);
     // A socket that closed meanwhile subscribes again when it reopens; a socket made since (after a
     // sign-out) subscribes with its own token, never with one read for the socket before it.
     if (!this.active || !socket || this.socket !== socket || socket.readyState !== ReconnectingWebSocket.OPEN) return;
@@ -233,7 +245,32 @@ export class CloudEventSocket {
       if (device?.id === id) devices.push(patch(device));
     }
     if (devices.length) void dispatch.accounts.setChangedDevices(devices);
-    if (reloadStatus) void dispatch.devices.loadStatus();
+    if (reloadStatus) this.reloadStatus();
+  }
+
+  /**
+   * Loads the status counts: in a flood of events at most once every `STATUS_GAP_MS`, the last ask
+   * always answered. Asked again while a load is under way or waits, it loads once more after it.
+   */
+  private reloadStatus(): void {
+    if (this.statusLoading) {
+      this.statusAgain = true;
+      return;
+    }
+    this.statusLoading = true;
+    const wait = this.statusStarted + STATUS_GAP_MS - Date.now();
+    const load = () => {
+      this.statusStarted = Date.now();
+      return getStore().dispatch.devices.loadStatus();
+    };
+    (wait > 0 ? new Promise(resolve => setTimeout(resolve, wait)).then(() => (this.active ? load() : undefined)) : Promise.resolve(load()))
+      .catch((error: unknown) => console.warn('Status load failed', error instanceof Error ? error.message : error))
+      .finally(() => {
+        this.statusLoading = false;
+        if (!this.statusAgain || !this.active) return;
+        this.statusAgain = false;
+        this.reloadStatus();
+      });
   }
 
   /** Hands the waiting device changes to the store now. */

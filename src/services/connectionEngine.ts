@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from '../helpers/httpFailure';
 import { IP_LATCH, IP_OPEN, IP_PRIVATE } from '../constants';
 import { redactSecrets } from '../helpers/redact';
 import type { P2PEvent, P2PLogger } from '../platform/p2p/W5P2PManager';
@@ -348,7 +348,7 @@ export function raceProxy(service: EngineService, latch: boolean, apiUrl: string
 }
 
 function securityViolation(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
+  if (!isHttpFailure(error)) return false;
   const body: unknown = error.response?.data;
   return Boolean(body && typeof body === 'object' && (body as { message?: unknown }).message === 'Security Violation');
 }

@@ -40,6 +40,7 @@ export class DeviceChangeBatch {
   private reloadStatus = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private oldest: number | undefined;
+  private newest = 0;
 
   constructor(private readonly apply: (changes: DeviceChanges) => void) {}
 
@@ -102,10 +103,25 @@ export class DeviceChangeBatch {
     return patch;
   }
 
+  /** When the waiting changes are due: once no event has come for `QUIET_MS`, or `LONGEST_WAIT_MS` after the oldest. */
+  private due(): number {
+    return Math.min(this.newest + QUIET_MS, (this.oldest ?? this.newest) + LONGEST_WAIT_MS);
+  }
+
+  // One timer per burst: an event only notes its time, and the timer, when it fires early, waits on for the rest.
   private schedule(): void {
     const now = Date.now();
     this.oldest ??= now;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.flush(), Math.max(0, Math.min(QUIET_MS, this.oldest + LONGEST_WAIT_MS - now)));
+    this.newest = now;
+    if (this.timer === undefined) this.arm(now);
+  }
+
+  private arm(now: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const later = Date.now();
+      if (later >= this.due()) this.flush();
+      else this.arm(later);
+    }, Math.max(0, this.due() - now));
   }
 }

@@ -1,7 +1,7 @@
 import { DEVICE_TYPE } from '../constants';
 import { getPlatform } from '../helpers/platforms';
 import { t } from '../i18n';
-import { postLocalNotification } from '../platform/notifications/localNotifications';
+import { localNotificationsShown, postLocalNotification } from '../platform/notifications/localNotifications';
 import type { CloudEvent, CloudEventTarget } from './cloudEvent';
 import { setUpNotifications } from './notificationSetup';
 
@@ -57,8 +57,9 @@ export function eventNotifications(event: CloudEvent): EventNotification[] {
   }
 }
 
-/** Posts the notifications of one event. */
+/** Posts the notifications of one event; where none would show, none is written. */
 export async function notify(event: CloudEvent): Promise<void> {
+  if (!localNotificationsShown()) return;
   for (const { title, body, extra, type } of eventNotifications(event)) {
     await postLocalNotification({ title, body, data: { extra, type } });
   }

@@ -1,8 +1,8 @@
-import { isAxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { API_URL } from '../constants';
+import { isHttpFailure } from '../helpers/httpFailure';
 import { failureStatus } from '../helpers/networkFailure';
 import { reaching } from './cloudReach';
-import { createHttpClient } from './http';
+import { createHttpClient, type HttpClient, type HttpDefaults } from './http';
 import { createDevicesFamily, type DevicesFamily } from './legacyDevices';
 import { createUserFamily, type UserFamily } from './legacyUser';
 
@@ -67,7 +67,7 @@ export function isServiceRefusal(error: unknown): boolean {
 
 /** Re-throws a failed request, with the API's reason as the message when the reply gives one. */
 export function processError(error: unknown): never {
-  const reason = isAxiosError(error) ? bodyReason(error.response?.data) : undefined;
+  const reason = isHttpFailure(error) ? bodyReason(error.response?.data) : undefined;
   if (reason && error instanceof Error) error.message = reason;
   throw error;
 }
@@ -84,8 +84,8 @@ export class LegacyClient {
   token?: string;
   authHash?: string;
 
-  private httpClient?: AxiosInstance;
-  private readonly httpDefaults: CreateAxiosDefaults;
+  private httpClient?: HttpClient;
+  private readonly httpDefaults: Partial<HttpDefaults>;
   readonly getToken?: TokenGetter;
   readonly user: UserFamily;
   readonly devices: DevicesFamily;
@@ -114,8 +114,8 @@ export class LegacyClient {
     this.devices = createDevicesFamily(this);
   }
 
-  /** Made at the first request: a start that sends none need not load the HTTP library. */
-  get http(): AxiosInstance {
+  /** Made at the first request. */
+  get http(): HttpClient {
     this.httpClient ??= createHttpClient(this.httpDefaults);
     return this.httpClient;
   }

@@ -1,9 +1,9 @@
-import { isAxiosError, type Method } from 'axios';
 import { API_KEY, API_URL, PROJECT_KEY, PROJECT_SECRET } from '../constants';
 import { redactSecrets } from '../helpers/redact';
 import { bulkServiceType, type IApplicationType } from '../models/applicationTypes';
 import { t } from '../i18n';
-import { http } from './http';
+import { isHttpFailure } from '../helpers/httpFailure';
+import { http, type HttpMethod } from './http';
 import { errorText } from '../helpers/errorText';
 
 const MASK = '***';
@@ -58,7 +58,7 @@ function maskAddressPath(url: string): string {
 export const RequestLogger = {
   logRequestError(request: LoggedRequest) {
     return (error: unknown): void => {
-      const reply = isAxiosError(error) ? error.response?.data : (error as { reply?: unknown } | null)?.reply;
+      const reply = isHttpFailure(error) ? error.response?.data : (error as { reply?: unknown } | null)?.reply;
       const secrets = [
         ...request.secrets,
         API_KEY,
@@ -70,7 +70,7 @@ export const RequestLogger = {
         .filter((secret): secret is string => typeof secret === 'string' && secret.length > 0)
         .flatMap(secret => [secret, encodeURIComponent(secret)]);
       const message = maskValues(errorText(error), secrets);
-      const replied = isAxiosError(error) ? !!error.response : reply !== undefined;
+      const replied = isHttpFailure(error) ? !!error.response : reply !== undefined;
       if (!replied) {
         console.warn('Registration request failed:', message);
         return;
@@ -110,7 +110,7 @@ function refusal(body: unknown): RefusedRequest | undefined {
 export interface RegistrationAPI {
   /** The signed-in user's legacy token. */
   token?: string;
-  request(method: Method, path: string, data?: unknown, secrets?: string[]): Promise<unknown>;
+  request(method: HttpMethod, path: string, data?: unknown, secrets?: string[]): Promise<unknown>;
   get(path: string, secrets?: string[]): Promise<unknown>;
   post(path: string, data?: unknown, secrets?: string[]): Promise<unknown>;
 }

@@ -4,7 +4,6 @@ import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { createEngine } from '../platform/p2p/createEngine';
 import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
-import { afterFirstScreen } from '../helpers/afterFirstScreen';
 
 /** The auth-level error of a session the service ended for good: the sign-in screen tells it in the user's language. */
 export const SESSION_EXPIRED = 'Session Expired';
@@ -79,7 +78,5 @@ export function w5Init(apiUrl: string): LegacyClient {
   console.log('API w5Init', apiUrl);
   const client = createLegacyClient({ developerKey: DEVELOPER_KEY, apiURL: apiUrl }, getToken);
   w5 = client;
-  // Its HTTP instance is made at an idle moment after the first screen, not by the start nor the sign-in.
-  afterFirstScreen(() => void client.http);
   return client;
 }

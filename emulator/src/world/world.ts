@@ -7,6 +7,17 @@ export interface ServiceLookup {
   service: Service | null;
 }
 
+interface IndexEntry extends ServiceLookup {
+  /** The device's place in the device list when the index was made. */
+  at: number;
+}
+
+/** Devices and services by id, made from one device list; an entry is checked against the list before it is used. */
+interface IdIndex {
+  devices: Device[];
+  byId: Map<string, IndexEntry>;
+}
+
 /** One emulator's world: the data, lookups over it, and changes that raise cloud events. */
 export class World {
   data: WorldData;
@@ -14,6 +25,7 @@ export class World {
   private counter = 0;
   /** Services taken away, kept so that the events raised about them still name them. */
   private readonly removed = new Map<string, ServiceLookup>();
+  private index: IdIndex | undefined;
 
   constructor(now: Date = new Date()) {
     this.data = buildSeed(now);
@@ -40,15 +52,38 @@ export class World {
   }
 
   device(id: string): Device | undefined {
-    return this.data.devices.find((d) => d.id === id);
+    const found = this.lookup(id);
+    return found && !found.service ? found.device : this.data.devices.find((d) => d.id === id);
   }
 
-  /** A device by its id, or the device holding the service of that id. */
+  private reindex(): IdIndex {
+    const byId = new Map<string, IndexEntry>();
+    this.data.devices.forEach((device, at) => {
+      if (!byId.has(device.id)) byId.set(device.id, { device, service: null, at });
+      for (const service of device.services) if (!byId.has(service.id)) byId.set(service.id, { device, service, at });
+    });
+    this.index = { devices: this.data.devices, byId };
+    return this.index;
+  }
+
+  /**
+   * A device by its id, or the device holding the service of that id: from an index, in constant
+   * time. The world's lists are changed in place by many hands, so an entry is used only while the
+   * device still stands where it stood and still holds the service; otherwise, and for an id the
+   * index lacks, the lists are searched and the index made again when that finds it.
+   */
   lookup(id: string): ServiceLookup | undefined {
-    for (const device of this.data.devices) {
-      if (device.id === id) return { device, service: null };
-      const service = device.services.find((s) => s.id === id);
-      if (service) return { device, service };
+    const devices = this.data.devices;
+    const index = this.index?.devices === devices ? this.index : this.reindex();
+    const entry = index.byId.get(id);
+    if (entry && devices[entry.at] === entry.device && (!entry.service || entry.device.services.includes(entry.service))) {
+      return { device: entry.device, service: entry.service };
+    }
+    for (const device of devices) {
+      const service = device.id === id ? null : device.services.find((s) => s.id === id);
+      if (device.id !== id && !service) continue;
+      this.reindex();
+      return { device, service: service ?? null };
     }
     return undefined;
   }

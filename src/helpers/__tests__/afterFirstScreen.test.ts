@@ -34,3 +34,27 @@ test('a first screen that does not come (a long loader) lets the work run after 
   expect(task).toHaveBeenCalledTimes(1);
   expect(idle).toHaveBeenCalledTimes(1);
 });
+
+test('slices run in their order after the first screen, each at an idle moment of its own, a failing one holding up none after it', async () => {
+  const { inIdleSlices, firstScreenShown } = freshModule();
+  const idle: (() => void)[] = [];
+  const original = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as typeof requestIdleCallback;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    const ran: string[] = [];
+    const done = inIdleSlices([() => ran.push('a'), () => { throw new Error('broken'); }, () => ran.push('c')]);
+    firstScreenShown();
+    for (let turn = 0; turn < 3; turn++) {
+      await jest.advanceTimersByTimeAsync(0);
+      // One idle moment runs one slice, and only then is the next one asked for.
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+    }
+    await done;
+    expect(ran).toEqual(['a', 'c']);
+  } finally {
+    globalThis.requestIdleCallback = original;
+    jest.restoreAllMocks();
+  }
+});

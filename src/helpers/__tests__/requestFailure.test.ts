@@ -1,20 +1,19 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { changeLanguage } from '../../i18n';
+import { HttpFailure } from '../httpFailure';
 import { CloudRefusalError, failureMessage, isForPeople, loadFailureMessage, readFailure, UnreadableReplyError } from '../requestFailure';
 
-const config = { headers: new AxiosHeaders() };
-const reply = (status: number) => ({ status, statusText: '', headers: {}, config, data: { errors: [{ message: 'Injected fault' }] } });
-const refused = (status: number) => new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, undefined, reply(status));
+const reply = (status: number) => ({ status, statusText: '', headers: {}, data: { errors: [{ message: 'Injected fault' }] } });
+const refused = (status: number) => new HttpFailure(`Request failed with status code ${status}`, status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', reply(status));
 
 // What the HTTP client hands over, and what the user reads; the library's words never come through.
 const CASES: [string, unknown, string, boolean, string, string][] = [
-  ['no network', new AxiosError('Network Error', 'ERR_NETWORK', config), 'offline', false,
+  ['no network', new HttpFailure('Network Error', 'ERR_NETWORK'), 'offline', false,
     'The cloud cannot be reached. Check your network connection; the app tries again by itself.',
     'No se puede conectar con la nube. Revisa tu conexión de red; la app lo vuelve a intentar por sí sola.'],
   ['a fetch without an answer', new TypeError('Failed to fetch'), 'offline', false,
     'The cloud cannot be reached. Check your network connection; the app tries again by itself.',
     'No se puede conectar con la nube. Revisa tu conexión de red; la app lo vuelve a intentar por sí sola.'],
-  ['the time limit', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config), 'timeout', false,
+  ['the time limit', new HttpFailure('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout', false,
     'The cloud did not answer in time. Please try again.', 'La nube no respondió a tiempo. Inténtalo de nuevo.'],
   ['a 504 of a gateway', refused(504), 'timeout', false,
     'The cloud did not answer in time. Please try again.', 'La nube no respondió a tiempo. Inténtalo de nuevo.'],
@@ -50,7 +49,7 @@ describe('readFailure', () => {
   });
 
   test('a screen\'s own notice leaves a cloud out of reach to the offline notice, and shows nothing without a failure', () => {
-    expect(loadFailureMessage(new AxiosError('Network Error', 'ERR_NETWORK', config))).toBeUndefined();
+    expect(loadFailureMessage(new HttpFailure('Network Error', 'ERR_NETWORK'))).toBeUndefined();
     expect(loadFailureMessage(null)).toBeUndefined();
     expect(loadFailureMessage(refused(500))).toBe('The cloud could not complete the request. Please try again later.');
   });

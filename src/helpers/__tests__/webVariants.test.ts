@@ -1,5 +1,5 @@
 import { deviceLanguage } from '../../i18n/deviceLanguage.web';
-import { randomUuid } from '../randomUuid.web';
+import { randomUuid } from '../randomUuid';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -94,7 +94,7 @@ describe('t', () => {
     expect(t('ui:successfully_removed')).toBe(' successfully removed.');
   });
 
-  test('the instance handed to react-i18next picks plural texts the same way', () => {
+  test('the lookup instance itself picks plural texts the same way', () => {
     expect(i18n.t('connections:services', { count: 1 })).toBe('1 Service');
     expect(i18n.t('connections:services', { count: 3 })).toBe('3 Services');
   });

@@ -76,17 +76,19 @@ describe('device lists', () => {
     expect(store.getState().accounts.devices.acc?.map(d => d.id)).toEqual(['c', 'a']);
   });
 
-  test('setChangedDevices leaves each list as setDevice of each record in turn does, copying it once', async () => {
+  test('setChangedDevices puts each changed record in the place of the one it replaces, a new one at the end, each list copied once', async () => {
     const start = { acc: [device('a'), device('b'), device('c'), device('d')], other: [device('x', { accountId: 'other' })] };
     const changes = [device('b', { name: 'b2' }), device('x', { accountId: 'other', name: 'x2' }), device('new'), device('a', { name: 'a2' })];
     store.dispatch.accounts.set({ activeId: 'acc', devices: start });
-    for (const changed of changes) await store.dispatch.accounts.setDevice({ id: changed.id, device: changed });
-    const oneByOne = store.getState().accounts.devices;
-
-    store.dispatch.accounts.set({ devices: start });
     await store.dispatch.accounts.setChangedDevices(changes);
-    expect(store.getState().accounts.devices).toEqual(oneByOne);
-    expect(getDevices(store.getState(), 'acc').map(entry => entry.id)).toEqual(['c', 'd', 'b', 'new', 'a']);
+    expect(getDevices(store.getState(), 'acc').map(entry => entry.name)).toEqual(['a2', 'b2', 'c', 'd', 'new']);
+    expect(getDevices(store.getState(), 'other').map(entry => entry.name)).toEqual(['x2']);
+    // The lists before stay as they were.
+    expect(start.acc.map(entry => entry.name)).toEqual(['a', 'b', 'c', 'd']);
+
+    // Later changes build on the list as it then stands.
+    await store.dispatch.accounts.setChangedDevices([device('c', { name: 'c2' })]);
+    expect(getDevices(store.getState(), 'acc').map(entry => entry.name)).toEqual(['a2', 'b2', 'c2', 'd', 'new']);
   });
 
   test("setDevice without an account id takes the device's own account", async () => {

@@ -12,7 +12,8 @@ import type { LegacyUser } from '../../services/legacyUser';
 import { API as registrationAPI } from '../../services/registrationClient';
 import { SESSION_EXPIRED, setP2P } from '../../services/session';
 import { getDevices } from '../accounts';
-import { getUserId, LOGIN_QUERY, USER_KEY } from '../auth';
+import * as identityModule from '../../platform/identity/identityModule';
+import { getUserId, holdSignInsUntil, identityClientMade, LOGIN_QUERY, USER_KEY } from '../auth';
 import { store } from '../store';
 import { consoleLines, DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from './emulatorSession';
 
@@ -90,6 +91,24 @@ describe('reducers and lookups', () => {
     expect(getUserId()).toBe('');
   });
 
+  test('inits at once make one identity client, and a press waiting for it gets that one; a failed making fails the waiter and can be tried again', async () => {
+    store.dispatch.auth.setAuthService(undefined);
+    const waiting = identityClientMade();
+    await Promise.all([store.dispatch.auth.init(), store.dispatch.auth.init()]);
+    const made = store.getState().auth.authService;
+    expect(made).toBeDefined();
+    await expect(waiting).resolves.toBe(made);
+
+    store.dispatch.auth.setAuthService(undefined);
+    const load = jest.spyOn(identityModule, 'loadIdentityModule').mockRejectedValueOnce(new Error('offline'));
+    const waitingAgain = identityClientMade();
+    await expect(store.dispatch.auth.init()).rejects.toThrow('offline');
+    await expect(waitingAgain).rejects.toThrow('offline');
+    await store.dispatch.auth.init();
+    expect(store.getState().auth.authService).toBeDefined();
+    load.mockRestore();
+  });
+
   test('init makes the identity client only while no user is signed in', async () => {
     await store.dispatch.auth.init();
     const made = store.getState().auth.authService;
@@ -120,6 +139,27 @@ describe('handleSignInSuccess', () => {
     for (const line of lines) {
       expect(line).not.toContain(auth.user!.authHash!);
       expect(line).not.toContain(auth.user!.token!);
+    }
+  });
+
+  test("a sign-in that ends while the start is still signing the last run's user out waits for it", async () => {
+    pointAppAtEmulator();
+    const authService = makeAuthService();
+    store.dispatch.auth.setAuthService(authService);
+    const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
+    await emulator.current.control.clearRequests();
+    let startDone!: () => void;
+    holdSignInsUntil(new Promise<void>(resolve => (startDone = resolve)));
+    try {
+      const signedIn = store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(await sent()).toEqual([]);
+      expect(store.getState().auth.user).toBeUndefined();
+      startDone();
+      await signedIn;
+      expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
+    } finally {
+      holdSignInsUntil(Promise.resolve());
     }
   });
 

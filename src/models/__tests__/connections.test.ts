@@ -16,7 +16,7 @@ function service(id: string, fields: Partial<IService> = {}): IService {
     typeID: 7,
     state: 'active',
     deviceID: 'dev-' + id,
-    createdAt: new Date(0),
+    createdAt: 0,
     attributes: {},
     name: 'Web ' + id,
     port: 80,

@@ -383,6 +383,14 @@ describe('lookups', () => {
     const ids = ['d1', 'd2', 'd3', 'd4', 'd5', 's1', 's2', 'zz'];
     const expected = () => ids.map(id => findService(getAllDevices(store.getState()), id));
     expect(ids.map(selectService)).toEqual(expected());
+    // Records changed in place (events), some batches without a lookup in between, a device shared by two lists.
+    await store.dispatch.accounts.setChangedDevices([{ ...laptop, accountId: 'me', state: 'inactive', services: [{ ...ssh, state: 'inactive' }, web] } as IDevice]);
+    expect(ids.map(selectService)).toEqual(expected());
+    await store.dispatch.accounts.setChangedDevices([{ ...printer, accountId: 'team', name: 'p2' } as IDevice]);
+    await store.dispatch.accounts.setChangedDevices([{ id: 'd3', accountId: 'me', services: [{ id: 's9' }] } as unknown as IDevice]);
+    expect(ids.map(selectService)).toEqual(expected());
+    expect(selectService('s9')).toEqual(findService(getAllDevices(store.getState()), 's9'));
+    expect(selectService('d2')[1]).toMatchObject({ name: 'p2' });
     await store.dispatch.accounts.setDevices({ devices: [printer], accountId: 'me' });
     expect(ids.map(selectService)).toEqual(expected());
     expect(selectService('d1')).toEqual([undefined, undefined]);
@@ -392,7 +400,7 @@ describe('lookups', () => {
   });
 
   test('getConnected takes every entry once, service by service, equal entries of two services both', () => {
-    const at = new Date('2026-01-01T00:00:00Z');
+    const at = Date.parse('2026-01-01T00:00:00Z');
     const one: ISession = { id: 'u2', timestamp: at, email: 'x', platform: 1 };
     const same: ISession = { ...one };
     const a = { sessions: [one, one] } as unknown as IService;

@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { nameReadingAllowed } from './nameReading';
+import { deviceModel, loadDeviceModel } from './deviceModel';
 import { getWebHardwareId } from './webHardwareId';
 
 /** An id that stays the same for this phone and this app. */
@@ -18,13 +17,18 @@ export async function getHardwareId(): Promise<string> {
 export { getLanAddress } from './lanAddress';
 
 export async function getManufacturer(): Promise<string> {
-  await nameReadingAllowed();
-  return Device.manufacturer ?? (Platform.OS === 'web' ? 'Web' : '');
+  const model = await loadDeviceModel();
+  return model.manufacturer ?? (Platform.OS === 'web' ? 'Web' : '');
 }
 
 export async function getDeviceName(): Promise<string> {
-  await nameReadingAllowed();
-  return Device.deviceName ?? Device.modelName ?? (Platform.OS === 'web' ? 'Browser' : '');
+  const model = await loadDeviceModel();
+  return model.deviceName ?? model.modelName ?? (Platform.OS === 'web' ? 'Browser' : '');
+}
+
+/** Settles once the system and model getters below give what the platform says (on the web they wait for the first screen). */
+export async function readDeviceDetails(): Promise<void> {
+  await loadDeviceModel();
 }
 
 export function getAppVersion(): string {
@@ -36,17 +40,17 @@ export function getAppBuild(): string {
 }
 
 export function getSystemName(): string {
-  return Device.osName ?? Platform.OS;
+  return deviceModel()?.osName ?? Platform.OS;
 }
 
 export function getSystemVersion(): string {
-  return Device.osVersion ?? String(Platform.Version ?? '');
+  return deviceModel()?.osVersion ?? String(Platform.Version ?? '');
 }
 
 export function getBrand(): string {
-  return Device.brand ?? '';
+  return deviceModel()?.brand ?? '';
 }
 
 export function getModel(): string {
-  return Device.modelName ?? '';
+  return deviceModel()?.modelName ?? '';
 }

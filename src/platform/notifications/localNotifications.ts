@@ -19,6 +19,11 @@ function subscribe(): void {
   });
 }
 
+/** Whether a notification posted now may show: on a phone the system decides when it is posted. */
+export function localNotificationsShown(): boolean {
+  return true;
+}
+
 /** Shows a notification now; a phone that refuses notifications simply shows none. */
 export async function postLocalNotification({ title, body, data = {} }: LocalNotification): Promise<void> {
   subscribe();

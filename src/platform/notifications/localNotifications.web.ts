@@ -22,12 +22,18 @@ function watchPermission(): void {
     .catch(() => undefined);
 }
 
+/** Whether a notification posted now would show: the browser has them and the user allowed them. */
+export function localNotificationsShown(): boolean {
+  const BrowserNotification = (globalThis as { Notification?: typeof Notification }).Notification;
+  if (!BrowserNotification) return false;
+  watchPermission();
+  return granted ?? BrowserNotification.permission === 'granted';
+}
+
 // The browser shows a notification only where the user already allowed them; the page never asks.
 export async function postLocalNotification({ title, body, data = {} }: LocalNotification): Promise<void> {
   const BrowserNotification = (globalThis as { Notification?: typeof Notification }).Notification;
-  if (!BrowserNotification) return;
-  watchPermission();
-  if (!(granted ?? BrowserNotification.permission === 'granted')) return;
+  if (!BrowserNotification || !localNotificationsShown()) return;
   try {
     const shown = new BrowserNotification(title, { body });
     shown.onclick = () => notifyOpened({ title, body, data });

@@ -1,3 +1,3 @@
-// Before anything else loads: a WHATWG URL, as jest and the browser have it, and crypto.getRandomValues for the identity client.
-import 'react-native-url-polyfill/auto';
+// Before anything else loads: crypto.getRandomValues for the identity client. The WHATWG URL that
+// addresses are parsed and rewritten with is Expo's runtime's own, the one jest and the app share.
 import 'react-native-get-random-values';

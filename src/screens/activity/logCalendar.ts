@@ -10,7 +10,7 @@ function startOfDay(date: Date): Date {
 
 function asDate(value: unknown): Date | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  const date = value instanceof Date ? new Date(value.getTime()) : new Date(String(value));
+  const date = value instanceof Date ? new Date(value.getTime()) : typeof value === 'number' ? new Date(value) : new Date(String(value));
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 

@@ -1,8 +1,13 @@
-import type { DomVisitorCallbacks } from 'react-native-render-html';
 import { isWebAddress } from '../../helpers/webAddress';
+import type { HtmlElement } from '../../platform/html/htmlNodes';
 
-type DomNode = Parameters<NonNullable<DomVisitorCallbacks['onText']>>[0]['parent'];
-type DomElement = Parameters<NonNullable<DomVisitorCallbacks['onElement']>>[0];
+type DomNode = HtmlElement | null;
+type DomElement = HtmlElement;
+
+/** What the notice renderer calls on each element it keeps, once the element's children have been read. */
+export interface DomVisitorCallbacks {
+  onElement(element: DomElement): void;
+}
 
 /** The markup a notice may use: paragraphs, breaks, bold, italic, lists, links and pictures. */
 const ALLOWED = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'ul', 'ol', 'li', 'a', 'img']);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { identityClientMade } from '../../models/auth';
 import type { Dispatch, RootState } from '../../models/store';
 import type { AuthService, IdentityUser } from '../../platform/identity/AuthService';
 import { failureText } from './signInFailures';
@@ -23,10 +24,30 @@ export function useAuthService(): AuthService | null | undefined {
   return useSelector((state: RootState) => state.auth.authService);
 }
 
-/** The identity client, or a failure with the network hint while it has not been made. */
+/** How long a press waits for the identity client the start is still making, before it fails with the network hint. */
+export const IDENTITY_WAIT_MS = 15_000;
+
+function madeInTime(): Promise<AuthService> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(failureText('error:err_connection')), IDENTITY_WAIT_MS)));
+  return Promise.race([identityClientMade(), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The identity client. A press that comes before the start has made it (the start makes it once the
+ * first screen is up) waits for it: each call of the stand-in goes to the client once it is there.
+ */
 export function identityClient(service: AuthService | null | undefined): AuthService {
-  if (!service) throw failureText('error:err_connection');
-  return service;
+  if (service) return service;
+  return new Proxy({} as AuthService, {
+    get: (_target, name) =>
+      async (...args: unknown[]) => {
+        const made = await madeInTime();
+        const method = (made as unknown as Record<PropertyKey, unknown>)[name];
+        if (typeof method !== 'function') throw failureText('error:err_connection');
+        return (method as (...values: unknown[]) => unknown).apply(made, args);
+      },
+  });
 }
 
 /**

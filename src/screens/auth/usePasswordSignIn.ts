@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
+import { signInBegun } from '../../helpers/signInIntent';
 import type { AuthRecord } from '../../platform/identity/AuthService';
 import { reportFailure, signInErrorText, signInFailure, UNCONFIRMED_ACCOUNT } from './signInFailures';
 import { identityClient, useAuthService, useSignInEffects, useSignInError } from './useAuth';
@@ -77,7 +78,10 @@ export function usePasswordSignIn(steps: PasswordSignInSteps, { trimEmail }: { t
 
   const typed = (field: SignInField, value: string) => {
     if (field === 'email') setEmail(trimEmail ? value.trim() : value);
-    else setPassword(value);
+    else {
+      setPassword(value);
+      signInBegun();
+    }
     if (missing === field) setMissing(undefined);
   };
 

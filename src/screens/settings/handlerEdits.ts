@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUuid } from '../../helpers/randomUuid';
 import { Platform } from 'react-native';
 import type { IApplication, LaunchTemplate } from '../../helpers/applications';
 import type { Dispatch, RootState } from '../../models/store';
@@ -25,7 +25,7 @@ export function handlerRecord(form: HandlerForm, edited?: IApplication): IApplic
   const own: LaunchTemplate = { store: form.store, launch: form.launch };
   const other: LaunchTemplate = edited ? template(edited[OTHER_OS]) : { launch: '' };
   return {
-    id: edited?.id ?? randomUUID(),
+    id: edited?.id ?? randomUuid(),
     name: form.name,
     ios: HANDLER_OS === 'ios' ? own : other,
     android: HANDLER_OS === 'ios' ? other : own,

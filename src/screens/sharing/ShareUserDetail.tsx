@@ -59,7 +59,7 @@ export function ShareUserDetail({ navigation, route }: Props) {
       icon: platformIcon(entry.platform, true),
       label: entry.email,
       labelColor: colors.link,
-      meta: <Duration startTime={entry.timestamp.getTime()} ago />,
+      meta: <Duration startTime={entry.timestamp} ago />,
       onPress: () => open(entry.email),
     })),
     ...others.map(entry => ({

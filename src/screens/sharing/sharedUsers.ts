@@ -12,7 +12,7 @@ export function sharedUsers(device: IDevice): { connected: ISession[]; others: I
   const longest = new Map<string, ISession>();
   for (const session of getConnected(device.services)) {
     const held = longest.get(session.email);
-    if (!held || session.timestamp.getTime() < held.timestamp.getTime()) longest.set(session.email, session);
+    if (!held || session.timestamp < held.timestamp) longest.set(session.email, session);
   }
   const connected = [...longest.values()].sort(byEmail);
   const connectedEmails = new Set(connected.map(entry => entry.email));

@@ -2,7 +2,7 @@ import { postLocalNotification } from '../../platform/notifications/localNotific
 import type { CloudEvent, CloudEventTarget } from '../cloudEvent';
 import { eventNotifications, notify } from '../eventNotifications';
 
-jest.mock('../../platform/notifications/localNotifications', () => ({ postLocalNotification: jest.fn(async () => undefined) }));
+jest.mock('../../platform/notifications/localNotifications', () => ({ postLocalNotification: jest.fn(async () => undefined), localNotificationsShown: () => true }));
 
 const ME = { id: 'me', email: 'me@varnel.test' };
 const OTHER = { id: 'other', email: 'other@varnel.test' };

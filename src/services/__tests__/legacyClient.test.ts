@@ -1,33 +1,35 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpFailure } from '../../helpers/httpFailure';
 import { HTTP_TIMEOUT_MS } from '../http';
 import { createLegacyClient, pickBy, type LegacyClient, type LegacyClientConfig, type TokenGetter } from '../legacyClient';
 import { processUser, UserRecordError } from '../legacyUser';
 
 interface Sent {
   method?: string;
+  /** The path below the client's base. */
   url?: string;
   data: unknown;
-  headers: Record<string, unknown>;
-  timeout?: number;
+  /** Header names in lower case, as HTTP has them. */
+  headers: Record<string, string>;
 }
 
 type Answer = { status: number; data: unknown } | 'network';
 
+const lower = (headers: Record<string, unknown>) => Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+
 /** Routes the client's requests to a fake transport that records them and gives the answer. */
 function fakeTransport(client: LegacyClient, answer: Answer = { status: 200, data: { status: 'true' } }) {
   const sent: Sent[] = [];
-  client.http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  client.http.defaults.transport = async (url, init) => {
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((value, name) => (headers[name] = value));
     sent.push({
-      method: config.method,
-      url: config.url,
-      data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      headers: AxiosHeaders.from(config.headers).toJSON(),
-      timeout: config.timeout,
+      method: init.method?.toLowerCase(),
+      url: url.startsWith(BASE) ? url.slice(BASE.length) : url,
+      data: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
+      headers,
     });
-    if (answer === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response = { status: answer.status, statusText: '', data: answer.data, headers: {}, config };
-    if (answer.status >= 400) throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, undefined, response);
-    return response;
+    if (answer === 'network') throw new TypeError('Failed to fetch');
+    return new Response(typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data), { status: answer.status });
   };
   return sent;
 }
@@ -67,8 +69,8 @@ describe('headers', () => {
     const client = createLegacyClient(config, getter);
     const sent = fakeTransport(client);
     await client.request('post', '/x', {}, callerHeaders);
-    expect(sent[0]!.headers).toMatchObject(expected);
-    for (const name of absent) expect(sent[0]!.headers).not.toHaveProperty(name);
+    expect(sent[0]!.headers).toMatchObject(lower(expected));
+    for (const name of absent) expect(sent[0]!.headers).not.toHaveProperty(name.toLowerCase());
   });
 
   test('the getter is asked anew for every request', async () => {
@@ -77,7 +79,7 @@ describe('headers', () => {
     const sent = fakeTransport(client);
     await client.post('/a');
     await client.post('/b');
-    expect(sent.map(s => s.headers.Authorization)).toEqual(['Bearer 1', 'Bearer 2']);
+    expect(sent.map(s => s.headers.authorization)).toEqual(['Bearer 1', 'Bearer 2']);
   });
 
   test("the legacy token from userData is not sent by the client's own requests when a getter is set", async () => {
@@ -98,12 +100,24 @@ describe('headers', () => {
     expect(sent[1]!.headers).toMatchObject({ token: 'legacy' });
   });
 
-  test('every request has the 30 s time limit', async () => {
-    const client = createLegacyClient({ apiURL: BASE });
-    const sent = fakeTransport(client);
-    await client.post('/x');
-    expect(sent[0]!.timeout).toBe(HTTP_TIMEOUT_MS);
-    expect(HTTP_TIMEOUT_MS).toBe(30_000);
+  test('a request without an answer fails as a time-out after 30 s, told apart from a lost network', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = createLegacyClient({ apiURL: BASE });
+      client.http.defaults.transport = (_url, init) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      let failure: unknown;
+      const request = client.post('/x').catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await request;
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded', response: undefined });
+      expect(HTTP_TIMEOUT_MS).toBe(30_000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -116,6 +130,7 @@ describe('replies', () => {
     ['an HTTP failure with a reason rejects with the reason and keeps the status', { status: 403, data: { reason: 'not allowed' } }, { rejects: 'not allowed', status: 403 }],
     ['an HTTP failure without a reason keeps its message', { status: 500, data: {} }, { rejects: 'Request failed with status code 500', status: 500 }],
     ['a network failure rejects', 'network', { rejects: 'Network Error' }],
+    ['a reply that is not JSON resolves to its text', { status: 200, data: '<html>proxy</html>' }, { resolves: '<html>proxy</html>' }],
   ])('%s', async (_label, answer, outcome) => {
     const client = createLegacyClient({ apiURL: BASE }, async () => '');
     fakeTransport(client, answer);
@@ -126,7 +141,7 @@ describe('replies', () => {
       const error = await request.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);
       expect((error as Error).message).toBe(outcome.rejects);
-      if (outcome.status) expect((error as AxiosError).response?.status).toBe(outcome.status);
+      if (outcome.status) expect((error as HttpFailure).response?.status).toBe(outcome.status);
     }
   });
 });

@@ -25,6 +25,26 @@ function makeShare(): Share {
   };
 }
 
+/** One copy of each small record of a reply that many devices hold alike (an owner, a place, settings, permissions), by the key of its values. */
+type ShareRecord = <T extends object>(kind: string, values: readonly unknown[], make: () => T) => T;
+
+function makeShareRecord(): ShareRecord {
+  const known = new Map<string, object>();
+  return <T extends object>(kind: string, values: readonly unknown[], make: () => T): T => {
+    const key = kind + '\u0000' + values.map(value => (value === undefined ? '\u0001' : JSON.stringify(value))).join('\u0000');
+    const kept = known.get(key);
+    if (kept) return kept as T;
+    const made = Object.freeze(make());
+    known.set(key, made);
+    return made;
+  };
+}
+
+interface Sharing {
+  text: Share;
+  record: ShareRecord;
+}
+
 function list<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) && value.length ? value : none<T>();
 }
@@ -49,8 +69,13 @@ function record(value: unknown): Record<string, unknown> {
   return NO_ATTRIBUTES as Record<string, unknown>;
 }
 
-function optionalDate(value: string | null | undefined): Date | undefined {
-  return value ? new Date(value) : undefined;
+/** A time of the cloud's as milliseconds since 1970; NaN when it cannot be read. */
+function timeOf(value: string | null | undefined): number {
+  return new Date(value ?? '').getTime();
+}
+
+function optionalTime(value: string | null | undefined): number | undefined {
+  return value ? timeOf(value) : undefined;
 }
 
 /** One entry per other user and platform: the earliest session of each. */
@@ -58,8 +83,8 @@ function adaptSessions(sessions: ApiSession[], loginId: string, share: Share): I
   if (!sessions.length) return none();
   const dated = sessions
     .filter(session => session && typeof session === 'object')
-    .map(session => ({ session, timestamp: new Date(session.timestamp ?? '') }))
-    .sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
+    .map(session => ({ session, timestamp: timeOf(session.timestamp) }))
+    .sort((a, b) => a.timestamp - b.timestamp);
   const taken: ISession[] = [];
   for (const { session, timestamp } of dated) {
     const id = session.user?.id ?? '';
@@ -78,73 +103,74 @@ function adaptService(service: ApiService, device: { id: string; name: string },
     typeID: service.application ?? 0,
     state: share(service.state ?? ''),
     deviceID: device.id,
-    createdAt: new Date(service.created ?? ''),
+    createdAt: timeOf(service.created),
     attributes: record(service.attributes) as IService['attributes'] & { route?: ServiceRoute },
     name: share(removeDeviceName(device.name, service.name) ?? ''),
     port: service.port ?? 0,
     protocol: share(service.protocol ?? ''),
     access: mapped(sharedWith(service.access), entry => ({ email: share(entry?.user?.email ?? ''), id: share(entry?.user?.id ?? '') })),
     sessions: adaptSessions(list(service.sessions), loginId, share),
+    // Fields that a record may lack are in its literal all the same: a field added afterwards costs each record a store of its own.
+    lastReported: optionalTime(service.lastReported) || undefined,
   };
-  const lastReported = optionalDate(service.lastReported);
-  if (lastReported) result.lastReported = lastReported;
   return result;
 }
 
-function adaptDevice(device: ApiDevice, loginId: string, share: Share): IDevice {
+function adaptDevice(device: ApiDevice, loginId: string, { text: share, record: shared }: Sharing): IDevice {
   const id = device.id ?? '';
   const name = device.name ?? '';
   const endpoint = device.endpoint ?? {};
   const geo = endpoint.geo ?? {};
   const services = list(device.services).filter(service => service && typeof service === 'object');
+  const ownerId = device.owner?.id ?? '';
+  const ownerEmail = device.owner?.email ?? '';
+  const place = [geo.connectionType, geo.countryName, geo.stateName, geo.city, geo.isp] as const;
+  const notices = [device.notificationSettings?.emailNotifications, device.notificationSettings?.desktopNotifications] as const;
+  const permissions = list(device.permissions);
   const result: IDevice = {
     id,
     name,
-    owner: { id: share(device.owner?.id ?? ''), email: share(device.owner?.email ?? '') },
+    owner: shared('owner', [ownerId, ownerEmail], () => ({ id: share(ownerId), email: share(ownerEmail) })),
     state: share(device.state ?? ''),
     hardwareID: device.hardwareId ?? '',
-    createdAt: new Date(device.created ?? ''),
+    createdAt: timeOf(device.created),
     shared: loginId !== device.owner?.id,
     externalAddress: share(endpoint.externalAddress ?? ''),
     internalAddress: share(endpoint.internalAddress ?? ''),
     availability: endpoint.availability,
     instability: endpoint.instability,
     quality: endpoint.quality,
-    geo: {
+    geo: shared('geo', place, () => ({
       connectionType: share(geo.connectionType),
       countryName: share(geo.countryName),
       stateName: share(geo.stateName),
       city: share(geo.city),
       isp: share(geo.isp),
-    },
+    })),
     targetPlatform: device.platform ?? 0,
-    version: device.version,
+    version: typeof device.version === 'string' ? share(device.version) : device.version,
     configurable: !!device.configurable,
     accountId: loginId,
-    permissions: list(device.permissions),
+    permissions: permissions.length ? shared('permissions', permissions, () => [...permissions]) : permissions,
     attributes: record(device.attributes),
     services: services.length ? services.map(service => adaptService(service, { id, name }, loginId, share)) : none(),
-    notificationSettings: {
-      emailNotifications: device.notificationSettings?.emailNotifications,
-      desktopNotifications: device.notificationSettings?.desktopNotifications,
-    },
+    notificationSettings: shared('notifications', notices, () => ({ emailNotifications: notices[0], desktopNotifications: notices[1] })),
     access: mapped(sharedWith(device.access), entry => ({
       id: share(entry?.user?.id ?? ''),
       email: share(entry?.user?.email ?? ''),
       scripting: !!entry?.scripting,
     })),
     events: none(),
+    lastReported: optionalTime(device.lastReported) || undefined,
   };
-  const lastReported = optionalDate(device.lastReported);
-  if (lastReported) result.lastReported = lastReported;
   return result;
 }
 
 /** The app's device records of a list of API devices; anything but a list gives []. */
 export function graphQLAdaptor(devices: unknown, loginId: string): IDevice[] {
   if (!Array.isArray(devices)) return [];
-  const share = makeShare();
+  const sharing: Sharing = { text: makeShare(), record: makeShareRecord() };
   return (devices as unknown[])
     .filter((device): device is ApiDevice => !!device && typeof device === 'object')
-    .map(device => adaptDevice(device, loginId, share));
+    .map(device => adaptDevice(device, loginId, sharing));
 }

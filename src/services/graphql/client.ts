@@ -1,11 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { failureStatus } from '../../helpers/networkFailure';
 import { redactSecrets } from '../../helpers/redact';
 import { getGraphQLAPI } from '../../models/preferences';
 import { getStore } from '../../models/storeAccess';
 import { reaching } from '../cloudReach';
 import { headerOptions } from '../connectionEngine';
-import { http } from '../http';
+import { http, type HttpResponse } from '../http';
 
 export interface GraphQLError {
   message: string;
@@ -17,7 +16,7 @@ export interface GraphQLBody<T = Record<string, unknown>> {
   errors?: GraphQLError[];
 }
 
-export type GraphQLReply<T = Record<string, unknown>> = AxiosResponse<GraphQLBody<T>>;
+export type GraphQLReply<T = Record<string, unknown>> = HttpResponse<GraphQLBody<T>>;
 
 export type Variables = Record<string, unknown>;
 

@@ -84,9 +84,13 @@ export interface IUserRef {
   email: string;
 }
 
+// Times of the records are milliseconds since 1970 (NaN when the cloud's text could not be read):
+// a list of thousands of records holds several of them each, and a number costs a fraction of a Date.
+
 export interface ISession {
   id: string;
-  timestamp: Date;
+  /** Milliseconds since 1970. */
+  timestamp: number;
   email: string;
   platform?: number;
 }
@@ -99,8 +103,10 @@ export interface IService {
   typeID: number;
   state: string;
   deviceID: string;
-  createdAt: Date;
-  lastReported?: Date;
+  /** Milliseconds since 1970. */
+  createdAt: number;
+  /** Milliseconds since 1970. */
+  lastReported?: number;
   attributes: { route?: ServiceRoute; [name: string]: unknown };
   name: string;
   port: number;
@@ -129,8 +135,10 @@ export interface IDevice {
   owner: IUserRef;
   state: string;
   hardwareID: string;
-  createdAt: Date;
-  lastReported?: Date;
+  /** Milliseconds since 1970. */
+  createdAt: number;
+  /** Milliseconds since 1970. */
+  lastReported?: number;
   shared: boolean;
   externalAddress: string;
   internalAddress: string;

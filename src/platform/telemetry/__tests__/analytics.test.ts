@@ -6,7 +6,7 @@ import { INSTALL_KEY, initSegment, screen, track } from '../analytics';
 import { telemetryRecorder } from '../recorder';
 
 let mockMade = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `install-${++mockMade}` }));
+jest.mock('../../../helpers/randomUuid', () => ({ randomUuid: () => `install-${++mockMade}` }));
 
 interface Sent {
   path: string;

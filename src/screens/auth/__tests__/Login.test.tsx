@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { telemetryRecorder } from '../../../platform/telemetry/recorder';
+import * as authModel from '../../../models/auth';
+import type { AuthService } from '../../../platform/identity/AuthService';
 import { Login } from '../Login';
+import { IDENTITY_WAIT_MS } from '../useAuth';
 import { fakeIdentity, renderAuthScreen } from './authScreenKit';
 
 function deferred<T>() {
@@ -22,6 +25,7 @@ function fillAndSubmit(email: string, password: string) {
 const reportMessages = () => telemetryRecorder.reports.map(report => report.params.message);
 
 beforeEach(() => telemetryRecorder.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('Login', () => {
   test('sends the e-mail trimmed and the password exactly as typed', async () => {
@@ -216,13 +220,33 @@ describe('Login', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
-  test('without an identity client the sign-in fails with the network hint', async () => {
+  test('a press before the start has made the identity client goes to it once it is made', async () => {
+    const made = fakeIdentity();
+    let give!: (service: AuthService) => void;
+    jest.spyOn(authModel, 'identityClientMade').mockReturnValue(new Promise(resolve => (give = resolve)));
     renderAuthScreen(Login, undefined, { identity: null as never });
     fillAndSubmit('ada@example.com', 'secret');
-    expect(
-      await screen.findByText('Please check your network connection and/or close the application and try again.'),
-    ).toBeOnTheScreen();
-    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    await act(async () => undefined);
+    expect(made.signIn).not.toHaveBeenCalled();
+    give(made as unknown as AuthService);
+    await waitFor(() => expect(made.signIn).toHaveBeenCalledWith('ada@example.com', 'secret'));
+  });
+
+  test('an identity client that is not made within 15 s fails the sign-in with the network hint', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(authModel, 'identityClientMade').mockReturnValue(new Promise(() => undefined));
+      renderAuthScreen(Login, undefined, { identity: null as never });
+      fillAndSubmit('ada@example.com', 'secret');
+      const hint = 'Please check your network connection and/or close the application and try again.';
+      await act(() => jest.advanceTimersByTimeAsync(IDENTITY_WAIT_MS - 1));
+      expect(screen.queryByText(hint)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(hint)).toBeOnTheScreen();
+      expect(screen.getByTestId('login-submit')).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the password field is masked and its go key submits', async () => {

@@ -167,7 +167,7 @@ describe('device information', () => {
   test('a full device: platform, permissions as texts, place, addresses and a legacy attribute', () => {
     const full = device('d8', {
       targetPlatform: 0,
-      lastReported: new Date(),
+      lastReported: Date.now(),
       geo: { isp: 'Meo', connectionType: 'Cable/DSL', city: 'Lisbon', stateName: 'Lisbon', countryName: 'Portugal' },
       externalAddress: '203.0.113.1',
       internalAddress: '10.0.0.1',

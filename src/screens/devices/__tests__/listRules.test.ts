@@ -1,3 +1,5 @@
+import { replacedInPlace } from '../../../models/deviceListEdits';
+import type { IDevice } from '../../../services/graphql/deviceRecords';
 import { onlineFirst } from '../deviceOrder';
 import { hasMorePages, nextPageFrom } from '../paging';
 
@@ -41,6 +43,26 @@ describe('online-first order', () => {
     ['an empty list', [], []],
   ] as [string, [string, string][], string[]][])('%s', (_name, list, expected) => {
     expect(order(list)).toEqual(expected);
+  });
+
+  test('a list that events changed in place is ordered as the same list fetched afresh would be', () => {
+    const states = ['active', 'inactive', 'restricted'];
+    // A fixed scatter of states and of changes, several batches deep, some batches not ordered in between.
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    let list = Array.from({ length: 12 }, (_, n) => ({ id: `d${n}`, state: states[next() % 3]! }) as unknown as IDevice);
+    onlineFirst(list);
+    for (let batch = 0; batch < 12; batch++) {
+      // A device may change twice in one batch.
+      const changed = Array.from({ length: 1 + (next() % 6) }, () => {
+        const device = list[next() % list.length]!;
+        return { ...device, state: states[next() % 3]! } as IDevice;
+      });
+      list = replacedInPlace(list, changed);
+      if (batch % 3 === 1) continue;
+      const afresh = list.map(device => ({ ...device }));
+      expect(onlineFirst(list).map(device => `${device.id}:${device.state}`)).toEqual(onlineFirst(afresh).map(device => `${device.id}:${device.state}`));
+    }
   });
 
   test('the given list is left as it was', () => {

@@ -9,7 +9,6 @@ import { ApplicationAdd } from '../ApplicationAdd';
 import { ApplicationSelect } from '../ApplicationSelect';
 import { renderScreen } from './settingsKit';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 const cloud = withEmulator();
 

@@ -13,7 +13,6 @@ import { catchCloudSaves, renderScreen, resetStore, settle, userHandler } from '
 
 jest.mock('../../../platform/alerts/alerts', () => ({ showAlert: jest.fn() }));
 // The native module is absent under jest: node draws the id.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 const alert = showAlert as jest.Mock;
 function answer(text: 'Ok' | 'Cancel'): void {

@@ -57,13 +57,33 @@ describe('graphQLAdaptor', () => {
       notificationSettings: { emailNotifications: true, desktopNotifications: false },
       events: [],
     });
-    expect(device?.createdAt).toEqual(new Date('2026-01-01T00:00:00Z'));
-    expect(device?.lastReported).toEqual(new Date('2026-01-02T00:00:00Z'));
+    expect(device?.createdAt).toBe(Date.parse('2026-01-01T00:00:00Z'));
+    expect(device?.lastReported).toBe(Date.parse('2026-01-02T00:00:00Z'));
+  });
+
+  test('devices of one reply hold one copy of what they have alike: owner, place, settings, permissions; times are numbers', () => {
+    const [a, b, c] = graphQLAdaptor(
+      [
+        apiDevice({ id: 'a', permissions: ['MANAGE', 'CONNECT'] }),
+        apiDevice({ id: 'b', permissions: ['MANAGE', 'CONNECT'] }),
+        apiDevice({ id: 'c', permissions: ['CONNECT'], owner: { id: 'other', email: 'o@varnel.test' }, endpoint: { geo: { city: 'Porto' } } }),
+      ],
+      LOGIN,
+    );
+    for (const field of ['owner', 'geo', 'notificationSettings', 'permissions'] as const) {
+      expect(a![field]).toBe(b![field]);
+      expect(Object.isFrozen(a![field])).toBe(true);
+    }
+    expect(c!.owner).toEqual({ id: 'other', email: 'o@varnel.test' });
+    expect(c!.owner).not.toBe(a!.owner);
+    expect(c!.geo.city).toBe('Porto');
+    expect(c!.permissions).toEqual(['CONNECT']);
+    expect(typeof a!.createdAt).toBe('number');
   });
 
   test('a device without lastReported has none', () => {
     const [device] = graphQLAdaptor([apiDevice({ lastReported: null })], LOGIN);
-    expect(device && 'lastReported' in device).toBe(false);
+    expect(device?.lastReported).toBeUndefined();
   });
 
   test.each([
@@ -74,7 +94,7 @@ describe('graphQLAdaptor', () => {
     expect(device?.services[0]).toMatchObject({ id: 's1', name, type: 'SSH', typeID: 28, deviceID: 'dev-1' });
   });
 
-  const at = (time: string) => new Date(`2026-01-01T${time}:00Z`);
+  const at = (time: string) => Date.parse(`2026-01-01T${time}:00Z`);
   test.each([
     [
       'one user on one platform at 10:00, 9:00 and 11:00: the 9:00 one',
