@@ -41,6 +41,8 @@ describe('the web start', () => {
     await started;
     lookup.initI18n();
     expect(lookup.t('common:loading')).toBe('Cargando...');
-    expect(lookup.t('home:meta_vnc_disabled')).toBe('Stop other services to enable VNC');
+    // The Spanish table holds every text today; one only the English table has falls back to it.
+    lookup.i18n.addResource('en', 'home', 'only_in_english', 'Only in English');
+    expect(lookup.t('home:only_in_english')).toBe('Only in English');
   });
 });

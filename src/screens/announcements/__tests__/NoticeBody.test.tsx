@@ -4,7 +4,17 @@ import { Image } from 'react-native';
 import * as linkOpener from '../../../helpers/linkOpener';
 import { NoticeBody } from '../NoticeBody';
 
-const texts = () => screen.getAllByText(/.+/).map(node => [node.props.children].flat().filter(part => typeof part === 'string').join(''));
+type Rendered = ReturnType<ReturnType<typeof render>['toJSON']>;
+
+/** Every word drawn, in order, whatever nesting of texts holds it. */
+function wordsOf(node: Rendered | string): string[] {
+  if (!node) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(wordsOf);
+  return (node.children ?? []).flatMap(wordsOf);
+}
+
+const texts = () => wordsOf(screen.toJSON() as Rendered);
 
 describe('NoticeBody', () => {
   afterEach(() => jest.restoreAllMocks());
