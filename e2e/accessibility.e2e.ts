@@ -1,4 +1,4 @@
-import { COLUMN_MAX_WIDTH, PHONE_SHEET_WIDTH } from '../src/components/layoutWidths';
+import { COLUMN_MAX_WIDTH, PHONE_SHEET_WIDTH } from '../src/theme/layoutWidths';
 import { DEMO_USER, expect, signIn, test } from './fixtures';
 import { axeFindings, columnFindings, textFindings } from './screenChecks';
 import { STOPS, walk, Walker } from './screenWalk';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { t } from '../i18n';
 import { colors as palette, spacing, type ColorKey } from '../theme/styleConstants';
-import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from './backButtonHandlers';
+import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../platform/backKey/backButtonHandlers';
 import { Icon } from './Icon';
 
 export interface BackButtonProps {

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors as palette, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
-import { isKeyboardFocus } from './keyboardFocus';
+import { isKeyboardFocus } from '../platform/keys/keyboardFocus';
 import { Spinner } from './Spinner';
 
 export interface ButtonProps {

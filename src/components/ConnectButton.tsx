@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { connectButtonState, type ButtonDevice, type ButtonRecord } from '../helpers/connectButtonState';
+import { connectButtonState, type ButtonDevice, type ButtonRecord } from '../logic/connections/connectButtonState';
 import { t } from '../i18n';
 import type { IService } from '../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, text } from '../theme/styleConstants';
 import { lightColors } from '../theme/colors';
 import { useTheme } from '../theme/ThemeProvider';
-import { isKeyboardFocus } from './keyboardFocus';
+import { isKeyboardFocus } from '../platform/keys/keyboardFocus';
 import { Spinner } from './Spinner';
 
 export interface ConnectButtonProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alerts/alerts';
-import { getPlatformIcon } from './getPlatformIcon';
+import { getPlatformIcon } from '../helpers/getPlatformIcon';
 import { Icon } from './Icon';
 
 export interface ConnectionStateIconProps {

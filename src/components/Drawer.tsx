@@ -2,9 +2,9 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/ThemeProvider';
-import { COLUMN_MAX_WIDTH, PHONE_SHEET_WIDTH } from './layoutWidths';
-import { useBackKeyClose } from './useBackKeyClose';
-import { useOpenerStaysTabbable } from './useOpenerStaysTabbable';
+import { COLUMN_MAX_WIDTH, PHONE_SHEET_WIDTH } from '../theme/layoutWidths';
+import { useBackKeyClose } from '../hooks/useBackKeyClose';
+import { useOpenerStaysTabbable } from '../hooks/useOpenerStaysTabbable';
 
 export type DrawerEdge = 'top' | 'right' | 'bottom';
 

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
-import { PHONE_SHEET_WIDTH } from './layoutWidths';
+import { PHONE_SHEET_WIDTH } from '../theme/layoutWidths';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
 import { isTvForm } from '../platform/device/formFactor';
 import { TvDropdown, type TvDropdownEntry } from './tv/TvDropdown';
-import { useBackKeyClose } from './useBackKeyClose';
-import { useOpenerStaysTabbable } from './useOpenerStaysTabbable';
+import { useBackKeyClose } from '../hooks/useBackKeyClose';
+import { useOpenerStaysTabbable } from '../hooks/useOpenerStaysTabbable';
 
 const native = Platform.OS !== 'web';
 

@@ -4,7 +4,7 @@ import { t } from '../i18n';
 import { FontIcon } from '../platform/icons/FontIcon';
 import { colors as palette } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
-import { spaceKeyPress } from './spaceKeyPress';
+import { spaceKeyPress } from '../platform/keys/spaceKeyPress';
 
 export interface FilterChoice<Value extends string | number = string> {
   value: Value;

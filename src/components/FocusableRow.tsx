@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isKeyboardFocus } from './keyboardFocus';
+import { isKeyboardFocus } from '../platform/keys/keyboardFocus';
 import { useTheme } from '../theme/ThemeProvider';
 
 export interface FocusableRowProps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Duration } from './Duration';
-import { percentText, roundText } from './numberFormats';
+import { percentText, roundText } from '../helpers/numberFormats';
 import type { PlatformLabel } from './PlatformIcon';
 import { QualityDetails, type QualityDevice } from './QualityDetails';
 

@@ -5,7 +5,7 @@ import { fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Divider } from './Divider';
 import { Icon } from './Icon';
-import { percentText, roundText } from './numberFormats';
+import { percentText, roundText } from '../helpers/numberFormats';
 
 export interface QualityDevice {
   quality?: unknown;

@@ -11,7 +11,7 @@ import { addNotificationOpenedHandler, postLocalNotification } from '../platform
 import { lookupStoreVersion } from '../platform/storeVersion/storeVersion';
 import { IconMessage } from './IconMessage';
 import { LinkButton } from './LinkButton';
-import { checkAppVersion } from './versionCheck';
+import { checkAppVersion } from '../services/versionCheck';
 
 export const UPGRADE_TYPE = 'UPGRADE';
 

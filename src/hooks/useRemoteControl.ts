@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type View } from 'react-native';
-import { keyActionOf } from '../components/tv/remoteEvents';
-import { installWebRemote } from '../components/tv/webRemote';
+import { keyActionOf } from '../platform/remote/remoteEvents';
+import { installWebRemote } from '../platform/remote/webRemote';
 
 export interface RemoteControlOptions {
   /** Ignores presses; with `keepFocusFlag` false focus arriving does not mark the control either. */

@@ -6,6 +6,7 @@ import { loadIdentityModule } from '../platform/identity/identityModule';
 import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
+import { LOGIN_QUERY } from '../services/graphql/queries';
 import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
 import { isRecord } from '../helpers/replyShape';
 import { isSessionRefusal } from '../platform/identity/identityRequests';
@@ -22,23 +23,6 @@ import { errorText } from '../helpers/errorText';
 
 /** The storage key of the signed-in identity user's name. */
 export const USER_KEY = 'USER_KEY';
-
-export const LOGIN_QUERY = `query {
-  login {
-    id
-    email
-    authhash
-    tamsuId
-    created
-    notificationSettings {
-      emailNotifications
-      desktopNotifications
-      urlNotifications
-      notificationEmail
-      notificationUrl
-    }
-  }
-}`;
 
 export interface NotificationSettings {
   emailNotifications?: boolean | null;

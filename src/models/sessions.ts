@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import { connectionName } from '../helpers/launchUrl';
 import { graphQLRequest, type GraphQLReply } from '../services/graphql/client';
 import type { IUserRef } from '../services/graphql/deviceRecords';
+import { SESSIONS_QUERY } from '../services/graphql/queries';
 import { isId, isRecord, optional, readShownList } from '../helpers/replyShape';
 import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
 import { graphQLHandleError, replyErrors, showCloudErrors } from '../services/graphql/errors';
@@ -34,37 +35,6 @@ export interface Session {
 export interface SessionsState {
   all: Session[];
 }
-
-export const SESSIONS_QUERY = `query {
-  login {
-    sessions {
-      id
-      timestamp
-      endpoint {
-        proxy
-        platform
-        geo {
-          city
-          stateName
-          countryName
-        }
-      }
-      user {
-        id
-        email
-      }
-      target {
-        id
-        name
-        platform
-        device {
-          id
-          name
-        }
-      }
-    }
-  }
-}`;
 
 interface ApiSessionEntry {
   id?: string;

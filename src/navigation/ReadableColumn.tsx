@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLUMN_MAX_WIDTH } from '../components/layoutWidths';
+import { COLUMN_MAX_WIDTH } from '../theme/layoutWidths';
 import { useTheme } from '../theme/ThemeProvider';
 
 /** Centres its content in a column of at most `COLUMN_MAX_WIDTH`; on a phone the column is the whole width. */

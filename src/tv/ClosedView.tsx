@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '../components/Logo';
 import { t } from '../i18n';
-import { tvFontSizes } from '../components/tv/tvLook';
+import { tvFontSizes } from '../theme/tvLook';
 import { colors as palette, spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { MessageToast } from '../components/MessageToast';
-import { tvFontSizes } from '../components/tv/tvLook';
+import { tvFontSizes } from '../theme/tvLook';
 import { VersionGate } from '../components/VersionGate';
 import { initLan } from '../helpers/phoneIdentity';
 import { initI18n } from '../i18n';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TvLoadingView } from '../components/tv/TvNotices';
-import { tvFontSizes } from '../components/tv/tvLook';
+import { tvFontSizes } from '../theme/tvLook';
 import { TvListButton } from '../components/tv/TvListButton';
-import { useBackKeyClose } from '../components/useBackKeyClose';
-import { useFocusRequest } from '../components/tv/useFocusRequest';
+import { useBackKeyClose } from '../hooks/useBackKeyClose';
+import { useFocusRequest } from '../hooks/useFocusRequest';
 import { t } from '../i18n';
 import { spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';

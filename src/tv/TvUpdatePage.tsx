@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '../components/Logo';
-import { tvFontSizes } from '../components/tv/tvLook';
+import { tvFontSizes } from '../theme/tvLook';
 import { TvTextButton } from '../components/tv/TvTextButton';
 import { t } from '../i18n';
 import { useTheme } from '../theme/ThemeProvider';

@@ -2,7 +2,7 @@
 import { connect } from 'node:net';
 // support first: it gives the identity client node's random source before the app's modules load it.
 import { graphql, legacySession, PASSWORD, post, signIn, startSignedIn } from './support';
-import { LOGIN_QUERY } from '../../../src/models/auth';
+import { LOGIN_QUERY } from '../../../src/services/graphql/queries';
 import { NOTICES_QUERY } from '../../../src/services/graphql/noticesQueries';
 import type { ControlClient } from '../controlClient';
 import type { Emulator } from '../server';

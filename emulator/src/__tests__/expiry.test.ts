@@ -2,7 +2,7 @@
 // support first: it gives the identity client node's random source before the app's modules load it.
 import { graphql, legacySession, post } from './support';
 import WebSocket from 'ws';
-import { LOGIN_QUERY } from '../../../src/models/auth';
+import { LOGIN_QUERY } from '../../../src/services/graphql/queries';
 import { EVENT_SUBSCRIPTION } from '../../../src/services/cloudSocket';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';

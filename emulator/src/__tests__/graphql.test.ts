@@ -1,14 +1,12 @@
 /** @jest-environment node */
 // support first: it gives the identity client node's random source before the app's modules load it.
 import { graphql, legacySession, post } from './support';
-import { LOGIN_QUERY } from '../../../src/models/auth';
-import { SESSIONS_QUERY } from '../../../src/models/sessions';
 import { ACCOUNT_EVENTS_QUERY, DEVICE_EVENTS_QUERY } from '../../../src/services/graphql/logsQueries';
 import {
   ADD_SERVICE, CLAIM_DEVICE, LINK_ACCOUNT, READ_NOTICE, REMOVE_SERVICE, SET_DEVICE_NOTIFICATION, SHARE_DEVICE, UNSHARE_DEVICE, UPDATE_NOTIFICATION, UPDATE_SERVICE,
 } from '../../../src/services/graphql/mutations';
 import { NOTICES_QUERY } from '../../../src/services/graphql/noticesQueries';
-import { APPLICATION_TYPES_QUERY, DEVICE_LIST_QUERY, DEVICE_QUERY, STATUS_QUERY } from '../../../src/services/graphql/queries';
+import { APPLICATION_TYPES_QUERY, DEVICE_LIST_QUERY, DEVICE_QUERY, LOGIN_QUERY, SESSIONS_QUERY, STATUS_QUERY } from '../../../src/services/graphql/queries';
 import { startEmulator, type Emulator } from '../server';
 
 let emulator: Emulator;

@@ -8,7 +8,7 @@ import { lightColors as colors } from '../../theme/colors';
 import { ConnectionStateIcon } from '../ConnectionStateIcon';
 import { DataDisplay } from '../DataDisplay';
 import { Formats } from '../Formats';
-import { getPlatformIcon } from '../getPlatformIcon';
+import { getPlatformIcon } from '../../helpers/getPlatformIcon';
 import { IdFooter } from '../IdFooter';
 import { LoadMoreButton } from '../LoadMoreButton';
 import { PlatformIcon } from '../PlatformIcon';

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
-import { tvColors, type TvLook } from './tvLook';
+import { tvColors, type TvLook } from '../../theme/tvLook';
 
 export interface TvButtonProps {
   children?: ReactNode;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTvButtonLook } from './TvButton';
 import { TvIcon } from './TvIcon';
-import { markColor, tvFontSizes, tvIconSizes, tvTextColors } from './tvLook';
+import { markColor, tvFontSizes, tvIconSizes, tvTextColors } from '../../theme/tvLook';
 
 export interface TvButtonContentProps {
   name?: React.ReactNode;

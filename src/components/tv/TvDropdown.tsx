@@ -1,11 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors as palette } from '../../theme/styleConstants';
-import { useBackKeyClose } from '../useBackKeyClose';
-import { tvColors, tvFontSizes } from './tvLook';
+import { useBackKeyClose } from '../../hooks/useBackKeyClose';
+import { tvColors, tvFontSizes } from '../../theme/tvLook';
 import { TvOptionRow } from './TvOptionRow';
 import { TvTextButton } from './TvTextButton';
-import { useFocusRequest } from './useFocusRequest';
+import { useFocusRequest } from '../../hooks/useFocusRequest';
 
 export interface TvDropdownEntry {
   label: string;

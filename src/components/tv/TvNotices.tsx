@@ -6,7 +6,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { FieldHint } from '../FieldHint';
 import { LoadingView } from '../LoadingView';
 import { NoticeBanner } from '../NoticeBanner';
-import { tvFontSizes } from './tvLook';
+import { tvFontSizes } from '../../theme/tvLook';
 
 // The TV's notices, hints and loader: the phone's, at the sizes read from across a room.
 

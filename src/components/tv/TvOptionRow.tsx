@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TvButton, useTvButtonLook, type TvButtonProps } from './TvButton';
 import { TvIcon } from './TvIcon';
-import { markColor, tvFontSizes, tvIconSizes, tvMarks, tvTextColors } from './tvLook';
+import { markColor, tvFontSizes, tvIconSizes, tvMarks, tvTextColors } from '../../theme/tvLook';
 
 export interface TvOptionRowProps extends Omit<TvButtonProps, 'children'> {
   text?: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, TouchableOpacity, type SwitchProps } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
 import { colors as palette } from '../../theme/styleConstants';
-import { tvColors } from './tvLook';
+import { tvColors } from '../../theme/tvLook';
 
 export interface TvSwitchProps extends Omit<SwitchProps, 'onValueChange' | 'value' | 'disabled'> {
   value: boolean;

@@ -4,7 +4,7 @@ import { useRemoteControl } from '../../hooks/useRemoteControl';
 import type { IconStyle } from '../../platform/icons/iconGlyphs';
 import { colors as palette } from '../../theme/styleConstants';
 import { TvIcon, type TvIconProps } from './TvIcon';
-import { tvColors, tvFontSizes, tvIconSizes } from './tvLook';
+import { tvColors, tvFontSizes, tvIconSizes } from '../../theme/tvLook';
 
 export interface TvTextButtonProps {
   children?: ReactNode;

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useRemoteControl } from '../../hooks/useRemoteControl';
 import { colors as palette } from '../../theme/styleConstants';
-import { useBackKeyClose } from '../useBackKeyClose';
-import { tvColors, tvFontSizes } from './tvLook';
+import { useBackKeyClose } from '../../hooks/useBackKeyClose';
+import { tvColors, tvFontSizes } from '../../theme/tvLook';
 
 export interface TvTextInputProps extends Omit<NativeTextInputProps, 'style'> {
   label?: string;

@@ -10,9 +10,9 @@ import {
   ProxyTimeoutError,
 } from '../../services/connectionErrors';
 import { defaultApplications } from '../applications';
-import { connectButtonState, type ButtonDevice, type ButtonRecord } from '../connectButtonState';
-import { CONNECT_ERROR_TEXTS, connectErrorKey, type ConnectErrorTable } from '../connectErrorText';
-import { openTarget, opensByItself } from '../launchDecision';
+import { connectButtonState, type ButtonDevice, type ButtonRecord } from '../../logic/connections/connectButtonState';
+import { CONNECT_ERROR_TEXTS, connectErrorKey, type ConnectErrorTable } from '../../logic/connections/connectErrorText';
+import { openTarget, opensByItself } from '../../logic/connections/launchDecision';
 
 const handler = (id: string) => defaultApplications.find(entry => entry.id === id)!;
 

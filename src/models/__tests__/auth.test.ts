@@ -2,7 +2,7 @@
 import type { LoggedRequest } from '../../../emulator/src/control/requestLog';
 import { defaultApplications } from '../../helpers/applications';
 import type { AuthService } from '../../platform/identity/AuthService';
-import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { keyValueStore } from '../../platform/storage/keyValueStore';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import { cloudSocket } from '../../services/cloudSocket';
@@ -13,7 +13,8 @@ import { API as registrationAPI } from '../../services/registrationClient';
 import { SESSION_EXPIRED, setP2P } from '../../services/session';
 import { getDevices } from '../accounts';
 import * as identityModule from '../../platform/identity/identityModule';
-import { getUserId, holdSignInsUntil, identityClientMade, LOGIN_QUERY, USER_KEY } from '../auth';
+import { LOGIN_QUERY } from '../../services/graphql/queries';
+import { getUserId, holdSignInsUntil, identityClientMade, USER_KEY } from '../auth';
 import { store } from '../store';
 import { consoleLines, DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from './emulatorSession';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setTimeout as realSleep } from 'node:timers/promises';
 import { defaultApplications, type IApplication } from '../../helpers/applications';
-import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { p2pInit, setP2P } from '../../services/session';
 import { getAllDevices } from '../accounts';

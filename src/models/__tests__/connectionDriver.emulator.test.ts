@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setTimeout as realSleep } from 'node:timers/promises';
 import { defaultApplications, type IApplication } from '../../helpers/applications';
-import { ScriptedEngine, type ConnectScript } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine, type ConnectScript } from '../../../jest/scriptedEngine';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import {
   ConnectionError,

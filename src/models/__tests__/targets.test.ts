@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyBuildSettings } from '../../constants';
-import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { protectedStore } from '../../platform/storage/keyValueStore';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import { API, deviceTypeText } from '../../services/registrationClient';

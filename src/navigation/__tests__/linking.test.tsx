@@ -8,13 +8,13 @@ import { buildLinking, forgetKeptLink, linkPrefixes } from '../linking';
 
 // Only the routes matter here: every route shows the stand-in screen, whatever has been built.
 jest.mock('../screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../screens/placeholders/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../jest/PlaceholderScreen');
   const actual = jest.requireActual('../screens');
   return { screens: Object.fromEntries(Object.keys(actual.screens).map(name => [name, PlaceholderScreen])) };
 });
 // The signed-out tree takes its screens from the auth screens directly.
 jest.mock('../../screens/auth', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../screens/placeholders/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../jest/PlaceholderScreen');
   const actual = jest.requireActual('../../screens/auth');
   return { ...actual, authScreens: Object.fromEntries(Object.keys(actual.authScreens).map(name => [name, PlaceholderScreen])) };
 });

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { StoreApp } from '../../helpers/launchDecision';
+import type { StoreApp } from './storePages';
 import { isRefusedAddress, openUrl } from './openUrl';
 import { appStorePage, playStorePage, webStorePage } from './storePages';
 

@@ -1,4 +1,4 @@
-import type { StoreApp } from '../../helpers/launchDecision';
+import type { StoreApp } from './storePages';
 import { isWebAddress } from '../../helpers/webAddress';
 import { openUrl } from './openUrl';
 import { webStorePage } from './storePages';

@@ -1,4 +1,9 @@
-import type { StoreApp } from '../../helpers/launchDecision';
+/** The store entries of a handler's app, for when no installed app takes its address. */
+export interface StoreApp {
+  name: string;
+  appStoreId?: number;
+  playStoreId?: string;
+}
 
 export const APP_STORE_WEB = 'https://apps.apple.com/app/id';
 export const PLAY_STORE_WEB = 'https://play.google.com/store/apps/details?id=';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FaultSpec } from '../../../emulator/src/control/faults';
 import { USER_KEY } from '../../models/auth';
 import { store } from '../../models/store';
-import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { keyValueStore, protectedStore } from '../../platform/storage/keyValueStore';
 import { setP2P } from '../../services/session';
 import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from '../../models/__tests__/emulatorSession';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getPlatformIcon } from '../../components/getPlatformIcon';
+import { getPlatformIcon } from '../../helpers/getPlatformIcon';
 import type { IEvent } from '../../models/logs';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';

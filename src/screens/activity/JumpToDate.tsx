@@ -3,13 +3,13 @@ import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, V
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Icon } from '../../components/Icon';
-import { useBackKeyClose } from '../../components/useBackKeyClose';
+import { useBackKeyClose } from '../../hooks/useBackKeyClose';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { dayString, earliestDay, monthHeader, pickedDay } from './logCalendar';
 import { t } from '../../i18n';
-import { PHONE_SHEET_WIDTH } from '../../components/layoutWidths';
-import { useOpenerStaysTabbable } from '../../components/useOpenerStaysTabbable';
+import { PHONE_SHEET_WIDTH } from '../../theme/layoutWidths';
+import { useOpenerStaysTabbable } from '../../hooks/useOpenerStaysTabbable';
 
 export interface JumpToDateProps {
   visible: boolean;

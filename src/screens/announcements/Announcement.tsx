@@ -13,7 +13,7 @@ import type { AnnouncementParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { NoticeCard } from './NoticeCard';
-import { useColumnWidth } from '../../components/useColumnWidth';
+import { useColumnWidth } from '../../hooks/useColumnWidth';
 
 type Props = NativeStackScreenProps<AnnouncementParamList, 'Announcement'>;
 

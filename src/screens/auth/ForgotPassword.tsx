@@ -9,8 +9,8 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { DangerNotice } from '../../components/DangerNotice';
 import { emailEntry } from './fieldProps';
 import { FieldHint } from '../../components/FieldHint';
-import { useClearedSignInError } from './useAuth';
-import { useForgotPassword } from './useForgotPassword';
+import { useClearedSignInError } from '../../logic/auth/useAuth';
+import { useForgotPassword } from '../../logic/auth/useForgotPassword';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'ForgotPassword'>;

@@ -4,8 +4,8 @@ import { LoadingGate } from '../../components/LoadingGate';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import type { AuthRecord } from '../../platform/identity/AuthService';
-import { asFailure, reportFailure } from './signInFailures';
-import { identityClient, useAuthService, useSignInEffects } from './useAuth';
+import { asFailure, reportFailure } from '../../logic/auth/signInFailures';
+import { identityClient, useAuthService, useSignInEffects } from '../../logic/auth/useAuth';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'GoogleHandler'>;
 

@@ -17,11 +17,11 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { DangerNotice } from '../../components/DangerNotice';
 import { emailEntry } from './fieldProps';
 import { FieldHint } from '../../components/FieldHint';
-import { handleChallenge } from './handleChallenge';
-import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice, signInFailure } from './signInFailures';
+import { handleChallenge } from '../../logic/auth/handleChallenge';
+import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice, signInFailure } from '../../logic/auth/signInFailures';
 import { SocialButton } from './SocialButton';
-import { identityClient, useAuthService, useSignInEffects } from './useAuth';
-import { usePasswordSignIn } from './usePasswordSignIn';
+import { identityClient, useAuthService, useSignInEffects } from '../../logic/auth/useAuth';
+import { usePasswordSignIn } from '../../logic/auth/usePasswordSignIn';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'Login'>;
 

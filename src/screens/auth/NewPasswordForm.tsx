@@ -5,8 +5,8 @@ import { t } from '../../i18n';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { lightColors } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
-import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './passwordRules';
-import { useNewPasswordPair } from './useNewPasswordPair';
+import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../logic/auth/passwordRules';
+import { useNewPasswordPair } from '../../logic/auth/useNewPasswordPair';
 import { plainEntry } from './fieldProps';
 import { FieldHint } from '../../components/FieldHint';
 

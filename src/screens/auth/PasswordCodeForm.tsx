@@ -11,12 +11,12 @@ import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { codeEntry } from './fieldProps';
-import { handleChallenge } from './handleChallenge';
+import { handleChallenge } from '../../logic/auth/handleChallenge';
 import { NewPasswordForm } from './NewPasswordForm';
-import { asFailure, reportFailure, signInErrorText } from './signInFailures';
+import { asFailure, reportFailure, signInErrorText } from '../../logic/auth/signInFailures';
 import { WarningErrorBlock } from '../../components/WarningErrorBlock';
-import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from './useAuth';
-import { usePasswordReset } from './usePasswordReset';
+import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from '../../logic/auth/useAuth';
+import { usePasswordReset } from '../../logic/auth/usePasswordReset';
 
 export interface PasswordCodeTexts {
   codeLabel: string;

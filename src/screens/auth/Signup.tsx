@@ -14,9 +14,9 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { emailEntry, plainEntry } from './fieldProps';
-import { signInErrorText } from './signInFailures';
-import { useClearedSignInError, useSignInError } from './useAuth';
-import { useSignUp } from './useSignUp';
+import { signInErrorText } from '../../logic/auth/signInFailures';
+import { useClearedSignInError, useSignInError } from '../../logic/auth/useAuth';
+import { useSignUp } from '../../logic/auth/useSignUp';
 import { useAuthHeader } from './useAuthHeader';
 import { WarningErrorBlock } from '../../components/WarningErrorBlock';
 

@@ -10,8 +10,8 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DangerNotice } from '../../components/DangerNotice';
-import { useClearedSignInError } from './useAuth';
-import { useResendConfirmation } from './useResendConfirmation';
+import { useClearedSignInError } from '../../logic/auth/useAuth';
+import { useResendConfirmation } from '../../logic/auth/useResendConfirmation';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'SignupVerify'>;

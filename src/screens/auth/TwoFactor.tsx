@@ -11,10 +11,10 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { CodeErrorBlock } from './CodeErrorBlock';
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn } from '../../logic/auth/completeSignIn';
 import { codeEntry, plainEntry } from './fieldProps';
-import { asFailure, reportFailure, signInErrorText } from './signInFailures';
-import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from './useAuth';
+import { asFailure, reportFailure, signInErrorText } from '../../logic/auth/signInFailures';
+import { identityClient, useAuthService, useClearedSignInError, useSignInEffects, useSignInError } from '../../logic/auth/useAuth';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'TwoFactor'>;

@@ -9,8 +9,8 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DangerNotice } from '../../components/DangerNotice';
-import { asFailure, failureText, reportFailure } from './signInFailures';
-import { identityClient, useAuthService, useClearedSignInError, useSignInError } from './useAuth';
+import { asFailure, failureText, reportFailure } from '../../logic/auth/signInFailures';
+import { identityClient, useAuthService, useClearedSignInError, useSignInError } from '../../logic/auth/useAuth';
 import { useAuthHeader } from './useAuthHeader';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'TwoFactorLanding'>;

@@ -6,8 +6,8 @@ import { DataDisplay } from '../../components/DataDisplay';
 import type { RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme/ThemeProvider';
-import { routeDevice, routeService } from '../services/routeRecords';
-import { findDevice, findService } from '../services/selectors';
+import { routeDevice, routeService } from '../../logic/services/routeRecords';
+import { findDevice, findService } from '../../logic/services/selectors';
 import { useBackHeader } from '../services/useBackHeader';
 import { connectionDetailData } from './detailData';
 

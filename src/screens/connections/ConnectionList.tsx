@@ -7,8 +7,8 @@ import { t } from '../../i18n';
 import type { ConnectionParamList } from '../../navigation/routes';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, listOfType, useConnectionLists, type SessionEntry } from './connectionLists';
-import { openServiceDetail, openSessionDetail, type EntryNavigation } from './openEntries';
+import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, listOfType, useConnectionLists, type SessionEntry } from '../../logic/connections/connectionLists';
+import { openServiceDetail, openSessionDetail, type EntryNavigation } from '../../logic/connections/openEntries';
 
 type Props = NativeStackScreenProps<ConnectionParamList, 'ConnectionList'>;
 

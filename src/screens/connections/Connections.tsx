@@ -13,9 +13,9 @@ import { iconKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { displayStateOf } from '../services/ServiceDetail';
 import { confirmRecentDelete } from './confirmRecentDelete';
-import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, useConnectionLists, type ConnectionEntry, type ConnectionListType } from './connectionLists';
+import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, useConnectionLists, type ConnectionEntry, type ConnectionListType } from '../../logic/connections/connectionLists';
 import { ConnectionSection, SECTION_ROWS } from './ConnectionSection';
-import { openServiceDetail, openSessionDetail, type EntryNavigation } from './openEntries';
+import { openServiceDetail, openSessionDetail, type EntryNavigation } from '../../logic/connections/openEntries';
 import { RemovableRow } from './RemovableRow';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'ConnectionsStack'>, NativeStackScreenProps<SignedInParamList>>;

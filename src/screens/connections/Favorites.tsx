@@ -6,16 +6,16 @@ import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { List, type ListEntry } from '../../components/List';
 import { LoadingGate } from '../../components/LoadingGate';
 import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
-import { lanShared } from '../../helpers/lanSharing';
+import { lanShared } from '../../logic/connections/lanSharing';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { ConnectionParamList } from '../../navigation/routes';
 import { colorKey, iconKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { displayStateOf } from '../services/ServiceDetail';
-import { useFavoriteServices } from './favoriteServices';
+import { useFavoriteServices } from '../../logic/connections/favoriteServices';
 import { FavoritesEmpty } from './FavoritesEmpty';
-import { openServiceDetail, type EntryNavigation } from './openEntries';
+import { openServiceDetail, type EntryNavigation } from '../../logic/connections/openEntries';
 
 type Props = NativeStackScreenProps<ConnectionParamList, 'Favorites'>;
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { DataDisplay } from '../../components/DataDisplay';
 import type { ConnectionParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme/ThemeProvider';
-import { routeDevice } from '../services/routeRecords';
+import { routeDevice } from '../../logic/services/routeRecords';
 import { useBackHeader } from '../services/useBackHeader';
 import { sessionDetailData } from './detailData';
 

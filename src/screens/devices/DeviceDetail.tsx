@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { BackButton } from '../../components/BackButton';
 import { Divider } from '../../components/Divider';
 import { FocusableRow } from '../../components/FocusableRow';
-import { getPlatformIcon } from '../../components/getPlatformIcon';
+import { getPlatformIcon } from '../../helpers/getPlatformIcon';
 import { Icon } from '../../components/Icon';
 import { IdFooter } from '../../components/IdFooter';
 import { NoticeBanner } from '../../components/NoticeBanner';
@@ -18,7 +18,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { DeviceActionSheet, type SheetNavigation } from './DeviceActionSheet';
 import { IconButton } from '../../components/IconButton';
 import { displayStateOf, serviceRows, type ServiceRow } from './serviceRows';
-import { useListedDevice } from './useListedDevice';
+import { useListedDevice } from '../../logic/devices/useListedDevice';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceDetail'>;
 

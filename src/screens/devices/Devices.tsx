@@ -20,14 +20,14 @@ import { AccountSwitcher } from './AccountSwitcher';
 import { ClaimButton } from './ClaimButton';
 import { DeviceRow } from './DeviceRow';
 import { EmptyList } from './EmptyList';
-import { onlineFirst } from './deviceOrder';
+import { onlineFirst } from '../../logic/devices/deviceOrder';
 import { FilledField } from './FilledField';
 import { FilterButton } from './FilterButton';
 import { IconButton } from '../../components/IconButton';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { nextPageFrom } from './paging';
+import { nextPageFrom } from '../../logic/devices/paging';
 import { ProgressBar } from '../../components/ProgressBar';
-import { connectedDeviceIds, selectAccountDevices } from './selectors';
+import { connectedDeviceIds, selectAccountDevices } from '../../logic/devices/selectors';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'DevicesStack'>, NativeStackScreenProps<SignedInParamList>>;
 

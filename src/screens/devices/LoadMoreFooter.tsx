@@ -1,7 +1,7 @@
 import React from 'react';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { t } from '../../i18n';
-import { hasMorePages } from './paging';
+import { hasMorePages } from '../../logic/devices/paging';
 
 export interface LoadMoreFooterProps {
   from: number;

@@ -17,7 +17,7 @@ import type { MainTabsParamList, SignedInParamList } from '../../navigation/rout
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { HomeRow } from './HomeRow';
-import { selectHomeJumpService, selectRegisteredDevice, setupRoute, SSH_TYPE, VNC_TYPE, type RegisteredDevice } from './phoneRegistration';
+import { selectHomeJumpService, selectRegisteredDevice, setupRoute, SSH_TYPE, VNC_TYPE, type RegisteredDevice } from '../../logic/home/phoneRegistration';
 import { ProfileDrawer } from './ProfileDrawer';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'HomeStack'>, NativeStackScreenProps<SignedInParamList>>;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { isKeyboardFocus } from '../../components/keyboardFocus';
+import { isKeyboardFocus } from '../../platform/keys/keyboardFocus';
 import { fontSizes, spacing, type ColorKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 

@@ -11,7 +11,7 @@ import type { SettingsParamList } from '../../navigation/routes';
 import { isTvForm } from '../../platform/device/formFactor';
 import { spacing } from '../../theme/styleConstants';
 import { useJumpHeader } from './useJumpHeader';
-import { useRegisterDevice } from './useRegisterDevice';
+import { useRegisterDevice } from '../../logic/home/useRegisterDevice';
 import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'RegisterDevice'>;

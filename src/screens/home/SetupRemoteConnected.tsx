@@ -11,9 +11,9 @@ import type { SettingsParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { isTvForm } from '../../platform/device/formFactor';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useBackToMain } from './useBackToMain';
+import { useBackToMain } from '../../logic/home/useBackToMain';
 import { useJumpHeader } from './useJumpHeader';
-import { useSetupRemoteConnected } from './useSetupRemoteConnected';
+import { useSetupRemoteConnected } from '../../logic/home/useSetupRemoteConnected';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'SetupRemoteConnected'>;
 

@@ -13,9 +13,9 @@ import type { SettingsParamList } from '../../navigation/routes';
 import { isTvForm } from '../../platform/device/formFactor';
 import { colors as palette, spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useBackToMain } from './useBackToMain';
+import { useBackToMain } from '../../logic/home/useBackToMain';
 import { useJumpHeader } from './useJumpHeader';
-import { useSetupRemoteTarget } from './useSetupRemoteTarget';
+import { useSetupRemoteTarget } from '../../logic/home/useSetupRemoteTarget';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'SetupRemoteTarget'>;
 

@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { PropertyCard, type PropertyItem } from './PropertyCard';
-import { findDevice, findService, selectRecord } from './selectors';
+import { findDevice, findService, selectRecord } from '../../logic/services/selectors';
 import { handlerName } from '../../helpers/handlerName';
 
 export interface ConnectionConfigurationCardProps {

@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import { CONNECTION_TYPES } from '../../services/connectionTypes';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
-import { hasFixedRoute, serviceRoute } from './routing';
+import { hasFixedRoute, serviceRoute } from '../../logic/services/routing';
 
 export interface ConnectionTypePickerProps {
   service: Pick<IService, 'id' | 'attributes'>;

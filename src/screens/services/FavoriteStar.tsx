@@ -2,7 +2,7 @@ import React from 'react';
 import { IconButton } from '../../components/IconButton';
 import { t } from '../../i18n';
 import type { ColorKey } from '../../theme/styleConstants';
-import { useFavorite } from './useFavorite';
+import { useFavorite } from '../../logic/services/useFavorite';
 
 export interface FavoriteStarProps {
   serviceID: string;

@@ -16,11 +16,11 @@ import type { DeviceParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing, text as textStyles } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { initialChoice, lanShareChoices, SINGLE_ADDRESS_ROW } from './lanShareChoices';
-import { keepRecord } from './recordEdits';
-import { routeHandler, routeService } from './routeRecords';
-import { appliesNextTime, connectUnderWay, selectRecord } from './selectors';
+import { keepRecord } from '../../logic/services/recordEdits';
+import { routeHandler, routeService } from '../../logic/services/routeRecords';
+import { appliesNextTime, connectUnderWay, selectRecord } from '../../logic/services/selectors';
 import { useBackHeader } from './useBackHeader';
-import { NO_HANDLER } from './useServiceContext';
+import { NO_HANDLER } from '../../logic/services/useServiceContext';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'LanSharePage'>;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import type { ConnectionOption } from '../../helpers/connectionOptions';
-import { lanShareRestriction } from '../../helpers/lanSharing';
+import type { ConnectionOption } from '../../logic/connections/connectionOptions';
+import { lanShareRestriction } from '../../logic/connections/lanSharing';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
 import { colors as palette, spacing, text as textStyles } from '../../theme/styleConstants';

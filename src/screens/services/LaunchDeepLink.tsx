@@ -5,14 +5,14 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingGate } from '../../components/LoadingGate';
-import { IpRestriction } from '../../helpers/ipRestriction';
+import { IpRestriction } from '../../logic/connections/ipRestriction';
 import { getAllDevices } from '../../models/accounts';
 import type { Dispatch, RootState, Store } from '../../models/store';
 import { forgetLinkAddress } from '../../platform/linking/linkAddress';
 import { useTheme } from '../../theme/ThemeProvider';
 import { handOverRecord, launchLink } from './deepLinkHandOver';
 import { NoService } from './NoService';
-import { asParam } from './routeRecords';
+import { asParam } from '../../logic/services/routeRecords';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: { params?: unknown } };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { isKeyboardFocus } from '../../components/keyboardFocus';
-import type { ConnectionOption } from '../../helpers/connectionOptions';
+import { isKeyboardFocus } from '../../platform/keys/keyboardFocus';
+import type { ConnectionOption } from '../../logic/connections/connectionOptions';
 import { colors as palette, fontSizes, spacing, type ColorKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import type { ConnectionOption } from '../../helpers/connectionOptions';
+import type { ConnectionOption } from '../../logic/connections/connectionOptions';
 import { t } from '../../i18n';
 import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { PropertyCard } from './PropertyCard';
-import { routeLabel, serviceRoute } from './routing';
+import { routeLabel, serviceRoute } from '../../logic/services/routing';
 
 export interface MoreOptionsCardProps {
   device: Pick<IDevice, 'targetPlatform'>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { isKeyboardFocus } from '../../components/keyboardFocus';
+import { isKeyboardFocus } from '../../platform/keys/keyboardFocus';
 import { fontSizes, spacing, text as textStyles } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 

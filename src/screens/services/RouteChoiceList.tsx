@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { LevelRow, OPTIONS_PALETTE, type LevelPalette } from './LevelRow';
-import { useSecurityLevels } from './useSecurityLevels';
-import type { ServiceContext } from './useServiceContext';
+import { useSecurityLevels } from '../../logic/services/useSecurityLevels';
+import type { ServiceContext } from '../../logic/services/useServiceContext';
 
 export interface RouteChoiceListProps extends Pick<ServiceContext, 'service' | 'record' | 'policy' | 'handler'> {
   palette?: LevelPalette;

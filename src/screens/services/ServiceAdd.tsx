@@ -17,8 +17,8 @@ import { showAlert } from '../../platform/alerts/alerts';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { OptionPicker } from './OptionPicker';
-import { asParam, routeDevice, routeService } from './routeRecords';
-import { findDevice, findService } from './selectors';
+import { asParam, routeDevice, routeService } from '../../logic/services/routeRecords';
+import { findDevice, findService } from '../../logic/services/selectors';
 import { portError, routesAfterDelete, typeChoice, typeOptions, type StackRoute, type TypeOption } from './serviceForm';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;

@@ -13,12 +13,12 @@ import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
-import { settingsErrors, submittedFields, templateTokenNames, type SettingsErrors } from './connectionSettings';
+import { settingsErrors, submittedFields, templateTokenNames, type SettingsErrors } from '../../logic/connections/connectionSettings';
 import { HandlerRow } from './HandlerRow';
-import { keepRecord } from './recordEdits';
-import { asParam } from './routeRecords';
+import { keepRecord } from '../../logic/services/recordEdits';
+import { asParam } from '../../logic/services/routeRecords';
 import { useBackHeader } from './useBackHeader';
-import { NO_HANDLER, useServiceContext } from './useServiceContext';
+import { NO_HANDLER, useServiceContext } from '../../logic/services/useServiceContext';
 import { useTheme } from '../../theme/ThemeProvider';
 import { handlerName } from '../../helpers/handlerName';
 

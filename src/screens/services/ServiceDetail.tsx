@@ -26,13 +26,13 @@ import { ConnectionConfigurationCard } from './ConnectionConfigurationCard';
 import { FavoriteStar } from './FavoriteStar';
 import { MoreOptionsCard } from './MoreOptionsCard';
 import { NoService } from './NoService';
-import { openConnection } from './openConnection';
-import { asParam, routeHandler } from './routeRecords';
+import { openConnection } from '../../logic/connections/openConnection';
+import { asParam, routeHandler } from '../../logic/services/routeRecords';
 import { TokenPrompt } from './TokenPrompt';
-import { useConnect } from './useConnect';
-import { useLaunchDecision } from './useLaunchDecision';
-import { useServiceContext } from './useServiceContext';
-import { useServiceRecord } from './useServiceRecord';
+import { useConnect } from '../../logic/connections/useConnect';
+import { useLaunchDecision } from '../../logic/connections/useLaunchDecision';
+import { useServiceContext } from '../../logic/services/useServiceContext';
+import { useServiceRecord } from '../../logic/services/useServiceRecord';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceDetail'>;
 

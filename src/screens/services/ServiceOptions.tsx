@@ -9,11 +9,11 @@ import type { DeviceParamList } from '../../navigation/routes';
 import { ConnectionLogPanel } from './ConnectionLogPanel';
 import { ConnectionTypePicker } from './ConnectionTypePicker';
 import { LanShareRow } from './LanShareRow';
-import { asParam } from './routeRecords';
+import { asParam } from '../../logic/services/routeRecords';
 import { RouteChoiceList } from './RouteChoiceList';
-import { appliesNextTime, connectUnderWay } from './selectors';
+import { appliesNextTime, connectUnderWay } from '../../logic/services/selectors';
 import { useBackHeader } from './useBackHeader';
-import { NO_HANDLER, useServiceContext } from './useServiceContext';
+import { NO_HANDLER, useServiceContext } from '../../logic/services/useServiceContext';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceOptions'>;
 

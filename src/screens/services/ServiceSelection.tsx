@@ -8,9 +8,9 @@ import { t } from '../../i18n';
 import type { DeviceParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import type { LevelPalette } from './LevelRow';
-import { routeHandler } from './routeRecords';
+import { routeHandler } from '../../logic/services/routeRecords';
 import { RouteChoiceList } from './RouteChoiceList';
-import { useServiceContext } from './useServiceContext';
+import { useServiceContext } from '../../logic/services/useServiceContext';
 import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceSelection'>;

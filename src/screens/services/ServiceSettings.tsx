@@ -12,11 +12,11 @@ import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { CONNECTION_TYPES } from '../../services/connectionTypes';
 import { spacing } from '../../theme/styleConstants';
-import { hasFixedRoute, serviceRoute } from './routing';
+import { hasFixedRoute, serviceRoute } from '../../logic/services/routing';
 import { isServicePort } from './serviceForm';
-import { settingsSaveFailure, storeServiceSettings } from './serviceSettingsStore';
+import { settingsSaveFailure, storeServiceSettings } from '../../logic/services/serviceSettingsStore';
 import { useBackHeader } from './useBackHeader';
-import { useServiceContext } from './useServiceContext';
+import { useServiceContext } from '../../logic/services/useServiceContext';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceSettings'>;
 

@@ -4,13 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
 import { TextInput } from '../../components/TextInput';
-import { useBackKeyClose } from '../../components/useBackKeyClose';
+import { useBackKeyClose } from '../../hooks/useBackKeyClose';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useOpenerStaysTabbable } from '../../components/useOpenerStaysTabbable';
+import { useOpenerStaysTabbable } from '../../hooks/useOpenerStaysTabbable';
 
 type Tokens = Record<string, unknown>;
 

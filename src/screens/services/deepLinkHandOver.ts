@@ -1,9 +1,9 @@
 import { getApplication, getServiceApplication, type IApplication, type LaunchPreferences, type LaunchTokens } from '../../helpers/applications';
-import type { IpRestriction } from '../../helpers/ipRestriction';
+import type { IpRestriction } from '../../logic/connections/ipRestriction';
 import { isValidPort } from '../../helpers/validators';
 import type { AddPayload, ConnectionRecord } from '../../models/connections';
 import type { IService } from '../../services/graphql/deviceRecords';
-import { NO_HANDLER } from './useServiceContext';
+import { NO_HANDLER } from '../../logic/services/useServiceContext';
 
 /** What a launch link carries: the service's id, and perhaps a handler, credentials and a port. */
 export interface LaunchLink {

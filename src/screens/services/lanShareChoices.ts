@@ -1,5 +1,5 @@
 import { IP_LATCH, IP_OPEN } from '../../constants';
-import { maskIPClass } from '../../helpers/lanSharing';
+import { maskIPClass } from '../../logic/connections/lanSharing';
 import { isValidAddress } from '../../helpers/validators';
 
 export const SINGLE_ADDRESS_ROW = 4;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { spaceKeyPress } from '../../components/spaceKeyPress';
+import { spaceKeyPress } from '../../platform/keys/spaceKeyPress';
 import { t } from '../../i18n';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';

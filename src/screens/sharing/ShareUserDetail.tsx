@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Duration } from '../../components/Duration';
-import { getPlatformIcon } from '../../components/getPlatformIcon';
+import { getPlatformIcon } from '../../helpers/getPlatformIcon';
 import { Icon } from '../../components/Icon';
 import { List, type ListEntry } from '../../components/List';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';

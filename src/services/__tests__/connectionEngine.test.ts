@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { applyBuildSettings } from '../../constants';
-import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import {
   CONNECTION_TYPES,
   ConnectionError,

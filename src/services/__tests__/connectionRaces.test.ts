@@ -1,4 +1,4 @@
-import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import { raceConnect, raceP2P, raceProxy, type IConnection } from '../connectionEngine';
 import { http } from '../http';

@@ -1,7 +1,7 @@
 import { applyBuildSettings } from '../../constants';
 import { store } from '../../models/store';
 import type { AuthService } from '../../platform/identity/AuthService';
-import { ScriptedEngine } from '../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { getToken, getW5, p2pInit, SessionUnavailableError, setP2P, w5Init } from '../session';
 
 function identityClient(currentCognitoSession: () => Promise<unknown>): AuthService {

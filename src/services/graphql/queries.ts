@@ -200,3 +200,53 @@ export function graphQLFetchDevice(id: string): Promise<GraphQLReply<{ login?: (
 export function graphQLReach(): Promise<unknown> {
   return graphQLPost(REACH_QUERY);
 }
+
+/** The signed-in user's own record. */
+export const LOGIN_QUERY = `query {
+  login {
+    id
+    email
+    authhash
+    tamsuId
+    created
+    notificationSettings {
+      emailNotifications
+      desktopNotifications
+      urlNotifications
+      notificationEmail
+      notificationUrl
+    }
+  }
+}`;
+
+/** The open sessions on the account's devices. */
+export const SESSIONS_QUERY = `query {
+  login {
+    sessions {
+      id
+      timestamp
+      endpoint {
+        proxy
+        platform
+        geo {
+          city
+          stateName
+          countryName
+        }
+      }
+      user {
+        id
+        email
+      }
+      target {
+        id
+        name
+        platform
+        device {
+          id
+          name
+        }
+      }
+    }
+  }
+}`;

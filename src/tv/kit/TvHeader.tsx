@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { tvFontSizes } from '../../components/tv/tvLook';
+import { tvFontSizes } from '../../theme/tvLook';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 
 export interface TvHeaderProps {

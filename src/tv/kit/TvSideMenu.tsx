@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Logo } from '../../components/Logo';
-import { tvFontSizes, tvIconSizes } from '../../components/tv/tvLook';
+import { tvFontSizes, tvIconSizes } from '../../theme/tvLook';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { t } from '../../i18n';
 import { getAccountId } from '../../models/accounts';

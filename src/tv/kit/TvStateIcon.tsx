@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getPlatformIcon } from '../../components/getPlatformIcon';
+import { getPlatformIcon } from '../../helpers/getPlatformIcon';
 import { useTvButtonLook } from '../../components/tv/TvButton';
 import { TvIcon } from '../../components/tv/TvIcon';
-import { markColor, tvIconSizes, tvMarks } from '../../components/tv/tvLook';
+import { markColor, tvIconSizes, tvMarks } from '../../theme/tvLook';
 
 export interface TvStateIconProps {
   device: { targetPlatform?: number | null; quality?: unknown };

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { TvButton, useTvButtonLook, type TvButtonProps } from '../../components/tv/TvButton';
-import { tvFontSizes, tvTextColors } from '../../components/tv/tvLook';
+import { tvFontSizes, tvTextColors } from '../../theme/tvLook';
 import { spacing } from '../../theme/styleConstants';
 import { TvStateIcon, type TvStateIconProps } from './TvStateIcon';
 

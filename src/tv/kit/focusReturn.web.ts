@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { focusableSelector } from '../../components/tv/webRemote';
+import { focusableSelector } from '../../platform/remote/webRemote';
 
 /** The first control of a screen's content, else of its side menu. */
 function firstControl(node: HTMLElement): HTMLElement | null {

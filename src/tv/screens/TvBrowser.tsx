@@ -9,7 +9,7 @@ import { addBackButtonHandler, removeBackButtonHandler } from '../../platform/ba
 import { AppWebView } from '../../platform/webView/AppWebView';
 import type { AppWebViewHandle } from '../../platform/webView/types';
 import { isWebAddress, shownAddress } from '../../helpers/webAddress';
-import { tvFontSizes } from '../../components/tv/tvLook';
+import { tvFontSizes } from '../../theme/tvLook';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { PageWayBack, usePageFocus } from '../kit/pageFrame';
 import { tvStyleConstants } from '../kit/tvStyleConstants';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { RelativeTime } from '../../components/RelativeTime';
 import { TvListButton } from '../../components/tv/TvListButton';
-import { tvFontSizes } from '../../components/tv/tvLook';
+import { tvFontSizes } from '../../theme/tvLook';
 import { closingTime } from '../../helpers/relativeTime';
 import { t } from '../../i18n';
 import { maskLaunchPassword } from '../../models/preferenceSecrets';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TvTextButton, type TvTextButtonProps } from '../../components/tv/TvTextButton';
 import { t } from '../../i18n';
-import { useFavorite } from '../../screens/services/useFavorite';
+import { useFavorite } from '../../logic/services/useFavorite';
 
 export interface TvFavoriteStarProps extends Omit<TvTextButtonProps, 'children' | 'onPress' | 'icon' | 'iconType'> {
   serviceID: string;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TvFieldHint } from '../../components/tv/TvNotices';
-import { tvFontSizes } from '../../components/tv/tvLook';
+import { tvFontSizes } from '../../theme/tvLook';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
-import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../screens/auth/passwordRules';
-import type { useNewPasswordPair } from '../../screens/auth/useNewPasswordPair';
+import { HINT_CHARACTERS, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../logic/auth/passwordRules';
+import type { useNewPasswordPair } from '../../logic/auth/useNewPasswordPair';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 
 export interface TvNewPasswordFormProps {

@@ -5,7 +5,7 @@ import { TvListButton } from '../../components/tv/TvListButton';
 import { TvTitledNotice } from '../../components/tv/TvNotices';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
-import { useRegisterDevice } from '../../screens/home/useRegisterDevice';
+import { useRegisterDevice } from '../../logic/home/useRegisterDevice';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedInParamList } from '../tvRoutes';

@@ -8,11 +8,11 @@ import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextI
 import { manifest } from '../../constants/manifest';
 import { t } from '../../i18n';
 import { TvDangerNotice, TvFieldHint, TvTitledNotice } from '../../components/tv/TvNotices';
-import { tvFontSizes } from '../../components/tv/tvLook';
+import { tvFontSizes } from '../../theme/tvLook';
 import { DARK_LINK } from '../../theme/colors';
-import { isWrongCredentials, signInErrorNotice } from '../../screens/auth/signInFailures';
-import { useSignInEffects } from '../../screens/auth/useAuth';
-import { usePasswordSignIn } from '../../screens/auth/usePasswordSignIn';
+import { isWrongCredentials, signInErrorNotice } from '../../logic/auth/signInFailures';
+import { useSignInEffects } from '../../logic/auth/useAuth';
+import { usePasswordSignIn } from '../../logic/auth/usePasswordSignIn';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedOutParamList } from '../tvRoutes';

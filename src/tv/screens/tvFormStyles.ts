@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { tvFontSizes } from '../../components/tv/tvLook';
+import { tvFontSizes } from '../../theme/tvLook';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 
 /** The TV's forms: a column of readable width, and texts light enough for the TV's dark background. */

@@ -1,5 +1,5 @@
-import { handleChallenge, type ChallengeNavigation } from '../../screens/auth/handleChallenge';
-import type { SignInEffects } from '../../screens/auth/useAuth';
+import { handleChallenge, type ChallengeNavigation } from '../../logic/auth/handleChallenge';
+import type { SignInEffects } from '../../logic/auth/useAuth';
 import type { AuthRecord } from '../../platform/identity/AuthService';
 
 /**

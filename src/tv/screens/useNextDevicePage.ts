@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch, RootState } from '../../models/store';
-import { hasMorePages, nextPageFrom } from '../../screens/devices/paging';
+import { hasMorePages, nextPageFrom } from '../../logic/devices/paging';
 
 /** How near the end of the shown devices the focus comes before the next page is asked for: two rows of tiles. */
 export const PAGE_AHEAD = 10;

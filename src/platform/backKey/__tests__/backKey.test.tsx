@@ -2,7 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../../components/backButtonHandlers';
+import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../backButtonHandlers';
 import { BackButton } from '../../../components/BackButton';
 import { dispatchBackKey } from '../backKey';
 

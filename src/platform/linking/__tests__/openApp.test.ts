@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import type { StoreApp } from '../../../helpers/launchDecision';
+import type { StoreApp } from '../storePages';
 import { openApp } from '../openApp';
 
 // The browser build's variant, beside the phone's that jest resolves.

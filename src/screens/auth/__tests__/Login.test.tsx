@@ -3,7 +3,7 @@ import { telemetryRecorder } from '../../../platform/telemetry/recorder';
 import * as authModel from '../../../models/auth';
 import type { AuthService } from '../../../platform/identity/AuthService';
 import { Login } from '../Login';
-import { IDENTITY_WAIT_MS } from '../useAuth';
+import { IDENTITY_WAIT_MS } from '../../../logic/auth/useAuth';
 import { fakeIdentity, renderAuthScreen } from './authScreenKit';
 
 function deferred<T>() {

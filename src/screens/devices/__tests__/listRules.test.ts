@@ -1,7 +1,7 @@
 import { replacedInPlace } from '../../../models/deviceListEdits';
 import type { IDevice } from '../../../services/graphql/deviceRecords';
-import { onlineFirst } from '../deviceOrder';
-import { hasMorePages, nextPageFrom } from '../paging';
+import { onlineFirst } from '../../../logic/devices/deviceOrder';
+import { hasMorePages, nextPageFrom } from '../../../logic/devices/paging';
 
 describe('paging rule', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../../models/store';
 import { dispatchBackKey } from '../../../platform/backKey/backKeyRegistry';
-import { portFromText, serviceOptions, validateTarget } from '../useSetupRemoteTarget';
+import { portFromText, serviceOptions, validateTarget } from '../../../logic/home/useSetupRemoteTarget';
 import { deferred, registeredPhone, renderInSettings, setUpStore } from './homeKit';
 
 jest.mock('../../../helpers/phoneIdentity', () => ({

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { ITargetDevice } from '../../../models/targets';
 import { store } from '../../../models/store';
 import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
-import { ScriptedEngine } from '../../../platform/p2p/scriptedEngine';
+import { ScriptedEngine } from '../../../../jest/scriptedEngine';
 import { setP2P } from '../../../services/session';
 
 export function deferred<T = void>() {

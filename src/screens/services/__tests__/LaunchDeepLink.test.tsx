@@ -2,7 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { defaultApplications } from '../../../helpers/applications';
-import { IpRestriction } from '../../../helpers/ipRestriction';
+import { IpRestriction } from '../../../logic/connections/ipRestriction';
 import type { ConnectionRecord } from '../../../models/connections';
 import { handOverRecord, launchLink, linkPort, type LaunchLink } from '../deepLinkHandOver';
 import { DEEP_LINK_KEY, LaunchDeepLink } from '../LaunchDeepLink';

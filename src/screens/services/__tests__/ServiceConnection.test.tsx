@@ -2,7 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { IConnection } from '../../../services/connectionEngine';
-import { templateTokenNames } from '../connectionSettings';
+import { templateTokenNames } from '../../../logic/connections/connectionSettings';
 import { ServiceConnection } from '../ServiceConnection';
 import { device, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, seedStore, service, store } from './serviceScreenKit';
 

@@ -8,11 +8,11 @@ const documents = Object.entries({ ...queries, ...mutations } as Record<string, 
   (entry): entry is [string, string] => typeof entry[1] === 'string' && /^(query|mutation)\b/.test(entry[1]),
 );
 
-test('all sixteen documents are checked', () => {
+test('all eighteen documents are checked', () => {
   expect(documents.map(([name]) => name).sort()).toEqual(
     [
-      'ADD_SERVICE', 'APPLICATION_TYPES_QUERY', 'CLAIM_DEVICE', 'DEVICE_LIST_QUERY', 'DEVICE_QUERY', 'LINK_ACCOUNT',
-      'REACH_QUERY', 'READ_NOTICE', 'REMOVE_SERVICE', 'SERVICE_HOST_QUERY', 'SET_DEVICE_NOTIFICATION', 'SHARE_DEVICE', 'STATUS_QUERY', 'UNSHARE_DEVICE',
+      'ADD_SERVICE', 'APPLICATION_TYPES_QUERY', 'CLAIM_DEVICE', 'DEVICE_LIST_QUERY', 'DEVICE_QUERY', 'LINK_ACCOUNT', 'LOGIN_QUERY',
+      'REACH_QUERY', 'READ_NOTICE', 'REMOVE_SERVICE', 'SERVICE_HOST_QUERY', 'SESSIONS_QUERY', 'SET_DEVICE_NOTIFICATION', 'SHARE_DEVICE', 'STATUS_QUERY', 'UNSHARE_DEVICE',
       'UPDATE_NOTIFICATION', 'UPDATE_SERVICE',
     ].sort(),
   );

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { IApplication, LaunchTokens } from '../../helpers/applications';
-import { CONNECT_ERROR_TEXTS, connectErrorKey, isKnownConnectError, type ConnectErrorTable } from '../../helpers/connectErrorText';
+import { CONNECT_ERROR_TEXTS, connectErrorKey, isKnownConnectError, type ConnectErrorTable } from './connectErrorText';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
 import type { Dispatch } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
-import { NO_HANDLER } from './useServiceContext';
+import { NO_HANDLER } from '../services/useServiceContext';
 
 export interface ConnectInputs {
   device: IDevice | undefined;

@@ -1,4 +1,4 @@
-import { tvColors } from './tvLook';
+import { tvColors } from '../../theme/tvLook';
 
 /** The remote's key phase: 0 key-down, 1 key-up; absent for a touch or a click. */
 export type KeyAction = 0 | 1;

@@ -1,4 +1,4 @@
-import { openTarget } from '../../helpers/launchDecision';
+import { openTarget } from './launchDecision';
 import type { ConnectionRecord } from '../../models/connections';
 import { openApp } from '../../platform/linking/openApp';
 

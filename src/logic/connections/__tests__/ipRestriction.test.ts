@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { store } from '../../models/store';
-import { http } from '../../services/http';
+import { store } from '../../../models/store';
+import { http } from '../../../services/http';
 import type * as PolicyModule from '../ipRestriction';
 
 type PolicyDevice = PolicyModule.PolicyDevice;
@@ -14,7 +14,7 @@ function policyFor(os: Os) {
   jest.isolateModules(() => {
     Platform.OS = os;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const applications = require('../applications') as typeof import('../applications');
+    const applications = require('../../../helpers/applications') as typeof import('../../../helpers/applications');
     store.dispatch.applications.set({ all: [...applications.defaultApplications] });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     policy = require('../ipRestriction');

@@ -1,5 +1,5 @@
 import { replaceHost } from '../../helpers/endpoint';
-import { storeApp } from '../../helpers/launchDecision';
+import { storeApp } from './launchDecision';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
 import { showAlert } from '../../platform/alerts/alerts';

@@ -6,7 +6,7 @@ import {
   P2PUnavailableError,
   PortInUseError,
   ProxyTimeoutError,
-} from '../services/connectionErrors';
+} from '../../services/connectionErrors';
 
 type ErrorClass = abstract new (...args: never[]) => Error;
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../components/backButtonHandlers';
+import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../../platform/backKey/backButtonHandlers';
 
 type PopTo = Pick<NativeStackNavigationProp<ParamListBase>, 'popTo'>;
 

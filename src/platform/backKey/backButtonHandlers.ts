@@ -1,4 +1,4 @@
-import { addBackButtonHandler, removeBackButtonHandler, type BackKeyHandler } from '../platform/backKey/backKey';
+import { addBackButtonHandler, removeBackButtonHandler, type BackKeyHandler } from './backKey';
 
 /** Registers a handler for the back key; when the key is pressed it is called and the key consumed. */
 export function addAndroidBackButtonHandler(handler: BackKeyHandler): void {

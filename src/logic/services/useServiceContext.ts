@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { defaultApplications, getServiceApplication, type IApplication } from '../../helpers/applications';
-import { IpRestriction } from '../../helpers/ipRestriction';
+import { IpRestriction } from '../connections/ipRestriction';
 import type { ConnectionRecord } from '../../models/connections';
 import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';

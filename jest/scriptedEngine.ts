@@ -1,5 +1,5 @@
-import { EngineEvents } from './engineEvents';
-import type { ConnectOptions, HostedTarget, P2PEvent, PortQuery, W5P2PManager } from './W5P2PManager';
+import { EngineEvents } from '../src/platform/p2p/engineEvents';
+import type { ConnectOptions, HostedTarget, P2PEvent, PortQuery, W5P2PManager } from '../src/platform/p2p/W5P2PManager';
 
 /** How the scripted engine answers a connect. */
 export type ConnectScript =

@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import { connectionLevels, type ConnectionOption } from '../../helpers/connectionOptions';
+import { connectionLevels, type ConnectionOption } from '../connections/connectionOptions';
 import type { Dispatch } from '../../models/store';
 import { atLevel } from './recordEdits';
 import { appliesNextTime, connectUnderWay } from './selectors';

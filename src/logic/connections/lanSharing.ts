@@ -1,5 +1,5 @@
-import { IP_CLASS_A, IP_CLASS_B, IP_CLASS_C, IP_LATCH, IP_OPEN } from '../constants';
-import { t } from '../i18n';
+import { IP_CLASS_A, IP_CLASS_B, IP_CLASS_C, IP_LATCH, IP_OPEN } from '../../constants';
+import { t } from '../../i18n';
 
 export type IpClass = 'A' | 'B' | 'C';
 

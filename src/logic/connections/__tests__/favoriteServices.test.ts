@@ -1,4 +1,4 @@
-import { device, service } from '../../devices/__tests__/deviceScreenKit';
+import { device, service } from '../../../screens/devices/__tests__/deviceScreenKit';
 import { favoriteServices } from '../favoriteServices';
 
 describe('favourite services', () => {

@@ -1,7 +1,7 @@
 import { IP_LATCH } from '../../constants';
 import type { IApplication } from '../../helpers/applications';
-import type { ConnectionOption } from '../../helpers/connectionOptions';
-import type { IpRestriction } from '../../helpers/ipRestriction';
+import type { ConnectionOption } from '../connections/connectionOptions';
+import type { IpRestriction } from '../connections/ipRestriction';
 import type { AddPayload, ConnectionRecord, ConnectionService } from '../../models/connections';
 
 /** A rewrite of the record through `connections add` that keeps every field it does not name. */

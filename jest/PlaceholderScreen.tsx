@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/ThemeProvider';
+import { useTheme } from '../src/theme/ThemeProvider';
 
 /** Stands in for a screen that has not been built yet; shows only its route name. */
 export function PlaceholderScreen() {

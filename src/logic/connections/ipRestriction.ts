@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { t } from '../i18n';
-import { getStore } from '../models/storeAccess';
-import { getServiceApplication } from './applications';
+import { t } from '../../i18n';
+import { getStore } from '../../models/storeAccess';
+import { getServiceApplication } from '../../helpers/applications';
 import {
   connectionLocal,
   connectionPrivate,

@@ -1,7 +1,7 @@
-import type { ConnectionRecord } from '../models/connections';
-import { canP2PonAWS } from '../services/connectionTypes';
-import type { IDevice, IService } from '../services/graphql/deviceRecords';
-import type { ColorKey } from '../theme/styleConstants';
+import type { ConnectionRecord } from '../../models/connections';
+import { canP2PonAWS } from '../../services/connectionTypes';
+import type { IDevice, IService } from '../../services/graphql/deviceRecords';
+import type { ColorKey } from '../../theme/styleConstants';
 
 export interface ConnectButtonState {
   /** Text key of the label. */

@@ -1,4 +1,4 @@
-import { CONNECT_ERROR_TEXTS, type ConnectErrorTable } from '../../helpers/connectErrorText';
+import { CONNECT_ERROR_TEXTS, type ConnectErrorTable } from './connectErrorText';
 import { ProxyTimeoutError } from '../../services/connectionErrors';
 
 /** The TV's texts of a failed connect: a proxy time-out reads as any network failure. */

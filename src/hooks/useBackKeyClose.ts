@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from './backButtonHandlers';
+import { addAndroidBackButtonHandler, removeAndroidBackButtonHandler } from '../platform/backKey/backButtonHandlers';
 
 /**
  * While `open`, the back key (Escape in a browser) calls `close` instead of leaving the screen.

@@ -1,6 +1,6 @@
 import type { Session } from '../../../models/sessions';
-import { device, service } from '../../devices/__tests__/deviceScreenKit';
-import { record } from '../../services/__tests__/serviceScreenKit';
+import { device, service } from '../../../screens/devices/__tests__/deviceScreenKit';
+import { record } from '../../../screens/services/__tests__/serviceScreenKit';
 import { connectionLists, entryLabel, entryMeta, listOfType } from '../connectionLists';
 
 const web = service('s-web', 'd1', { name: 'Web' });

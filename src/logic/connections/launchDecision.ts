@@ -1,7 +1,8 @@
-import { IP_CLASS_A, IP_CLASS_B, IP_CLASS_C, IP_OPEN } from '../constants';
-import type { ConnectionRecord } from '../models/connections';
-import type { IApplication } from './applications';
-import { replaceHost } from './endpoint';
+import { IP_CLASS_A, IP_CLASS_B, IP_CLASS_C, IP_OPEN } from '../../constants';
+import type { ConnectionRecord } from '../../models/connections';
+import type { StoreApp } from '../../platform/linking/storePages';
+import type { IApplication } from '../../helpers/applications';
+import { replaceHost } from '../../helpers/endpoint';
 
 // LAN sharing that anyone on the network may use: the launched app needs no one's go-ahead.
 const SHARED_WITH_ALL = new Set<string>([IP_OPEN, IP_CLASS_A, IP_CLASS_B, IP_CLASS_C]);
@@ -13,13 +14,6 @@ const SHARED_WITH_ALL = new Set<string>([IP_OPEN, IP_CLASS_A, IP_CLASS_B, IP_CLA
 export function opensByItself(record: Pick<ConnectionRecord, 'launch' | 'lanSharing'> | undefined, autoConnect?: boolean): boolean {
   if (!record?.launch) return false;
   return !!autoConnect || SHARED_WITH_ALL.has(record.lanSharing ?? '');
-}
-
-/** The store entries of a handler's app, for when no installed app takes its address. */
-export interface StoreApp {
-  name: string;
-  appStoreId?: number;
-  playStoreId?: string;
 }
 
 export type OpenTarget = { kind: 'browser'; url: string } | { kind: 'app'; url: string; app: StoreApp };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { opensByItself } from '../../helpers/launchDecision';
+import { opensByItself } from './launchDecision';
 import type { ConnectionRecord } from '../../models/connections';
 import type { Dispatch } from '../../models/store';
 import type { IService } from '../../services/graphql/deviceRecords';
