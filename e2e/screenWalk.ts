@@ -1,16 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
+import type { TextTable } from '../src/i18n/types';
 
 // The screens a user reaches from the tabs, in the order one walk visits them, and how to reach each,
 // by the texts on screen in the app's language.
 
 export type Language = 'en' | 'es';
 
+const tables: Record<Language, TextTable> = { en, es };
+
 /** The text of "namespace:key" in a language, as the app shows it (English where the language lacks it). */
 export function tableText(language: Language, key: string): string {
   const [namespace = '', name = ''] = key.split(':');
-  const text = (language === 'es' ? es : en)[namespace]?.[name] ?? en[namespace]?.[name];
+  const text = tables[language][namespace]?.[name] ?? tables.en[namespace]?.[name];
   if (text === undefined) throw new Error(`No text for ${key}`);
   return text;
 }

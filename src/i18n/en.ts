@@ -1,7 +1,7 @@
 import type { TextTable } from './types';
 
 /** The English texts, by namespace and key. */
-export const en: TextTable = {
+export const en = {
   common: {
     save: 'Save',
     password: 'Password',
@@ -787,4 +787,4 @@ export const en: TextTable = {
     documentation: 'Documentation',
     sign_out: 'Sign Out',
   },
-};
+} satisfies TextTable;

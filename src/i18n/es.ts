@@ -1,7 +1,8 @@
-import type { TextTable } from './types';
+import type { en } from './en';
+import type { TextsOf } from './types';
 
-/** The Spanish texts; keys it lacks are answered by the English table. */
-export const es: TextTable = {
+/** The Spanish texts: every key of the English table, and no other. */
+export const es: TextsOf<typeof en> = {
   common: {
     save: 'Guardar',
     password: 'Contraseña',
