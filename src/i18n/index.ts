@@ -5,6 +5,7 @@ import { defaultLng, defaultNamespace, fallback, languages, namespaces, type Lan
 import { loadTable, resources, tableOf } from './tables';
 
 export { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language };
+export { textKeyFor, type TextKey, type TextKeyMap } from './textKeys';
 
 /** The lookup instance; its `language` is the active one. */
 export const i18n = i18next;

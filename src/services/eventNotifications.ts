@@ -1,6 +1,6 @@
 import { DEVICE_TYPE } from '../constants';
 import { getPlatform } from '../helpers/platforms';
-import { t } from '../i18n';
+import { t, textKeyFor, type TextKeyMap } from '../i18n';
 import { localNotificationsShown, postLocalNotification } from '../platform/notifications/localNotifications';
 import type { CloudEvent, CloudEventTarget } from './cloudEvent';
 import { setUpNotifications } from './notificationSetup';
@@ -36,20 +36,32 @@ function notice(title: string, body: string, target: CloudEventTarget): EventNot
   return { title, body, extra: { id: target.id }, type: 'SERVICE' };
 }
 
+const TITLES: TextKeyMap = {
+  active: 'notification:title_active',
+  inactive: 'notification:title_inactive',
+  connected: 'notification:title_connected',
+  disconnected: 'notification:title_disconnected',
+};
+
+/** The title of a notification about `name`; a state the tables do not name shows as its key would. */
+function titleText(state: string, name: string): string {
+  const key = textKeyFor(TITLES, state);
+  return key ? t(key, { name }) : `title_${state}`;
+}
+
 /** The notifications of one event, in target order. */
 export function eventNotifications(event: CloudEvent): EventNotification[] {
-  const title = 'notification:title_' + event.state;
   switch (event.type) {
     case 'DEVICE_STATE':
       return event.target
         .filter(target => target.typeID === DEVICE_TYPE)
-        .map(target => notice(t(title, { name: target.name }), stateBody(event, target), target));
+        .map(target => notice(titleText(event.state, target.name), stateBody(event, target), target));
     case 'DEVICE_CONNECT': {
       const mine = !!event.authUserId && event.actor?.id === event.authUserId;
       const actor = mine ? t('notification:you') : (event.actor?.email ?? '');
       const p2p = event.isP2P ? '' : t('notification:by_proxy');
       return event.target.map(target =>
-        notice(t(title, { name: actor }), t('notification:body', { status: target.name, p2p }), target),
+        notice(titleText(event.state, actor), t('notification:body', { status: target.name, p2p }), target),
       );
     }
     default:

@@ -1,3 +1,5 @@
+import { textKeyFor, type TextKey, type TextKeyMap } from '../../i18n';
+
 /** The event types the service sends in an event's `type`, which the logs model's `type` filter holds. */
 export const EventType = {
   login_state: 'AUTH_LOGIN',
@@ -21,7 +23,7 @@ export const EventState = {
 } as const;
 
 /** The account's own event types, which every screen treats alike. */
-export const ACCOUNT_EVENT_TYPES: readonly string[] = [
+export const ACCOUNT_EVENT_TYPES = [
   EventType.login_state,
   EventType.login_attempt_state,
   EventType.login_password_change,
@@ -29,10 +31,23 @@ export const ACCOUNT_EVENT_TYPES: readonly string[] = [
   EventType.login_phone_change,
   EventType.login_mfa_enabled,
   EventType.login_mfa_disabled,
-];
+] as const;
+
+export type AccountEventType = (typeof ACCOUNT_EVENT_TYPES)[number];
+
+/** What a feed row of an account event says the actor did. */
+export const ACCOUNT_EVENT_TOOLTIPS: Record<AccountEventType, TextKey> = {
+  [EventType.login_state]: 'activity_list:tooltip_auth_login',
+  [EventType.login_attempt_state]: 'activity_list:tooltip_auth_login_attempt',
+  [EventType.login_password_change]: 'activity_list:tooltip_auth_password_change',
+  [EventType.login_password_reset]: 'activity_list:tooltip_auth_password_reset',
+  [EventType.login_phone_change]: 'activity_list:tooltip_auth_phone_change',
+  [EventType.login_mfa_enabled]: 'activity_list:tooltip_auth_mfa_enabled',
+  [EventType.login_mfa_disabled]: 'activity_list:tooltip_auth_mfa_disabled',
+};
 
 /** The detail screen's title of each event type; any other type takes the plain "Activity Detail". */
-const DETAIL_TITLES: Record<string, string> = {
+const DETAIL_TITLES: TextKeyMap<EventTypeValue> = {
   [EventType.login_state]: 'activity_detail:title_auth_login',
   [EventType.login_attempt_state]: 'activity_detail:title_auth_login_attempt',
   [EventType.login_password_change]: 'activity_detail:title_login_password_change',
@@ -45,10 +60,10 @@ const DETAIL_TITLES: Record<string, string> = {
   [EventType.device_share]: 'activity_detail:title_device_share',
 };
 
-export function detailTitleKey(type: unknown): string {
-  return (typeof type === 'string' && DETAIL_TITLES[type]) || 'activity_detail:title';
+export function detailTitleKey(type: unknown): TextKey {
+  return textKeyFor(DETAIL_TITLES, type) ?? 'activity_detail:title';
 }
 
-export function isAccountType(type: unknown): boolean {
-  return typeof type === 'string' && ACCOUNT_EVENT_TYPES.includes(type);
+export function isAccountType(type: unknown): type is AccountEventType {
+  return typeof type === 'string' && (ACCOUNT_EVENT_TYPES as readonly string[]).includes(type);
 }

@@ -101,7 +101,7 @@ export function eventMessage(event: IEvent, device: { name?: string } | undefine
       return [{ text: actorText + t('device_logs:removed_sharing') }, { text: deviceName, italic: true }, withText, { text: usersShown, bold: true }];
     }
     default:
-      return isAccountType(event.type) ? [{ text: t('activity_list:' + event.type) }] : [];
+      return isAccountType(event.type) ? [{ text: t(`activity_list:${event.type}`) }] : [];
   }
 }
 
@@ -157,7 +157,7 @@ export function eventItemWording(event: IEvent, viewer: EventViewer | undefined)
       return { deviceText, title: t('activity_list:device_share_unshared'), chain: 'users', actorText, usersText: usersShown };
     }
     default:
-      return { deviceText, title: isAccountType(event.type) ? t('activity_list:' + event.type) : '' };
+      return { deviceText, title: isAccountType(event.type) ? t(`activity_list:${event.type}`) : '' };
   }
 }
 
@@ -169,7 +169,7 @@ export interface EventIconLook {
 }
 
 export function eventIconLook(event: Pick<IEvent, 'type' | 'state' | 'action'>): EventIconLook {
-  if (isAccountType(event.type)) return { name: 'sign-in', color: 'success', toast: t('activity_list:' + event.type) };
+  if (isAccountType(event.type)) return { name: 'sign-in', color: 'success', toast: t(`activity_list:${event.type}`) };
   switch (event.type) {
     case EventType.device_state:
       return event.state === EventState.active

@@ -1,7 +1,7 @@
 import { t } from '../../i18n';
 import type { IEvent } from '../../models/logs';
 import { descTimestampSort } from './activityGroups';
-import { EventState, EventType, isAccountType } from './eventTypes';
+import { ACCOUNT_EVENT_TOOLTIPS, EventState, EventType, isAccountType } from './eventTypes';
 import { leaveOf, targetDeviceName, targetPlatform, usersText, type EventViewer, type Segment } from './eventWording';
 import { totalConnectedTime, totalDowntime } from './timeTotals';
 
@@ -57,7 +57,7 @@ export function rowSentence(type: string, items: IEvent[], viewer: EventViewer |
       avatar: { user: actor, platform, mark: 'sign-in' },
       segments: [
         { text: actor ? actor + ' ' : '', bold: true },
-        { text: t('activity_list:tooltip_' + type.toLowerCase()) + countedTimes(sorted.length) },
+        { text: t(ACCOUNT_EVENT_TOOLTIPS[type]) + countedTimes(sorted.length) },
       ],
     };
   }

@@ -4,11 +4,27 @@ import { dateOptions } from '../../components/Duration';
 import { LinkButton } from '../../components/LinkButton';
 import { openLink } from '../../helpers/linkOpener';
 import { isWebAddress } from '../../helpers/webAddress';
-import { i18n, t } from '../../i18n';
+import { i18n, t, textKeyFor, type TextKeyMap } from '../../i18n';
 import type { INotice } from '../../models/announcements';
 import { colors as palette, fontSizes, spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { NoticeBody } from './NoticeBody';
+
+// The kinds the tables name; a kind they do not shows as the cloud wrote it.
+const KINDS: TextKeyMap = {
+  GENERIC: 'announcements:GENERIC',
+  SYSTEM: 'announcements:SYSTEM',
+  RELEASE: 'announcements:RELEASE',
+  SECURITY: 'announcements:SECURITY',
+  COMMUNICATION: 'announcements:COMMUNICATION',
+};
+
+/** The words of a notice's kind; a notice without one is a general one. */
+function kindText(type: string): string {
+  if (!type) return t('announcements:GENERIC');
+  const key = textKeyFor(KINDS, type);
+  return key ? t(key) : type;
+}
 
 /** Unread: never read, or read at a time still to come. */
 export function isUnread(notice: INotice, now = Date.now()): boolean {
@@ -26,7 +42,7 @@ export interface NoticeCardProps {
 export function NoticeCard({ notice, width, onRead }: NoticeCardProps) {
   const { isDark, colors } = useTheme();
   const unread = isUnread(notice);
-  const kind = t(notice.type ? `announcements:${notice.type}` : 'announcements:GENERIC');
+  const kind = kindText(notice.type);
   return (
     <View testID={`notice-${notice.id}`} style={[styles.card, text.shadow, { width, backgroundColor: isDark ? palette.black : palette.grayLightest }]}>
       <View style={styles.band}>

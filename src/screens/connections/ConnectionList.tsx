@@ -3,19 +3,34 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { List, type ListEntry as Row } from '../../components/List';
-import { t } from '../../i18n';
+import { t, textKeyFor, type TextKeyMap } from '../../i18n';
 import type { ConnectionParamList } from '../../navigation/routes';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, listOfType, useConnectionLists, type SessionEntry } from '../../logic/connections/connectionLists';
+import {
+  CONNECTION_LIST_TYPE,
+  entryLabel,
+  entryMeta,
+  listOfType,
+  useConnectionLists,
+  type ConnectionListType,
+  type SessionEntry,
+} from '../../logic/connections/connectionLists';
 import { openServiceDetail, openSessionDetail, type EntryNavigation } from '../../logic/connections/openEntries';
 
 type Props = NativeStackScreenProps<ConnectionParamList, 'ConnectionList'>;
+
+const EMPTY_TEXTS: TextKeyMap<ConnectionListType> = {
+  current: 'connection_list:empty_current',
+  recent: 'connection_list:empty_recent',
+  others: 'connection_list:empty_others',
+};
 
 /** Every connection of one kind, oldest first. */
 export function ConnectionList({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { type = '', title = '', icon = 'arrow-right' } = route.params ?? {};
+  const empty = textKeyFor(EMPTY_TEXTS, type);
   const lists = useConnectionLists();
   const go = navigation as unknown as EntryNavigation;
 
@@ -47,7 +62,7 @@ export function ConnectionList({ navigation, route }: Props) {
         items={rows}
         emptyComponent={
           <View style={styles.empty}>
-            <Text style={[styles.emptyText, { color: colors.textMuted }]}>{t(`connection_list:empty_${type}`)}</Text>
+            <Text style={[styles.emptyText, { color: colors.textMuted }]}>{empty ? t(empty) : ''}</Text>
           </View>
         }
       />

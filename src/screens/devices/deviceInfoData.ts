@@ -1,8 +1,20 @@
 import type { DataEntry } from '../../components/DataDisplay';
 import { PlatformIcon } from '../../components/PlatformIcon';
 import { LEGACY_ATTRIBUTES } from '../../constants';
-import { t } from '../../i18n';
+import { t, textKeyFor, type TextKeyMap } from '../../i18n';
 import type { IDevice } from '../../services/graphql/deviceRecords';
+
+// The permissions the tables name; one they do not shows as the cloud wrote it.
+const PERMISSIONS: TextKeyMap = {
+  MANAGE: 'permission:MANAGE',
+  CONNECT: 'permission:CONNECT',
+  SCRIPTING: 'permission:SCRIPTING',
+};
+
+function permissionText(permission: string): string {
+  const key = textKeyFor(PERMISSIONS, permission);
+  return key ? t(key) : permission;
+}
 
 /** The facts of a device as label-and-value entries, in the order the information page shows them. */
 export function deviceInfoData(device: IDevice): DataEntry[] {
@@ -14,7 +26,7 @@ export function deviceInfoData(device: IDevice): DataEntry[] {
     { label: t('device_info:device_name'), value: device.name },
     { label: t('device_info:platform'), value: PlatformIcon({ id: device.targetPlatform }), format: 'platform' },
     { label: t('device_info:quality'), value: device, format: 'quality' },
-    { label: t('device_info:permissions'), value: (device.permissions ?? []).map(permission => t(`permission:${permission}`)), format: 'chip' },
+    { label: t('device_info:permissions'), value: (device.permissions ?? []).map(permissionText), format: 'chip' },
     { label: t('device_info:owner'), value: device.owner?.email },
     { label: t('device_info:last_reported'), value: device.lastReported, format: 'duration' },
     { label: t('device_info:isp'), value: geo.isp },

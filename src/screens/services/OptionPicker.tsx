@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListItem } from '../../components/ListItem';
-import { t } from '../../i18n';
+import { t, textKeyFor, type TextKeyMap } from '../../i18n';
 import { fontSizes } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { PickerOption } from './serviceForm';
@@ -17,8 +17,28 @@ export interface OptionPickerProps<T> {
   testID?: string;
 }
 
-// A cloud name with a colon would read as a namespace to the lookup.
-const shown = (label: string) => (label.includes(':') ? label : t(label));
+// The service types whose names the tables hold; any other name shows as the catalogue spells it.
+const TYPE_NAMES: TextKeyMap = {
+  TCP: 'common:TCP',
+  VNC: 'common:VNC',
+  RDP: 'common:RDP',
+  HTTP: 'common:HTTP',
+  HTTPS: 'common:HTTPS',
+  SSH: 'common:SSH',
+  'SMB/CIFS': 'common:SMB/CIFS',
+  NxWitness: 'common:NxWitness',
+  Nextcloud: 'common:Nextcloud',
+  OpenVPN: 'common:OpenVPN',
+  Minecraft: 'common:Minecraft',
+  'Admin Panel': 'common:Admin Panel',
+  UDP: 'common:UDP',
+  WineGuard: 'common:WineGuard',
+};
+
+function shown(label: string): string {
+  const key = textKeyFor(TYPE_NAMES, label);
+  return key ? t(key) : label;
+}
 
 /** A field that opens a list of choices below it; choosing one closes the list. */
 export function OptionPicker<T>({ data, label, value, onChangeText, name, disabled = false, testID = 'option-picker' }: OptionPickerProps<T>) {

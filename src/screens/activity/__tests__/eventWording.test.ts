@@ -151,12 +151,13 @@ describe('feed row sentences', () => {
     });
   });
 
-  test('every event type has a detail title of the tables in both languages; an unknown one the plain title', () => {
+  test('every event type has a detail title of the tables in both languages; an unknown one, or a name every object has, the plain title', () => {
     for (const language of ['en', 'es'] as const) {
       const titles: Readonly<Record<string, string>> = resources[language].activity_detail ?? {};
       for (const type of Object.values(EventType)) expect([type, titles[detailTitleKey(type).split(':')[1]!]]).toEqual([type, expect.any(String)]);
     }
     expect(t(detailTitleKey('SOMETHING_NEW'))).toBe('Activity Detail');
+    expect(t(detailTitleKey('constructor'))).toBe('Activity Detail');
     expect(t(detailTitleKey('AUTH_PASSWORD_CHANGE'))).toBe('Password Change Activity');
   });
 
