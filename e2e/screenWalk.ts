@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
+import type { TextKey } from '../src/i18n';
 import type { TextTable } from '../src/i18n/types';
 
 // The screens a user reaches from the tabs, in the order one walk visits them, and how to reach each,
@@ -11,7 +12,7 @@ export type Language = 'en' | 'es';
 const tables: Record<Language, TextTable> = { en, es };
 
 /** The text of "namespace:key" in a language, as the app shows it (English where the language lacks it). */
-export function tableText(language: Language, key: string): string {
+export function tableText(language: Language, key: TextKey): string {
   const [namespace = '', name = ''] = key.split(':');
   const text = tables[language][namespace]?.[name] ?? tables.en[namespace]?.[name];
   if (text === undefined) throw new Error(`No text for ${key}`);
@@ -27,15 +28,15 @@ export class Walker {
     readonly language: Language = 'en',
   ) {}
 
-  text(key: string): string {
+  text(key: TextKey): string {
     return tableText(this.language, key);
   }
 
-  button(key: string): Locator {
+  button(key: TextKey): Locator {
     return shown(this.page.getByRole('button', { name: this.text(key), exact: true }));
   }
 
-  tab(key: string): Locator {
+  tab(key: TextKey): Locator {
     return this.page.getByRole('tab', { name: new RegExp(this.text(key)) });
   }
 
@@ -43,7 +44,7 @@ export class Walker {
     return shown(this.page.getByTestId(id));
   }
 
-  async openTab(key: string): Promise<void> {
+  async openTab(key: TextKey): Promise<void> {
     await this.tab(key).click();
     await expect(this.tab(key)).toHaveAttribute('aria-selected', 'true');
   }
@@ -82,13 +83,13 @@ export class Walker {
     await this.testId(testId).click();
   }
 
-  async deviceAction(device: string, action: string): Promise<void> {
+  async deviceAction(device: string, action: TextKey): Promise<void> {
     await this.openDevice(device);
     await this.button('connection_property:more_options').click();
     await this.button(action).click();
   }
 
-  async settingsRow(row: string): Promise<void> {
+  async settingsRow(row: TextKey): Promise<void> {
     await this.openTab('home:title');
     await this.button('settings:title').click();
     await this.button(row).click();

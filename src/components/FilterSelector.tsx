@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../i18n';
+import { t, type TextKey } from '../i18n';
 import { FontIcon } from '../platform/icons/FontIcon';
 import { colors as palette } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
@@ -8,8 +8,7 @@ import { spaceKeyPress } from '../platform/keys/spaceKeyPress';
 
 export interface FilterChoice<Value extends string | number = string> {
   value: Value;
-  /** A text key. */
-  title: string;
+  title: TextKey;
 }
 
 export interface FilterSelectorProps<Value extends string | number = string> {

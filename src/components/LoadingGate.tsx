@@ -1,9 +1,11 @@
 import React, { type ReactNode } from 'react';
+import type { TextKey } from '../i18n';
 import { LoadingView } from './LoadingView';
 
 export interface LoadingGateProps {
   show?: boolean;
-  message?: string;
+  /** A text key. */
+  message?: TextKey;
   children?: ReactNode;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { t } from '../i18n';
+import { t, type TextKey } from '../i18n';
 import { fontSizes, spacing, type ColorKey } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Divider } from './Divider';
@@ -13,7 +13,7 @@ export interface QualityDevice {
   instability?: unknown;
 }
 
-const qualities: Record<string, { key: string; color: ColorKey }> = {
+const qualities: Record<string, { key: TextKey; color: ColorKey }> = {
   GOOD: { key: 'common:good', color: 'success' },
   MODERATE: { key: 'common:moderate', color: 'warning' },
   POOR: { key: 'common:poor', color: 'danger' },

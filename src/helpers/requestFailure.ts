@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t, type TextKey } from '../i18n';
 import { failureStatus, isNetworkFailure, isTimeout } from './networkFailure';
 
 /**
@@ -39,7 +39,7 @@ export interface FailureReading {
   report: boolean;
 }
 
-const KIND_TEXT: Record<Exclude<FailureKind, 'cloudSaid'>, string> = {
+const KIND_TEXT: Record<Exclude<FailureKind, 'cloudSaid'>, TextKey> = {
   offline: 'error:err_offline',
   timeout: 'error:err_timeout',
   refused: 'error:err_refused',

@@ -3,6 +3,7 @@ import { deviceLanguage } from './deviceLanguage';
 import { withPluralForms } from './pluralForms';
 import { defaultLng, defaultNamespace, fallback, languages, namespaces, type Language } from './setup';
 import { loadTable, resources, tableOf } from './tables';
+import type { TextKey } from './textKeys';
 
 export { defaultLng, defaultNamespace, fallback, languages, namespaces, resources, type Language };
 export { textKeyFor, type TextKey, type TextKeyMap } from './textKeys';
@@ -100,10 +101,11 @@ export function changeLanguage(lng: string): Language {
 /**
  * The text of "namespace:key" (a bare key belongs to the default namespace), with its
  * `{{name}}` placeholders filled from `values`; a `count` picks the plural form the
- * language's rules give for it. A key that neither table holds comes back without its namespace.
+ * language's rules give for it. The compiler takes only keys of the English table; a key that
+ * neither table holds all the same comes back without its namespace.
  */
-export function t(key: string, values?: Record<string, unknown>): string {
-  // A key built from a value that came from elsewhere may be no text at all; the lookup still answers.
+export function t(key: TextKey, values?: Record<string, unknown>): string {
+  // Whatever reaches it at run time, the lookup still answers.
   const fullKey: string = typeof key === 'string' ? key : String(key ?? '');
   const colon = fullKey.indexOf(':');
   const namespace = colon < 0 ? defaultNamespace : fullKey.slice(0, colon);

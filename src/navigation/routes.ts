@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TextKey } from '../i18n';
 import type { IEvent } from '../models/logs';
 
 /** A record handed from one screen to the next (device, service, connection, launch handler...). */
@@ -71,7 +72,7 @@ export type ActivityParamList = {
 export type ConnectionParamList = {
   Connections: undefined;
   Favorites: undefined;
-  ConnectionList: { type: string; title: string; icon: string };
+  ConnectionList: { type: string; title: TextKey; icon: string };
   SessionDetail: { device: RouteRecord; connection: RouteRecord; service: RouteRecord };
 };
 

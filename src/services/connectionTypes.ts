@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
+import type { TextKey } from '../i18n';
 import type { IDevice } from './graphql/deviceRecords';
 
 export interface ConnectionTypeOption {
   value: 'failover' | 'p2p' | 'proxy';
-  label: string;
+  label: TextKey;
 }
 
 /** "failover", the default, races peer-to-peer against the proxy. */

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { lightColors } from '../../theme/colors';
-import { FilterSelector } from '../FilterSelector';
+import { FilterSelector, type FilterChoice } from '../FilterSelector';
 import { InlineError } from '../InlineError';
 import { NoticeBanner } from '../NoticeBanner';
 import { TitledNotice } from '../TitledNotice';
@@ -39,7 +39,7 @@ describe('notices', () => {
 });
 
 describe('FilterSelector', () => {
-  const list = [
+  const list: FilterChoice[] = [
     { value: 'all', title: 'common:on' },
     { value: 'none', title: 'common:off' },
   ];

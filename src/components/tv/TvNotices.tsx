@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FieldHint } from '../FieldHint';
@@ -78,7 +78,7 @@ export function TvFieldHint({ text, testID }: { text?: string; testID?: string }
 }
 
 /** The TV's loader: the spinner and a text key's text under it. */
-export function TvLoadingView({ message, children }: { message?: string; children?: ReactNode }) {
+export function TvLoadingView({ message, children }: { message?: TextKey; children?: ReactNode }) {
   return (
     <LoadingView message={message} fontSize={tvFontSizes.md}>
       {children}

@@ -1,5 +1,6 @@
-import { changeLanguage, i18n, initI18n, resources, supportedLanguage, t } from '..';
+import { changeLanguage, i18n, initI18n, resources, supportedLanguage, t, type TextKey } from '..';
 
+// Some keys are none of the tables' on purpose: the lookup answers them all the same.
 type Case = [string, string, Record<string, unknown> | undefined, string];
 
 describe('t', () => {
@@ -68,7 +69,7 @@ describe('t', () => {
     ['es', 'deeplink:loading', undefined, 'loading'],
   ])('%s: %s %j gives %j', (lng, key, values, expected) => {
     changeLanguage(lng);
-    expect(t(key, values)).toBe(expected);
+    expect(t(key as TextKey, values)).toBe(expected);
   });
 
   test.each(['en', 'es'] as const)('every text of the %s table comes back from its own key', (lng) => {
@@ -76,7 +77,7 @@ describe('t', () => {
     const wrong = Object.entries(resources[lng]).flatMap(([ns, texts]) =>
       Object.entries(texts)
         .filter(([, text]) => !text.includes('{{'))
-        .map(([key, text]) => [`${ns}:${key}`, text, t(`${ns}:${key}`)])
+        .map(([key, text]) => [`${ns}:${key}`, text, t(`${ns}:${key}` as TextKey)])
         .filter(([, text, shown]) => text !== shown),
     );
     expect(wrong).toEqual([]);
@@ -87,7 +88,7 @@ describe('t', () => {
     [null, ''],
     [42, '42'],
   ])('a key that is no text (%j) gives %j instead of failing', (key, expected) => {
-    expect(t(key as unknown as string)).toBe(expected);
+    expect(t(key as unknown as TextKey)).toBe(expected);
   });
 
   test('a placeholder without its value shows nothing', () => {

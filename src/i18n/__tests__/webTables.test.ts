@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the lookup afresh with the web's tables */
+import type { TextKey } from '..';
+
 type Lookup = typeof import('..');
 
 /** The lookup as the web build has it (its tables module), on a browser whose language is `language`. */
@@ -43,6 +45,6 @@ describe('the web start', () => {
     expect(lookup.t('common:loading')).toBe('Cargando...');
     // The Spanish table holds every text today; one only the English table has falls back to it.
     lookup.i18n.addResource('en', 'home', 'only_in_english', 'Only in English');
-    expect(lookup.t('home:only_in_english')).toBe('Only in English');
+    expect(lookup.t('home:only_in_english' as TextKey)).toBe('Only in English');
   });
 });

@@ -1,3 +1,4 @@
+import { textKeyFor, type TextKeyMap } from '../../i18n';
 import type { AuthRecord } from '../../platform/identity/AuthService';
 import { completeSignIn } from './completeSignIn';
 import { failureText, UNSUPPORTED_CHALLENGE } from './signInFailures';
@@ -9,7 +10,7 @@ export interface ChallengeNavigation {
 }
 
 // Set-up challenges the app cannot complete: the account is set up on the web site first.
-const SET_UP_ELSEWHERE: Record<string, string> = {
+const SET_UP_ELSEWHERE: TextKeyMap = {
   MFA_SETUP: 'error:err_mfa_setup',
   SELECT_MFA_TYPE: 'error:err_select_mfa',
 };
@@ -34,7 +35,7 @@ export async function handleChallenge(
     navigation.navigate('VerifyAccount', { username: result.cognitoUser!.username });
     return undefined;
   }
-  const setUp = SET_UP_ELSEWHERE[challenge];
+  const setUp = textKeyFor(SET_UP_ELSEWHERE, challenge);
   if (setUp) return failureText(setUp, UNSUPPORTED_CHALLENGE);
   // Account recovery and any other challenge: no screen answers it, so the sign-in is not completed.
   return failureText('error:err_data');

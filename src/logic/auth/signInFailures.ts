@@ -1,7 +1,7 @@
 import { failureStatus, isNetworkFailure, isTimeout } from '../../helpers/networkFailure';
 import { SESSION_EXPIRED } from '../../services/session';
 import { failureMessage } from '../../helpers/requestFailure';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { UNREADABLE_REPLY } from '../../platform/identity/identityRequests';
 import { notify } from '../../platform/telemetry/errorReports';
 
@@ -58,7 +58,7 @@ export function asFailure(value: unknown): Error {
 }
 
 /** A failure with one of the texts of the tables. */
-export function failureText(key: string, name?: string): Error {
+export function failureText(key: TextKey, name?: string): Error {
   const failure = new Error(t(key));
   if (name) failure.name = name;
   return failure;

@@ -1,11 +1,11 @@
+import type { TextKey } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
 import { canP2PonAWS } from '../../services/connectionTypes';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import type { ColorKey } from '../../theme/styleConstants';
 
 export interface ConnectButtonState {
-  /** Text key of the label. */
-  label: string;
+  label: TextKey;
   color: ColorKey;
   textColor: ColorKey;
   disabled: boolean;

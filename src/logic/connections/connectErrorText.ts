@@ -7,13 +7,14 @@ import {
   PortInUseError,
   ProxyTimeoutError,
 } from '../../services/connectionErrors';
+import type { TextKey } from '../../i18n';
 
 type ErrorClass = abstract new (...args: never[]) => Error;
 
 /** Failure classes of a connect and the text key each shows, first match wins. */
-export type ConnectErrorTable = readonly (readonly [ErrorClass, string])[];
+export type ConnectErrorTable = readonly (readonly [ErrorClass, TextKey])[];
 
-export const FALLBACK_CONNECT_ERROR = 'error:err_connection';
+export const FALLBACK_CONNECT_ERROR: TextKey = 'error:err_connection';
 
 /** The service detail screen's table. */
 export const CONNECT_ERROR_TEXTS: ConnectErrorTable = [
@@ -27,7 +28,7 @@ export const CONNECT_ERROR_TEXTS: ConnectErrorTable = [
 ];
 
 /** The text key of a connect failure; any failure the table does not name is a network failure. */
-export function connectErrorKey(error: unknown, table: ConnectErrorTable = CONNECT_ERROR_TEXTS): string {
+export function connectErrorKey(error: unknown, table: ConnectErrorTable = CONNECT_ERROR_TEXTS): TextKey {
   return table.find(([type]) => error instanceof type)?.[1] ?? FALLBACK_CONNECT_ERROR;
 }
 

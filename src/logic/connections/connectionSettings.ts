@@ -1,6 +1,7 @@
 import { IP_PRIVATE } from '../../constants';
 import { isConnectionToken } from '../../helpers/launchUrl';
 import { isValidAddress, isValidPort } from '../../helpers/validators';
+import type { TextKey } from '../../i18n';
 import type { AddPayload, ConnectionRecord } from '../../models/connections';
 
 /** The tokens a launch template asks the user for, once each, in order; the connection fills its own fields. */
@@ -16,9 +17,10 @@ export interface HeldSettings {
   launchUrl: string;
 }
 
+/** The text key of each field's problem. */
 export interface SettingsErrors {
-  port?: string;
-  bindAddress?: string;
+  port?: TextKey;
+  bindAddress?: TextKey;
 }
 
 /** Which held values cannot be saved: a port outside 1..65535, a bind address that is no IPv4 address. */

@@ -74,9 +74,9 @@ export function ActivityList({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <ActivityFilter visible={filterVisible} onChange={setFilterVisible} />
-      <LoadingGate show={fetching && events.items.length === 0} message={t('activity_list:loading_activities')}>
+      <LoadingGate show={fetching && events.items.length === 0} message="activity_list:loading_activities">
         <Text testID="activity-range" style={[styles.range, { color: colors.textList, borderBottomColor: colors.divider }]}>
-          {minDate ? t('filter_drawer_content:' + minDate) : ' '}
+          {minDate ? t(`filter_drawer_content:${minDate}`) : ' '}
         </Text>
         {events.hasMore && !fetching ? (
           <View style={[styles.warning, { backgroundColor: colors.state.restricted.background }]}>

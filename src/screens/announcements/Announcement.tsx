@@ -52,7 +52,7 @@ export function Announcement({ navigation }: Props) {
   const read = (id: string) => dispatch.announcements.read(id);
 
   return (
-    <LoadingGate show={loading && notices.length === 0} message={t('announcements:loading_announcements')}>
+    <LoadingGate show={loading && notices.length === 0} message="announcements:loading_announcements">
       <FlatList
         testID="announcements"
         style={{ backgroundColor: colors.background }}

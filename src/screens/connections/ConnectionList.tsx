@@ -29,13 +29,13 @@ const EMPTY_TEXTS: TextKeyMap<ConnectionListType> = {
 /** Every connection of one kind, oldest first. */
 export function ConnectionList({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const { type = '', title = '', icon = 'arrow-right' } = route.params ?? {};
+  const { type = '', title, icon = 'arrow-right' } = route.params ?? {};
   const empty = textKeyFor(EMPTY_TEXTS, type);
   const lists = useConnectionLists();
   const go = navigation as unknown as EntryNavigation;
 
   useLayoutEffect(() => {
-    navigation.setOptions(backHeaderOptions({ title: t(title), back: () => navigation.goBack() }));
+    navigation.setOptions(backHeaderOptions({ title: title ? t(title) : '', back: () => navigation.goBack() }));
   }, [navigation, title]);
 
   const rows: Row[] = listOfType(lists, type).map((entry, index) => {

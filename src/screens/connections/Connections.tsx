@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListItem } from '../../components/ListItem';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
 import { iconKey } from '../../theme/styleConstants';
@@ -20,7 +20,7 @@ import { RemovableRow } from './RemovableRow';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'ConnectionsStack'>, NativeStackScreenProps<SignedInParamList>>;
 
-const LISTS: Record<ConnectionListType, { title: string; icon: string }> = {
+const LISTS: Record<ConnectionListType, { title: TextKey; icon: string }> = {
   current: { title: 'connections:title_active', icon: 'arrow-right' },
   others: { title: 'connections:title_others', icon: 'arrow-right' },
   recent: { title: 'connections:title_recent', icon: 'minus' },
@@ -46,7 +46,7 @@ export function Connections({ navigation }: Props) {
     tintColor: tint(entry.state),
     onPress: () => openEntry(entry),
   });
-  const counted = (key: string, count: number) => t(key, { count });
+  const counted = (key: TextKey, count: number) => t(key, { count });
 
   const active = [...lists.current].reverse();
   const recent = [...lists.recent].reverse();

@@ -103,7 +103,7 @@ export function Devices({ navigation }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <LoadingGate show={fetching && devices.length === 0} message={t('device_list:loading_devices')}>
+      <LoadingGate show={fetching && devices.length === 0} message="device_list:loading_devices">
         <View style={[styles.header, { borderBottomColor: colors.divider }]}>
           <View style={styles.headerRow}>
             <AccountSwitcher onPressManage={() => navigation.navigate('Device', { screen: 'DeviceSharingManage' })} />

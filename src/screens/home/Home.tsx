@@ -100,7 +100,7 @@ export function Home({ navigation }: Props) {
   }, [dispatch]);
 
   return (
-    <LoadingGate show={loading} message={t('common:loading')}>
+    <LoadingGate show={loading} message="common:loading">
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <View style={styles.top}>
           <Pressable accessibilityRole="button" accessibilityLabel={email} testID="home-avatar" onPress={() => setDrawerOpen(open => !open)}>

@@ -30,7 +30,7 @@ export function SetupRemoteTarget({ navigation, route }: Props) {
   useJumpHeader(navigation, header);
 
   return (
-    <LoadingGate show={form.starting} message={t('common:loading')}>
+    <LoadingGate show={form.starting} message="common:loading">
       <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {form.error ? <InlineError title={t('common:error')} message={form.error} /> : null}
         <Text style={[text.body, styles.intro, { color: colors.textMuted }]}>{t('setup_remote_target:setup_remote_access')}</Text>

@@ -1,4 +1,5 @@
 import { IP_LATCH, IP_OPEN } from '../../constants';
+import type { TextKey } from '../../i18n';
 import { maskIPClass } from '../../logic/connections/lanSharing';
 import { isValidAddress } from '../../helpers/validators';
 
@@ -8,8 +9,8 @@ export interface LanShareChoice {
   index: number;
   /** The value a save writes; for the single-address row, the typed address. */
   value: string;
-  name: string;
-  note: string;
+  name: TextKey;
+  note: TextKey;
   /** The class rows need the phone's own address to make their mask. */
   usable: boolean;
 }

@@ -1,6 +1,6 @@
 import type { ListEntry } from '../../components/List';
 import type { ColorKey } from '../../theme/styleConstants';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 
 export type SettingsRowId =
   | 'services'
@@ -21,7 +21,7 @@ interface RowSetup {
   press: (id: SettingsRowId) => void;
 }
 
-const ROWS: { id: SettingsRowId; icon: string; label: string; staffOnly?: boolean }[] = [
+const ROWS: { id: SettingsRowId; icon: string; label: TextKey; staffOnly?: boolean }[] = [
   { id: 'services', icon: 'list-ul', label: 'settings:services_default' },
   { id: 'applications', icon: 'bolt', label: 'settings:connection_handlers' },
   { id: 'iprestriction', icon: 'lock-alt', label: 'settings:security_defaults' },

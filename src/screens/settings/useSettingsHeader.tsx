@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 
 /** Room around an icon button at the header's right edge. */
@@ -11,7 +11,7 @@ export const HEADER_ICON = { paddingHorizontal: 12 } as const;
 type HeaderNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'goBack'>;
 
 /** A settings screen's header: its title, the back button and, at the right, the screen's own control. */
-export function useSettingsHeader(navigation: HeaderNavigation, titleKey: string | undefined, right?: ReactNode): void {
+export function useSettingsHeader(navigation: HeaderNavigation, titleKey: TextKey | undefined, right?: ReactNode): void {
   const { colors } = useTheme();
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import type { RootState } from '../../models/store';
 import { pickerRows, type PickerRow } from './emailPicker';
 import { EmailRow } from './EmailRow';
@@ -15,7 +15,7 @@ export interface EmailPickerProps {
   onAdd: (email: string) => void;
 }
 
-const REFUSAL_TEXT: Partial<Record<PickerRow['kind'], string>> = {
+const REFUSAL_TEXT: Partial<Record<PickerRow['kind'], TextKey>> = {
   chosen: 'share_user_add:has_been_selected',
   hasAccess: 'share_user_add:already_has_access',
   own: 'share_user_add:own_email',

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Duration } from '../../components/Duration';
 import type { ListEntry } from '../../components/List';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import type { IAccount } from '../../models/accounts';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -21,7 +21,7 @@ export function accountRows(
     accessory,
     actionKey,
     onPress,
-  }: { prefix: string; labelColor: string; accessory: { icon: string; color?: 'primary' }; actionKey: string; onPress: (email: string) => void },
+  }: { prefix: string; labelColor: string; accessory: { icon: string; color?: 'primary' }; actionKey: TextKey; onPress: (email: string) => void },
 ): ListEntry[] {
   return entries.map(entry => ({
     id: entry.id || entry.email,

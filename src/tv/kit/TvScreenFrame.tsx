@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TvLoadingView } from '../../components/tv/TvNotices';
+import type { TextKey } from '../../i18n';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useFocusReturn } from './focusReturn';
@@ -14,7 +15,7 @@ export interface TvScreenFrameProps {
   active?: TvMenuItem;
   loading?: boolean;
   /** A text key, shown under the loader. */
-  message?: string;
+  message?: TextKey;
   empty?: boolean;
   emptyView?: ReactNode;
   children?: ReactNode;

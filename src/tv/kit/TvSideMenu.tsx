@@ -5,7 +5,7 @@ import { Avatar } from '../../components/Avatar';
 import { Logo } from '../../components/Logo';
 import { tvFontSizes, tvIconSizes } from '../../theme/tvLook';
 import { TvTextButton } from '../../components/tv/TvTextButton';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { getAccountId } from '../../models/accounts';
 import type { RootState } from '../../models/store';
 import { colors as palette, spacing } from '../../theme/styleConstants';
@@ -14,7 +14,7 @@ import { tvStyleConstants } from './tvStyleConstants';
 export type TvMenuItem = 'favorites' | 'devices' | 'settings';
 export type TvMenuRoute = 'Favorites' | 'DeviceList' | 'Settings';
 
-const items: { id: TvMenuItem; label: string; route: TvMenuRoute; icon: string }[] = [
+const items: { id: TvMenuItem; label: TextKey; route: TvMenuRoute; icon: string }[] = [
   { id: 'favorites', label: 'favorites:title', route: 'Favorites', icon: 'star' },
   { id: 'devices', label: 'device_list:title', route: 'DeviceList', icon: 'chart-network' },
   { id: 'settings', label: 'settings:title', route: 'Settings', icon: 'cog' },

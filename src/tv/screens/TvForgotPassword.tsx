@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvTextInput } from '../../components/tv/TvTextInput';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { TvDangerNotice, TvFieldHint, TvTitledNotice } from '../../components/tv/TvNotices';
 import { useClearedSignInError } from '../../logic/auth/useAuth';
 import { useForgotPassword } from '../../logic/auth/useForgotPassword';
@@ -14,7 +14,7 @@ import { tvFormStyles } from './tvFormStyles';
 
 type Props = NativeStackScreenProps<TvSignedOutParamList, 'ForgotPassword'>;
 
-const REASONS: Record<TvRecoveryReason, string> = {
+const REASONS: Record<TvRecoveryReason, TextKey> = {
   reset: 'login:tv_reset_required',
   new_password: 'login:tv_new_password_required',
 };

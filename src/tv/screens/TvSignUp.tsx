@@ -8,7 +8,7 @@ import { TvSwitch } from '../../components/tv/TvSwitch';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextInput';
 import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { signInErrorText } from '../../logic/auth/signInFailures';
 import { useClearedSignInError, useSignInError } from '../../logic/auth/useAuth';
 import { useSignUp } from '../../logic/auth/useSignUp';
@@ -32,7 +32,7 @@ export function TvSignUp({ navigation }: Props) {
   // Dimmed while the switch is off, yet light enough to read on the TV's background.
   const line = { color: agreed ? palette.white : palette.grayLight };
   const plain = { ...line, fontSize: tvFontSizes.base };
-  const link = (key: string, url: string, testID: string) => (
+  const link = (key: TextKey, url: string, testID: string) => (
     <TvTextButton testID={testID} underline fontSize={tvFontSizes.base} color={line.color} onPress={() => navigation.navigate('Browser', { url })}>
       {t(key)}
     </TvTextButton>

@@ -33,6 +33,7 @@ describe('handleChallenge', () => {
       { signIn: false, failure: 'This account has more than one second factor. Choose one on the web site, then sign in again.' },
     ],
     ['a challenge of no known kind completes nothing', { cognitoUser: user('DEVICE_SRP_AUTH') }, { signIn: false, failure: 'An error was found loading the data' }],
+    ['a challenge named as every object\'s own method is of no known kind', { cognitoUser: user('toString') }, { signIn: false, failure: 'An error was found loading the data' }],
     [
       'an error in the result is handed back',
       { error: { name: 'NotAuthorizedException', message: 'Incorrect username or password.' } },
