@@ -51,7 +51,7 @@ function makeLog(head: readonly string[]): Log {
   };
 }
 
-export const log: Log = makeLog([]);
+export const appLog: Log = makeLog([]);
 
 /** A log whose lines begin with their namespace, such as "varnel:Device". */
 export function namespacedLog(namespace: string): Log {

@@ -11,14 +11,14 @@ interface Build {
 }
 
 /** The logger as a build with these settings loads it, and what each console method was given. */
-function loadLog(env: Build): { log: Log; namespacedLog: (name: string) => Log } {
+function loadLog(env: Build): { appLog: Log; namespacedLog: (name: string) => Log } {
   const saved = { level: process.env.EXPO_PUBLIC_VARNEL_LOG_LEVEL, nodeEnv: process.env.NODE_ENV, dev: (globalThis as Globals).__DEV__ };
   if (env.level === undefined) delete process.env.EXPO_PUBLIC_VARNEL_LOG_LEVEL;
   else process.env.EXPO_PUBLIC_VARNEL_LOG_LEVEL = env.level;
   process.env.NODE_ENV = env.nodeEnv;
   (globalThis as Globals).__DEV__ = env.dev;
   try {
-    let loaded: { log: Log; namespacedLog: (name: string) => Log } | undefined;
+    let loaded: { appLog: Log; namespacedLog: (name: string) => Log } | undefined;
     jest.isolateModules(() => {
       loaded = jest.requireActual<typeof import('../log')>('../log');
     });
@@ -57,11 +57,11 @@ test.each<[string, Build, string[]]>([
   ['the setting error leaves errors only', { level: 'error', nodeEnv: 'test', dev: true }, ['error']],
   ['a setting that names no level is ignored', { level: 'verbose', nodeEnv: 'development', dev: true }, ['debug', 'log', 'warn', 'error']],
 ])('%s', (_name, env, methodsShown) => {
-  expect(shown(loadLog(env).log)).toEqual(methodsShown);
+  expect(shown(loadLog(env).appLog)).toEqual(methodsShown);
 });
 
 test('each level writes to its console method with the parts as given, a namespace first', () => {
-  const { log, namespacedLog } = loadLog({ level: 'debug', nodeEnv: 'test', dev: true });
+  const { appLog: log, namespacedLog } = loadLog({ level: 'debug', nodeEnv: 'test', dev: true });
   log.info('••• p2p connect start', 's1');
   log.warn('Storage saving failed', 'k', 3);
   log.error('Device sharing failed:', 'refused');
@@ -73,7 +73,7 @@ test('each level writes to its console method with the parts as given, a namespa
 });
 
 test('a secret never reaches the console: secret fields, bearer tokens and the request behind a failure are masked', () => {
-  const { log } = loadLog({ level: 'debug', nodeEnv: 'test', dev: true });
+  const { appLog: log } = loadLog({ level: 'debug', nodeEnv: 'test', dev: true });
   const accessToken = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1In0.c2lnbmF0dXJl';
   class Request {
     headers = { token: 'legacy-token' };
