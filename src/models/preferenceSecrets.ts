@@ -1,4 +1,5 @@
 import { maskLaunchPassword, SECRET_TOKEN } from '../helpers/launchPasswordMask';
+import { appLog } from '../platform/log/log';
 import { protectedStore } from '../platform/storage/keyValueStore';
 
 // Launch tokens named password stay on the phone: they are taken out of what goes to the cloud,
@@ -84,7 +85,7 @@ export async function readLaunchPasswords(key: SecretPreferenceKey, owner: strin
     if (!isRecord(stored) || stored.owner !== owner || !isRecord(stored.passwords)) return {};
     return stored.passwords;
   } catch {
-    console.warn('Stored launch passwords unreadable; dropped');
+    appLog.warn('Stored launch passwords unreadable; dropped');
     return {};
   }
 }
