@@ -8,7 +8,6 @@ import { persist } from '../persist';
 import { store } from '../store';
 import type { LegacyUser } from '../../services/legacyUser';
 import { API_URL } from '../../constants';
-import { appLog } from '../../platform/log/log';
 import { getW5 } from '../../services/session';
 import { isCloudReachable } from '../../services/cloudReach';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
@@ -61,8 +60,8 @@ test('cloud preferences round trip', async () => {
 });
 
 test('a launch password never reaches the cloud and comes back from the phone after a restart', async () => {
-  // The action log goes through the logger to the console here, as in a development build.
-  setActionLogSink((...args) => appLog.info(...args));
+  // The action log goes to the console here, as in a development build.
+  setActionLogSink((...args) => console.log(...args));
   const tokens = { s1: { user: 'admin', password: 'correct-horse-battery' } };
   const connections = { s1: { serviceID: 's1', deviceID: 'd1', tokens: { host: '127.0.0.1:30001', password: 'correct-horse-battery' } } };
   store.dispatch.preferences.set({ key: 'serviceTokens', value: tokens });
