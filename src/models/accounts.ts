@@ -68,11 +68,6 @@ function toAccount(entry: ApiAccountLink): IAccount {
   };
 }
 
-/** The account entries of a list, in its order; [] for anything that is not a list. */
-export function parseAccounts(list: unknown): IAccount[] {
-  return readAccounts(list, 'Account entries') ?? [];
-}
-
 type LinkReply = GraphQLReply | undefined;
 
 export const accounts = createModel<RootModel>()({

@@ -124,6 +124,7 @@ interface P2PAttempt {
 // The newest peer-to-peer attempt of each service: what an older attempt's race does must not reach it.
 const newestAttempts = new Map<string, object>();
 
+/** Opens a peer-to-peer tunnel; its result settles on success, or fails on an address it cannot read (a failure event leaves it to the time limit). */
 function p2pAttempt(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): P2PAttempt {
   appLog.info('••• p2p connect start', service.id);
   const token = {};
@@ -149,11 +150,6 @@ function p2pAttempt(service: EngineService, lanSharing: string | null | undefine
     engine.connectDevice(service.id, { bindAddress: bindAddress(lanSharing), restrictAddress: lanSharing || IP_OPEN, bindPort: port, log });
   });
   return { result, current: () => newestAttempts.get(service.id) === token };
-}
-
-/** Opens a peer-to-peer tunnel; settles on success, or fails on an address it cannot read (a failure event leaves it to the time limit). */
-export function p2pConnect(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): Promise<IConnection> {
-  return p2pAttempt(service, lanSharing, port, log).result;
 }
 
 interface ConnectReply {

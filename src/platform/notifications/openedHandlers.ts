@@ -22,7 +22,3 @@ export function notifyOpened(notification: OpenedNotification): void {
     }
   }
 }
-
-export function openedHandlerCount(): number {
-  return handlers.size;
-}
