@@ -7,6 +7,7 @@ import { t } from '../i18n';
 import { getAppVersion } from '../platform/device/deviceInfo';
 import { isTvForm } from '../platform/device/formFactor';
 import { openUrl } from '../platform/linking/openUrl';
+import { appLog } from '../platform/log/log';
 import { addNotificationOpenedHandler, postLocalNotification } from '../platform/notifications/localNotifications';
 import { lookupStoreVersion } from '../platform/storeVersion/storeVersion';
 import { IconMessage } from './IconMessage';
@@ -62,7 +63,7 @@ export function VersionGate({ children, updatePage }: { children?: ReactNode; /*
           data: { type: UPGRADE_TYPE },
         });
       })
-      .catch((error: unknown) => console.warn('Version check failed', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => appLog.warn('Version check failed', error instanceof Error ? error.message : error));
   }, []);
 
   if (!forceUpdate) return <>{children}</>;

@@ -129,16 +129,4 @@ export const LEGACY_ATTRIBUTES = [
   'statusE',
 ] as const;
 
-export const DEFAULT_TARGET = {
-  hardwareID: '',
-  hostname: '127.0.0.1',
-  name: '',
-  port: 0,
-  secret: '',
-  type: 1,
-  uid: '',
-};
-
-export const CONNECTION_LIST_TYPE = { current: 'current', recent: 'recent', others: 'others' } as const;
-
 export const DEVICE_TYPE = 35;

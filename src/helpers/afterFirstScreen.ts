@@ -1,3 +1,4 @@
+import { appLog } from '../platform/log/log';
 // Work that the first screen does not need waits for it: fetched chunks, icon fonts.
 let shown: () => void = () => undefined;
 const firstScreen = new Promise<void>(resolve => (shown = resolve));
@@ -33,7 +34,7 @@ export function inIdleSlices(tasks: readonly (() => unknown)[]): Promise<void> {
               try {
                 task();
               } catch (error) {
-                console.warn('A deferred start task failed', error instanceof Error ? error.message : error);
+                appLog.warn('A deferred start task failed', error instanceof Error ? error.message : error);
               }
               resolve();
             }),

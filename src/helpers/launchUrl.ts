@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { maskLaunchPassword } from '../models/preferenceSecrets';
+import { appLog } from '../platform/log/log';
+import { maskLaunchPassword } from './launchPasswordMask';
 import { isRefusedAddress } from '../platform/linking/openUrl';
 import { defaultApplications, type IApplication, type LaunchFunction, type LaunchTokens } from './applications';
 import { attributeName } from './naming';
@@ -232,7 +233,7 @@ export function recordFunction(record: { launchUrl?: string; application?: IAppl
 export function launchAddress(template: string, tokens: LaunchTokens, fn: LaunchFunction | undefined, connection?: LaunchConnection): string {
   const address = applicationToString(template, tokens, fn);
   if (isSoundLaunchAddress(template, address, connection)) return address;
-  console.warn('Launch address dropped: it does not keep the scheme and host of its connection');
+  appLog.warn('Launch address dropped: it does not keep the scheme and host of its connection');
   return '';
 }
 

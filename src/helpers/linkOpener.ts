@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { isInAppBrowserAvailable, openAuthSession, openInAppBrowser } from '../platform/browser/inAppBrowser';
 import { openUrl } from '../platform/linking/openUrl';
+import { appLog } from '../platform/log/log';
 
 /** Shows a web page outside the app's screens. */
 export function openLink(address: string): void {
@@ -31,5 +32,5 @@ export async function urlOpener(address: string, redirect: string): Promise<void
       if (result.type === 'success' && result.url) return openUrl(result.url);
       return undefined;
     })
-    .catch(error => console.warn('Sign-in page failed', error instanceof Error ? error.message : error));
+    .catch(error => appLog.warn('Sign-in page failed', error instanceof Error ? error.message : error));
 }

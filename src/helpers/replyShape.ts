@@ -1,3 +1,4 @@
+import { appLog } from '../platform/log/log';
 // Replies are read by their shape before anything of them is stored.
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -24,7 +25,7 @@ export function isId(value: unknown): value is string {
 export function readList<T>(value: unknown, accept: (entry: unknown) => entry is T, what: string): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const kept = (value as unknown[]).filter(accept);
-  if (kept.length !== value.length) console.warn(`${what} dropped: not records of their kind`, value.length - kept.length);
+  if (kept.length !== value.length) appLog.warn(`${what} dropped: not records of their kind`, value.length - kept.length);
   return kept;
 }
 

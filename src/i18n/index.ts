@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { appLog } from '../platform/log/log';
 import { deviceLanguage } from './deviceLanguage';
 import { withPluralForms } from './pluralForms';
 import { defaultLng, defaultNamespace, fallback, languages, namespaces, type Language } from './setup';
@@ -39,7 +40,7 @@ function switchTo(lng: Language): void {
   if (!addTable(lng)) {
     loadTable(lng).then(
       () => switchTo(lng),
-      (error: unknown) => console.warn(`The ${lng} texts could not be loaded`, error instanceof Error ? error.message : error),
+      (error: unknown) => appLog.warn(`The ${lng} texts could not be loaded`, error instanceof Error ? error.message : error),
     );
     return;
   }

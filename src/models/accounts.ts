@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { appLog } from '../platform/log/log';
 import { track } from '../platform/telemetry/analytics';
 import type { ApiAccountLink, ApiLogin, IDevice } from '../services/graphql/deviceRecords';
 import type { GraphQLReply } from '../services/graphql/client';
@@ -67,11 +68,6 @@ function toAccount(entry: ApiAccountLink): IAccount {
   };
 }
 
-/** The account entries of a list, in its order; [] for anything that is not a list. */
-export function parseAccounts(list: unknown): IAccount[] {
-  return readAccounts(list, 'Account entries') ?? [];
-}
-
 type LinkReply = GraphQLReply | undefined;
 
 export const accounts = createModel<RootModel>()({
@@ -122,7 +118,7 @@ export const accounts = createModel<RootModel>()({
         // A list that is not one is no news: the stored links stay, and so does the chosen account.
         const member = readAccounts(login.member, 'Linked accounts');
         const access = readAccounts(login.access, 'Account users');
-        if (!member || !access) console.warn('Account links not lists: the stored ones stay');
+        if (!member || !access) appLog.warn('Account links not lists: the stored ones stay');
         dispatch.accounts.set({ ...(member ? { member } : {}), ...(access ? { access } : {}) });
         if (!member) return;
         const activeId = rootState.accounts.activeId;

@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 import { defaultApplications, type IApplication, type LaunchTemplate } from '../helpers/applications';
+import { appLog } from '../platform/log/log';
 import type { RootModel } from './index';
 
 export interface ApplicationsState {
@@ -45,7 +46,7 @@ export function mergeApplications(stored: unknown): IApplication[] {
   for (const entry of stored as unknown[]) {
     const handler = storedHandler(entry);
     if (!handler) {
-      console.warn('Launch handler dropped: not a handler record');
+      appLog.warn('Launch handler dropped: not a handler record');
       continue;
     }
     if (all.some(application => application.id === handler.id)) continue;

@@ -3,6 +3,7 @@ import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '..
 import { urlOpener } from '../helpers/linkOpener';
 import type { AuthRecord, AuthService, IdentityUser } from '../platform/identity/AuthService';
 import { loadIdentityModule } from '../platform/identity/identityModule';
+import { appLog } from '../platform/log/log';
 import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
@@ -124,7 +125,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.warn(`Sign-out step failed (${name}):`, errorText(error));
+    appLog.warn(`Sign-out step failed (${name}):`, errorText(error));
   }
 }
 
@@ -229,7 +230,7 @@ export const auth = createModel<RootModel>()({
       dispatch.auth.setUser(user);
       // Stored once the service has given its record: no start restores a user who never signed in.
       // Only the name is read back at start; the identity client keeps its session itself.
-      dispatch.storage.set({ key: USER_KEY, value: { username } }).catch((error: unknown) => console.warn('Storing the user failed:', errorText(error)));
+      dispatch.storage.set({ key: USER_KEY, value: { username } }).catch((error: unknown) => appLog.warn('Storing the user failed:', errorText(error)));
       void dispatch.auth.p2pAuth(user);
       // A sign-out during the loads ends the chain: nothing more of the old account is loaded.
       for (const load of [() => dispatch.preferences.loadCloud(), () => dispatch.devices.fetch(), () => dispatch.auth.fetch()]) {
@@ -282,11 +283,11 @@ export const auth = createModel<RootModel>()({
             if (user && sameName(user.username, answer.cognitoUser.username)) return { renewed: await dispatch.auth.renewUser(answer.cognitoUser.username) };
             return { renewed: false, otherUser: answer.cognitoUser };
           }
-          console.warn('SESSION ERROR', answer.error?.name ?? 'no session');
+          appLog.warn('SESSION ERROR', answer.error?.name ?? 'no session');
           // Without a session the user cannot go on; a session that could not be read for now may come back.
           return { renewed: false, ended: isSessionRefusal(answer.error) };
         } catch (error) {
-          console.warn('check sign in error:', errorText(error));
+          appLog.warn('check sign in error:', errorText(error));
           // The service refused the user's record with the session's tokens: they are not coming back.
           return { renewed: false, ended: isServiceRefusal(error) };
         }
@@ -317,7 +318,7 @@ export const auth = createModel<RootModel>()({
         try {
           await dispatch.auth.handleSignInSuccess(outcome.otherUser);
         } catch (error) {
-          console.warn('check sign in error:', errorText(error));
+          appLog.warn('check sign in error:', errorText(error));
         }
       }
       return outcome.renewed;
@@ -358,19 +359,19 @@ export const auth = createModel<RootModel>()({
       dispatch.preferences.restore({ account: undefined });
       registrationAPI.token = undefined;
       for (const key of [USER_KEY, 'account']) {
-        dispatch.storage.remove(key).catch((error: unknown) => console.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
+        dispatch.storage.remove(key).catch((error: unknown) => appLog.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
       }
       await step('event socket', () => cloudSocket.close());
     },
 
     /** Signs the peer-to-peer engine in; the sign-in never depends on it. */
     async p2pAuth(user: LegacyUser): Promise<true> {
-      console.log('P2P SIGN-IN', user.username);
+      appLog.info('P2P SIGN-IN', user.username);
       try {
         const failure = await p2p.signInWithAutHash(user.username, user.authHash ?? '');
-        if (failure) console.log('P2P Auth failure');
+        if (failure) appLog.info('P2P Auth failure');
       } catch (error) {
-        console.log('P2P Auth failure', errorText(error));
+        appLog.info('P2P Auth failure', errorText(error));
       }
       return true;
     },

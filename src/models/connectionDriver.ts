@@ -2,6 +2,7 @@ import type { RematchDispatch } from '@rematch/core';
 import type { IApplication, LaunchTokens } from '../helpers/applications';
 import { getLogFile } from '../helpers/naming';
 import { createFileLogger } from '../platform/fileLogger/fileLogger';
+import { appLog } from '../platform/log/log';
 import { track } from '../platform/telemetry/analytics';
 import {
   checkIpRestriction,
@@ -73,7 +74,7 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
       if (live?.p2p) p2pDisconnect(service);
       else await proxyDisconnect(service, live, apiUrl);
     } catch (error) {
-      console.warn('••• connection stop failed', service.id, errorText(error));
+      appLog.warn('••• connection stop failed', service.id, errorText(error));
     }
   }
 
@@ -98,7 +99,7 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
       const want = isP2P && !record.isPublic;
       const route = service.attributes?.route || connectionType;
       if (route === 'p2p' && !want) {
-        console.log('••• p2p2 unavailable');
+        appLog.info('••• p2p2 unavailable');
         throw new P2PUnavailableError();
       }
 
@@ -112,14 +113,14 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
       let result: IConnection | undefined;
       if (want && route !== 'proxy') {
         if (isPortInUse(lanSharing, port)) {
-          console.log('••• port in use');
+          appLog.info('••• port in use');
           return fail(service, new PortInUseError(port));
         }
         if (route === 'p2p') {
           try {
             result = await raceP2P(service, lanSharing, port, log);
           } catch (error) {
-            console.log('••• p2p failed', errorText(error));
+            appLog.info('••• p2p failed', errorText(error));
             return fail(service, new ConnectionError(record));
           }
           if (!result) return fail(service, new P2PTimeoutError());
@@ -127,7 +128,7 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
           try {
             result = await raceConnect(service, lanSharing, apiUrl, port, log);
           } catch (error) {
-            console.log('••• race connect failed', errorText(error));
+            appLog.info('••• race connect failed', errorText(error));
             return fail(service, new ConnectionError(record));
           }
           if (!result) return fail(service, new ConnectionError(record));
@@ -136,13 +137,13 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
         try {
           result = await raceProxy(service, !record.isPublic, apiUrl);
         } catch (error) {
-          console.log('••• proxy race failed', errorText(error));
+          appLog.info('••• proxy race failed', errorText(error));
         }
         if (!result) return fail(service, new ProxyTimeoutError());
       }
 
       const abandon = async (live: IConnection) => {
-        console.log('••• connect ended by a disconnect', service.id);
+        appLog.info('••• connect ended by a disconnect', service.id);
         await stop(service, live, apiUrl);
       };
       if (await overtaken(service, since)) return abandon(result);
@@ -154,14 +155,14 @@ export function connectionDriverEffects(dispatch: DriverDispatch): ConnectionDri
         try {
           await proxyDisconnect(service, result, apiUrl);
         } catch (error) {
-          console.warn('••• restricted proxy stop failed', service.id, errorText(error));
+          appLog.warn('••• restricted proxy stop failed', service.id, errorText(error));
         }
         throw new IpRestrictionError();
       }
 
       if (await overtaken(service, since)) return abandon(result);
       track('connectionSucceeded', serviceFields(service, want));
-      console.log('••• connected success', result);
+      appLog.info('••• connected success', result);
       connections.success({ service, iConnection: result });
       connections.update({ service, tokens: { ...tokens, ...result }, port });
     },

@@ -1,6 +1,7 @@
 import { createModel } from '@rematch/core';
 import type { IApplication, LaunchFunction, LaunchTokens } from '../helpers/applications';
 import { handlerFunction, handlerTemplate, isSoundLaunchAddress, launchAddress, missingTokens, recordFunction, recordTemplate, unfilledTokens } from '../helpers/launchUrl';
+import { appLog } from '../platform/log/log';
 import type { IConnection } from '../services/connectionEngine';
 import type { IService } from '../services/graphql/deviceRecords';
 import { getDevices } from './accounts';
@@ -61,7 +62,7 @@ function readStored(value: unknown): ConnectionsState {
   const map: ConnectionsState = {};
   for (const [id, entry] of Object.entries(value)) {
     if (!isRecord(entry) || !isRecord(entry.application)) {
-      console.warn('Saved connection dropped: not a connection record', id);
+      appLog.warn('Saved connection dropped: not a connection record', id);
       continue;
     }
     const record: ConnectionRecord = {
@@ -89,7 +90,7 @@ function complete(template: string, tokens: LaunchTokens): boolean {
 }
 
 function missing(id: string): void {
-  console.warn('No connection record for service', id);
+  appLog.warn('No connection record for service', id);
 }
 
 // Services whose peer-to-peer tunnel this run of the app opened: their records outlive a reload of

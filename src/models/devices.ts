@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { appLog } from '../platform/log/log';
 import { notify } from '../platform/telemetry/errorReports';
 import { track } from '../platform/telemetry/analytics';
 import { getW5 } from '../services/session';
@@ -106,7 +107,7 @@ export type Metadata = [ApiDevice[], ApiDevice[] | undefined, ApiDevice[] | unde
 function sideList<T>(value: unknown, accept: (entry: unknown) => entry is T, what: string): T[] | undefined {
   if (value === undefined || value === null) return [];
   const list = readList(value, accept, what);
-  if (!list) console.warn(`${what} not a list: the stored one stays`);
+  if (!list) appLog.warn(`${what} not a list: the stored one stays`);
   return list;
 }
 
@@ -334,7 +335,7 @@ export const devices = createModel<RootModel>()({
           dispatch.applicationTypes.fetch();
         } catch (error) {
           if (turn !== newestFetch) return;
-          console.warn('Device fetching failure:', errorText(error));
+          appLog.warn('Device fetching failure:', errorText(error));
           notify(error, { message: 'Device fetching failure (devices)' });
           dispatch.devices.set({ fetching: false, error, append: false });
         }
@@ -408,7 +409,7 @@ export const devices = createModel<RootModel>()({
             throw new UnreadableReplyError('Claim reply not of its shape');
           }
         } catch (error) {
-          console.warn('Device claim failure:', errorText(error));
+          appLog.warn('Device claim failure:', errorText(error));
           const text = await graphQLHandleError(error, { request: 'Device claim failure (devices)', toast: false });
           dispatch.ui.set({ message: t('ui:err_register_device', { error: text }) });
         }
@@ -448,7 +449,7 @@ export const devices = createModel<RootModel>()({
           track('deviceRemoved', { deviceID: device.id, deviceName: device.name });
           await dispatch.devices.fetch();
         } catch (error) {
-          console.warn('Device removal failure:', errorText(error));
+          appLog.warn('Device removal failure:', errorText(error));
           dispatch.ui.set({ message: failureMessage(error) });
         }
         dispatch.devices.set({ destroying: false });
@@ -458,7 +459,7 @@ export const devices = createModel<RootModel>()({
         return sendServiceChange(
           async () => {
             const reply = await graphQLAddService({ name, deviceId, application: type, host, port, enabled: true });
-            console.log('CLOUD RESULT', reply.data);
+            appLog.info('CLOUD RESULT', reply.data);
             return reply;
           },
           // A service with an id was made, whatever errors came beside it: a retry would make a second one.
@@ -478,7 +479,7 @@ export const devices = createModel<RootModel>()({
       },
 
       async cloudRemoveService({ serviceId, deviceId }: { serviceId: string; deviceId: string }): Promise<ServiceSave> {
-        console.log('REMOVING SERVICE', serviceId, deviceId);
+        appLog.info('REMOVING SERVICE', serviceId, deviceId);
         return sendServiceChange(() => graphQLRemoveService(serviceId), data => data.removeService === true, deviceId, 'Service removal failure (service-add)');
       },
 
@@ -494,10 +495,10 @@ export const devices = createModel<RootModel>()({
           const host = Array.isArray(services) ? services.find(entry => entry?.id === serviceId)?.host : undefined;
           if (typeof host === 'string') return host;
           if (host === null) return '';
-          console.warn('Service host not told', serviceId);
+          appLog.warn('Service host not told', serviceId);
           return undefined;
         } catch (error) {
-          console.warn('Service host not told', serviceId, errorText(error));
+          appLog.warn('Service host not told', serviceId, errorText(error));
           return undefined;
         }
       },

@@ -1,11 +1,12 @@
 import type { Middleware } from 'redux';
 import { redactSecrets } from '../helpers/redact';
+import { appLog } from '../platform/log/log';
 
 type LogSink = (...args: unknown[]) => void;
 
-let sink: LogSink = (...args) => console.log(...args);
+let sink: LogSink = (...args) => appLog.debug(...args);
 
-/** Where the action log goes (the console unless replaced; tests read it). */
+/** Where the action log goes (the debug log unless replaced; tests read it). */
 export function setActionLogSink(next: LogSink): void {
   sink = next;
 }

@@ -1,4 +1,5 @@
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
+import { appLog } from '../platform/log/log';
 import { preferenceHome } from './preferences';
 import { errorText } from '../helpers/errorText';
 
@@ -8,10 +9,10 @@ type AnyDispatch = Dispatch<UnknownAction> & ((action: unknown) => unknown);
 export async function persistPreference(key: string, value: unknown, dispatch: AnyDispatch): Promise<void> {
   const home = preferenceHome(key);
   if (home === 'user' || home === 'device') {
-    console.log('Persist to cloud', key, home);
+    appLog.info('Persist to cloud', key, home);
     await dispatch({ type: 'preferences/saveCloud', payload: { key, value } });
   } else if (home === 'local') {
-    console.log('Persist to device', key, home);
+    appLog.info('Persist to device', key, home);
     await dispatch({ type: 'storage/set', payload: { key, value } });
   }
 }
@@ -35,7 +36,7 @@ export const persist: Middleware = api => next => action => {
   if (key !== undefined) {
     const value = (api.getState() as { preferences: Record<string, unknown> }).preferences[key];
     persistPreference(key, value, api.dispatch as AnyDispatch).catch(error =>
-      console.warn('Preference not saved:', key, errorText(error)),
+      appLog.warn('Preference not saved:', key, errorText(error)),
     );
   }
   return result;

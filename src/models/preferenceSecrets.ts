@@ -1,11 +1,9 @@
-import { Base64Codec } from '../helpers/base64';
-import { encodeComponent } from '../helpers/uriComponent';
+import { maskLaunchPassword, SECRET_TOKEN } from '../helpers/launchPasswordMask';
+import { appLog } from '../platform/log/log';
 import { protectedStore } from '../platform/storage/keyValueStore';
 
 // Launch tokens named password stay on the phone: they are taken out of what goes to the cloud,
 // kept in the protected store (per signed-in user) and put back when the cloud preferences load.
-
-export const SECRET_TOKEN = 'password';
 
 export type SecretPreferenceKey = 'serviceTokens' | 'connections';
 
@@ -30,33 +28,6 @@ function tokensOf(key: SecretPreferenceKey, entry: unknown): Record<string, unkn
   if (!isRecord(entry)) return undefined;
   if (key === 'serviceTokens') return entry;
   return isRecord(entry.tokens) ? entry.tokens : undefined;
-}
-
-function attempt(make: () => string): string | undefined {
-  try {
-    return make();
-  } catch {
-    return undefined;
-  }
-}
-
-/** The forms a password token takes in a filled launch address: raw, encoded, and in Base64 credentials. */
-function passwordForms(tokens: Record<string, unknown>): string[] {
-  const password = tokens[SECRET_TOKEN];
-  if (password === undefined || password === null || password === '') return [];
-  const raw = String(password);
-  const credentials = String(tokens.username ?? '') + ':' + raw;
-  const forms = [raw, encodeComponent(raw), attempt(() => encodeURI(raw)), attempt(() => Base64Codec.btoa(credentials))];
-  return [...new Set(forms.filter((form): form is string => !!form))].sort((a, b) => b.length - a.length);
-}
-
-/**
- * The text with every form of the tokens' password replaced by its placeholder, wherever it stands:
- * for logs and the cloud's copy. A screen shows `shownLaunchAddress`, which hides only its place.
- */
-export function maskLaunchPassword(text: string, tokens: Record<string, unknown> | undefined): string {
-  if (!tokens) return text;
-  return passwordForms(tokens).reduce((masked, form) => masked.split(form).join('[' + SECRET_TOKEN + ']'), text);
 }
 
 /** A connection record with the password of its tokens masked in its filled launch address (`url`). */
@@ -114,7 +85,7 @@ export async function readLaunchPasswords(key: SecretPreferenceKey, owner: strin
     if (!isRecord(stored) || stored.owner !== owner || !isRecord(stored.passwords)) return {};
     return stored.passwords;
   } catch {
-    console.warn('Stored launch passwords unreadable; dropped');
+    appLog.warn('Stored launch passwords unreadable; dropped');
     return {};
   }
 }

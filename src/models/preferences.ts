@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { appLog } from '../platform/log/log';
 import { http } from '../services/http';
 import { API_URL, GRAPHQL_API } from '../constants';
 import type { IApplication } from '../helpers/applications';
@@ -140,7 +141,7 @@ function acceptable(entries: Record<string, unknown>, source: string): Record<st
     if (!definition) continue;
     const expected = kindOf(definition.initial());
     if (value && expected !== 'any' && kindOf(value) !== expected) {
-      console.warn(`Preference ${key} from ${source} has an unexpected form; ignored`);
+      appLog.warn(`Preference ${key} from ${source} has an unexpected form; ignored`);
       continue;
     }
     kept[key] = value;
@@ -212,7 +213,7 @@ export const preferences = createModel<RootModel>()({
       // A save made for one user never reaches the cloud preferences of the next one.
       const now = userIdOf(getStore().getState());
       if (now && now !== owner) {
-        console.warn(`Cloud preference ${key} not saved: another user has signed in`);
+        appLog.warn(`Cloud preference ${key} not saved: another user has signed in`);
         return;
       }
       let shared = value;
@@ -222,7 +223,7 @@ export const preferences = createModel<RootModel>()({
         try {
           await writeLaunchPasswords(key, owner, split.passwords);
         } catch (error) {
-          console.warn('Launch passwords not kept on the phone:', errorText(error));
+          appLog.warn('Launch passwords not kept on the phone:', errorText(error));
         }
       }
       try {
@@ -232,7 +233,7 @@ export const preferences = createModel<RootModel>()({
           await reaching(http.delete(apiUrl + '/user/preference', { ...headers, data: { key: cloudKey(key) } }));
         }
       } catch (error) {
-        console.warn(`Cloud preference ${key} not saved:`, errorText(error));
+        appLog.warn(`Cloud preference ${key} not saved:`, errorText(error));
         // The screen already shows the change: the user is told it did not reach the cloud.
         // A cloud out of reach is told by the one offline notice, as for every other request.
         // An ended session (401) is told by the session check, and at a sign-out not at all.
@@ -259,7 +260,7 @@ export const preferences = createModel<RootModel>()({
           const reply = await reaching(http.get(rootState.preferences.apiUrl + '/user/preferences', headerOptions()));
           body = reply.data;
         } catch (error) {
-          console.warn('Cloud preferences not loaded:', errorText(error));
+          appLog.warn('Cloud preferences not loaded:', errorText(error));
           return;
         }
         const entries: Record<string, unknown> = {};
@@ -270,7 +271,7 @@ export const preferences = createModel<RootModel>()({
           try {
             entries[key] = JSON.parse(data);
           } catch {
-            console.warn(`Cloud preference ${key} is not JSON; skipped`);
+            appLog.warn(`Cloud preference ${key} is not JSON; skipped`);
           }
         }
         const kept = acceptable(entries, 'the cloud');
@@ -280,7 +281,7 @@ export const preferences = createModel<RootModel>()({
           try {
             kept[key] = mergeLaunchPasswords(key, kept[key], await readLaunchPasswords(key, owner));
           } catch (error) {
-            console.warn('Launch passwords not read from the phone:', errorText(error));
+            appLog.warn('Launch passwords not read from the phone:', errorText(error));
           }
         }
         dispatch.preferences.restore(kept);

@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { appLog } from '../platform/log/log';
 import type { IDevice, IUserRef } from '../services/graphql/deviceRecords';
 import { failedChange, readChange, type ChangeOutcome } from '../services/graphql/errors';
 import { graphQLShareDevice, graphQLUnShareDevice, type ShareData } from '../services/graphql/mutations';
@@ -73,7 +74,7 @@ export const shares = createModel<RootModel>()({
         await dispatch.accounts.setDevice({ id: device.id, device: changed });
         return outcome;
       } catch (error) {
-        console.error('Device sharing failed:', errorText(error));
+        appLog.error('Device sharing failed:', errorText(error));
         return failedChange(error, { request: SHARE_REQUEST, toast: false });
       } finally {
         dispatch.shares.set({ sharing: false });
@@ -97,7 +98,7 @@ export const shares = createModel<RootModel>()({
         });
         return outcome;
       } catch (error) {
-        console.error('Device unsharing failed:', errorText(error));
+        appLog.error('Device unsharing failed:', errorText(error));
         return accepted ?? failedChange(error, { request: UNSHARE_REQUEST, toast: false });
       } finally {
         dispatch.shares.set({ deleting: false });

@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { appLog } from '../platform/log/log';
 import { keyValueStore, protectedStore } from '../platform/storage/keyValueStore';
 import { notify } from '../platform/telemetry/errorReports';
 import type { RootModel } from './index';
@@ -27,7 +28,7 @@ export const storage = createModel<RootModel>()({
         const failure = new Error(`Stored value of ${key} is not JSON`);
         failure.name = kind;
         notify(failure, { message: 'JSON parsing failure (models/storage)', key });
-        console.warn('Storage parsing failed', key, kind);
+        appLog.warn('Storage parsing failed', key, kind);
         return text;
       }
     },
@@ -37,12 +38,12 @@ export const storage = createModel<RootModel>()({
         text = JSON.stringify(value);
       } catch (error) {
         notify(error, { message: 'JSON saving failure (models/storage)' });
-        console.warn('Storage saving failed', key);
+        appLog.warn('Storage saving failed', key);
         return;
       }
       if (text === undefined) {
         notify(new Error('Value has no JSON form'), { message: 'JSON saving failure (models/storage)' });
-        console.warn('Storage saving failed', key);
+        appLog.warn('Storage saving failed', key);
         return;
       }
       await storeFor(key).set(key, text);

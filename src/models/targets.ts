@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 import { services } from '../helpers/applications';
+import { appLog } from '../platform/log/log';
 import { track } from '../platform/telemetry/analytics';
 import { notify } from '../platform/telemetry/errorReports';
 import { API, Device, type Service } from '../services/registrationClient';
@@ -97,7 +98,7 @@ export const targets = createModel<RootModel>()({
         dispatch.preferences.set({ key: 'targetDevice', value: record });
         // The phone is registered now: a hosting failure must not send the user to register it again.
         if (p2p.canHost()) {
-          await dispatch.targets.start(record).catch((error: unknown) => console.warn('Hosting the new device failed:', errorText(error)));
+          await dispatch.targets.start(record).catch((error: unknown) => appLog.warn('Hosting the new device failed:', errorText(error)));
         }
         return record;
       } catch (error) {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Button } from '../components/Button';
 import { LoadingView } from '../components/LoadingView';
 import { t } from '../i18n';
+import { appLog } from '../platform/log/log';
 import { afterStartChunk, preloadAfterStart } from '../root/afterStartChunk';
 import type { SignedInTreeReadiness } from './SignedInTree';
 
@@ -28,7 +29,7 @@ export function useSignedInTreeReady(signedIn: boolean): SignedInTreeReadiness {
     afterStartChunk.load().then(
       () => live && fetched(count => count + 1),
       (error: unknown) => {
-        console.warn('Signed-in screens failed to load', error instanceof Error ? error.message : error);
+        appLog.warn('Signed-in screens failed to load', error instanceof Error ? error.message : error);
         if (live) setFailed(true);
       },
     );

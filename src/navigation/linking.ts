@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 import { WEB_APP_URL } from '../constants';
+import { appLog } from '../platform/log/log';
 
 export const APP_LINK_PREFIX = 'varnel://';
 
@@ -97,9 +98,9 @@ export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
     if (!target || !(routes as string[]).includes(target)) {
       if (target && tree === 'signedOut' && (treeRoutes.signedIn.routes as string[]).includes(target)) {
         keptLink = path;
-        console.log(`Link "${bare}" kept until the sign-in`);
+        appLog.info(`Link "${bare}" kept until the sign-in`);
       } else {
-        console.warn(`Link "${bare}" opens nothing here`);
+        appLog.warn(`Link "${bare}" opens nothing here`);
       }
       return undefined;
     }

@@ -1,5 +1,6 @@
 import { errorText } from '../helpers/errorText';
 import { store } from '../models/store';
+import { appLog } from '../platform/log/log';
 import { cloudSocket } from '../services/cloudSocket';
 import { HTTP_TIMEOUT_MS } from '../services/httpTimeout';
 
@@ -35,7 +36,7 @@ async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean,
     try {
       await run();
     } catch (error) {
-      console.warn(`Account loading step failed (${name})`, errorText(error));
+      appLog.warn(`Account loading step failed (${name})`, errorText(error));
     }
   };
   // The local preferences reset every cloud key to its default: the cloud ones must come after them.
@@ -60,7 +61,7 @@ async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean,
 export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () => boolean, chain: AccountChain = 'phone'): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>(resolve => (timer = setTimeout(resolve, LOAD_LIMIT_MS)));
-  const loads = runLoads(localLoaded, isCurrent, chain).catch(error => console.warn('Account loading failed', errorText(error)));
+  const loads = runLoads(localLoaded, isCurrent, chain).catch(error => appLog.warn('Account loading failed', errorText(error)));
   try {
     await Promise.race([loads, limit]);
   } finally {

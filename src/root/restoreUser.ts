@@ -2,6 +2,7 @@ import { errorText } from '../helpers/errorText';
 import { t } from '../i18n';
 import { USER_KEY } from '../models/auth';
 import { store } from '../models/store';
+import { appLog } from '../platform/log/log';
 import { storedTextNow } from '../platform/storage/storedNow';
 import { isServiceRefusal } from '../services/legacyClient';
 import { UserRecordError } from '../services/legacyUser';
@@ -76,7 +77,7 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
   try {
     stored = storedUserName(await store.dispatch.storage.get(USER_KEY));
   } catch (error) {
-    console.warn('Stored user not readable', errorText(error));
+    appLog.warn('Stored user not readable', errorText(error));
     return signOutAndClear();
   }
   if (!stored) return signOutAndClear();
@@ -88,12 +89,12 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
     const user = await client.user.userData(stored.username);
     store.dispatch.auth.setUser(user);
     if (!stored.current) {
-      store.dispatch.storage.set({ key: USER_KEY, value: { username: stored.username } }).catch((error: unknown) => console.warn('Storing the user failed:', errorText(error)));
+      store.dispatch.storage.set({ key: USER_KEY, value: { username: stored.username } }).catch((error: unknown) => appLog.warn('Storing the user failed:', errorText(error)));
     }
     void store.dispatch.auth.p2pAuth(user);
     return { state: 'restored' };
   } catch (error) {
-    console.warn('User restore failed', errorText(error));
+    appLog.warn('User restore failed', errorText(error));
     if (isServiceRefusal(error)) {
       // The service ended the session: the sign-in screen says so rather than appear without a word.
       const result = await signOutAndClear();

@@ -1,7 +1,8 @@
 import { afterFirstScreen } from '../helpers/afterFirstScreen';
+import { appLog } from '../platform/log/log';
 
 function warn(step: string) {
-  return (error: unknown) => console.warn(`${step} failed`, error instanceof Error ? error.message : error);
+  return (error: unknown) => appLog.warn(`${step} failed`, error instanceof Error ? error.message : error);
 }
 
 function runStep(name: string, run: () => unknown): void {

@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import { holdSignInsUntil } from '../models/auth';
 import { store } from '../models/store';
 import { onBackOnline } from '../platform/device/networkStatus';
+import { appLog } from '../platform/log/log';
 import { p2pInit, w5Init } from '../services/session';
 import { restoreUser, signedOutAtStart, signOutAndClear } from './restoreUser';
 
@@ -51,7 +52,7 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
       restoreUser(localLoaded.current)
         .then(result => setRestore(result.state === 'failed' ? result : { state: 'done' }))
         .catch(error => {
-          console.warn('User restore failed', errorText(error));
+          appLog.warn('User restore failed', errorText(error));
           setRestore({ state: 'failed', message: t('error:err_connection') });
         })
         .finally(firstRestore.resolve),
@@ -64,7 +65,7 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
   const signOut = useCallback(() => {
     setRestore({ state: 'running' });
     signOutAndClear()
-      .catch(error => console.warn('Sign-out failed', errorText(error)))
+      .catch(error => appLog.warn('Sign-out failed', errorText(error)))
       .finally(() => setRestore({ state: 'done' }));
   }, []);
 
@@ -72,14 +73,14 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
     const { dispatch } = store;
     // A sign-in waits for the start's restore: its sign-out and clearing must not come after the new user.
     holdSignInsUntil(firstRestore.promise);
-    const makeIdentityClient = () => Promise.resolve(dispatch.auth.init()).catch(error => console.warn('Identity client failed', errorText(error)));
+    const makeIdentityClient = () => Promise.resolve(dispatch.auth.init()).catch(error => appLog.warn('Identity client failed', errorText(error)));
     const prepareClients = () => {
       p2pInit();
       w5Init(store.getState().preferences.apiUrl);
       // The restore follows an endpoint kept on the phone: it reads the local preferences first.
       dispatch.preferences
         .loadLocal()
-        .catch(error => console.warn('Local preferences failed', errorText(error)))
+        .catch(error => appLog.warn('Local preferences failed', errorText(error)))
         .finally(local.resolve);
     };
     const start = async () => {

@@ -4,6 +4,7 @@ import { manifest } from '../constants/manifest';
 import { selectService } from '../models/devices';
 import { getStore } from '../models/storeAccess';
 import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion, readDeviceDetails } from '../platform/device/deviceInfo';
+import { appLog } from '../platform/log/log';
 import { buildCloudEvent, type CloudEvent, type CloudEventContext } from './cloudEvent';
 import { DeviceChangeBatch, type DeviceChanges } from './deviceChangeBatch';
 import { notify } from './eventNotifications';
@@ -113,8 +114,8 @@ export class CloudEventSocket {
   private readonly listeners: [string, Listener][] = [
     ['open', () => this.onOpen()],
     ['message', ((message: { data?: unknown }) => this.onMessage(message)) as Listener],
-    ['close', () => console.log('CLOUD WS closed')],
-    ['error', ((error: { message?: string }) => console.warn('CLOUD WS error', error?.message ?? '')) as Listener],
+    ['close', () => appLog.info('CLOUD WS closed')],
+    ['error', ((error: { message?: string }) => appLog.warn('CLOUD WS error', error?.message ?? '')) as Listener],
   ];
 
   constructor(dependencies: Partial<CloudSocketDependencies> = {}) {
@@ -127,7 +128,7 @@ export class CloudEventSocket {
     try {
       socketClass = this.deps.WebSocket ?? webSocketClass();
     } catch (error) {
-      console.warn('CLOUD WS unavailable', error instanceof Error ? error.message : error);
+      appLog.warn('CLOUD WS unavailable', error instanceof Error ? error.message : error);
       return;
     }
     const socket = new ReconnectingWebSocket(this.deps.url(), [], { WebSocket: socketClass, ...this.deps.options });
@@ -147,7 +148,7 @@ export class CloudEventSocket {
   }
 
   onOpen(): void {
-    console.log('CLOUD WS open');
+    appLog.info('CLOUD WS open');
     void this.authenticate();
   }
 
@@ -169,7 +170,7 @@ export class CloudEventSocket {
     const event = this.parse(message);
     if (!event) return;
     this.update(event);
-    if (this.notificationsOn(event)) void Promise.resolve(this.deps.notify(event)).catch(error => console.warn('Event notification failed', error));
+    if (this.notificationsOn(event)) void Promise.resolve(this.deps.notify(event)).catch(error => appLog.warn('Event notification failed', error));
   }
 
   /** The event of one message, or nothing for a message with errors or one that cannot be read. */
@@ -182,7 +183,7 @@ export class CloudEventSocket {
       const lookup: CloudEventContext['lookup'] = id => this.batch.view(this.deps.lookup(id));
       return buildCloudEvent(body, { authUserId: this.deps.getUserId(), metadata, lookup });
     } catch (error) {
-      console.warn('Event parsing error', message.data, error instanceof Error ? error.message : error);
+      appLog.warn('Event parsing error', message.data, error instanceof Error ? error.message : error);
       return undefined;
     }
   }
@@ -190,7 +191,7 @@ export class CloudEventSocket {
   /** A message of errors is the socket's own failure (a refused token, a bad document): the console's, not the user's. */
   errors(body: unknown): boolean {
     const errors = replyErrors({ data: body as never });
-    errors?.forEach(error => console.warn('graphQL error:', error));
+    errors?.forEach(error => appLog.warn('graphQL error:', error));
     return !!errors;
   }
 
@@ -264,7 +265,7 @@ export class CloudEventSocket {
       return getStore().dispatch.devices.loadStatus();
     };
     (wait > 0 ? new Promise(resolve => setTimeout(resolve, wait)).then(() => (this.active ? load() : undefined)) : Promise.resolve(load()))
-      .catch((error: unknown) => console.warn('Status load failed', error instanceof Error ? error.message : error))
+      .catch((error: unknown) => appLog.warn('Status load failed', error instanceof Error ? error.message : error))
       .finally(() => {
         this.statusLoading = false;
         if (!this.statusAgain || !this.active) return;

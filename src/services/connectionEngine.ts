@@ -1,6 +1,6 @@
 import { isHttpFailure } from '../helpers/httpFailure';
 import { IP_LATCH, IP_OPEN, IP_PRIVATE } from '../constants';
-import { redactSecrets } from '../helpers/redact';
+import { appLog } from '../platform/log/log';
 import type { P2PEvent, P2PLogger } from '../platform/p2p/W5P2PManager';
 import { track } from '../platform/telemetry/analytics';
 import { notify } from '../platform/telemetry/errorReports';
@@ -124,8 +124,9 @@ interface P2PAttempt {
 // The newest peer-to-peer attempt of each service: what an older attempt's race does must not reach it.
 const newestAttempts = new Map<string, object>();
 
+/** Opens a peer-to-peer tunnel; its result settles on success, or fails on an address it cannot read (a failure event leaves it to the time limit). */
 function p2pAttempt(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): P2PAttempt {
-  console.log('••• p2p connect start', service.id);
+  appLog.info('••• p2p connect start', service.id);
   const token = {};
   newestAttempts.set(service.id, token);
   const result = new Promise<IConnection>((resolve, reject) => {
@@ -144,16 +145,11 @@ function p2pAttempt(service: EngineService, lanSharing: string | null | undefine
     engine.failed = event => {
       if (!ours(event)) return;
       track('connectionFailover', { connectionType: 'p2p', ...serviceFields(service) });
-      console.log('••• p2p failure', event.reason);
+      appLog.info('••• p2p failure', event.reason);
     };
     engine.connectDevice(service.id, { bindAddress: bindAddress(lanSharing), restrictAddress: lanSharing || IP_OPEN, bindPort: port, log });
   });
   return { result, current: () => newestAttempts.get(service.id) === token };
-}
-
-/** Opens a peer-to-peer tunnel; settles on success, or fails on an address it cannot read (a failure event leaves it to the time limit). */
-export function p2pConnect(service: EngineService, lanSharing: string | null | undefined, port: number, log?: P2PLogger): Promise<IConnection> {
-  return p2pAttempt(service, lanSharing, port, log).result;
 }
 
 interface ConnectReply {
@@ -178,13 +174,13 @@ async function postLegacy(url: string, body: Record<string, unknown>): Promise<u
 /** Asks the service for a proxy address of the service; fails when the request fails. */
 export async function proxyConnect(service: EngineService, latch: boolean, apiUrl: string, delay = 0): Promise<IConnection> {
   const body = { deviceaddress: service.id, wait: 'true', hostip: latch ? IP_LATCH : IP_OPEN };
-  console.log('••• proxy connect start', apiUrl + '/device/connect', body);
+  appLog.info('••• proxy connect start', apiUrl + '/device/connect', body);
   const reply = (await postLegacy(apiUrl + '/device/connect', body)) as ConnectReply | undefined;
   const connection = reply?.connection;
   if (!connection || typeof connection.proxy !== 'string') throw new Error('malformed proxy connect reply');
   let requestedAt = new Date(connection.requestedAt as string);
   if (Number.isNaN(requestedAt.getTime())) {
-    console.warn('proxy connect reply without a readable requestedAt', connection.requestedAt);
+    appLog.warn('proxy connect reply without a readable requestedAt', connection.requestedAt);
     requestedAt = new Date();
   }
   const result = normalizeConnection({
@@ -195,7 +191,7 @@ export async function proxyConnect(service: EngineService, latch: boolean, apiUr
     typeID: service.typeID,
   });
   if (delay) {
-    console.log('••• delay proxy');
+    appLog.info('••• delay proxy');
     await sleep(delay);
   }
   return result;
@@ -205,11 +201,11 @@ export async function proxyConnect(service: EngineService, latch: boolean, apiUr
 export async function proxyDisconnect(service: EngineService, connection: IConnection | null | undefined, apiUrl: string): Promise<void> {
   if (!connection) return;
   const reply = await postLegacy(apiUrl + '/device/connect/stop', { deviceaddress: service.id, connectionid: connection.id });
-  console.log('••• proxy disconnected', service.id, redactSecrets(reply));
+  appLog.info('••• proxy disconnected', service.id, reply);
 }
 
 export function p2pDisconnect(service: EngineService): void {
-  console.log('••• p2p disconnect', service.id);
+  appLog.info('••• p2p disconnect', service.id);
   p2p.disconnectDevice(service.id);
 }
 
@@ -260,7 +256,7 @@ class Race {
 }
 
 function stopLateProxy(service: EngineService, connection: IConnection, apiUrl: string): void {
-  proxyDisconnect(service, connection, apiUrl).catch((error: unknown) => console.warn('••• proxy stop failed', service.id, errorText(error)));
+  proxyDisconnect(service, connection, apiUrl).catch((error: unknown) => appLog.warn('••• proxy stop failed', service.id, errorText(error)));
 }
 
 function proxyLeg(race: Race, service: EngineService, latch: boolean, apiUrl: string, holdBack: number): void {
@@ -275,14 +271,14 @@ function proxyLeg(race: Race, service: EngineService, latch: boolean, apiUrl: st
   }
   proxyConnect(service, latch, apiUrl).then(
     result => {
-      console.log('••• proxy connected', !race.won);
+      appLog.info('••• proxy connected', !race.won);
       // An answer that comes after the race was decided is not used: end it at the service.
       if (race.won || race.over) stopLateProxy(service, result, apiUrl);
       else race.yieldResult(result);
     },
     (error: unknown) => {
       track('connectionFailed', { connectionType: 'proxy', ...serviceFields(service) });
-      console.log('••• proxy failure', errorText(error));
+      appLog.info('••• proxy failure', errorText(error));
       race.yieldResult(undefined);
     },
   );
@@ -298,7 +294,7 @@ function p2pLeg(race: Race, service: EngineService, lanSharing: string | null | 
   }
   attempt.result.then(
     result => {
-      console.log('••• p2p connected', !race.won);
+      appLog.info('••• p2p connected', !race.won);
       // A tunnel that comes up after the race was decided is not used: close it.
       if (race.won || race.over) {
         race.closeLate();
@@ -359,7 +355,7 @@ export async function checkIpRestriction(connection: IConnection): Promise<boole
   const timer = setTimeout(() => controller.abort(), IP_CHECK_LIMIT_MS);
   try {
     await http.get(connection.url, { signal: controller.signal });
-    console.log('••• ip check success');
+    appLog.info('••• ip check success');
     return false;
   } catch (error) {
     if (securityViolation(error)) {

@@ -21,10 +21,6 @@ export function getConnectionType(value?: string | null): ConnectionTypeOption |
   return CONNECTION_TYPES.find(option => option.value === value);
 }
 
-export function isPeerToPeerConnection(value?: string | null): boolean {
-  return value === 'p2p';
-}
-
 export function isProxyConnection(value?: string | null): boolean {
   return value === 'proxy';
 }

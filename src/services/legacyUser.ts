@@ -1,4 +1,5 @@
 import { t } from '../i18n';
+import { appLog } from '../platform/log/log';
 import type { LegacyClient } from './legacyClient';
 
 /** The service's account record of the signed-in user. */
@@ -39,7 +40,7 @@ export function parseMemberSince(value: unknown): Date | null {
   else if (named && month >= 0) date = utc(+named[3]!, month, +named[1]!, +(named[4] ?? 0), +(named[5] ?? 0), +(named[6] ?? 0));
   else date = new Date(text + ' GMT');
   if (Number.isNaN(date.getTime())) {
-    console.warn('Unreadable member_since date', value);
+    appLog.warn('Unreadable member_since date', value);
     return null;
   }
   return date;

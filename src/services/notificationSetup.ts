@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { errorText } from '../helpers/errorText';
+import { appLog } from '../platform/log/log';
 
 /** Lets notifications that arrive in the foreground show, and registers for remote ones. */
 export async function setUpNotifications(): Promise<void> {
@@ -12,6 +13,6 @@ export async function setUpNotifications(): Promise<void> {
     await Notifications.getDevicePushTokenAsync();
   } catch (error) {
     // A build without push credentials still shows the app's own notifications.
-    console.warn('Remote notifications not registered:', errorText(error));
+    appLog.warn('Remote notifications not registered:', errorText(error));
   }
 }

@@ -3,6 +3,7 @@ import { redactSecrets } from '../helpers/redact';
 import { bulkServiceType, type IApplicationType } from '../models/applicationTypes';
 import { t } from '../i18n';
 import { isHttpFailure } from '../helpers/httpFailure';
+import { appLog, namespacedLog } from '../platform/log/log';
 import { http, type HttpMethod } from './http';
 import { errorText } from '../helpers/errorText';
 
@@ -72,10 +73,10 @@ export const RequestLogger = {
       const message = maskValues(errorText(error), secrets);
       const replied = isHttpFailure(error) ? !!error.response : reply !== undefined;
       if (!replied) {
-        console.warn('Registration request failed:', message);
+        appLog.warn('Registration request failed:', message);
         return;
       }
-      console.warn(
+      appLog.warn(
         'Registration request failed:',
         message,
         request.method.toUpperCase(),
@@ -159,9 +160,7 @@ function field(reply: unknown, name: string, call: string): string {
   return value;
 }
 
-function debugLog(...parts: unknown[]): void {
-  if (__DEV__) console.debug('varnel:Device', ...parts);
-}
+const debugLog = namespacedLog('varnel:Device').debug;
 
 export interface ServiceOptions {
   name: string;

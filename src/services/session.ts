@@ -1,6 +1,7 @@
 import { DEVELOPER_KEY } from '../constants';
 import { getStore } from '../models/storeAccess';
 import { isSessionRefusal } from '../platform/identity/identityRequests';
+import { appLog } from '../platform/log/log';
 import { createEngine } from '../platform/p2p/createEngine';
 import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
@@ -56,15 +57,15 @@ export function p2pInit(): void {
   if (wired.has(engine)) return;
   wired.add(engine);
   engine.on(engine.connectionSucceeded, (event: P2PEvent) => {
-    console.log('P2P connection success', event);
+    appLog.info('P2P connection success', event);
     engine.success(event);
   });
   engine.on(engine.connectionFailed, (event: P2PEvent) => {
-    console.log('P2P connection failure', event);
+    appLog.info('P2P connection failure', event);
     engine.failed(event);
   });
-  engine.on(engine.connectionDestroyed, (event: P2PEvent) => console.log('P2P connection destroyed', event));
-  engine.on(engine.signedOut, (event: P2PEvent) => console.log('P2P connection signed out', event));
+  engine.on(engine.connectionDestroyed, (event: P2PEvent) => appLog.info('P2P connection destroyed', event));
+  engine.on(engine.signedOut, (event: P2PEvent) => appLog.info('P2P connection signed out', event));
 }
 
 /** The one legacy REST client, absent until `w5Init`; read it at each use. */
@@ -75,7 +76,7 @@ export function getW5(): LegacyClient | undefined {
 }
 
 export function w5Init(apiUrl: string): LegacyClient {
-  console.log('API w5Init', apiUrl);
+  appLog.info('API w5Init', apiUrl);
   const client = createLegacyClient({ developerKey: DEVELOPER_KEY, apiURL: apiUrl }, getToken);
   w5 = client;
   return client;

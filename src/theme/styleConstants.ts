@@ -56,13 +56,6 @@ export const colorKey: Record<DisplayState, ColorKey> = {
   restricted: 'warning',
 };
 
-export const backgroundColorKey: Record<DisplayState, ColorKey> = {
-  connected: 'primaryLight',
-  active: 'white',
-  inactive: 'grayLightest',
-  restricted: 'warningLight',
-};
-
 export const iconKey: Record<DisplayState, string> = {
   connected: 'dot-circle',
   active: 'check-circle',
@@ -103,15 +96,3 @@ export const headerStyle = {
   headerTitleStyle: { fontSize: fontSizes.md, fontWeight: Platform.OS === 'android' ? '400' : '500' },
   headerTitleAlign: 'center',
 } as const;
-
-export const styleConstants = {
-  fontSizes,
-  colors,
-  colorKey,
-  backgroundColorKey,
-  iconKey,
-  spacing,
-  text,
-  header,
-  colorBadge,
-};

@@ -2,6 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { getStateFromPath as defaultStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { linkPaths, linkPrefixes } from '../navigation/linking';
+import { appLog } from '../platform/log/log';
 
 // The phone's sign-in link paths; their routes are in neither TV stack.
 const screens = { GoogleHandler: linkPaths.GoogleHandler, Login: linkPaths.Login };
@@ -26,7 +27,7 @@ export function buildTvLinking(): LinkingOptions<ParamListBase> {
       const bare = path.replace(/^\/+/, '').split(/[?#]/)[0] ?? '';
       if (bare === '') return undefined;
       const target = defaultStateFromPath(path, { screens })?.routes.at(-1)?.name ?? bare;
-      console.warn(`Link "${target}" opens no TV screen`);
+      appLog.warn(`Link "${target}" opens no TV screen`);
       return undefined;
     },
     getPathFromState: () => tvRootPath(),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { IApplication, LaunchTokens } from '../../helpers/applications';
+import { appLog } from '../../platform/log/log';
 import { CONNECT_ERROR_TEXTS, connectErrorKey, isKnownConnectError, type ConnectErrorTable } from './connectErrorText';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
@@ -47,8 +48,8 @@ export function useConnect(inputs: ConnectInputs, table: ConnectErrorTable = CON
       await dispatch.devices.connect({ isP2P: isP2P(), tokens: tokens ?? {}, device, service, application: handler ?? NO_HANDLER, connectionType });
     } catch (failure) {
       // The message only: a failure may carry the record, whose tokens stay out of the console.
-      console.log('connect error', errorText(failure));
-      if (!isKnownConnectError(failure, table)) console.log('error: ' + errorText(failure));
+      appLog.info('connect error', errorText(failure));
+      if (!isKnownConnectError(failure, table)) appLog.info('error: ' + errorText(failure));
       setError(t(connectErrorKey(failure, table)));
     }
   }, [dispatch, table]);
@@ -59,7 +60,7 @@ export function useConnect(inputs: ConnectInputs, table: ConnectErrorTable = CON
     try {
       await dispatch.devices.disconnect(service);
     } catch (failure) {
-      console.warn('disconnect error', errorText(failure));
+      appLog.warn('disconnect error', errorText(failure));
       setError(t(connectErrorKey(failure, table)));
     }
   }, [dispatch, table]);

@@ -5,6 +5,7 @@ import { errorText } from '../../helpers/errorText';
 import { generateDeviceName } from '../../helpers/phoneIdentity';
 import { t } from '../../i18n';
 import type { Dispatch } from '../../models/store';
+import { appLog } from '../../platform/log/log';
 
 export interface RegisterDeviceForm {
   name: string;
@@ -32,7 +33,7 @@ export function useRegisterDevice(onRegistered: () => void): RegisterDeviceForm 
     try {
       await dispatch.targets.registerDevice(trimmed);
     } catch (failure) {
-      console.warn('Registering this device failed:', errorText(failure));
+      appLog.warn('Registering this device failed:', errorText(failure));
       setRegistering(false);
       setError(failure instanceof Error ? failure : new Error(errorText(failure)));
       return;

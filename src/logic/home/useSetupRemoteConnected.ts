@@ -4,6 +4,7 @@ import { getConfigurationService } from '../../helpers/applications';
 import { errorText } from '../../helpers/errorText';
 import { ipAddress } from '../../helpers/phoneIdentity';
 import type { Dispatch, RootState } from '../../models/store';
+import { appLog } from '../../platform/log/log';
 import type { HostedFields } from './useSetupRemoteTarget';
 import { useJumpTarget } from './useSetupRemoteTarget';
 
@@ -35,7 +36,7 @@ export function useSetupRemoteConnected(onStopped: () => void) {
       await dispatch.targets.stop({ ...jump, ...fields });
       await dispatch.devices.fetch();
     } catch (failure) {
-      console.warn('Stopping the jump target failed:', errorText(failure));
+      appLog.warn('Stopping the jump target failed:', errorText(failure));
       setError(errorText(failure));
       setStopping(false);
       return;

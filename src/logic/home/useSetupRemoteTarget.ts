@@ -9,6 +9,7 @@ import { t } from '../../i18n';
 import { findByType } from '../../models/applicationTypes';
 import type { Dispatch, RootState } from '../../models/store';
 import type { ITargetService, Target } from '../../models/targets';
+import { appLog } from '../../platform/log/log';
 import { p2p } from '../../services/session';
 import { findJumpService, targetServices } from './phoneRegistration';
 
@@ -63,7 +64,7 @@ export async function startHosting(dispatch: Dispatch, device: Target, service: 
     await dispatch.devices.fetch();
     return undefined;
   } catch (failure) {
-    console.warn('Starting the jump target failed:', errorText(failure));
+    appLog.warn('Starting the jump target failed:', errorText(failure));
     return errorText(failure);
   }
 }

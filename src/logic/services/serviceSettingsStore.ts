@@ -1,5 +1,6 @@
 import { errorText } from '../../helpers/errorText';
 import type { Dispatch } from '../../models/store';
+import { appLog } from '../../platform/log/log';
 import { notify } from '../../platform/telemetry/errorReports';
 
 /** Writes a service's local port and route to the preferences; an empty port and the failover route are kept as no entry. */
@@ -13,7 +14,7 @@ export function storeServiceSettings(dispatch: Dispatch, serviceId: string, port
 /** A failed save: warned, reported, and its text for the screen. */
 export function settingsSaveFailure(failure: unknown): string {
   const message = errorText(failure);
-  console.warn(message);
+  appLog.warn(message);
   notify(failure, { message: 'Service-Settings request failure (service-settings)' });
   return message;
 }

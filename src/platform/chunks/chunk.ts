@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { appLog } from '../log/log';
 import { importChunk } from './importChunk';
 
 /** A part of the web bundle fetched on demand, once; a failed fetch may be tried again. */
@@ -38,7 +39,7 @@ export function useChunk<T>(part: Chunk<T>): { module?: T; failed: boolean; retr
     part.load().then(
       found => live && setModule(() => found),
       (error: unknown) => {
-        console.warn('A part of the app failed to load', error instanceof Error ? error.message : error);
+        appLog.warn('A part of the app failed to load', error instanceof Error ? error.message : error);
         if (live) setFailed(true);
       },
     );

@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import { appLog } from '../log/log';
 import { logLine, memoryLogger, memoryLogText, type FileLogger } from './logLines';
 import { errorText } from '../../helpers/errorText';
 
@@ -11,7 +12,7 @@ export function createFileLogger(fileName: string): FileLogger {
     file = new File(Paths.document, fileName);
     if (!file.exists) file.create();
   } catch (error) {
-    console.warn('Log file unavailable, logging to memory:', fileName, errorText(error));
+    appLog.warn('Log file unavailable, logging to memory:', fileName, errorText(error));
     return memoryLogger(fileName);
   }
   return {
@@ -20,7 +21,7 @@ export function createFileLogger(fileName: string): FileLogger {
       try {
         file.write(logLine(parts), { append: true });
       } catch (error) {
-        console.warn('Log file not written:', fileName, errorText(error));
+        appLog.warn('Log file not written:', fileName, errorText(error));
       }
     },
   };
@@ -32,7 +33,7 @@ export async function readLogFile(fileName: string): Promise<string | undefined>
     const file = new File(Paths.document, fileName);
     if (file.exists) return await file.text();
   } catch (error) {
-    console.warn('Log file not read:', fileName, errorText(error));
+    appLog.warn('Log file not read:', fileName, errorText(error));
   }
   // A logger that had no documents folder kept its lines in memory.
   return memoryLogText(fileName) || undefined;

@@ -1,4 +1,5 @@
 import { redactSecrets } from '../../helpers/redact';
+import { appLog } from '../log/log';
 
 /** A logger the peer-to-peer engine writes its trace of one connection to. */
 export interface FileLogger {
@@ -30,7 +31,7 @@ export function memoryLogger(fileName: string): FileLogger {
     log(...parts: unknown[]) {
       const line = logLine(parts);
       memoryFiles.set(fileName, (memoryFiles.get(fileName) ?? '') + line);
-      console.debug('[' + fileName + ']', line.trimEnd());
+      appLog.debug('[' + fileName + ']', line.trimEnd());
     },
   };
 }

@@ -1,4 +1,5 @@
 import { errorText } from '../../helpers/errorText';
+import { appLog } from '../log/log';
 import type { LogFileContent } from './shareLogFile.types';
 
 export type { LogFileContent } from './shareLogFile.types';
@@ -20,7 +21,7 @@ export async function shareLogFile({ fileName, text }: LogFileContent): Promise<
     setTimeout(() => URL.revokeObjectURL(address), 0);
     return 'downloaded';
   } catch (error) {
-    console.warn('Log file not downloaded:', errorText(error));
+    appLog.warn('Log file not downloaded:', errorText(error));
     return 'failed';
   }
 }

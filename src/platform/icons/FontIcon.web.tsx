@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { afterFirstScreen } from '../../helpers/afterFirstScreen';
 import { chunk } from '../chunks/chunk';
+import { appLog } from '../log/log';
 import type { FontIconProps } from './GlyphIcon';
 
 export type { FontIconProps } from './GlyphIcon';
@@ -30,7 +31,7 @@ export function FontIcon(props: FontIconProps) {
     let live = true;
     loadGlyphs().then(
       found => live && setGlyphs(() => found),
-      (error: unknown) => console.warn('Icons failed to load', error instanceof Error ? error.message : error),
+      (error: unknown) => appLog.warn('Icons failed to load', error instanceof Error ? error.message : error),
     );
     return () => {
       live = false;

@@ -1,3 +1,4 @@
+import { appLog } from '../log/log';
 import { loadIconFaces } from './GlyphIcon';
 
 let loading: Promise<void> | undefined;
@@ -6,7 +7,7 @@ let loading: Promise<void> | undefined;
 export function configureIcons(): Promise<void> {
   loading ??= loadIconFaces().catch((error: unknown) => {
     loading = undefined;
-    console.warn('Icon font failed to load', error instanceof Error ? error.message : error);
+    appLog.warn('Icon font failed to load', error instanceof Error ? error.message : error);
   });
   return loading;
 }

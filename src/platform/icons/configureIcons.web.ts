@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '../../helpers/afterFirstScreen';
+import { appLog } from '../log/log';
 import { loadGlyphs } from './FontIcon.web';
 
 let loading: Promise<void> | undefined;
@@ -13,7 +14,7 @@ export function configureIcons(): Promise<void> {
       await (await loadGlyphs()).loadIconFaces();
     } catch (error) {
       loading = undefined;
-      console.warn('Icon font failed to load', error instanceof Error ? error.message : error);
+      appLog.warn('Icon font failed to load', error instanceof Error ? error.message : error);
     }
   });
   return loading;

@@ -1,4 +1,5 @@
 import metadata from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import { appLog } from '../log/log';
 
 /** The styles components ask for; the free set draws light as regular. */
 export type IconStyle = 'light' | 'regular' | 'solid' | 'brands';
@@ -58,7 +59,7 @@ export function resolveIcon(name: string, style: IconStyle = 'light'): IconGlyph
   if (glyph) return glyph;
   if (!warned.has(name)) {
     warned.add(name);
-    console.warn(`Icon "${name}" is not in the icon set`);
+    appLog.warn(`Icon "${name}" is not in the icon set`);
   }
   return unknownGlyph;
 }

@@ -11,6 +11,7 @@ import {
   type IAuthenticationCallback,
 } from 'amazon-cognito-identity-js';
 import { COGNITO_ENDPOINT, COGNITO_HOSTED_URL, COGNITO_USER_POOL_ID } from '../../constants';
+import { appLog } from '../log/log';
 import { protectedStore, type KeyValueStore } from '../storage/keyValueStore';
 import { latestIncomingLink, markIncomingLinkUsed, watchIncomingLinks } from './incomingLink';
 import { IdentityRequests, UNREADABLE_REPLY } from './identityRequests';
@@ -311,7 +312,7 @@ export class AuthService {
     } catch {
       // dropped below
     }
-    console.warn('Unreadable pending hosted sign-in dropped');
+    appLog.warn('Unreadable pending hosted sign-in dropped');
     await this.hostedStore.remove(HOSTED_KEY);
     return undefined;
   }
@@ -408,7 +409,7 @@ export class AuthService {
       const revokingSignOut = user.signOut.bind(user) as (callback: (error?: unknown) => void) => void;
       await new Promise<void>(resolve =>
         revokingSignOut(error => {
-          if (error) console.warn('Token revocation failed', toAuthError(error).message);
+          if (error) appLog.warn('Token revocation failed', toAuthError(error).message);
           resolve();
         }),
       );

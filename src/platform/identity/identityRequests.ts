@@ -1,4 +1,5 @@
 import { HTTP_TIMEOUT_MS } from '../../services/httpTimeout';
+import { appLog } from '../log/log';
 
 /** The name of a failure whose reply could not be read as the identity service's own answer. */
 export const UNREADABLE_REPLY = 'UnexpectedReplyException';
@@ -66,7 +67,7 @@ export class IdentityRequests {
           callback(null, data);
         } catch (error) {
           // The library could not use the reply after all: its caller hears a failure, not a crash.
-          console.warn('Identity reply not usable', operation, error instanceof Error ? error.name : '');
+          appLog.warn('Identity reply not usable', operation, error instanceof Error ? error.name : '');
           callback(identityFailure(UNREADABLE_REPLY, 'The identity service sent a reply that could not be used'));
         }
       },

@@ -1,4 +1,5 @@
 import type { ICognitoStorage } from 'amazon-cognito-identity-js';
+import { appLog } from '../log/log';
 import { protectedStore, type KeyValueStore } from '../storage/keyValueStore';
 
 const INDEX_KEY = 'identity.keys';
@@ -41,7 +42,7 @@ export class IdentityStorage implements ICognitoStorage {
         if (this.items.size === 0) await this.store.remove(INDEX_KEY);
         else await this.store.set(INDEX_KEY, JSON.stringify([...this.items.keys()]));
       })
-      .catch((error: unknown) => console.warn('Identity storage write failed', error instanceof Error ? error.message : ''));
+      .catch((error: unknown) => appLog.warn('Identity storage write failed', error instanceof Error ? error.message : ''));
   }
 
   /** Resolves once every write so far has reached the store. */
@@ -54,7 +55,7 @@ export class IdentityStorage implements ICognitoStorage {
     this.writes = this.writes
       .then(step)
       .then(() => this.store.set(INDEX_KEY, index))
-      .catch((error: unknown) => console.warn('Identity storage write failed', error instanceof Error ? error.message : ''));
+      .catch((error: unknown) => appLog.warn('Identity storage write failed', error instanceof Error ? error.message : ''));
   }
 
   private async load(): Promise<void> {
@@ -68,7 +69,7 @@ export class IdentityStorage implements ICognitoStorage {
         if (value) this.items.set(key, value);
       }
     } catch (error) {
-      console.warn('Identity storage could not be read', error instanceof Error ? error.message : '');
+      appLog.warn('Identity storage could not be read', error instanceof Error ? error.message : '');
     }
   }
 }

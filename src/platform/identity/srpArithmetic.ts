@@ -1,5 +1,6 @@
 import * as identityLibrary from 'amazon-cognito-identity-js';
 import { afterFirstScreen } from '../../helpers/afterFirstScreen';
+import { appLog } from '../log/log';
 
 /**
  * The password proof's big-number arithmetic on the engine's own integers. The identity library
@@ -112,7 +113,7 @@ export function prepareFirstValue(): void {
     try {
       prepared ??= makeFirstValue();
     } catch (error) {
-      console.warn('Sign-in value not prepared', error instanceof Error ? error.message : error);
+      appLog.warn('Sign-in value not prepared', error instanceof Error ? error.message : error);
     }
   });
 }

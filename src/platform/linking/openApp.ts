@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { appLog } from '../log/log';
 import type { StoreApp } from './storePages';
 import { isRefusedAddress, openUrl } from './openUrl';
 import { appStorePage, playStorePage, webStorePage } from './storePages';
@@ -9,7 +10,7 @@ import { appStorePage, playStorePage, webStorePage } from './storePages';
  */
 export async function openApp(address: string, app: StoreApp): Promise<boolean> {
   if (!address || isRefusedAddress(address)) {
-    if (address) console.warn('Launch address not opened: its scheme is refused');
+    if (address) appLog.warn('Launch address not opened: its scheme is refused');
     return false;
   }
   if (await openUrl(address)) return true;

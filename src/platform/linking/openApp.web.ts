@@ -1,3 +1,4 @@
+import { appLog } from '../log/log';
 import type { StoreApp } from './storePages';
 import { isWebAddress } from '../../helpers/webAddress';
 import { openUrl } from './openUrl';
@@ -12,7 +13,7 @@ export async function openApp(address: string, app: StoreApp): Promise<boolean> 
   if (isWebAddress(address)) return openUrl(address);
   const page = webStorePage(app);
   if (!page) {
-    console.warn('Launch address not opened: the browser has no app for it');
+    appLog.warn('Launch address not opened: the browser has no app for it');
     return false;
   }
   return openUrl(page);

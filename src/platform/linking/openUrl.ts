@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { appLog } from '../log/log';
 
 // Launch templates are free text that follows the user through the cloud: addresses that would run
 // code or read local files are never handed on. Browsers ignore tabs, line breaks and leading
@@ -12,7 +13,7 @@ export function isRefusedAddress(address: string): boolean {
 /** Hands an address to the system (another app, the browser, or back to this app as a deep link). */
 export async function openUrl(address: string): Promise<boolean> {
   if (isRefusedAddress(address)) {
-    console.warn('Address not opened: its scheme is refused');
+    appLog.warn('Address not opened: its scheme is refused');
     return false;
   }
   try {
@@ -21,7 +22,7 @@ export async function openUrl(address: string): Promise<boolean> {
   } catch (error) {
     // The system's message repeats the address, which may carry a launch password.
     const message = error instanceof Error ? error.message : String(error);
-    console.warn('Could not open address', message.split(address).join('[address]'));
+    appLog.warn('Could not open address', message.split(address).join('[address]'));
     return false;
   }
 }

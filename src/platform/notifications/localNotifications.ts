@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { appLog } from '../log/log';
 import { addOpenedHandler, notifyOpened } from './openedHandlers';
 import type { LocalNotification, OpenedNotificationHandler } from './types';
 
@@ -30,7 +31,7 @@ export async function postLocalNotification({ title, body, data = {} }: LocalNot
   try {
     await Notifications.scheduleNotificationAsync({ content: { title, body, data }, trigger: null });
   } catch (error) {
-    console.warn('Local notification failed', error instanceof Error ? error.message : error);
+    appLog.warn('Local notification failed', error instanceof Error ? error.message : error);
   }
 }
 
@@ -45,7 +46,7 @@ export async function notificationsAllowed(): Promise<boolean> {
   try {
     return (await Notifications.getPermissionsAsync()).granted;
   } catch (error) {
-    console.warn('Notification permission unknown', error instanceof Error ? error.message : error);
+    appLog.warn('Notification permission unknown', error instanceof Error ? error.message : error);
     return false;
   }
 }

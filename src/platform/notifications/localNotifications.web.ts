@@ -1,3 +1,4 @@
+import { appLog } from '../log/log';
 import { addOpenedHandler, notifyOpened } from './openedHandlers';
 import type { LocalNotification, OpenedNotificationHandler } from './types';
 
@@ -38,7 +39,7 @@ export async function postLocalNotification({ title, body, data = {} }: LocalNot
     const shown = new BrowserNotification(title, { body });
     shown.onclick = () => notifyOpened({ title, body, data });
   } catch (error) {
-    console.warn('Local notification failed', error instanceof Error ? error.message : error);
+    appLog.warn('Local notification failed', error instanceof Error ? error.message : error);
   }
 }
 

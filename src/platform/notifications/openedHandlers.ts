@@ -1,3 +1,4 @@
+import { appLog } from '../log/log';
 import type { OpenedNotification, OpenedNotificationHandler } from './types';
 
 const handlers = new Set<OpenedNotificationHandler>();
@@ -14,14 +15,10 @@ export function notifyOpened(notification: OpenedNotification): void {
   for (const handler of handlers) {
     try {
       void Promise.resolve(handler(notification)).catch(error =>
-        console.warn('Notification handler failed', error instanceof Error ? error.message : error),
+        appLog.warn('Notification handler failed', error instanceof Error ? error.message : error),
       );
     } catch (error) {
-      console.warn('Notification handler failed', error instanceof Error ? error.message : error);
+      appLog.warn('Notification handler failed', error instanceof Error ? error.message : error);
     }
   }
-}
-
-export function openedHandlerCount(): number {
-  return handlers.size;
 }

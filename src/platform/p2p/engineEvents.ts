@@ -1,3 +1,4 @@
+import { appLog } from '../log/log';
 import { P2P_EVENTS, type P2PEvent, type P2PEventHandler } from './W5P2PManager';
 
 /** The event plumbing every engine shares: named events, handlers, the two connect hooks. */
@@ -21,7 +22,7 @@ export class EngineEvents {
       try {
         handler(event);
       } catch (error) {
-        console.warn('P2P event handler failed', eventName, error instanceof Error ? error.message : error);
+        appLog.warn('P2P event handler failed', eventName, error instanceof Error ? error.message : error);
       }
     }
   }

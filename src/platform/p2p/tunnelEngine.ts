@@ -1,4 +1,5 @@
 import { API_URL } from '../../constants';
+import { appLog } from '../log/log';
 import { EngineEvents } from './engineEvents';
 import type { ConnectOptions, HostedTarget, P2PLogger, PortQuery, W5P2PManager } from './W5P2PManager';
 import { errorText } from '../../helpers/errorText';
@@ -70,7 +71,7 @@ export class TunnelEngine extends EngineEvents implements W5P2PManager {
     tunnel?.log?.log('disconnect', serviceId);
     void this.post('/close', { serviceId })
       .then(() => this.emit(this.connectionDestroyed, { serviceId }))
-      .catch((error: unknown) => console.warn('Tunnel close failed', serviceId, error instanceof Error ? error.message : error));
+      .catch((error: unknown) => appLog.warn('Tunnel close failed', serviceId, error instanceof Error ? error.message : error));
   }
 
   isPortInUse(query: PortQuery): boolean {

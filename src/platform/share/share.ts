@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 import { errorText } from '../../helpers/errorText';
+import { appLog } from '../log/log';
 import type { ShareContent, ShareResult } from './share.types';
 
 export type { ShareContent, ShareResult } from './share.types';
@@ -10,7 +11,7 @@ export async function shareText({ title, subject, message }: ShareContent): Prom
     const { action } = await Share.share({ message, title }, { subject, dialogTitle: title });
     return action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
-    console.warn('Share failed:', errorText(error));
+    appLog.warn('Share failed:', errorText(error));
     return 'failed';
   }
 }

@@ -1,6 +1,7 @@
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
 import { getStore } from '../../models/storeAccess';
+import { appLog } from '../log/log';
 import type { ShareContent, ShareResult } from './share.types';
 
 export type { ShareContent, ShareResult } from './share.types';
@@ -41,7 +42,7 @@ async function copy(text: string): Promise<boolean> {
       await clipboard.writeText(text);
       return true;
     } catch (error) {
-      console.warn('Clipboard refused the text:', errorText(error));
+      appLog.warn('Clipboard refused the text:', errorText(error));
     }
   }
   return copyBySelection(text);
@@ -57,7 +58,7 @@ export async function shareText({ title, message }: ShareContent): Promise<Share
     } catch (error) {
       if (isAbort(error)) return 'dismissed';
       // Refused (no user gesture, a policy): the clipboard still gets the text.
-      console.warn('Share sheet refused:', errorText(error));
+      appLog.warn('Share sheet refused:', errorText(error));
     }
   }
   if (await copy(message)) {

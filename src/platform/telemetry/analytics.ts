@@ -4,6 +4,7 @@ import { SEGMENT_KEY } from '../../constants';
 import { manifest } from '../../constants/manifest';
 import { redactSecrets } from '../../helpers/redact';
 import { Base64Codec } from '../../helpers/base64';
+import { appLog } from '../log/log';
 import { INSTALL_KEYS, keyValueStore } from '../storage/keyValueStore';
 import { telemetryRecorder } from './recorder';
 
@@ -135,7 +136,7 @@ export async function initSegment(): Promise<void> {
     }
     client = undefined;
   } catch (error) {
-    console.warn('Analytics not set up', error instanceof Error ? error.message : '');
+    appLog.warn('Analytics not set up', error instanceof Error ? error.message : '');
   }
   // Off: nothing that waited is sent.
   ready = true;

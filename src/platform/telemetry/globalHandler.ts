@@ -1,3 +1,4 @@
+import { appLog } from '../log/log';
 import { notify } from './errorReports';
 
 export const CATCH_ERRORS_IN_DEV = false;
@@ -14,7 +15,7 @@ function consoleForm(error: unknown): unknown {
 }
 
 export function handleGlobalError(error: unknown): void {
-  console.warn('[ERROR CAPTURED]:', consoleForm(error));
+  appLog.warn('[ERROR CAPTURED]:', consoleForm(error));
   notify(error, { message: 'Global exception captured' });
 }
 

@@ -52,5 +52,3 @@ export function createFrameHistory() {
     },
   };
 }
-
-export type FrameHistory = ReturnType<typeof createFrameHistory>;

@@ -6,6 +6,7 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import type { AuthRecord } from '../../platform/identity/AuthService';
 import { asFailure, reportFailure } from '../../logic/auth/signInFailures';
 import { identityClient, useAuthService, useSignInEffects } from '../../logic/auth/useAuth';
+import { appLog } from '../../platform/log/log';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'GoogleHandler'>;
 
@@ -43,7 +44,7 @@ export function GoogleHandler({ navigation, route }: Props) {
       try {
         result = await identityClient(authService).checkSignIn();
       } catch (failure) {
-        console.warn(asFailure(failure).message);
+        appLog.warn(asFailure(failure).message);
       }
       const user = result?.cognitoUser;
       if (!user) {

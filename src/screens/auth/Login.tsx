@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { appLog } from '../../platform/log/log';
 import { centredPage } from './centredPage';
 import { LinkButton } from '../../components/LinkButton';
 import { Logo } from '../../components/Logo';
@@ -53,7 +54,7 @@ export function Login({ navigation }: Props) {
       await start();
     } catch (failure) {
       if (!isWrongCredentials(failure)) {
-        console.warn(asFailure(failure).message);
+        appLog.warn(asFailure(failure).message);
         reportFailure(failure, report);
       }
       setError(signInFailure(failure));

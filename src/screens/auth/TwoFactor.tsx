@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { LinkButton } from '../../components/LinkButton';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { appLog } from '../../platform/log/log';
 import { centredPage } from './centredPage';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
@@ -46,7 +47,7 @@ export function TwoFactor({ navigation }: Props) {
       if (result.error) throw asFailure(result.error);
       setError(await completeSignIn(result, auth));
     } catch (failure) {
-      console.warn(asFailure(failure).message);
+      appLog.warn(asFailure(failure).message);
       reportFailure(failure, 'Two-Factor account recovery request failure (two-factor)');
       setError(asFailure(failure));
     } finally {

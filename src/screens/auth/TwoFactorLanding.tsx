@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { KeyboardPage } from '../../components/KeyboardPage';
+import { appLog } from '../../platform/log/log';
 import { centredPage } from './centredPage';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
@@ -35,7 +36,7 @@ export function TwoFactorLanding({ navigation }: Props) {
       setBusy(false);
       navigation.navigate('TwoFactor');
     } catch (failure) {
-      console.warn(asFailure(failure).message);
+      appLog.warn(asFailure(failure).message);
       reportFailure(failure, 'Request account recovery failure (two-factor-landing)');
       setBusy(false);
       setError(asFailure(failure));

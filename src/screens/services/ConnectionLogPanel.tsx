@@ -10,6 +10,7 @@ import type { Dispatch, RootState } from '../../models/store';
 import { showAlert } from '../../platform/alerts/alerts';
 import { readLogFile } from '../../platform/fileLogger/fileLogger';
 import { shareLogFile } from '../../platform/fileLogger/shareLogFile';
+import { appLog } from '../../platform/log/log';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -29,7 +30,7 @@ export async function offerLog(device: Pick<IDevice, 'id'>, service: Pick<IServi
     return;
   }
   const outcome = await shareLogFile({ fileName, title: 'Log file: ' + service.name, text });
-  console.log('Log file share:', outcome);
+  appLog.info('Log file share:', outcome);
 }
 
 /** The app-wide switch of peer-to-peer connection logging and, while it is on, this device's log file. */

@@ -11,6 +11,7 @@ import { errorText } from '../../helpers/errorText';
 import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList, SignedInParamList } from '../../navigation/routes';
 import { openUrl } from '../../platform/linking/openUrl';
+import { appLog } from '../../platform/log/log';
 import { useTheme } from '../../theme/ThemeProvider';
 import { settingsRows, type SettingsRowId } from './settingsRows';
 import { isStaffEmail } from './staff';
@@ -38,7 +39,7 @@ export function SettingsView({ navigation }: Props) {
   const signOut = useCallback(() => {
     setSigningOut(true);
     const failed = (error: unknown) => {
-      console.warn('Sign-out failed', errorText(error));
+      appLog.warn('Sign-out failed', errorText(error));
       setSigningOut(false);
     };
     try {

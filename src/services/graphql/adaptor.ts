@@ -1,4 +1,5 @@
 import { removeDeviceName } from '../../helpers/naming';
+import { appLog } from '../../platform/log/log';
 import type { ApiDevice, ApiService, ApiSession, IDevice, ISession, IService, ServiceRoute } from './deviceRecords';
 
 // A list of thousands of records holds as many empty lists and attribute sets, and the same few texts
@@ -59,7 +60,7 @@ type AccessEntry = { user?: { id?: unknown; email?: unknown } | null } | null | 
 function sharedWith<T extends AccessEntry>(value: T[] | null | undefined): T[] {
   if (!Array.isArray(value)) return none<T>();
   const kept = value.filter(entry => !!entry && typeof entry === 'object' && typeof entry.user?.email === 'string' && entry.user.email !== '');
-  if (kept.length !== value.length) console.warn('Access entries dropped: no user address', value.length - kept.length);
+  if (kept.length !== value.length) appLog.warn('Access entries dropped: no user address', value.length - kept.length);
   return kept;
 }
 

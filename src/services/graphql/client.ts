@@ -1,7 +1,7 @@
 import { failureStatus } from '../../helpers/networkFailure';
-import { redactSecrets } from '../../helpers/redact';
 import { getGraphQLAPI } from '../../models/preferences';
 import { getStore } from '../../models/storeAccess';
+import { appLog } from '../../platform/log/log';
 import { reaching } from '../cloudReach';
 import { headerOptions } from '../connectionEngine';
 import { http, type HttpResponse } from '../http';
@@ -61,6 +61,6 @@ export async function graphQLPost<T = Record<string, unknown>>(query: string, va
 }
 
 export function graphQLRequest<T = Record<string, unknown>>(query: string, variables: Variables = {}): Promise<GraphQLReply<T>> {
-  console.log('GRAPHQL REQUEST', query, redactSecrets(variables));
+  appLog.debug('GRAPHQL REQUEST', query, variables);
   return graphQLPost<T>(query, variables);
 }

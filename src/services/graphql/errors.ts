@@ -1,6 +1,7 @@
 import { failureStatus } from '../../helpers/networkFailure';
 import { CloudRefusalError, readCloudErrors, readFailure, UnreadableReplyError, warningMessage, type CloudError } from '../../helpers/requestFailure';
 import { getStore } from '../../models/storeAccess';
+import { appLog } from '../../platform/log/log';
 import { notify } from '../../platform/telemetry/errorReports';
 import { sessionChecked, type GraphQLBody } from './client';
 
@@ -28,7 +29,7 @@ export interface ShownErrors {
  * its failure, which is reported. Each error goes to the console as a warning.
  */
 export function showCloudErrors(errors: readonly CloudError[], { request, made = false }: ShownErrors = {}): void {
-  errors.forEach(error => console.warn('graphQL error:', error));
+  errors.forEach(error => appLog.warn('graphQL error:', error));
   const found = readCloudErrors(errors);
   if (found.report) notify(new CloudRefusalError(errors), { message: request ?? 'GraphQL reply errors (graphql)' });
   getStore().dispatch.ui.set({ errorMessage: made ? warningMessage(errors) : found.text });
@@ -56,7 +57,7 @@ export interface HandledFailure {
 export async function graphQLHandleError(failure: unknown, { request, toast = true }: HandledFailure = {}): Promise<string> {
   const status = failureStatus(failure);
   const message = failure instanceof Error ? failure.message : String(failure);
-  console.warn('GRAPHQL FETCH ERROR:', message, status);
+  appLog.warn('GRAPHQL FETCH ERROR:', message, status);
   const store = getStore();
   const found = readFailure(failure);
   if ((status === 401 || status === 403) && !sessionChecked(failure)) {
@@ -93,8 +94,8 @@ export function readChange(reply: ReplyLike | null | undefined, { made, request,
     showCloudErrors(errors, { request, made: true });
     return { ok: true, warning: warningMessage(errors) };
   }
-  if (errors) errors.forEach(error => console.warn('graphQL error:', error));
-  else console.warn('graphQL change not made:', request ?? 'the reply does not show it');
+  if (errors) errors.forEach(error => appLog.warn('graphQL error:', error));
+  else appLog.warn('graphQL change not made:', request ?? 'the reply does not show it');
   const failure = errors ? new CloudRefusalError(errors) : new UnreadableReplyError('The reply does not show the change');
   const found = readFailure(failure);
   if (found.report) notify(failure, { message: request ?? 'GraphQL change failure (graphql)' });

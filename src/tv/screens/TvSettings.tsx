@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { TvListButton } from '../../components/tv/TvListButton';
+import { appLog } from '../../platform/log/log';
 import { tvMarks } from '../../theme/tvLook';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
@@ -36,7 +37,7 @@ export function TvSettings({ navigation }: Props) {
       // Once signed out the gate shows the signed-out stack: this screen goes away.
       await dispatch.auth.signedOut();
     } catch (error) {
-      console.warn('Sign-out failed', errorText(error));
+      appLog.warn('Sign-out failed', errorText(error));
       if (mounted.current) setSigningOut(false);
     }
   };

@@ -1,4 +1,5 @@
 import { store } from '../../../models/store';
+import { appLog } from '../../../platform/log/log';
 import { http } from '../../http';
 import { graphQLRequest } from '../client';
 import { graphQLFetch } from '../queries';
@@ -31,9 +32,13 @@ test('reads the endpoint at every request', async () => {
   expect((http.post as jest.Mock).mock.calls[0][0]).toBe('http://other.test/graphql/v1');
 });
 
-test('the device list query goes out without a console line, with empty id lists by default', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+test('the device list query goes out without the debug line other documents get, with empty id lists by default', async () => {
+  const debug = jest.spyOn(appLog, 'debug');
+  await graphQLRequest('query { login { id } }', { a: 1 });
+  expect(debug).toHaveBeenCalledWith('GRAPHQL REQUEST', 'query { login { id } }', { a: 1 });
+  debug.mockClear();
+  (http.post as jest.Mock).mockClear();
   await graphQLFetch({ size: 50, from: 0, name: '' });
-  expect(log).not.toHaveBeenCalledWith('GRAPHQL REQUEST', expect.anything(), expect.anything());
+  expect(debug).not.toHaveBeenCalledWith('GRAPHQL REQUEST', expect.anything(), expect.anything());
   expect((http.post as jest.Mock).mock.calls[0][1].variables).toEqual({ size: 50, from: 0, name: '', ids: [], targetDevice: [] });
 });
