@@ -14,6 +14,8 @@ export const EventType = {
   device_share: 'DEVICE_SHARE',
 } as const;
 
+export type EventTypeValue = (typeof EventType)[keyof typeof EventType];
+
 /** "active": a device came on-line (any other state: it went off-line); "connected": a connection opened. */
 export const EventState = {
   active: 'active',
