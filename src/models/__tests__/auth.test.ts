@@ -2,6 +2,7 @@
 import type { LoggedRequest } from '../../../emulator/src/control/requestLog';
 import { defaultApplications } from '../../helpers/applications';
 import type { AuthService } from '../../platform/identity/AuthService';
+import { until } from '../../../jest/async';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { keyValueStore } from '../../platform/storage/keyValueStore';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
@@ -22,15 +23,6 @@ const emulator = withEmulator();
 const output = consoleLines();
 
 let engine: ScriptedEngine;
-
-/** Waits until a condition holds, for effects that run on without being awaited. */
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (await condition()) return;
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  throw new Error('condition never held');
-}
 
 function label(request: LoggedRequest): string {
   const path = request.path.replace(/\/+$/, '');

@@ -7,6 +7,7 @@ import { store } from '../../models/store';
 import { signInLegacy, useEmulator as emulatorForFile } from '../../models/__tests__/emulatorSession';
 import { CloudEventSocket, setWebSocketClass, type CloudEvent } from '../cloudSocket';
 import { getToken } from '../session';
+import { until } from '../../../jest/async';
 
 const emulator = emulatorForFile();
 
@@ -14,16 +15,6 @@ let userId = '';
 const tokenCalls = jest.fn(getToken);
 const notify = jest.fn<unknown, [CloudEvent]>();
 let socket: CloudEventSocket;
-
-async function until<T>(read: () => T | undefined | false | Promise<T | undefined | false>, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error('Timed out waiting for ' + what);
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-}
 
 function device(name: string): IDevice {
   const found = getAllDevices(store.getState()).find(entry => entry.name === name);
