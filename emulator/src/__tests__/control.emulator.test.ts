@@ -91,8 +91,8 @@ describe('faults', () => {
     [{ status: 500, route: 7 }],
     [{ drop: 'yes' }],
     [{ graphqlErrors: 'boom' }],
-  ])('a fault with invalid settings %j is refused and not kept', async (spec) => {
-    await expect(control.addFault(spec as never)).rejects.toThrow(/400/);
+  ])('a fault with invalid settings %j is refused and not kept', async (rule) => {
+    await expect(control.addFault(rule as never)).rejects.toThrow(/400/);
     expect(await control.faults()).toEqual([]);
   });
 });

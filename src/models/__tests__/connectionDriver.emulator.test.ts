@@ -14,7 +14,7 @@ import {
 } from '../../services/connectionEngine';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { p2pInit, setP2P } from '../../services/session';
-import type { FaultSpec } from '../../../emulator/src/control/faults';
+import type { FaultRule } from '../../../emulator/src/control/faults';
 import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
@@ -120,7 +120,7 @@ interface PathCase {
   isPublic?: boolean;
   connectionType?: string;
   script?: ConnectScript;
-  fault?: FaultSpec;
+  fault?: FaultRule;
   portInUse?: boolean;
   error?: new (...args: never[]) => Error;
   /** The record's states from the start of the connect. */
@@ -312,14 +312,14 @@ describe('disconnect and forced disconnect', () => {
 });
 
 describe('a disconnect while the connect is still under way', () => {
-  const lateProxy: FaultSpec = { route: '/apv/v27/device/connect', delayMs: 2_000, times: 1 };
+  const lateProxy: FaultRule = { route: '/apv/v27/device/connect', delayMs: 2_000, times: 1 };
   const disconnect = (service: IService) => driver.devices.disconnect(service);
   // What sign-out does to each record of the active account.
   const signOut = async (service: IService) => {
     await driver.devices.forceDisconnect(service);
     testStore.dispatch.connections.delete({ id: service.id });
   };
-  const cases: { name: string; connectionType: string; isP2P: boolean; script?: ConnectScript; fault?: FaultSpec; end: (service: IService) => Promise<void>; left: string; stops: number; tunnelClosed: boolean }[] = [
+  const cases: { name: string; connectionType: string; isP2P: boolean; script?: ConnectScript; fault?: FaultRule; end: (service: IService) => Promise<void>; left: string; stops: number; tunnelClosed: boolean }[] = [
     { name: 'a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: lateProxy, end: disconnect, left: 'closed', stops: 1, tunnelClosed: false },
     { name: 'a late tunnel is closed in the engine', connectionType: 'p2p', isP2P: true, script: { outcome: 'succeed', after: 2_000 }, end: disconnect, left: 'closed', stops: 0, tunnelClosed: true },
     { name: 'after a sign-out, a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: lateProxy, end: signOut, left: 'none', stops: 1, tunnelClosed: false },

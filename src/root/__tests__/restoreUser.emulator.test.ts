@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { until } from '../../../jest/async';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FaultSpec } from '../../../emulator/src/control/faults';
+import type { FaultRule } from '../../../emulator/src/control/faults';
 import { USER_KEY } from '../../models/auth';
 import { store } from '../../models/store';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 describe('a passing failure at start keeps the user and their data', () => {
-  test.each<[string, FaultSpec, string]>([
+  test.each<[string, FaultRule, string]>([
     ['the session renewal fails with a server error', { identityOp: 'InitiateAuth', status: 500 }, NETWORK],
     ['the session renewal gets a reply that cannot be read', { identityOp: 'InitiateAuth', status: 200, body: {} }, NETWORK],
     ['the user record fails with a server error', { route: '/apv/v27/user/info', status: 500 }, NETWORK],
