@@ -11,7 +11,8 @@ module.exports = {
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/emulator/**/__tests__/**/*.test.ts', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // `npm run test:unit` leaves out the suites that start an emulator, each named *.emulator.test.*.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', ...(process.env.JEST_UNIT_ONLY === '1' ? ['\\.emulator\\.test\\.'] : [])],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   testTimeout: 20000,
 };

@@ -1,7 +1,6 @@
-// Speed of the checks that run on every keystroke, and the emulator under a bounded load.
+// Speed of the checks that run on every keystroke.
 import { Base64Codec } from '../src/helpers/base64';
 import { isValidAddress, isValidEmail, isValidPort } from '../src/helpers/validators';
-import { FULL_LOAD, LOAD_RSS_BOUND_BYTES, runLoad } from '../emulator/src/load/loadRun';
 
 function timeIt(run: () => void, rounds: number): number {
   const start = process.hrtime.bigint();
@@ -37,15 +36,4 @@ export function inputChecks(): string[] {
   }
   lines.push(`100000 port and address checks: heap grew ${((process.memoryUsage().heapUsed - heap) / 1e6).toFixed(1)} MB`);
   return lines;
-}
-
-/** The emulator under a bounded load: loopback only, a fixed count of requests, a deadline. */
-export async function emulatorLoad(): Promise<string> {
-  const result = await runLoad(FULL_LOAD);
-  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
-  return (
-    `emulator, ${result.sent} requests of ${FULL_LOAD.bodyBytes / 1e6} MB: ${(result.elapsedMs / 1000).toFixed(1)} s (${((result.sent * 1000) / result.elapsedMs).toFixed(0)} per second), ` +
-    `memory ${mb(result.startRssBytes)} MB at start, peak ${mb(result.peakRssBytes)} MB (bound ${mb(LOAD_RSS_BOUND_BYTES)} MB), ` +
-    `health ${result.healthy}/${result.healthChecks} answered, ${result.failures} failed requests${result.timedOut ? ', stopped at the deadline' : ''}`
-  );
 }

@@ -47,12 +47,13 @@ async function search(page: Page, text: string) {
 test.describe('device list', () => {
   test.use({ viewport: { width: 400, height: 800 } });
 
-  test('order, paging, search, filters, account switch, claim and a failed fetch', async ({ page, control }) => {
+  test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await signIn(page);
     await openDevices(page);
+  });
 
-    // The keyboard goes from the tab bar to the list's own controls, past nothing of the tabs not shown.
+  test("the keyboard goes from the tab bar to the list's search, past nothing of the tabs not shown", async ({ page }) => {
     await page.getByRole('tab', { name: /Devices/ }).focus();
     const searchField = page.getByRole('textbox', { name: 'Search devices and services..' });
     for (let stop = 0; stop < 12 && !(await searchField.evaluate(element => element === document.activeElement)); stop++) {
@@ -64,7 +65,9 @@ test.describe('device list', () => {
       expect(hidden, `focus stop ${stop} is on the screen shown`).toBe(false);
     }
     await expect(searchField).toBeFocused();
+  });
 
+  test('online devices come first, whatever the name order', async ({ page }) => {
     // Online devices first: the offline NAS comes after every online "Demo" device, whatever the name order.
     await search(page, 'Demo');
     await expect(rows(page).last()).toContainText('Demo Offline NAS');
@@ -73,8 +76,12 @@ test.describe('device list', () => {
     const states = names.map(name => seededState.get(name));
     expect(states).toEqual([...states.filter(state => state === 'active'), ...states.filter(state => state === 'inactive')]);
     expect(states.at(-1)).toBe('inactive');
+  });
 
-    // Clearing the search lists everything again, page by page, until the last page.
+  test('clearing the search lists everything again, page by page, until the last page', async ({ page, control }) => {
+    // From a search, whose Clear empties the field.
+    await search(page, 'Demo');
+    await expect(rows(page).last()).toContainText('Demo Offline NAS');
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect(page.getByRole('textbox', { name: 'Search devices and services..' })).toHaveValue('');
     await expect.poll(async () => (await listRequests(control)).at(-1)).toMatchObject({ name: '', from: 0 });
@@ -83,8 +90,9 @@ test.describe('device list', () => {
     await page.getByRole('button', { name: 'Load more' }).click();
     await expect.poll(async () => (await listRequests(control)).at(-1)).toMatchObject({ from: 100 });
     await expect(page.getByRole('button', { name: 'Load more' })).toHaveCount(0);
+  });
 
-    // The search icon runs the typed search; with an empty field it sends nothing.
+  test('the search icon runs the typed search, and with an empty field sends nothing', async ({ page, control }) => {
     const field = page.getByRole('textbox', { name: 'Search devices and services..' });
     await field.fill('Kiosk');
     await page.getByRole('button', { name: 'Search devices and services..' }).click();
@@ -95,8 +103,9 @@ test.describe('device list', () => {
     await search(page, 'Demo Web');
     await expect(rows(page)).toHaveCount(1);
     expect((await listRequests(control)).map(variables => variables.name)).toEqual(['Demo Web']);
+  });
 
-    // A filter applied highlights the filter icon and keeps other owners' devices out; Clear resets it.
+  test("a filter applied highlights its icon and keeps other owners' devices out; Clear resets it", async ({ page, control }) => {
     await search(page, 'Friend Shared');
     await expect(page.getByText('Friend Shared Lab')).toBeVisible();
     await page.getByRole('button', { name: 'Filters' }).click();
@@ -110,9 +119,9 @@ test.describe('device list', () => {
     await expect(page.getByTestId('filter-button')).toBeVisible();
     await expect(page.getByText('Friend Shared Lab')).toBeVisible();
     expect((await listRequests(control)).at(-1)?.owner).toBeUndefined();
+  });
 
-    // A member account lists its own devices, and back.
-    await page.getByRole('button', { name: 'Clear' }).click();
+  test('a member account lists its own devices, and back', async ({ page, control }) => {
     await page.getByRole('button', { name: 'demo@varnel.test' }).click();
     await page.getByTestId('account-drawer').getByText('team@varnel.test').click();
     await expect(rows(page).first()).toContainText('Team ');
@@ -122,8 +131,9 @@ test.describe('device list', () => {
     await page.getByTestId('account-drawer').getByText('demo@varnel.test').click();
     await expect(page.getByRole('button', { name: 'demo@varnel.test' })).toBeVisible();
     await expect(rows(page).first()).not.toContainText('Team ');
+  });
 
-    // Claim: a short code cannot be sent; a good one registers the device; a refused one says so.
+  test('claim: a short code cannot be sent, a good one registers the device, a refused one says why', async ({ page }) => {
     await page.getByRole('button', { name: 'Enter your registration code to claim a new device' }).click();
     const code = page.getByRole('textbox', { name: 'Add code' });
     await code.fill('CLAIM00');
@@ -140,8 +150,9 @@ test.describe('device list', () => {
     await code.press('Enter');
     await expect(page.getByTestId('message-toast')).toHaveText('An error occurred registering your device. (Device TAKEN001 is already registered to another account)');
     await expect(page.getByText('Your device TAKEN001 could not be found.')).toHaveCount(0);
+  });
 
-    // A failed fetch shows the danger banner above the rows; the next fetch clears it.
+  test('a failed fetch shows the danger banner above the rows, and the next fetch clears it', async ({ page, control }) => {
     await control.addFault({ route: GRAPHQL, status: 500, times: 1 });
     await search(page, 'Demo');
     await expect(page.getByTestId('device-list-error')).toContainText('The cloud could not complete the request. Please try again later.');

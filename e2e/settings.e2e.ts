@@ -51,122 +51,131 @@ async function reachByKeyboard(page: Page, target: Locator): Promise<void> {
   throw new Error('the control was never reached with Tab');
 }
 
-test('launch handlers, service and security defaults, feedback and sign-out, as the demo user on a phone-sized window', async ({ page, control }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
+test.describe('as the demo user on a phone-sized window', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto('/');
+    await signIn(page);
+    await openSettings(page);
   });
-  await page.goto('/');
-  await signIn(page);
-  await openSettings(page);
-  await expect(page.getByText('v1.1.0')).toBeVisible();
-  await expect(page.getByText('Signed in as demo@varnel.test')).toBeVisible();
-  await expect(page.getByText('Developer Settings')).toHaveCount(0);
-  // The web build's stand-in for pulling the menu down fetches the devices again.
-  await control.clearRequests();
-  await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect.poll(async () => (await control.requests({ path: '/graphql/v1' })).length).toBeGreaterThan(0);
 
-  // Built-in handlers can be looked at, not changed.
-  await page.getByText('Connection Handlers').click();
-  await page.getByText('Default Browser').click();
-  await expect(page.getByText('[protocol]://[host]')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Edit this connection handler' })).toHaveCount(0);
-  await back(page);
-
-  // A handler of the user's own, with a token added by its chip.
-  await page.getByRole('button', { name: 'Add a connection handler' }).click();
-  await page.getByTestId('handler-name').fill('Terminal');
-  await page.getByTestId('handler-store').fill('com.example.term');
-  await expect(page.getByTestId('handler-launch-path')).toHaveValue('[protocol]://[host]');
-  await page.getByRole('button', { name: 'USERNAME' }).click();
-  await expect(page.getByTestId('handler-launch-path')).toHaveValue('[protocol]://[host][username]');
-  await expect(page.getByRole('button', { name: 'USERNAME' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Terminal', { exact: true })).toBeVisible();
-
-  const saved = await cloudPreference(control, 'applications', list => Array.isArray(list) && list.some(entry => entry.name === 'Terminal'));
-  const terminal = saved.find((entry: { name: string }) => entry.name === 'Terminal');
-  expect(terminal).toMatchObject({ android: { launch: '[protocol]://[host][username]', store: 'com.example.term' }, ios: { launch: '' }, default: false });
-
-  // A kind and a service that use it.
-  await back(page);
-  await page.getByText('Service Defaults').click();
-  await page.getByText('SSH', { exact: true }).click();
-  await expect(page.getByText('SSH Client')).toBeVisible();
-  // Escape closes the open choices and stays on the screen.
-  await page.getByTestId('service-default-picker').click();
-  await expect(page.getByTestId(`service-default-picker-option-${terminal.id}`)).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId(`service-default-picker-option-${terminal.id}`)).toHaveCount(0);
-  await page.getByTestId('service-default-picker').click();
-  await page.getByTestId(`service-default-picker-option-${terminal.id}`).click();
-  await expect(page.getByTestId('service-default-picker')).toContainText('Terminal');
-  await cloudPreference(control, 'serviceDefaults', value => value?.ssh === terminal.id);
-  await control.setPreferences(DEMO_USER.email, { 'mobile:service': JSON.stringify({ 'svc-elsewhere': 'vnc', 'svc-ssh': terminal.id }) });
-
-  // The handler survives a reload.
-  await page.reload();
-  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
-  await openSettings(page);
-  await page.getByText('Connection Handlers').click();
-  await page.getByText('Terminal', { exact: true }).click();
-  await expect(page.getByText('[protocol]://[host][username]')).toBeVisible();
-
-  // Edited...
-  await page.getByRole('button', { name: 'Edit this connection handler' }).click();
-  await expect(page.getByTestId('handler-name')).toHaveValue('Terminal');
-  await page.getByTestId('handler-name').fill('Terminal 2');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Terminal 2', { exact: true })).toBeVisible();
-  await cloudPreference(control, 'applications', list => list.some((entry: { id: string; name: string; ios: unknown }) => entry.id === terminal.id && entry.name === 'Terminal 2'));
-
-  // ...and deleted through its confirmation: the service and the kind that used it follow their defaults again.
-  await page.getByText('Terminal 2', { exact: true }).click();
-  await page.getByRole('button', { name: 'Edit this connection handler' }).click();
-  page.once('dialog', dialog => {
-    expect(dialog.message()).toContain('Are you sure you want to delete this application handler?');
-    void dialog.accept();
+  test('the menu names the version and the user, has no developer settings, and its Refresh fetches the devices again', async ({ page, control }) => {
+    await expect(page.getByText('v1.1.0')).toBeVisible();
+    await expect(page.getByText('Signed in as demo@varnel.test')).toBeVisible();
+    await expect(page.getByText('Developer Settings')).toHaveCount(0);
+    // The web build's stand-in for pulling the menu down fetches the devices again.
+    await control.clearRequests();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(async () => (await control.requests({ path: '/graphql/v1' })).length).toBeGreaterThan(0);
   });
-  await page.getByRole('button', { name: 'Delete this connection handler' }).click();
-  await expect(page.getByText('Default Browser')).toBeVisible();
-  await expect(page.getByText('Terminal 2', { exact: true })).toHaveCount(0);
-  await cloudPreference(control, 'applications', list => !list.some((entry: { id: string }) => entry.id === terminal.id));
-  await cloudPreference(control, 'service', value => JSON.stringify(value) === JSON.stringify({ 'svc-elsewhere': 'vnc' }));
-  await cloudPreference(control, 'serviceDefaults', value => value && !('ssh' in value));
-  await back(page);
-  await page.getByText('Service Defaults').click();
-  await page.getByText('SSH', { exact: true }).click();
-  await expect(page.getByTestId('service-default-picker')).toContainText('SSH Client');
-  await back(page);
-  await back(page);
 
-  // The security default, in the cloud preferences.
-  await page.getByText('Security Defaults').click();
-  await expect(page.getByText('Private', { exact: true })).toBeVisible();
-  await page.getByRole('switch', { name: 'Private' }).click();
-  await expect(page.getByText('Public', { exact: true })).toBeVisible();
-  await cloudPreference(control, 'hostIP', value => value === 'true');
-  await page.getByRole('switch', { name: 'Private' }).click();
-  await expect(page.getByText('Private', { exact: true })).toBeVisible();
-  await cloudPreference(control, 'hostIP', value => value === 'false');
-  await back(page);
+  test('launch handlers: a built-in one only looked at; one of the user\'s own added, made a service default, kept across a reload, edited and deleted', async ({ page, control }) => {
+    // Built-in handlers can be looked at, not changed.
+    await page.getByText('Connection Handlers').click();
+    await page.getByText('Default Browser').click();
+    await expect(page.getByText('[protocol]://[host]')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit this connection handler' })).toHaveCount(0);
+    await back(page);
 
-  await page.getByText('Give Feedback').click();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['mailto:support@varnel.test?subject=varnel%20mobile%20app%20feedback']);
-  await page.getByText('Get Support').click();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened.at(-1))).toBe(`${EMULATOR_URL}/support`);
+    // A handler of the user's own, with a token added by its chip.
+    await page.getByRole('button', { name: 'Add a connection handler' }).click();
+    await page.getByTestId('handler-name').fill('Terminal');
+    await page.getByTestId('handler-store').fill('com.example.term');
+    await expect(page.getByTestId('handler-launch-path')).toHaveValue('[protocol]://[host]');
+    await page.getByRole('button', { name: 'USERNAME' }).click();
+    await expect(page.getByTestId('handler-launch-path')).toHaveValue('[protocol]://[host][username]');
+    await expect(page.getByRole('button', { name: 'USERNAME' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Terminal', { exact: true })).toBeVisible();
 
-  await page.getByText('Sign out').click();
-  await expect(page.getByTestId('login-email')).toBeVisible();
-  const keys = await storedKeys(page);
-  expect(keys).not.toContain('USER_KEY');
-  expect(keys.filter(key => /Token|LastAuthUser/.test(key))).toEqual([]);
+    const saved = await cloudPreference(control, 'applications', list => Array.isArray(list) && list.some(entry => entry.name === 'Terminal'));
+    const terminal = saved.find((entry: { name: string }) => entry.name === 'Terminal');
+    expect(terminal).toMatchObject({ android: { launch: '[protocol]://[host][username]', store: 'com.example.term' }, ios: { launch: '' }, default: false });
+
+    // A kind and a service that use it.
+    await back(page);
+    await page.getByText('Service Defaults').click();
+    await page.getByText('SSH', { exact: true }).click();
+    await expect(page.getByText('SSH Client')).toBeVisible();
+    // Escape closes the open choices and stays on the screen.
+    await page.getByTestId('service-default-picker').click();
+    await expect(page.getByTestId(`service-default-picker-option-${terminal.id}`)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(`service-default-picker-option-${terminal.id}`)).toHaveCount(0);
+    await page.getByTestId('service-default-picker').click();
+    await page.getByTestId(`service-default-picker-option-${terminal.id}`).click();
+    await expect(page.getByTestId('service-default-picker')).toContainText('Terminal');
+    await cloudPreference(control, 'serviceDefaults', value => value?.ssh === terminal.id);
+    await control.setPreferences(DEMO_USER.email, { 'mobile:service': JSON.stringify({ 'svc-elsewhere': 'vnc', 'svc-ssh': terminal.id }) });
+
+    // The handler survives a reload.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
+    await openSettings(page);
+    await page.getByText('Connection Handlers').click();
+    await page.getByText('Terminal', { exact: true }).click();
+    await expect(page.getByText('[protocol]://[host][username]')).toBeVisible();
+
+    // Edited...
+    await page.getByRole('button', { name: 'Edit this connection handler' }).click();
+    await expect(page.getByTestId('handler-name')).toHaveValue('Terminal');
+    await page.getByTestId('handler-name').fill('Terminal 2');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Terminal 2', { exact: true })).toBeVisible();
+    await cloudPreference(control, 'applications', list => list.some((entry: { id: string; name: string; ios: unknown }) => entry.id === terminal.id && entry.name === 'Terminal 2'));
+
+    // ...and deleted through its confirmation: the service and the kind that used it follow their defaults again.
+    await page.getByText('Terminal 2', { exact: true }).click();
+    await page.getByRole('button', { name: 'Edit this connection handler' }).click();
+    page.once('dialog', dialog => {
+      expect(dialog.message()).toContain('Are you sure you want to delete this application handler?');
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Delete this connection handler' }).click();
+    await expect(page.getByText('Default Browser')).toBeVisible();
+    await expect(page.getByText('Terminal 2', { exact: true })).toHaveCount(0);
+    await cloudPreference(control, 'applications', list => !list.some((entry: { id: string }) => entry.id === terminal.id));
+    await cloudPreference(control, 'service', value => JSON.stringify(value) === JSON.stringify({ 'svc-elsewhere': 'vnc' }));
+    await cloudPreference(control, 'serviceDefaults', value => value && !('ssh' in value));
+    await back(page);
+    await page.getByText('Service Defaults').click();
+    await page.getByText('SSH', { exact: true }).click();
+    await expect(page.getByTestId('service-default-picker')).toContainText('SSH Client');
+  });
+
+  test('the security default is switched both ways, in the cloud preferences', async ({ page, control }) => {
+    await page.getByText('Security Defaults').click();
+    await expect(page.getByText('Private', { exact: true })).toBeVisible();
+    await page.getByRole('switch', { name: 'Private' }).click();
+    await expect(page.getByText('Public', { exact: true })).toBeVisible();
+    await cloudPreference(control, 'hostIP', value => value === 'true');
+    await page.getByRole('switch', { name: 'Private' }).click();
+    await expect(page.getByText('Private', { exact: true })).toBeVisible();
+    await cloudPreference(control, 'hostIP', value => value === 'false');
+  });
+
+  test('feedback opens a mail to support, and support its page', async ({ page }) => {
+    await page.getByText('Give Feedback').click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['mailto:support@varnel.test?subject=varnel%20mobile%20app%20feedback']);
+    await page.getByText('Get Support').click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened.at(-1))).toBe(`${EMULATOR_URL}/support`);
+  });
+
+  test('sign-out returns to the sign-in and leaves neither the user nor a token stored', async ({ page }) => {
+    await page.getByText('Sign out').click();
+    await expect(page.getByTestId('login-email')).toBeVisible();
+    const keys = await storedKeys(page);
+    expect(keys).not.toContain('USER_KEY');
+    expect(keys.filter(key => /Token|LastAuthUser/.test(key))).toEqual([]);
+  });
 });
 
 test('developer settings, reached with the keyboard, as the staff user on a wide window', async ({ page, control }) => {

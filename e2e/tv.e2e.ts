@@ -40,122 +40,130 @@ async function menu(page: Page, item: (typeof MENU)[number]) {
 }
 
 test.describe('TV form', () => {
-  test('signs in to the favourites; devices online first and a device by the keyboard; Escape goes back; exit, reload and sign-out', async ({ page, control }) => {
-    const [web] = webServer.services;
-    const [nas] = offlineNas.services;
-    await control.fixtures({
-      devices: [offlineNas, poorLink, routed, webServer],
-      preferences: {
-        [demo.id]: {
-          'mobile:favorites': JSON.stringify({
-            [web!.id]: { deviceID: webServer.id },
-            [nas!.id]: { deviceID: offlineNas.id },
-            // Its device is gone: not shown, and kept.
-            'gone-service': { deviceID: 'gone-device' },
-          }),
+  test.describe('signed in with two favourites and four devices', () => {
+    test.beforeEach(async ({ page, control }) => {
+      const [web] = webServer.services;
+      const [nas] = offlineNas.services;
+      await control.fixtures({
+        devices: [offlineNas, poorLink, routed, webServer],
+        preferences: {
+          [demo.id]: {
+            'mobile:favorites': JSON.stringify({
+              [web!.id]: { deviceID: webServer.id },
+              [nas!.id]: { deviceID: offlineNas.id },
+              // Its device is gone: not shown, and kept.
+              'gone-service': { deviceID: 'gone-device' },
+            }),
+          },
         },
-      },
+      });
+      await signInOnTv(page);
+      await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible({ timeout: 20_000 });
     });
-    await signInOnTv(page);
 
-    // The favourites, with the side menu's own item holding the first focus.
-    await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible({ timeout: 20_000 });
-    await expect(focused(page)).toContainText('Favorites');
-    await expect(tiles(page, 'favorite')).toHaveCount(2);
-    expect(await tiles(page, 'favorite').allInnerTexts()).toEqual([
-      expect.stringContaining('Demo Web Server'),
-      expect.stringContaining('Demo Offline NAS'),
-    ]);
-    // The tiles' names read on their grey, and each control's focus stands out.
-    await expectTvLooks(page);
+    test('favourites: the side menu holds the first focus; a favourite opens its service and Escape comes back to its tile', async ({ page }) => {
+      // The side menu's own item holds the first focus.
+      await expect(focused(page)).toContainText('Favorites');
+      await expect(tiles(page, 'favorite')).toHaveCount(2);
+      expect(await tiles(page, 'favorite').allInnerTexts()).toEqual([
+        expect.stringContaining('Demo Web Server'),
+        expect.stringContaining('Demo Offline NAS'),
+      ]);
+      // The tiles' names read on their grey, and each control's focus stands out.
+      await expectTvLooks(page);
 
-    // A favourite opens its service; Escape comes back to the favourites with the tile focused.
-    await page.keyboard.press('ArrowRight');
-    await expect(focused(page)).toContainText('Demo Web Server');
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('tv-connect')).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(tiles(page, 'favorite').first()).toBeFocused();
-
-    // Devices: online ones first, each group in the order the service gave.
-    await menu(page, 'devices');
-    await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
-    await expect(tiles(page, 'device')).toHaveCount(4);
-    expect(await tileNames(page, 'device')).toEqual(['Demo Poor Link', 'Demo Routed Services', 'Demo Web Server', 'Demo Offline NAS']);
-    await expectTvLooks(page);
-
-    // The arrow keys reach the offline device; its detail shows the notice and its services.
-    await page.keyboard.press('ArrowRight');
-    for (const name of ['Demo Poor Link', 'Demo Routed Services', 'Demo Web Server']) {
-      await expect(focused(page)).toContainText(name);
+      // A favourite opens its service; Escape comes back to the favourites with the tile focused.
       await page.keyboard.press('ArrowRight');
-    }
-    await expect(focused(page)).toContainText('Demo Offline NAS');
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('heading', { name: 'Demo Offline NAS' })).toBeVisible();
-    await expect(page.getByText('This device is offline')).toBeVisible();
-    await expect(page.getByText('Owned by you')).toBeVisible();
-    await expect(tiles(page, 'service')).toHaveCount(offlineNas.services.length);
-    await expect(tiles(page, 'service').first()).toBeFocused();
-    await expect(page.getByText(offlineNas.id)).toBeVisible();
-    await expectTvLooks(page);
-    // A service opened from the first focus, without moving: back on the device, that tile has the focus again.
-    await page.keyboard.press('Enter');
-    // Its device is offline: the first focus skips the disabled connect button.
-    await expect(page.getByTestId('tv-connect')).toBeDisabled();
-    await expect(page.getByTestId('tv-service-security')).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(tiles(page, 'service').first()).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(focused(page)).toContainText('Demo Offline NAS');
+      await expect(focused(page)).toContainText('Demo Web Server');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('tv-connect')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(tiles(page, 'favorite').first()).toBeFocused();
+    });
 
-    // An online device has no notice.
-    await page.keyboard.press('ArrowLeft');
-    await expect(focused(page)).toContainText('Demo Web Server');
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('heading', { name: 'Demo Web Server' })).toBeVisible();
-    await expect(tiles(page, 'service')).toHaveCount(webServer.services.length);
-    await expect(page.getByText('This device is offline')).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(focused(page)).toContainText('Demo Web Server');
+    test('devices: online ones first; the arrows reach an offline one, whose detail shows the notice and its services; an online one has none', async ({ page }) => {
+      // Devices: online ones first, each group in the order the service gave.
+      await menu(page, 'devices');
+      await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
+      await expect(tiles(page, 'device')).toHaveCount(4);
+      expect(await tileNames(page, 'device')).toEqual(['Demo Poor Link', 'Demo Routed Services', 'Demo Web Server', 'Demo Offline NAS']);
+      await expectTvLooks(page);
 
-    // Exit shows the closed view; a reload starts the TV form again, still signed in.
-    await menu(page, 'settings');
-    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    await expectTvLooks(page);
-    // Right from the menu enters the content at its first control, never at Exit; the arrows reach every button.
-    await page.keyboard.press('ArrowRight');
-    await expect(focused(page)).toContainText('Set up remote access');
-    await page.keyboard.press('ArrowDown');
-    await expect(focused(page)).toContainText('Sign out');
-    await page.keyboard.press('ArrowDown');
-    await expect(focused(page)).toContainText('Exit');
-    // Up and down stay in the side menu, also past its first item.
-    await page.keyboard.press('ArrowLeft');
-    await expect(focused(page)).toHaveAttribute('data-testid', /^tv-menu-/);
-    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowUp');
-    await expect(focused(page)).toHaveAttribute('data-testid', 'tv-menu-favorites');
-    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowDown');
-    await expect(focused(page)).toHaveAttribute('data-testid', 'tv-menu-settings');
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await expect(focused(page)).toContainText('Exit');
-    await page.keyboard.press('Enter');
-    await expect(page.getByText('The app is closed')).toBeVisible();
-    await expectTvLooks(page);
-    expect(new URL(page.url()).search).toBe('?tv=1');
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible({ timeout: 20_000 });
+      // The arrow keys reach the offline device; its detail shows the notice and its services.
+      await page.keyboard.press('ArrowRight');
+      for (const name of ['Demo Poor Link', 'Demo Routed Services', 'Demo Web Server']) {
+        await expect(focused(page)).toContainText(name);
+        await page.keyboard.press('ArrowRight');
+      }
+      await expect(focused(page)).toContainText('Demo Offline NAS');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Demo Offline NAS' })).toBeVisible();
+      await expect(page.getByText('This device is offline')).toBeVisible();
+      await expect(page.getByText('Owned by you')).toBeVisible();
+      await expect(tiles(page, 'service')).toHaveCount(offlineNas.services.length);
+      await expect(tiles(page, 'service').first()).toBeFocused();
+      await expect(page.getByText(offlineNas.id)).toBeVisible();
+      await expectTvLooks(page);
+      // A service opened from the first focus, without moving: back on the device, that tile has the focus again.
+      await page.keyboard.press('Enter');
+      // Its device is offline: the first focus skips the disabled connect button.
+      await expect(page.getByTestId('tv-connect')).toBeDisabled();
+      await expect(page.getByTestId('tv-service-security')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(tiles(page, 'service').first()).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(focused(page)).toContainText('Demo Offline NAS');
 
-    // Sign-out shows the signed-out stack and forgets the user.
-    await menu(page, 'settings');
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowDown');
-    await expect(focused(page)).toContainText('Sign out');
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('tv-sign-in-email')).toBeVisible({ timeout: 20_000 });
-    expect(await storedKeys(page)).not.toContain('USER_KEY');
+      // An online device has no notice.
+      await page.keyboard.press('ArrowLeft');
+      await expect(focused(page)).toContainText('Demo Web Server');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Demo Web Server' })).toBeVisible();
+      await expect(tiles(page, 'service')).toHaveCount(webServer.services.length);
+      await expect(page.getByText('This device is offline')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(focused(page)).toContainText('Demo Web Server');
+    });
+
+    test('settings: the arrows reach every button and stay in the side menu; Exit shows the closed view, and a reload starts the TV form again, still signed in', async ({ page }) => {
+      await menu(page, 'settings');
+      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+      await expectTvLooks(page);
+      // Right from the menu enters the content at its first control, never at Exit; the arrows reach every button.
+      await page.keyboard.press('ArrowRight');
+      await expect(focused(page)).toContainText('Set up remote access');
+      await page.keyboard.press('ArrowDown');
+      await expect(focused(page)).toContainText('Sign out');
+      await page.keyboard.press('ArrowDown');
+      await expect(focused(page)).toContainText('Exit');
+      // Up and down stay in the side menu, also past its first item.
+      await page.keyboard.press('ArrowLeft');
+      await expect(focused(page)).toHaveAttribute('data-testid', /^tv-menu-/);
+      for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowUp');
+      await expect(focused(page)).toHaveAttribute('data-testid', 'tv-menu-favorites');
+      for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowDown');
+      await expect(focused(page)).toHaveAttribute('data-testid', 'tv-menu-settings');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await expect(focused(page)).toContainText('Exit');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('The app is closed')).toBeVisible();
+      await expectTvLooks(page);
+      expect(new URL(page.url()).search).toBe('?tv=1');
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible({ timeout: 20_000 });
+    });
+
+    test('sign-out shows the signed-out stack and forgets the user', async ({ page }) => {
+      await menu(page, 'settings');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowDown');
+      await expect(focused(page)).toContainText('Sign out');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('tv-sign-in-email')).toBeVisible({ timeout: 20_000 });
+      expect(await storedKeys(page)).not.toContain('USER_KEY');
+    });
   });
 
   test('an empty favourites list shows its hint; a dropped user-record request keeps the user with Try again and Sign out, a refusal signs out; the frame fills any window', async ({ page, control, failures }) => {

@@ -17,6 +17,8 @@ async function openService(page: Page, device: string) {
   for (let step = 0; step < 10 && !(await focusedId(page)).startsWith('tv-menu-'); step += 1) await page.keyboard.press('ArrowLeft');
   await moveTo(page, 'tv-menu-devices', 'ArrowDown');
   await page.keyboard.press('Enter');
+  // Right enters the list once it has its tiles.
+  await expect(page.getByTestId('tv-device-tile').first()).toBeVisible();
   await page.keyboard.press('ArrowRight');
   for (let step = 0; step < 4 && !(await page.locator(':focus').innerText()).includes(device); step += 1) await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
@@ -26,13 +28,12 @@ async function openService(page: Page, device: string) {
 }
 
 test.describe('TV service screens', () => {
-  test('the demo web service connects and launches in the web view; the star; settings with proxy and a port; the restricted service', async ({ page, control, failures }) => {
-    // The restriction probe asks the proxy address for a web page that the emulator refuses.
-    failures.allow(/GET http:\/\/proxy\.localhost:\d+\/ net::ERR_INVALID_HTTP_RESPONSE/);
+  test.beforeEach(async ({ page, control }) => {
     await control.fixtures({ devices: [webServer, restricted, routed] });
     await signInOnTv(page);
+  });
 
-    // The security levels: the chosen one carries its check.
+  test('the security levels: the chosen one carries its check, and Escape comes back to them', async ({ page }) => {
     await openService(page, 'Demo Web Server');
     await expectTvLooks(page);
     await moveTo(page, 'tv-service-security', 'ArrowDown');
@@ -41,8 +42,10 @@ test.describe('TV service screens', () => {
     await expectTvLooks(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tv-service-security')).toBeFocused();
+  });
 
-    // Connect, launch in the TV's web view, close the page and the connection.
+  test('the demo web service connects and launches in the web view, whose page takes its own keys; the page and the connection close', async ({ page }) => {
+    await openService(page, 'Demo Web Server');
     await moveTo(page, 'tv-connect', 'ArrowUp');
     await expect(page.getByTestId('tv-connect')).toHaveText(/Connect$/);
     await page.keyboard.press('Enter');
@@ -80,8 +83,10 @@ test.describe('TV service screens', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('tv-connect')).toHaveText(/Connect$/, { timeout: 20_000 });
     await expect(page.getByTestId('connected-panel')).toHaveCount(0);
+  });
 
-    // The star adds the service to the cloud favourites, and a second press takes it out.
+  test('the star adds the service to the cloud favourites, and a second press takes it out', async ({ page, control }) => {
+    await openService(page, 'Demo Web Server');
     const serviceId = webServer.services[0]!.id;
     const favorites = async () => (await control.preferences(DEMO_USER.email))['mobile:favorites'] ?? '';
     await moveTo(page, 'tv-favorite-star', 'ArrowUp');
@@ -92,10 +97,9 @@ test.describe('TV service screens', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('tv-favorite-star')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(favorites).not.toContain(serviceId);
+  });
 
-    // A service whose route attribute decides the connection keeps its connection type changeable.
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
+  test('a service whose route attribute decides the connection keeps its connection type changeable', async ({ page }) => {
     await openService(page, 'Demo Routed Services');
     await moveTo(page, 'tv-service-settings', 'ArrowDown');
     await page.keyboard.press('Enter');
@@ -106,11 +110,11 @@ test.describe('TV service screens', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('tv-settings-connection-type-face')).toHaveText('Proxy');
     await expectTvLooks(page);
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
+  });
 
-    // The restricted service: its settings take the proxy and refuse "abc" as a port.
+  test('the restricted service: its settings take the proxy and refuse "abc" as a port, and through the proxy its address is refused', async ({ page, failures }) => {
+    // The restriction probe asks the proxy address for a web page that the emulator refuses.
+    failures.allow(/GET http:\/\/proxy\.localhost:\d+\/ net::ERR_INVALID_HTTP_RESPONSE/);
     await openService(page, 'Demo Restricted Web');
     await moveTo(page, 'tv-service-settings', 'ArrowDown');
     await page.keyboard.press('Enter');

@@ -1,4 +1,4 @@
-import type { FaultSpec, Fault } from './control/faults';
+import type { FaultRule, Fault } from './control/faults';
 import type { LoggedRequest } from './control/requestLog';
 import { nodeFetch } from './nodeFetch';
 
@@ -56,8 +56,8 @@ export class ControlClient {
     return this.call('POST', '/fixtures', parts);
   }
 
-  async addFault(spec: FaultSpec): Promise<Fault> {
-    return (await this.call<{ fault: Fault }>('POST', '/faults', spec)).fault;
+  async addFault(rule: FaultRule): Promise<Fault> {
+    return (await this.call<{ fault: Fault }>('POST', '/faults', rule)).fault;
   }
 
   async faults(): Promise<Fault[]> {

@@ -5,6 +5,7 @@ import { request } from 'node:http';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { until } from '../../../jest/async';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -16,22 +17,9 @@ function run(args: string[], env: Record<string, string> = {}): { child: ChildPr
   return { child, output: () => output, exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))) };
 }
 
-function until(read: () => string, pattern: RegExp): Promise<RegExpExecArray> {
-  return new Promise((resolve, reject) => {
-    // The deadline is cleared on a match too: left pending it would hold the worker open at the end.
-    const timer = setInterval(() => {
-      const match = pattern.exec(read());
-      if (match) {
-        clearInterval(timer);
-        clearTimeout(deadline);
-        resolve(match);
-      }
-    }, 20);
-    const deadline = setTimeout(() => {
-      clearInterval(timer);
-      reject(new Error(`no ${pattern} in: ${read()}`));
-    }, 10_000);
-  });
+/** The first match of the pattern in a process's output, once it is there. */
+function printed(read: () => string, pattern: RegExp): Promise<RegExpExecArray> {
+  return until(() => pattern.exec(read()), { what: () => `${pattern} in: ${read()}`, everyMs: 20 });
 }
 
 function occupy(): Promise<{ server: Server; port: number }> {
@@ -56,7 +44,7 @@ describe('the web file server', () => {
     writeFileSync(path.join(dir, 'outside.txt'), 'SECRET-OUTSIDE');
     symlinkSync(path.join(dir, 'outside.txt'), path.join(dir, 'web', 'link.txt'));
     server = run(['scripts/serveWeb.mjs', path.join(dir, 'web')], { WEB_PORT: '0' });
-    port = Number((await until(server.output, /Web app on http:\/\/127\.0\.0\.1:(\d+)/))[1]);
+    port = Number((await printed(server.output, /Web app on http:\/\/127\.0\.0\.1:(\d+)/))[1]);
   });
   afterAll(async () => {
     server.child.kill('SIGTERM');
@@ -120,7 +108,7 @@ describe('npm start', () => {
         { name: 'emulator', command: process.execPath, args: ['-e', 'setTimeout(() => process.exit(3), 200)'] },
       ]));`;
     const started = run(['--input-type=module', '-e', script]);
-    const pid = Number((await until(started.output, /pid (\d+)/))[1]);
+    const pid = Number((await printed(started.output, /pid (\d+)/))[1]);
     expect(await started.exited).toBe(3);
     expect(started.output()).toContain('emulator stopped (exit code 3)');
     expect(() => process.kill(pid, 0)).toThrow();

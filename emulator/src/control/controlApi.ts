@@ -75,7 +75,7 @@ export async function handleControl(ctx: Context, subPath: string, parts: Contro
       if (m === 'POST') {
         const read = readFault(ctx.body);
         if ('refusal' in read) return sendJson(ctx.res, 400, { reason: read.refusal });
-        return sendJson(ctx.res, 200, { fault: faults.add(read.spec) });
+        return sendJson(ctx.res, 200, { fault: faults.add(read.rule) });
       }
     }
     const faultId = /^\/faults\/([^/]+)$/.exec(subPath);

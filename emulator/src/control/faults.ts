@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { isRecord } from '../http/httpKit';
 
-export interface FaultSpec {
+/** A fault rule: which requests it matches, and what it does to them. */
+export interface FaultRule {
   /** Path prefix, such as "/apv/v27/device/connect", "/graphql/v1" or "/v1". */
   route?: string;
   method?: string;
@@ -24,7 +25,8 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+/** A rule the emulator holds, with its id and how many requests it has taken. */
+export interface Fault extends FaultRule {
   id: string;
   hits: number;
 }
@@ -73,11 +75,11 @@ function graphqlErrorsOf(value: unknown): { message: string }[] | undefined {
   });
 }
 
-/** Reads a fault from outside input, or names what is wrong with it. */
-export function readFault(input: unknown): { spec: FaultSpec } | { refusal: string } {
+/** Reads a fault rule from outside input, or names what is wrong with it. */
+export function readFault(input: unknown): { rule: FaultRule } | { refusal: string } {
   if (!isRecord(input)) return { refusal: 'A fault is a JSON object' };
   try {
-    const spec: FaultSpec = {
+    const rule: FaultRule = {
       route: optionalText(input, 'route'),
       method: optionalText(input, 'method')?.toUpperCase(),
       operation: optionalText(input, 'operation'),
@@ -91,8 +93,8 @@ export function readFault(input: unknown): { spec: FaultSpec } | { refusal: stri
       silence: optionalFlag(input, 'silence'),
       times: optionalInteger(input, 'times', 1, MAX_TIMES),
     };
-    const acts = spec.delayMs !== undefined || spec.status !== undefined || spec.graphqlErrors !== undefined || spec.drop || spec.silence;
-    return acts ? { spec } : { refusal: 'A fault needs delayMs, status, graphqlErrors, drop or silence' };
+    const acts = rule.delayMs !== undefined || rule.status !== undefined || rule.graphqlErrors !== undefined || rule.drop || rule.silence;
+    return acts ? { rule } : { refusal: 'A fault needs delayMs, status, graphqlErrors, drop or silence' };
   } catch (error) {
     if (error instanceof FaultRefusal) return { refusal: error.message };
     throw error;
@@ -102,8 +104,8 @@ export function readFault(input: unknown): { spec: FaultSpec } | { refusal: stri
 export class Faults {
   private list: Fault[] = [];
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: randomBytes(6).toString('hex'), hits: 0 };
+  add(rule: FaultRule): Fault {
+    const fault: Fault = { ...rule, id: randomBytes(6).toString('hex'), hits: 0 };
     this.list.push(fault);
     return fault;
   }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setTimeout as realSleep } from 'node:timers/promises';
 import { defaultApplications, type IApplication } from '../../helpers/applications';
+import { settleWithFakeClock, until } from '../../../jest/async';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { p2pInit, setP2P } from '../../services/session';
@@ -8,7 +8,7 @@ import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
 import { makeStore, store } from '../store';
-import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, settleWithFakeClock, useEmulator as emulatorForFile } from './emulatorSession';
+import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();
 const engine = new ScriptedEngine();
@@ -103,6 +103,5 @@ test('sign in, fetch the devices, connect a service by each route, launch and di
     const last = JSON.parse(saves.at(-1)?.data ?? '{}') as Record<string, ConnectionRecord>;
     return routes.every(([service]) => last[service.id] && !last[service.id]?.state);
   };
-  for (let turn = 0; turn < 200 && !(await closedInCloud()); turn++) await realSleep(10);
-  expect(await closedInCloud()).toBe(true);
+  await until(closedInCloud, 'the saves of all three closed');
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setTimeout as realSleep } from 'node:timers/promises';
 import { defaultApplications, type IApplication } from '../../helpers/applications';
+import { settleWithFakeClock, until } from '../../../jest/async';
 import { ScriptedEngine, type ConnectScript } from '../../../jest/scriptedEngine';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import {
@@ -13,12 +14,12 @@ import {
 } from '../../services/connectionEngine';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { p2pInit, setP2P } from '../../services/session';
-import type { FaultSpec } from '../../../emulator/src/control/faults';
+import type { FaultRule } from '../../../emulator/src/control/faults';
 import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
 import { makeStore, store } from '../store';
-import { settleWithFakeClock, signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
+import { signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();
 const engine = new ScriptedEngine();
@@ -119,7 +120,7 @@ interface PathCase {
   isPublic?: boolean;
   connectionType?: string;
   script?: ConnectScript;
-  fault?: FaultSpec;
+  fault?: FaultRule;
   portInUse?: boolean;
   error?: new (...args: never[]) => Error;
   /** The record's states from the start of the connect. */
@@ -207,11 +208,7 @@ test('the failover race stops the proxy answer that lost to the tunnel', async (
   await drive(driver.devices.connect({ isP2P: true, tokens: {}, service, device, application: browser }));
   expect(await sent('/device/connect')).toHaveLength(1);
   // The answer arrives after the tunnel won: the clock runs on until its stop has gone out.
-  await drive(
-    (async () => {
-      for (let turn = 0; turn < 200 && (await sent('/device/connect/stop')).length === 0; turn++) await realSleep(5);
-    })(),
-  );
+  await drive(until(async () => (await sent('/device/connect/stop')).length > 0, 'the stop of the late proxy'));
   expect(await sent('/device/connect/stop')).toHaveLength(1);
   expect(record(service).iConnection?.p2p).toBe(true);
   await drive(driver.devices.disconnect(service));
@@ -315,14 +312,14 @@ describe('disconnect and forced disconnect', () => {
 });
 
 describe('a disconnect while the connect is still under way', () => {
-  const lateProxy: FaultSpec = { route: '/apv/v27/device/connect', delayMs: 2_000, times: 1 };
+  const lateProxy: FaultRule = { route: '/apv/v27/device/connect', delayMs: 2_000, times: 1 };
   const disconnect = (service: IService) => driver.devices.disconnect(service);
   // What sign-out does to each record of the active account.
   const signOut = async (service: IService) => {
     await driver.devices.forceDisconnect(service);
     testStore.dispatch.connections.delete({ id: service.id });
   };
-  const cases: { name: string; connectionType: string; isP2P: boolean; script?: ConnectScript; fault?: FaultSpec; end: (service: IService) => Promise<void>; left: string; stops: number; tunnelClosed: boolean }[] = [
+  const cases: { name: string; connectionType: string; isP2P: boolean; script?: ConnectScript; fault?: FaultRule; end: (service: IService) => Promise<void>; left: string; stops: number; tunnelClosed: boolean }[] = [
     { name: 'a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: lateProxy, end: disconnect, left: 'closed', stops: 1, tunnelClosed: false },
     { name: 'a late tunnel is closed in the engine', connectionType: 'p2p', isP2P: true, script: { outcome: 'succeed', after: 2_000 }, end: disconnect, left: 'closed', stops: 0, tunnelClosed: true },
     { name: 'after a sign-out, a late proxy answer is stopped at the service', connectionType: 'proxy', isP2P: false, fault: lateProxy, end: signOut, left: 'none', stops: 1, tunnelClosed: false },
@@ -334,11 +331,7 @@ describe('a disconnect while the connect is still under way', () => {
     if (script) engine.script(script);
     if (fault) await emulator.current.control.addFault(fault);
     const connecting = driver.devices.connect({ isP2P, tokens: {}, service, device, application: browser, connectionType });
-    await drive(
-      (async () => {
-        for (let turn = 0; turn < 200 && !(record(service).waiting && (isP2P ? engine.connects.length : (await sent('/device/connect')).length)); turn++) await realSleep(2);
-      })(),
-    );
+    await drive(until(async () => record(service).waiting && (isP2P ? engine.connects.length : (await sent('/device/connect')).length), 'the connect under way'));
     await drive(end(service));
     const states = follow(service);
     const outcome = await drive(connecting);
@@ -347,11 +340,7 @@ describe('a disconnect while the connect is still under way', () => {
     expect(states).toEqual([left]);
     expect(record(service)?.iConnection).toBeUndefined();
     expect(tracked('connectionSucceeded')).toEqual([]);
-    await drive(
-      (async () => {
-        for (let turn = 0; turn < 200 && (await sent('/device/connect/stop')).length < stops; turn++) await realSleep(5);
-      })(),
-    );
+    await drive(until(async () => (await sent('/device/connect/stop')).length >= stops, `${stops} stops`));
     expect(await sent('/device/connect/stop')).toHaveLength(stops);
     expect(engine.disconnects.includes(service.id)).toBe(tunnelClosed);
   });

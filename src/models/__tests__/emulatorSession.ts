@@ -1,4 +1,3 @@
-import { setTimeout as realSleep } from 'node:timers/promises';
 import { installNodeFetch } from '../../../emulator/src/nodeFetch';
 import { DEMO_PASSWORD, DEMO_USERS } from '../../../emulator/src/world/seed';
 import { useEmulatorForApp as emulatorForApp, type EmulatorHandle } from '../../../emulator/src/testing';
@@ -75,19 +74,3 @@ export function consoleLines(): { lines: () => string[] } {
 
 /** The earlier name of `withEmulator`, still imported by other test files. */
 export const useEmulator = withEmulator;
-
-/** Runs a promise to its end, moving jest's fake clock on while the emulator answers over real sockets. */
-export async function settleWithFakeClock<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let outcome: { value?: T; error?: unknown } | undefined;
-  promise.then(
-    value => (outcome = { value }),
-    error => (outcome = { error }),
-  );
-  for (let turn = 0; !outcome && turn < 2000; turn++) {
-    await realSleep(2);
-    await jest.advanceTimersByTimeAsync(50);
-  }
-  if (!outcome) throw new Error('never settled');
-  return outcome;
-}
-

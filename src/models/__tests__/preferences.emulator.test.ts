@@ -10,6 +10,7 @@ import type { LegacyUser } from '../../services/legacyUser';
 import { API_URL } from '../../constants';
 import { getW5 } from '../../services/session';
 import { isCloudReachable } from '../../services/cloudReach';
+import { until } from '../../../jest/async';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -27,21 +28,15 @@ async function settle(): Promise<void> {
 
 /** Waits until the cloud answers with what the phone saved last. */
 async function savedInCloud(key: string, data: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  await until(async () => {
     const requests = await emulator.current.control.requests({ path: '/apv/v27/user/preference', method: 'POST' });
-    if (requests.some(request => JSON.stringify(request.body).includes(JSON.stringify(key)) && (request.body as { data?: string }).data === data)) return;
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-  throw new Error(`no save of ${key} reached the emulator`);
+    return requests.some(request => JSON.stringify(request.body).includes(JSON.stringify(key)) && (request.body as { data?: string }).data === data);
+  }, `a save of ${key} to reach the emulator`);
 }
 
 beforeEach(async () => {
   await emulator.current.control.clearRequests();
 });
-
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100 && !(await condition()); i++) await new Promise(resolve => setTimeout(resolve, 10));
-}
 
 test('cloud preferences round trip', async () => {
   store.dispatch.preferences.set({ key: 'hostIP', value: 'true' });
@@ -95,7 +90,7 @@ test("a save goes out with the credentials of its change, and one queued under a
   // The first save is held at the service, so that the second one waits behind it.
   await emulator.current.control.addFault({ route: '/apv/v27/user/preference', method: 'POST', delayMs: 400, times: 1 });
   const first = store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'true' });
-  await until(async () => (await emulator.current.control.requests({ path: '/apv/v27/user/preference', method: 'POST' })).length > 0);
+  await until(async () => (await emulator.current.control.requests({ path: '/apv/v27/user/preference', method: 'POST' })).length > 0, 'the first save');
   const queued = store.dispatch.preferences.saveCloud({ key: 'hostIP', value: 'false' });
   // Another user signs in before the queued save's turn comes.
   store.dispatch.auth.setUser(team);

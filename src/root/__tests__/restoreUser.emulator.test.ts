@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { setTimeout as realSleep } from 'node:timers/promises';
+import { until } from '../../../jest/async';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FaultSpec } from '../../../emulator/src/control/faults';
+import type { FaultRule } from '../../../emulator/src/control/faults';
 import { USER_KEY } from '../../models/auth';
 import { store } from '../../models/store';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 describe('a passing failure at start keeps the user and their data', () => {
-  test.each<[string, FaultSpec, string]>([
+  test.each<[string, FaultRule, string]>([
     ['the session renewal fails with a server error', { identityOp: 'InitiateAuth', status: 500 }, NETWORK],
     ['the session renewal gets a reply that cannot be read', { identityOp: 'InitiateAuth', status: 200, body: {} }, NETWORK],
     ['the user record fails with a server error', { route: '/apv/v27/user/info', status: 500 }, NETWORK],
@@ -99,11 +99,11 @@ describe('a passing failure at start keeps the user and their data', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let result: unknown;
     void restoreUser().then(outcome => (result = outcome));
-    for (let turn = 0; turn < 500 && (await emulator.current.control.requests({ path: '/cognito/' })).length === 0; turn++) await realSleep(5);
+    await until(async () => (await emulator.current.control.requests({ path: '/cognito/' })).length > 0, 'the renewal to reach the service');
     await jest.advanceTimersByTimeAsync(29_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    for (let turn = 0; turn < 500 && !result; turn++) await realSleep(2);
+    await until(() => result, 'the time-out');
     expect(result).toEqual({ state: 'failed', message: NETWORK });
     expect((await kept()).user).not.toBe('');
   });
@@ -135,7 +135,7 @@ describe('stored user records of other shapes', () => {
     await newStart();
     await expect(restoreUser()).resolves.toEqual({ state: 'restored' });
     expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
-    for (let turn = 0; turn < 100 && (await keyValueStore.get(USER_KEY)) === text; turn++) await realSleep(2);
+    await until(async () => (await keyValueStore.get(USER_KEY)) !== text, 'the record written back');
     expect(JSON.parse(await keyValueStore.get(USER_KEY))).toEqual({ username: DEMO_USERS.demo });
   });
 

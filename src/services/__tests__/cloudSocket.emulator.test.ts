@@ -7,6 +7,7 @@ import { store } from '../../models/store';
 import { signInLegacy, useEmulator as emulatorForFile } from '../../models/__tests__/emulatorSession';
 import { CloudEventSocket, setWebSocketClass, type CloudEvent } from '../cloudSocket';
 import { getToken } from '../session';
+import { deferred, until } from '../../../jest/async';
 
 const emulator = emulatorForFile();
 
@@ -14,16 +15,6 @@ let userId = '';
 const tokenCalls = jest.fn(getToken);
 const notify = jest.fn<unknown, [CloudEvent]>();
 let socket: CloudEventSocket;
-
-async function until<T>(read: () => T | undefined | false | Promise<T | undefined | false>, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error('Timed out waiting for ' + what);
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-}
 
 function device(name: string): IDevice {
   const found = getAllDevices(store.getState()).find(entry => entry.name === name);
@@ -196,10 +187,12 @@ test('close ends the socket and a later connect makes a new one', async () => {
 });
 
 test('a token read for a socket that was closed meanwhile is never sent on the next socket', async () => {
-  let release: (token: string) => void = () => undefined;
-  const stale = new Promise<string>(resolve => (release = resolve));
-  const reads = jest.fn<Promise<string>, []>().mockReturnValueOnce(stale).mockImplementation(getToken);
+  const stale = deferred<string>();
+  const reads = jest.fn<Promise<string>, []>().mockReturnValueOnce(stale.promise).mockImplementation(getToken);
   const other = new CloudEventSocket({ getToken: reads, notify, options: { minReconnectionDelay: 50, maxReconnectionDelay: 200 } });
+  // Each open's subscription; the first one waits for the stale read.
+  const subscriptions = jest.spyOn(other, 'authenticate');
+  const frames = jest.spyOn(WebSocket.prototype, 'send');
   await emulator.current.control.clearRequests();
   try {
     other.connect();
@@ -207,11 +200,14 @@ test('a token read for a socket that was closed meanwhile is never sent on the n
     other.close();
     other.connect();
     await until(async () => (await subscribes()).length >= 1, 'the new socket to subscribe');
-    release('Bearer the-old-session');
-    await new Promise(resolve => setTimeout(resolve, 200));
+    stale.resolve('Bearer the-old-session');
+    // Whatever the stale read leads to, it has done once its subscription ends.
+    await subscriptions.mock.results[0]!.value;
+    expect(frames.mock.calls.map(([frame]) => String(frame)).filter(frame => frame.includes('the-old-session'))).toEqual([]);
     const staleSent = (await subscribes()).some(entry => entry.headers.authorization === 'Bearer the-old-session');
     expect(staleSent).toBe(false);
   } finally {
+    frames.mockRestore();
     other.close();
   }
 });

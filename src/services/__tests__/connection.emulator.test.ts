@@ -12,6 +12,7 @@ import { checkIpRestriction, normalizeConnection, proxyConnect, proxyDisconnect,
 import { createLegacyClient } from '../legacyClient';
 import { getToken, w5Init } from '../session';
 import { restoreNodeFetch } from './nodeFetch';
+import { until } from '../../../jest/async';
 
 restoreNodeFetch();
 
@@ -131,13 +132,11 @@ describe('IP-restriction probe', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let answer: boolean | undefined;
     void checkIpRestriction(connection).then(value => (answer = value));
-    while ((await handle.current.control.requests({ path: '/apv/v27/silent-probe' })).length === 0) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
+    await until(async () => (await handle.current.control.requests({ path: '/apv/v27/silent-probe' })).length > 0, 'the probe to arrive');
     await jest.advanceTimersByTimeAsync(2_999);
     expect(answer).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    for (let i = 0; i < 50 && answer === undefined; i++) await new Promise(resolve => setImmediate(resolve));
+    await until(() => answer !== undefined, 'the answer');
     expect(answer).toBe(false);
     expect(telemetryRecorder.reports.map(r => r.params.message)).toEqual(['IP restriction check failure']);
     await handle.current.control.removeFault();

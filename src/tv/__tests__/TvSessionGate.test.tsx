@@ -9,6 +9,7 @@ import { cloudSocket } from '../../services/cloudSocket';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { TvSessionGate } from '../TvSessionGate';
 import { keyUp, USER } from './tvTestKit';
+import { deferred, type Deferred } from '../../../jest/async';
 
 jest.mock('../../root/restoreUser', () => ({ restoreUser: jest.fn(), signOutAndClear: jest.fn() }));
 jest.mock('../../platform/device/formFactor', () => ({ isTvForm: () => true }));
@@ -20,15 +21,9 @@ jest.mock('../../platform/device/networkStatus', () => ({
   },
 }));
 
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(done => (resolve = done));
-  return { promise, resolve };
-}
-
 const calls: string[] = [];
-let identityClient: ReturnType<typeof deferred<void>>;
-let localPreferences: ReturnType<typeof deferred<void>>;
+let identityClient: Deferred<void>;
+let localPreferences: Deferred<void>;
 
 function stub(target: object, name: string, label: string, held?: Promise<void>) {
   jest.spyOn(target as Record<string, () => unknown>, name as never).mockImplementation((() => {

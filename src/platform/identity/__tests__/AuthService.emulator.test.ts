@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setTimeout as realSleep } from 'node:timers/promises';
+import { until } from '../../../../jest/async';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { useEmulatorForApp as emulatorForFile } from '../../../../emulator/src/testing';
@@ -147,8 +147,7 @@ describe('the password proof on the engine\'s own integers', () => {
   }
 
   async function valueMadeAhead(): Promise<void> {
-    for (let turn = 0; turn < 200 && !firstValueWaiting(); turn++) await realSleep(10);
-    expect(firstValueWaiting()).toBe(true);
+    await until(firstValueWaiting, 'the value made ahead');
   }
 
   test('verifies with the service, with a value made ahead or not, and never sends the same value twice', async () => {
@@ -304,11 +303,11 @@ describe('replies that are not the identity service answer', () => {
       const auth = newService();
       let record: Awaited<ReturnType<AuthService['signIn']>> | undefined;
       void auth.signIn('demo@varnel.test', PASSWORD).then(answer => (record = answer));
-      for (let turn = 0; turn < 500 && (await control().requests({ path: '/cognito/' })).length === 0; turn++) await realSleep(5);
+      await until(async () => (await control().requests({ path: '/cognito/' })).length > 0, 'the sign-in to reach the service');
       await jest.advanceTimersByTimeAsync(29_999);
       expect(record).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      for (let turn = 0; turn < 500 && !record; turn++) await realSleep(2);
+      await until(() => record, 'the time-out');
       expect(record).toEqual({ error: expect.objectContaining({ name: 'TimeoutError', code: 'TimeoutError' }) });
     } finally {
       jest.useRealTimers();

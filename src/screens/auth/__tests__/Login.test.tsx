@@ -5,16 +5,7 @@ import type { AuthService } from '../../../platform/identity/AuthService';
 import { Login } from '../Login';
 import { IDENTITY_WAIT_MS } from '../../../logic/auth/useAuth';
 import { fakeIdentity, renderAuthScreen } from './authScreenKit';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../../jest/async';
 
 function fillAndSubmit(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);

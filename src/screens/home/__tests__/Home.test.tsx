@@ -5,7 +5,8 @@ import type { IDevice } from '../../../services/graphql/deviceRecords';
 import { store } from '../../../models/store';
 import { lightColors } from '../../../theme/colors';
 import { Home } from '../Home';
-import { deferred, registeredPhone, renderWithStore, setUpStore } from './homeKit';
+import { deferred } from '../../../../jest/async';
+import { registeredPhone, renderWithStore, setUpStore } from './homeKit';
 
 function fakeNavigation() {
   return { navigate: jest.fn() };

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../../models/store';
 import { dispatchBackKey } from '../../../platform/backKey/backKeyRegistry';
 import { portFromText, serviceOptions, validateTarget } from '../../../logic/home/useSetupRemoteTarget';
-import { deferred, registeredPhone, renderInSettings, setUpStore } from './homeKit';
+import { deferred } from '../../../../jest/async';
+import { registeredPhone, renderInSettings, setUpStore } from './homeKit';
 
 jest.mock('../../../helpers/phoneIdentity', () => ({
   ...jest.requireActual('../../../helpers/phoneIdentity'),

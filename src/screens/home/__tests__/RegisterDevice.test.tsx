@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../../models/store';
 import type { ITargetDevice } from '../../../models/targets';
-import { deferred, registeredPhone, renderInSettings, setUpStore } from './homeKit';
+import { deferred } from '../../../../jest/async';
+import { registeredPhone, renderInSettings, setUpStore } from './homeKit';
 
 jest.mock('../../../helpers/phoneIdentity', () => ({
   ...jest.requireActual('../../../helpers/phoneIdentity'),

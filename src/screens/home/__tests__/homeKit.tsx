@@ -10,14 +10,6 @@ import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
 import { ScriptedEngine } from '../../../../jest/scriptedEngine';
 import { setP2P } from '../../../services/session';
 
-export function deferred<T = void>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>(done => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 /** A registered phone with an SSH, a VNC and an HTTP service, all stopped. */
 export function registeredPhone(overrides: Partial<ITargetDevice> = {}): ITargetDevice {
   return {

@@ -8,6 +8,7 @@ import { DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests_
 import { ApplicationAdd } from '../ApplicationAdd';
 import { ApplicationSelect } from '../ApplicationSelect';
 import { renderScreen } from './settingsKit';
+import { until } from '../../../../jest/async';
 
 
 const cloud = withEmulator();
@@ -18,14 +19,13 @@ beforeAll(async () => {
 });
 
 /** The cloud value the emulator holds for a preference key, once it is there. */
-async function cloudValue(key: string, until: (value: unknown) => boolean): Promise<unknown> {
-  for (let i = 0; i < 100; i++) {
+async function cloudValue(key: string, holds: (value: unknown) => boolean): Promise<unknown> {
+  const held = await until(async () => {
     const data = (await cloud.current.control.preferences(DEMO_USERS.demo))['mobile:' + key];
-    const value = data === undefined ? undefined : JSON.parse(data);
-    if (until(value)) return value;
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-  throw new Error(`the cloud never held the expected ${key}`);
+    const value: unknown = data === undefined ? undefined : JSON.parse(data);
+    return holds(value) && { value };
+  }, `the cloud to hold the expected ${key}`);
+  return held.value;
 }
 
 async function reloadFromCloud(): Promise<void> {

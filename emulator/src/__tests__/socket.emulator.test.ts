@@ -6,6 +6,7 @@ import { EVENT_SUBSCRIPTION } from '../../../src/services/cloudSocket';
 import { ADD_SERVICE, REMOVE_SERVICE, UPDATE_SERVICE } from '../../../src/services/graphql/mutations';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';
+import { until } from '../../../jest/async';
 
 let emulator: Emulator;
 let control: ControlClient;
@@ -53,7 +54,7 @@ async function subscribed(path = '/v1') {
 /** Waits until the emulator has handled the client's subscribe messages (it logs each after handling it). */
 async function taken(marker: string, count = 1): Promise<void> {
   const handled = async () => (await control.requests({ method: 'WS' })).filter((r: any) => r.body?.headers?.['User-Agent'] === marker).length >= count;
-  while (!(await handled())) await new Promise((resolve) => setImmediate(resolve));
+  await until(handled, `the subscriptions of ${marker}`);
 }
 
 let sockets = 0;

@@ -2,6 +2,7 @@
 import type { LoggedRequest } from '../../../emulator/src/control/requestLog';
 import { defaultApplications } from '../../helpers/applications';
 import type { AuthService } from '../../platform/identity/AuthService';
+import { deferred, until } from '../../../jest/async';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { keyValueStore } from '../../platform/storage/keyValueStore';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
@@ -10,7 +11,7 @@ import { proxyConnect } from '../../services/connectionEngine';
 import type { IService } from '../../services/graphql/deviceRecords';
 import type { LegacyUser } from '../../services/legacyUser';
 import { API as registrationAPI } from '../../services/registrationClient';
-import { SESSION_EXPIRED, setP2P } from '../../services/session';
+import { getW5, SESSION_EXPIRED, setP2P } from '../../services/session';
 import { getDevices } from '../accounts';
 import * as identityModule from '../../platform/identity/identityModule';
 import { LOGIN_QUERY } from '../../services/graphql/queries';
@@ -22,15 +23,6 @@ const emulator = withEmulator();
 const output = consoleLines();
 
 let engine: ScriptedEngine;
-
-/** Waits until a condition holds, for effects that run on without being awaited. */
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (await condition()) return;
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  throw new Error('condition never held');
-}
 
 function label(request: LoggedRequest): string {
   const path = request.path.replace(/\/+$/, '');
@@ -149,17 +141,23 @@ describe('handleSignInSuccess', () => {
     store.dispatch.auth.setAuthService(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await emulator.current.control.clearRequests();
-    let startDone!: () => void;
-    holdSignInsUntil(new Promise<void>(resolve => (startDone = resolve)));
+    const start = deferred();
+    holdSignInsUntil(start.promise);
+    const userData = jest.spyOn(getW5()!.user, 'userData');
+    const signedIn = store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
     try {
-      const signedIn = store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
-      await new Promise(resolve => setTimeout(resolve, 50));
+      // Were it not held, the sign-in would have asked for the user before the next turn of the event loop.
+      await new Promise(resolve => setImmediate(resolve));
+      expect(userData).not.toHaveBeenCalled();
       expect(await sent()).toEqual([]);
       expect(store.getState().auth.user).toBeUndefined();
-      startDone();
+      start.resolve();
       await signedIn;
       expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
     } finally {
+      // A failed case still lets its sign-in end before the next one.
+      start.resolve();
+      await signedIn.catch(() => undefined);
       holdSignInsUntil(Promise.resolve());
     }
   });

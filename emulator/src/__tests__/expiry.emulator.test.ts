@@ -6,6 +6,7 @@ import { LOGIN_QUERY } from '../../../src/services/graphql/queries';
 import { EVENT_SUBSCRIPTION } from '../../../src/services/cloudSocket';
 import { ControlClient } from '../controlClient';
 import { startEmulator, type Emulator } from '../server';
+import { until } from '../../../jest/async';
 
 // Only the clock is faked: the requests still run on real timers.
 const realTimers = ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] as const;
@@ -45,7 +46,7 @@ test('a subscription whose token has expired is closed at the next event', async
   const closed = new Promise<number>((resolve) => socket.on('close', resolve));
   await new Promise((resolve) => socket.on('open', resolve));
   socket.send(JSON.stringify({ action: 'subscribe', headers: { authorization: `Bearer ${session.accessToken}`, 'User-Agent': 'expiry' }, query: EVENT_SUBSCRIPTION }));
-  while (!(await control.requests({ method: 'WS' })).some((r: any) => r.body?.headers?.['User-Agent'] === 'expiry')) await new Promise((r) => setImmediate(r));
+  await until(async () => (await control.requests({ method: 'WS' })).some((r: any) => r.body?.headers?.['User-Agent'] === 'expiry'), 'the subscription');
   jest.setSystemTime(Date.now() + 61 * 60_000);
   const device = emulator.world.data.devices.find((d) => d.name === 'Demo Web Server')!;
   await control.pushEvent({ kind: 'deviceState', deviceId: device.id, state: 'inactive' });

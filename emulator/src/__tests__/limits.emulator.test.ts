@@ -10,6 +10,7 @@ import type { ControlClient } from '../controlClient';
 import { DOCUMENT_LIMITS } from '../graphql/documentLimits';
 import { BODY_LIMIT, BODY_TIMEOUT_MS } from '../http/httpKit';
 import type { Emulator } from '../server';
+import { until } from '../../../jest/async';
 
 let emulator: Emulator;
 let control: ControlClient;
@@ -70,7 +71,7 @@ describe('request bodies', () => {
       socket.on('data', (chunk) => (reply += chunk.toString()));
       const closed = new Promise((resolve) => socket.on('close', resolve));
       socket.write('POST /apv/v27/user/preference HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"key":');
-      while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+      await until(() => jest.getTimerCount() > 0, 'the body timer');
       jest.advanceTimersByTime(BODY_TIMEOUT_MS - 1);
       await new Promise((resolve) => setImmediate(resolve));
       expect(reply).toBe('');

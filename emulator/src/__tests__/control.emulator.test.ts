@@ -6,6 +6,7 @@ import { LOGIN_QUERY } from '../../../src/services/graphql/queries';
 import { NOTICES_QUERY } from '../../../src/services/graphql/noticesQueries';
 import type { ControlClient } from '../controlClient';
 import type { Emulator } from '../server';
+import { until } from '../../../jest/async';
 
 /** One request with exactly the Host header given; the reply's text. */
 function rawRequest(port: number, method: string, path: string, host: string, body = ''): Promise<string> {
@@ -71,7 +72,7 @@ describe('faults', () => {
     const pending = fetch(`${emulator.url}/apv/v27/user/info/`, { method: 'POST', signal: abort.signal }).finally(() => {
       settled = true;
     });
-    while ((await control.requests({ path: '/apv/v27/user/info' })).length === 0) await new Promise((r) => setImmediate(r));
+    await until(async () => (await control.requests({ path: '/apv/v27/user/info' })).length > 0, 'the request to arrive');
     expect((await fetch(`${emulator.url}/download/app-versions.json`)).status).toBe(200);
     expect(settled).toBe(false);
     abort.abort();
@@ -90,8 +91,8 @@ describe('faults', () => {
     [{ status: 500, route: 7 }],
     [{ drop: 'yes' }],
     [{ graphqlErrors: 'boom' }],
-  ])('a fault with invalid settings %j is refused and not kept', async (spec) => {
-    await expect(control.addFault(spec as never)).rejects.toThrow(/400/);
+  ])('a fault with invalid settings %j is refused and not kept', async (rule) => {
+    await expect(control.addFault(rule as never)).rejects.toThrow(/400/);
     expect(await control.faults()).toEqual([]);
   });
 });
