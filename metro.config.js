@@ -47,7 +47,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
-// Code that only later chunks share stays out of the start (see scripts/metro/selfSufficientChunks.js).
-installSelfSufficientChunks();
+// Code that only later chunks share stays out of the start (see scripts/metro/selfSufficientChunks.js);
+// what the signed-in screens and the TV form share is one chunk, which each fetches first.
+installSelfSufficientChunks({
+  entry: path.join(src, 'root/sharedParts.ts'),
+  dependents: [path.join(src, 'root/afterStart.ts'), path.join(src, 'tv/TvApp.tsx')],
+});
 
 module.exports = config;
