@@ -30,6 +30,11 @@ function signedInFiles() {
   ];
 }
 
+// Exports leave out the exports that nothing imports (the bundler's tree shaking, which needs its
+// optimised graph): unused parts of libraries stay out of the bundles. Development builds are as before.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // htmlparser2 also offers a feed reader and a serializer (through domutils, with the entity encoding
@@ -47,7 +52,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
-// Code that only later chunks share stays out of the start (see scripts/metro/selfSufficientChunks.js).
-installSelfSufficientChunks();
+// Code that only later chunks share stays out of the start (see scripts/metro/selfSufficientChunks.js);
+// what the signed-in screens and the TV form share is one chunk, which each fetches first.
+installSelfSufficientChunks({
+  entry: path.join(src, 'root/sharedParts.ts'),
+  dependents: [path.join(src, 'root/afterStart.ts'), path.join(src, 'tv/TvApp.tsx')],
+});
 
 module.exports = config;

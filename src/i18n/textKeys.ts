@@ -19,7 +19,7 @@ export type TextKey = { [N in Namespace]: `${N}:${AskedKey<English[N]>}` }[Names
 /** Text keys by a value that records or the cloud give, such as an event type or a permission name. */
 export type TextKeyMap<Value extends string = string> = Readonly<Partial<Record<Value, TextKey>>>;
 
-/** The key `map` gives `value`; none for a value it does not name (the names every object inherits included). */
+/** The key a map gives `value`; none for a value it does not name (the names every object inherits included). */
 export function textKeyFor<Value extends string>(map: TextKeyMap<Value>, value: unknown): TextKey | undefined {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(map, value) ? map[value as Value] : undefined;
 }

@@ -1,9 +1,10 @@
 import { afterFirstScreen, inIdleSlices } from '../helpers/afterFirstScreen';
 import { whenSignInBegins } from '../helpers/signInIntent';
 import { chunk } from '../platform/chunks/chunk';
+import { afterSharedChunk } from './sharedChunk';
 
 /** The web's chunk of the signed-in screens and the signed-out screens past the sign-in form. */
-export const afterStartChunk = chunk(() => import('./afterStart'));
+export const afterStartChunk = chunk(afterSharedChunk(() => import('./afterStart')));
 
 /**
  * Fetches it once the user begins to sign in (a start that only shows the sign-in form never holds

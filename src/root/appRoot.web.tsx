@@ -1,9 +1,10 @@
 import React, { type ComponentType } from 'react';
 import { chunk, useChunk } from '../platform/chunks/chunk';
 import { App } from './PhoneRoot';
+import { afterSharedChunk } from './sharedChunk';
 
 /** The TV form, in a chunk of its own: a phone or web session never fetches it. */
-const tvChunk = chunk(() => import('../tv/TvApp'));
+const tvChunk = chunk(afterSharedChunk(() => import('../tv/TvApp')));
 
 // The web build opens the TV form only with "?tv=1".
 function TvRoot() {

@@ -1,6 +1,6 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's configuration is CommonJS
 const { selfSufficientChunks } = require('../selfSufficientChunks') as {
-  selfSufficientChunks(chunks: Set<FakeChunk>, chunksByPath: Map<string, FakeChunk>): void;
+  selfSufficientChunks(chunks: Set<FakeChunk>, chunksByPath: Map<string, FakeChunk>, shared?: { entry: string; dependents: string[] }): void;
 };
 
 interface FakeModule {
@@ -45,7 +45,8 @@ const paths = (chunk: FakeChunk) => [...chunk.deps].map(module => module.path).s
 describe('the web chunk plan', () => {
   // index reaches react; the signed-in chunk and the TV chunk share "kit" and "hooks", which reach react too.
   const graph = graphOf([
-    'index: react, import(signedIn), import(tv)',
+    'index: react, import(signedIn), import(tv), import(shared)',
+    'shared:',
     'react:',
     'signedIn: kit, screens',
     'screens: hooks, import(renderer)',
@@ -64,19 +65,20 @@ describe('the web chunk plan', () => {
     const signedIn = chunkOf(graph, '/signedIn.js', ['signedIn'], ['signedIn', 'screens'], { isAsync: true });
     const tv = chunkOf(graph, '/tv.js', ['tv'], ['tv', 'tvScreens'], { isAsync: true });
     const renderer = chunkOf(graph, '/renderer.js', ['renderer'], ['renderer', 'parser'], { isAsync: true });
+    const shared = chunkOf(graph, '/shared.js', ['shared'], ['shared'], { isAsync: true });
     entry.requiredChunks.add(common);
-    const chunks = new Set([entry, common, signedIn, tv, renderer]);
+    const chunks = new Set([entry, common, signedIn, tv, renderer, shared]);
     const byPath = new Map<string, FakeChunk>([
       ['index', entry], ['react', entry], ['signedIn', signedIn], ['screens', signedIn], ['tv', tv], ['tvScreens', tv],
-      ['renderer', renderer], ['parser', renderer], ['kit', common], ['hooks', common],
+      ['renderer', renderer], ['parser', renderer], ['kit', common], ['hooks', common], ['shared', shared],
     ]);
-    return { chunks, byPath, entry, common, signedIn, tv, renderer };
+    return { chunks, byPath, entry, common, signedIn, tv, renderer, shared };
   }
 
   test('the common chunk goes: each async chunk carries what it shares, the entry bundle keeps only its own', () => {
     const plan = expoPlan();
     selfSufficientChunks(plan.chunks, plan.byPath);
-    expect([...plan.chunks].map(chunk => chunk.name)).toEqual(['/index.js', '/signedIn.js', '/tv.js', '/renderer.js']);
+    expect([...plan.chunks].map(chunk => chunk.name)).toEqual(['/index.js', '/signedIn.js', '/tv.js', '/renderer.js', '/shared.js']);
     expect(plan.entry.requiredChunks.size).toBe(0);
     expect(paths(plan.entry)).toEqual(['index', 'react']);
     expect(paths(plan.signedIn)).toEqual(['hooks', 'kit', 'screens', 'signedIn']);
@@ -85,6 +87,16 @@ describe('the web chunk plan', () => {
     expect(paths(plan.renderer)).toEqual(['parser', 'renderer']);
     expect(plan.byPath.get('kit')).toBe(plan.signedIn);
     expect([...plan.byPath.values()]).not.toContain(plan.common);
+  });
+
+  test("what the shared chunk's dependents share is in it alone; the others keep their own copies", () => {
+    const plan = expoPlan();
+    selfSufficientChunks(plan.chunks, plan.byPath, { entry: 'shared', dependents: ['signedIn', 'tv'] });
+    expect(paths(plan.shared)).toEqual(['hooks', 'kit', 'shared']);
+    expect(paths(plan.signedIn)).toEqual(['screens', 'signedIn']);
+    expect(paths(plan.tv)).toEqual(['tv', 'tvScreens']);
+    expect(paths(plan.renderer)).toEqual(['parser', 'renderer']);
+    expect(plan.byPath.get('kit')).toBe(plan.shared);
   });
 
   test('a plan without a common chunk is left as it is', () => {

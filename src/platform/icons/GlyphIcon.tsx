@@ -1,8 +1,22 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import * as Font from 'expo-font';
 import React from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { glyphFaces, glyphMap } from './glyphTable';
 import { resolveIcon, type IconStyle } from './iconGlyphs';
+
+// The free set's icon component over the glyphs the app names; its fonts are the package's own.
+const FontAwesome5 = createFA5iconSet(
+  glyphMap,
+  glyphFaces,
+  {
+    Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  },
+  false,
+) as React.ComponentType<Record<string, unknown>> & { font?: Record<string, Font.FontSource> };
 
 export interface FontIconProps extends Omit<TextProps, 'style'> {
   name: string;
@@ -32,5 +46,5 @@ export function GlyphIcon({ name, type = 'light', size = 16, color, style, ...re
 
 /** Loads every face of the icon font; a face that is drawn before loads by itself. */
 export function loadIconFaces(): Promise<void> {
-  return Font.loadAsync((FontAwesome5 as { font?: Record<string, Font.FontSource> }).font ?? {});
+  return Font.loadAsync(FontAwesome5.font ?? {});
 }

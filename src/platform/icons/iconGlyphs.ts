@@ -1,4 +1,4 @@
-import metadata from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import { glyphFaces } from './glyphTable';
 import { appLog } from '../log/log';
 
 /** The styles components ask for; the free set draws light as regular. */
@@ -10,11 +10,11 @@ export interface IconGlyph {
   face: 'regular' | 'solid' | 'brands';
 }
 
-const free = metadata as Record<'brands' | 'regular' | 'solid', string[]>;
+// The free set's faces, of the glyphs the app names (the whole set's tables are not bundled).
 const faces = {
-  brands: new Set(free.brands),
-  regular: new Set(free.regular),
-  solid: new Set(free.solid),
+  brands: new Set(glyphFaces.brands),
+  regular: new Set(glyphFaces.regular),
+  solid: new Set(glyphFaces.solid),
 };
 
 // Glyphs of the full set that the free set lacks, drawn by their nearest free relative.

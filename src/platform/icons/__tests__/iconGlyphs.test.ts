@@ -7,7 +7,7 @@ describe('resolveIcon', () => {
     ['home', 'light', { name: 'home', face: 'solid' }],
     ['home', 'regular', { name: 'home', face: 'solid' }],
     ['check-circle', 'regular', { name: 'check-circle', face: 'regular' }],
-    ['github', 'brands', { name: 'github', face: 'brands' }],
+    ['linux', 'brands', { name: 'linux', face: 'brands' }],
     ['apple', 'light', { name: 'apple', face: 'brands' }],
     ['spinner-third', 'regular', { name: 'circle-notch', face: 'solid' }],
     ['chart-network', 'light', { name: 'project-diagram', face: 'solid' }],
