@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
+import { buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
 import { urlOpener } from '../helpers/linkOpener';
 import type { AuthRecord, AuthService, IdentityUser } from '../platform/identity/AuthService';
 import { loadIdentityModule } from '../platform/identity/identityModule';
@@ -160,7 +160,7 @@ export const auth = createModel<RootModel>()({
       making ??= (async () => {
         const { AuthService } = await loadIdentityModule();
         return new AuthService({
-          cognitoClientID: COGNITO_CLIENT_ID,
+          cognitoClientID: buildConstants().COGNITO_CLIENT_ID,
           callbackURL: SIGNIN_REDIRECT_URL,
           signoutCallbackURL: SIGNOUT_REDIRECT_URL,
           urlOpener,

@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
 import { http } from '../services/http';
-import { API_URL, GRAPHQL_API } from '../constants';
+import { buildConstants } from '../constants';
 import type { IApplication } from '../helpers/applications';
 import { hardwareID } from '../helpers/phoneIdentity';
 import { headerOptions, type HeaderOptions } from '../services/connectionEngine';
@@ -77,8 +77,8 @@ export const PREFERENCES: readonly PreferenceDefinition[] = [
   { key: 'ports', home: 'user', initial: () => ({}) },
   { key: 'connectionTypes', home: 'user', initial: () => ({}) },
   { key: 'hostIP', home: 'user', initial: () => 'false' },
-  { key: 'apiUrl', home: 'local', initial: () => API_URL },
-  { key: 'apiGraphQL', home: 'local', initial: () => GRAPHQL_API },
+  { key: 'apiUrl', home: 'local', initial: () => buildConstants().API_URL },
+  { key: 'apiGraphQL', home: 'local', initial: () => buildConstants().GRAPHQL_API },
   { key: 'account', home: 'local', initial: () => '' },
   { key: 'user', home: 'local', initial: () => undefined },
   { key: 'connections', home: 'user', initial: () => ({}) },

@@ -1,5 +1,5 @@
 import ReconnectingWebSocket, { type Options } from 'reconnecting-websocket';
-import { WEBSOCKET_BETA_URL, WEBSOCKET_URL } from '../constants';
+import { buildConstants } from '../constants';
 import { manifest } from '../constants/manifest';
 import { selectService } from '../models/devices';
 import { getStore } from '../models/storeAccess';
@@ -88,7 +88,7 @@ export function readSignedInUser(readers: SignedInReaders): void {
 }
 
 const appDependencies: CloudSocketDependencies = {
-  url: () => (manifest.version.includes('alpha') ? WEBSOCKET_BETA_URL : WEBSOCKET_URL),
+  url: () => (manifest.version.includes('alpha') ? buildConstants().WEBSOCKET_BETA_URL : buildConstants().WEBSOCKET_URL),
   getToken: () => getToken(),
   getUserId: () => signedIn.getUserId(),
   getNotificationSettings: () => signedIn.getNotificationSettings(),

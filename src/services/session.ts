@@ -1,4 +1,4 @@
-import { DEVELOPER_KEY } from '../constants';
+import { buildConstants } from '../constants';
 import { getStore } from '../models/storeAccess';
 import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { createEngine } from '../platform/p2p/createEngine';
@@ -76,7 +76,7 @@ export function getW5(): LegacyClient | undefined {
 
 export function w5Init(apiUrl: string): LegacyClient {
   console.log('API w5Init', apiUrl);
-  const client = createLegacyClient({ developerKey: DEVELOPER_KEY, apiURL: apiUrl }, getToken);
+  const client = createLegacyClient({ developerKey: buildConstants().DEVELOPER_KEY, apiURL: apiUrl }, getToken);
   w5 = client;
   return client;
 }

@@ -7,7 +7,7 @@ import { setActionLogSink } from '../logger';
 import { persist } from '../persist';
 import { store } from '../store';
 import type { LegacyUser } from '../../services/legacyUser';
-import { API_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { getW5 } from '../../services/session';
 import { isCloudReachable } from '../../services/cloudReach';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
@@ -82,7 +82,7 @@ test('a launch password never reaches the cloud and comes back from the phone af
   expect(restarted.getState().preferences.serviceTokens).toEqual({});
   await restarted.dispatch.preferences.loadLocal();
   restarted.dispatch.auth.setUser(user);
-  restarted.dispatch.preferences.restore({ apiUrl: API_URL });
+  restarted.dispatch.preferences.restore({ apiUrl: buildConstants().API_URL });
   await restarted.dispatch.preferences.loadCloud();
   expect(restarted.getState().preferences.serviceTokens).toEqual(tokens);
   expect(restarted.getState().preferences.connections).toEqual(connections);

@@ -1,4 +1,4 @@
-import { API_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { EngineEvents } from './engineEvents';
 import type { ConnectOptions, HostedTarget, P2PLogger, PortQuery, W5P2PManager } from './W5P2PManager';
 import { errorText } from '../../helpers/errorText';
@@ -23,7 +23,7 @@ interface TunnelReply {
 }
 
 export function tunnelBase(): string {
-  return new URL(API_URL).origin + '/tunnel';
+  return new URL(buildConstants().API_URL).origin + '/tunnel';
 }
 
 function replyReason(body: unknown, status: number): string {
