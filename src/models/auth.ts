@@ -15,7 +15,7 @@ import { isServiceRefusal } from '../services/legacyClient';
 import { graphQLUpdateNotification, type NotificationVariables } from '../services/graphql/mutations';
 import type { LegacyUser } from '../services/legacyUser';
 import { API as registrationAPI } from '../services/registrationClient';
-import { getW5, p2p, SESSION_EXPIRED } from '../services/session';
+import { getP2P, getW5, SESSION_EXPIRED } from '../services/session';
 import type { RootModel } from './index';
 import { getStore } from './storeAccess';
 import { PREFERENCES } from './preferences';
@@ -367,7 +367,7 @@ export const auth = createModel<RootModel>()({
     async p2pAuth(user: LegacyUser): Promise<true> {
       console.log('P2P SIGN-IN', user.username);
       try {
-        const failure = await p2p.signInWithAutHash(user.username, user.authHash ?? '');
+        const failure = await getP2P().signInWithAutHash(user.username, user.authHash ?? '');
         if (failure) console.log('P2P Auth failure');
       } catch (error) {
         console.log('P2P Auth failure', errorText(error));

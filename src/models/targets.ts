@@ -3,7 +3,7 @@ import { services } from '../helpers/applications';
 import { track } from '../platform/telemetry/analytics';
 import { notify } from '../platform/telemetry/errorReports';
 import { API, Device, type Service } from '../services/registrationClient';
-import { p2p } from '../services/session';
+import { getP2P } from '../services/session';
 import { findByType, getBulkServiceType } from './applicationTypes';
 import type { RootModel } from './index';
 import type { TargetDevicePreference } from './preferences';
@@ -65,12 +65,12 @@ export const targets = createModel<RootModel>()({
 
     // The engine goes first: a start or stop that fails leaves the stored record as it was.
     async start(target: Target) {
-      await p2p.startService(target);
+      await getP2P().startService(target);
       await dispatch.targets.update({ target, active: true });
     },
 
     async stop(target: Target) {
-      await p2p.stopService(target);
+      await getP2P().stopService(target);
       await dispatch.targets.update({ target, active: false });
     },
 
@@ -96,7 +96,7 @@ export const targets = createModel<RootModel>()({
 
         dispatch.preferences.set({ key: 'targetDevice', value: record });
         // The phone is registered now: a hosting failure must not send the user to register it again.
-        if (p2p.canHost()) {
+        if (getP2P().canHost()) {
           await dispatch.targets.start(record).catch((error: unknown) => console.warn('Hosting the new device failed:', errorText(error)));
         }
         return record;

@@ -40,19 +40,24 @@ export async function getToken(): Promise<string> {
   return session ? 'Bearer ' + session.getAccessToken().getJwtToken() : '';
 }
 
-/** The one peer-to-peer engine of the program. */
-export let p2p: W5P2PManager = createEngine({ getToken });
+let engine: W5P2PManager | undefined;
+
+/** The one peer-to-peer engine of the program, made at its first use. */
+export function getP2P(): W5P2PManager {
+  engine ??= createEngine({ getToken });
+  return engine;
+}
 
 /** Replaces the engine (tests hand in a scripted one). */
-export function setP2P(engine: W5P2PManager): void {
-  p2p = engine;
+export function setP2P(next: W5P2PManager): void {
+  engine = next;
 }
 
 const wired = new WeakSet<W5P2PManager>();
 
 /** Wires the engine's events to the console and to the hooks of the latest connect. */
 export function p2pInit(): void {
-  const engine = p2p;
+  const engine = getP2P();
   if (wired.has(engine)) return;
   wired.add(engine);
   engine.on(engine.connectionSucceeded, (event: P2PEvent) => {
@@ -67,9 +72,9 @@ export function p2pInit(): void {
   engine.on(engine.signedOut, (event: P2PEvent) => console.log('P2P connection signed out', event));
 }
 
-/** The one legacy REST client, absent until `w5Init`; read it at each use. */
-export let w5: LegacyClient | undefined;
+let w5: LegacyClient | undefined;
 
+/** The one legacy REST client, absent until `w5Init`; read it at each use. */
 export function getW5(): LegacyClient | undefined {
   return w5;
 }

@@ -9,7 +9,7 @@ import { t } from '../../i18n';
 import { findByType } from '../../models/applicationTypes';
 import type { Dispatch, RootState } from '../../models/store';
 import type { ITargetService, Target } from '../../models/targets';
-import { p2p } from '../../services/session';
+import { getP2P } from '../../services/session';
 import { findJumpService, targetServices } from './phoneRegistration';
 
 export interface ServiceOption {
@@ -73,7 +73,7 @@ export function useSetupRemoteTarget(typeID: number | undefined, onStarted: () =
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
   const { device, services, jump } = useJumpTarget();
-  const canHost = p2p.canHost();
+  const canHost = getP2P().canHost();
   const automatic = typeID !== undefined && canHost;
   const [starting, setStarting] = useState(automatic);
   const [error, setError] = useState<string>();
