@@ -13,6 +13,7 @@ import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { failedChange, graphQLHandleError, readChange, replyErrors, showCloudErrors } from '../services/graphql/errors';
 import { isServiceRefusal } from '../services/legacyClient';
 import { graphQLUpdateNotification, type NotificationVariables } from '../services/graphql/mutations';
+import { identityClientFailed, identityClientNow, setIdentityClient } from '../services/identityClient';
 import type { LegacyUser } from '../services/legacyUser';
 import { API as registrationAPI } from '../services/registrationClient';
 import { getP2P, getW5, SESSION_EXPIRED } from '../services/session';
@@ -46,7 +47,6 @@ export interface AuthState {
   signInError?: unknown;
   /** The service's user record, its `username` replaced by its `email`. */
   user?: LegacyUser;
-  authService?: AuthService | null;
   /** The account notification settings are being saved. */
   loading: boolean;
   notificationSettings: NotificationSettings;
@@ -71,34 +71,8 @@ interface CheckOutcome {
   ended?: boolean;
 }
 
-interface Waiting {
-  promise: Promise<AuthService>;
-  resolve(service: AuthService): void;
-  reject(error: unknown): void;
-}
-
-function waiting(): Waiting {
-  let resolve!: (service: AuthService) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<AuthService>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  // A failure no one waits for is no unhandled one.
-  promise.catch(() => undefined);
-  return { promise, resolve, reject };
-}
-
-/** Settles once the identity client is made, or its making fails (a start makes it; a press waits for it). */
-let identityMade = waiting();
-/** The making under way: a second `init` meanwhile joins it. */
+/** The making of the identity client under way: a second `init` meanwhile joins it. */
 let making: Promise<AuthService> | undefined;
-
-/** The identity client once the start has made it. */
-export function identityClientMade(): Promise<AuthService> {
-  const current = getStore().getState().auth.authService;
-  return current ? Promise.resolve(current) : identityMade.promise;
-}
 
 /** What the start does before a sign-in may store its user: the restore signs the last run's user out and clears the storage. */
 let startSettled: Promise<unknown> = Promise.resolve();
@@ -144,9 +118,6 @@ export const auth = createModel<RootModel>()({
       state.user = { ...user, username: user.email ?? user.username };
       state.signInError = undefined;
     },
-    setAuthService(state: AuthState, authService: AuthService | null | undefined) {
-      state.authService = authService;
-    },
     setLoading(state: AuthState, value: boolean) {
       state.loading = value;
     },
@@ -166,17 +137,13 @@ export const auth = createModel<RootModel>()({
           urlOpener,
         });
       })();
-      const waiters = identityMade;
       try {
-        const service = await making;
-        dispatch.auth.setAuthService(service);
-        waiters.resolve(service);
+        setIdentityClient(await making);
       } catch (error) {
-        waiters.reject(error);
+        identityClientFailed(error);
         throw error;
       } finally {
         making = undefined;
-        if (identityMade === waiters) identityMade = waiting();
       }
     },
 
@@ -261,7 +228,7 @@ export const auth = createModel<RootModel>()({
      * The same user keeps the app as it is and only gets fresh credentials (true: requests may be sent
      * again); another user is signed in with the full load.
      */
-    async checkSession(_payload: void, rootState): Promise<boolean> {
+    async checkSession(): Promise<boolean> {
       if (check) {
         const joined = await check;
         // A check that ended the session: its refusals are told once the user is signed out.
@@ -272,7 +239,7 @@ export const auth = createModel<RootModel>()({
         await ending;
         return false;
       }
-      const authService = rootState.auth.authService;
+      const authService = identityClientNow();
       if (!authService) return false;
       const current = (async (): Promise<CheckOutcome> => {
         try {
@@ -330,7 +297,7 @@ export const auth = createModel<RootModel>()({
     /** Every step runs, in order, even when one before it failed: the user always ends signed out. */
     async signedOut(_payload: void, rootState) {
       signOuts += 1;
-      const authService = rootState.auth.authService;
+      const authService = identityClientNow();
       await step('connections', () => dispatch.connections.removeAll());
       await step('other connections', async () => {
         // Live connections of records outside the active account's list end too: a tunnel left open is access left open.

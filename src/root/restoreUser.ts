@@ -4,6 +4,7 @@ import { USER_KEY } from '../models/auth';
 import { store } from '../models/store';
 import { storedTextNow } from '../platform/storage/storedNow';
 import { isServiceRefusal } from '../services/legacyClient';
+import { identityClientNow } from '../services/identityClient';
 import { UserRecordError } from '../services/legacyUser';
 import { getW5, SESSION_EXPIRED, w5Init } from '../services/session';
 
@@ -82,7 +83,7 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
   if (!stored) return signOutAndClear();
   try {
     // The user-record request carries the identity session's token: the identity client comes first.
-    if (!store.getState().auth.authService) await store.dispatch.auth.init();
+    if (!identityClientNow()) await store.dispatch.auth.init();
     const client = getW5();
     if (!client) throw new Error('No service client');
     const user = await client.user.userData(stored.username);

@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import { holdSignInsUntil } from '../models/auth';
 import { store } from '../models/store';
 import { onBackOnline } from '../platform/device/networkStatus';
+import { identityClientNow } from '../services/identityClient';
 import { p2pInit, w5Init } from '../services/session';
 import { restoreUser, signedOutAtStart, signOutAndClear } from './restoreUser';
 
@@ -95,7 +96,7 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
         await firstScreenIdle();
         await makeIdentityClient();
         // Signed out: the sign-in form comes next, and its first value is made ahead.
-        store.getState().auth.authService?.prepareSignIn();
+        identityClientNow()?.prepareSignIn();
         return;
       }
       void initIdentity();

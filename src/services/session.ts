@@ -2,6 +2,7 @@ import { buildConstants } from '../constants';
 import { getStore } from '../models/storeAccess';
 import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { createEngine } from '../platform/p2p/createEngine';
+import { identityClientNow } from './identityClient';
 import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
 
@@ -27,7 +28,7 @@ export class SessionUnavailableError extends Error {
  * so that a request is never sent without a token only because the provider could not be reached.
  */
 export async function getToken(): Promise<string> {
-  const authService = getStore().getState().auth.authService;
+  const authService = identityClientNow();
   if (!authService) return '';
   let session;
   try {

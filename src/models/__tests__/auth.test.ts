@@ -14,9 +14,10 @@ import { SESSION_EXPIRED, setP2P } from '../../services/session';
 import { getDevices } from '../accounts';
 import * as identityModule from '../../platform/identity/identityModule';
 import { LOGIN_QUERY } from '../../services/graphql/queries';
-import { getUserId, holdSignInsUntil, identityClientMade, USER_KEY } from '../auth';
+import { getUserId, holdSignInsUntil, USER_KEY } from '../auth';
 import { store } from '../store';
 import { consoleLines, DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from './emulatorSession';
+import { identityClientMade, identityClientNow, setIdentityClient } from '../../services/identityClient';
 
 const emulator = withEmulator();
 const output = consoleLines();
@@ -60,7 +61,7 @@ const count = async (name: string) => (await sent()).filter(entry => entry === n
 async function signIn(): Promise<AuthService> {
   pointAppAtEmulator();
   const authService = makeAuthService();
-  store.dispatch.auth.setAuthService(authService);
+  setIdentityClient(authService);
   const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
   await store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
   return authService;
@@ -73,7 +74,7 @@ beforeEach(async () => {
   setP2P(engine);
   telemetryRecorder.clear();
   store.dispatch.auth.signOutFinished();
-  store.dispatch.auth.setAuthService(undefined);
+  setIdentityClient(undefined);
   store.dispatch.auth.setInitialized(false);
   store.dispatch.auth.setNotificationSettings({});
   store.dispatch.accounts.set({ activeId: undefined, devices: {} });
@@ -93,30 +94,30 @@ describe('reducers and lookups', () => {
   });
 
   test('inits at once make one identity client, and a press waiting for it gets that one; a failed making fails the waiter and can be tried again', async () => {
-    store.dispatch.auth.setAuthService(undefined);
+    setIdentityClient(undefined);
     const waiting = identityClientMade();
     await Promise.all([store.dispatch.auth.init(), store.dispatch.auth.init()]);
-    const made = store.getState().auth.authService;
+    const made = identityClientNow();
     expect(made).toBeDefined();
     await expect(waiting).resolves.toBe(made);
 
-    store.dispatch.auth.setAuthService(undefined);
+    setIdentityClient(undefined);
     const load = jest.spyOn(identityModule, 'loadIdentityModule').mockRejectedValueOnce(new Error('offline'));
     const waitingAgain = identityClientMade();
     await expect(store.dispatch.auth.init()).rejects.toThrow('offline');
     await expect(waitingAgain).rejects.toThrow('offline');
     await store.dispatch.auth.init();
-    expect(store.getState().auth.authService).toBeDefined();
+    expect(identityClientNow()).toBeDefined();
     load.mockRestore();
   });
 
   test('init makes the identity client only while no user is signed in', async () => {
     await store.dispatch.auth.init();
-    const made = store.getState().auth.authService;
+    const made = identityClientNow();
     expect(made).toBeDefined();
     store.dispatch.auth.setUser({ id: 'u1', email: 'a@b.c', username: 'a', language: 'en', createdAt: null });
     await store.dispatch.auth.init();
-    expect(store.getState().auth.authService).toBe(made);
+    expect(identityClientNow()).toBe(made);
   });
 });
 
@@ -146,7 +147,7 @@ describe('handleSignInSuccess', () => {
   test("a sign-in that ends while the start is still signing the last run's user out waits for it", async () => {
     pointAppAtEmulator();
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await emulator.current.control.clearRequests();
     let startDone!: () => void;
@@ -178,7 +179,7 @@ describe('handleSignInSuccess', () => {
     pointAppAtEmulator();
     await emulator.current.control.addFault({ route: '/apv/v27/user/info', status: 500, times: 1 });
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await emulator.current.control.clearRequests();
     await expect(store.dispatch.auth.handleSignInSuccess(record.cognitoUser)).rejects.toThrow();
@@ -191,7 +192,7 @@ describe('handleSignInSuccess', () => {
     pointAppAtEmulator();
     await emulator.current.control.addFault({ route: '/apv/v27/user/info', status: 200, body: { status: 'true', email: DEMO_USERS.demo, guid: 'g-1' }, times: 1 });
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await expect(store.dispatch.auth.handleSignInSuccess(record.cognitoUser)).rejects.toThrow(
       'Your account could not be loaded: the service sent an incomplete account record.',
@@ -462,14 +463,14 @@ describe('signedOut', () => {
   ])('a sign-in still loading %s when the user signs out does not sign them back in nor load on', async (_what, route, request) => {
     pointAppAtEmulator();
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await emulator.current.control.addFault({ route, delayMs: 300, times: 1 });
     await emulator.current.control.clearRequests();
     const signingIn = store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
     await until(async () => (await count(request)) === 1);
     // An identity sign-out that leaves the session valid, so that the delayed reply still arrives.
-    store.dispatch.auth.setAuthService({ signOut: async () => undefined } as unknown as AuthService);
+    setIdentityClient({ signOut: async () => undefined } as unknown as AuthService);
     await store.dispatch.auth.signedOut();
     await signingIn;
     await expectSignedOut();
@@ -481,7 +482,7 @@ describe('signedOut', () => {
   test('a failing step is logged and the steps after it still run', async () => {
     const authService = { signOut: () => Promise.reject(new Error('identity down')) } as unknown as AuthService;
     store.dispatch.auth.setUser({ id: 'u1', email: 'a@b.c', username: 'a', language: 'en', createdAt: null });
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     await keyValueStore.set(USER_KEY, JSON.stringify({ username: 'a@b.c' }));
     await store.dispatch.auth.signedOut();
     expect(output.lines()).toContain('Sign-out step failed (identity): identity down');

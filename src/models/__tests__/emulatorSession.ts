@@ -8,6 +8,7 @@ import { AuthService } from '../../platform/identity/AuthService';
 import { getW5, w5Init } from '../../services/session';
 import type { LegacyUser } from '../../services/legacyUser';
 import { store } from '../store';
+import { setIdentityClient } from '../../services/identityClient';
 
 export { DEMO_PASSWORD, DEMO_USERS };
 
@@ -38,7 +39,7 @@ export function makeAuthService(): AuthService {
 export async function signInLegacy(email: string = DEMO_USERS.demo): Promise<{ authService: AuthService; user: LegacyUser }> {
   pointAppAtEmulator();
   const authService = makeAuthService();
-  store.dispatch.auth.setAuthService(authService);
+  setIdentityClient(authService);
   const record = await authService.signIn(email, DEMO_PASSWORD);
   if (!record.cognitoUser) throw new Error('Emulator sign-in failed: ' + (record.error?.message ?? ''));
   const user = await getW5()!.user.userData(record.cognitoUser.username);

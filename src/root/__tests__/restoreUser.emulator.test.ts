@@ -9,6 +9,7 @@ import { keyValueStore, protectedStore } from '../../platform/storage/keyValueSt
 import { setP2P } from '../../services/session';
 import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from '../../models/__tests__/emulatorSession';
 import { restoreUser, storedUserName } from '../restoreUser';
+import { setIdentityClient } from '../../services/identityClient';
 
 const emulator = withEmulator();
 const NETWORK = 'Please check your network connection and/or close the application and try again.';
@@ -43,7 +44,7 @@ async function newStart(): Promise<void> {
   store.dispatch.auth.setError(undefined);
   const auth = makeAuthService();
   await auth.ready;
-  store.dispatch.auth.setAuthService(auth);
+  setIdentityClient(auth);
   pointAppAtEmulator();
 }
 

@@ -2,7 +2,6 @@
 import { createServer, connect } from 'node:net';
 import { useEmulatorForApp as emulatorForFile } from '../../../emulator/src/testing';
 import { applyBuildSettings, buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../../constants';
-import { store } from '../../models/store';
 import { AuthService } from '../../platform/identity/AuthService';
 import { TunnelEngine } from '../../platform/p2p/tunnelEngine';
 import type { P2PEvent } from '../../platform/p2p/W5P2PManager';
@@ -12,6 +11,7 @@ import { checkIpRestriction, normalizeConnection, proxyConnect, proxyDisconnect,
 import { createLegacyClient } from '../legacyClient';
 import { getToken, w5Init } from '../session';
 import { restoreNodeFetch } from './nodeFetch';
+import { setIdentityClient } from '../identityClient';
 
 restoreNodeFetch();
 
@@ -36,7 +36,7 @@ beforeAll(async () => {
   auth = new AuthService({ cognitoClientID: buildConstants().COGNITO_CLIENT_ID, callbackURL: SIGNIN_REDIRECT_URL, signoutCallbackURL: SIGNOUT_REDIRECT_URL, urlOpener: () => undefined });
   const record = await auth.signIn('demo@varnel.test', 'Varnel-demo-1');
   if (!record.cognitoUser) throw new Error('demo sign-in failed: ' + record.error?.message);
-  store.dispatch.auth.setAuthService(auth);
+  setIdentityClient(auth);
 });
 
 beforeEach(async () => {
