@@ -1,9 +1,9 @@
-import { createModel } from '@rematch/core';
+import { createModel, type RematchDispatch } from '@rematch/core';
 import { buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
 import { urlOpener } from '../helpers/linkOpener';
 import type { AuthRecord, AuthService, IdentityUser } from '../platform/identity/AuthService';
 import { loadIdentityModule } from '../platform/identity/identityModule';
-import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
+import { cloudSocket } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
 import { LOGIN_QUERY } from '../services/graphql/queries';
@@ -18,7 +18,6 @@ import type { LegacyUser } from '../services/legacyUser';
 import { API as registrationAPI } from '../services/registrationClient';
 import { getP2P, getW5, SESSION_EXPIRED } from '../services/session';
 import type { RootModel } from './index';
-import { getStore } from './storeAccess';
 import { PREFERENCES } from './preferences';
 import { errorText } from '../helpers/errorText';
 
@@ -53,16 +52,13 @@ export interface AuthState {
 }
 
 /** The signed-in user's id, or "". */
-export function getUserId(): string {
-  return getStore().getState().auth.user?.id ?? '';
+export function getUserId(state: { auth: AuthState }): string {
+  return state.auth.user?.id ?? '';
 }
 
-export function getNotificationSettings(): NotificationSettings {
-  return getStore().getState().auth.notificationSettings;
+export function getNotificationSettings(state: { auth: AuthState }): NotificationSettings {
+  return state.auth.notificationSettings;
 }
-
-// The event socket stamps each event with the signed-in user's id and account settings.
-readSignedInUser({ getUserId, getNotificationSettings: () => ({ ...getNotificationSettings() }) });
 
 /** What a session check found: fresh credentials for the same user, another user to sign in, or a session ended for good. */
 interface CheckOutcome {
@@ -99,6 +95,52 @@ async function step(name: string, run: () => unknown): Promise<void> {
     await run();
   } catch (error) {
     console.warn(`Sign-out step failed (${name}):`, errorText(error));
+  }
+}
+
+type Dispatch = RematchDispatch<RootModel>;
+
+/** Asks the identity client whether its session holds, and for whom. */
+async function askIdentity(dispatch: Dispatch, authService: AuthService): Promise<CheckOutcome> {
+  try {
+    const answer: AuthRecord = await authService.checkSignIn();
+    // The renewal reads the signed-in user as it is once the identity client has answered.
+    if (answer.cognitoUser) return await dispatch.auth.renewUser(answer.cognitoUser);
+    console.warn('SESSION ERROR', answer.error?.name ?? 'no session');
+    // Without a session the user cannot go on; a session that could not be read for now may come back.
+    return { renewed: false, ended: isSessionRefusal(answer.error) };
+  } catch (error) {
+    console.warn('check sign in error:', errorText(error));
+    // The service refused the user's record with the session's tokens: they are not coming back.
+    return { renewed: false, ended: isServiceRefusal(error) };
+  }
+}
+
+/** Live connections of records outside the active account's list end too: a tunnel left open is access left open. */
+async function endOtherConnections(dispatch: Dispatch, apiUrl: string): Promise<void> {
+  for (const [id, record] of Object.entries(await dispatch.connections.getAll())) {
+    const live = record.iConnection;
+    if (!live) continue;
+    const service = { id: record.serviceID, name: record.name ?? '', type: '', typeID: 0 };
+    await step('other connection', async () => {
+      if (live.p2p) p2pDisconnect(service);
+      else await proxyDisconnect(service, live, apiUrl);
+    });
+    dispatch.connections.delete({ id });
+  }
+}
+
+/**
+ * Settings kept in the cloud belong to the user who left: the next one starts from the defaults
+ * wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
+ * The account the leaver was looking at is theirs too: the next user starts on their own.
+ */
+function forgetLeaversSettings(dispatch: Dispatch): void {
+  dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
+  dispatch.preferences.restore({ account: undefined });
+  registrationAPI.token = undefined;
+  for (const key of [USER_KEY, 'account']) {
+    dispatch.storage.remove(key).catch((error: unknown) => console.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
   }
 }
 
@@ -208,19 +250,21 @@ export const auth = createModel<RootModel>()({
 
     /**
      * New credentials for the signed-in user after a refusal: the service's record is read again and
-     * replaces the old one, nothing else is loaded. True when the session holds for that same user.
+     * replaces the old one, nothing else is loaded. Renewed when the session holds for that same user;
+     * an identity user of another name is signed in with the full load.
      */
-    async renewUser(username: string): Promise<boolean> {
-      const current = getStore().getState().auth.user;
+    async renewUser(cognitoUser: IdentityUser, rootState): Promise<CheckOutcome> {
+      const current = rootState.auth.user;
+      if (!current || !sameName(current.username, cognitoUser.username)) return { renewed: false, otherUser: cognitoUser };
       const w5 = getW5();
-      if (!current || !w5) return false;
+      if (!w5) return { renewed: false };
       const started = signOuts;
-      const user = await w5.user.userData(username);
-      if (signOuts !== started) return false;
+      const user = await w5.user.userData(cognitoUser.username);
+      if (signOuts !== started) return { renewed: false };
       const same = !!user.id && user.id === current.id;
       dispatch.auth.setUser(user);
       if (!same || user.authHash !== current.authHash) void dispatch.auth.p2pAuth(user);
-      return same;
+      return { renewed: same };
     },
 
     /**
@@ -241,23 +285,7 @@ export const auth = createModel<RootModel>()({
       }
       const authService = identityClientNow();
       if (!authService) return false;
-      const current = (async (): Promise<CheckOutcome> => {
-        try {
-          const answer: AuthRecord = await authService.checkSignIn();
-          if (answer.cognitoUser) {
-            const user = getStore().getState().auth.user;
-            if (user && sameName(user.username, answer.cognitoUser.username)) return { renewed: await dispatch.auth.renewUser(answer.cognitoUser.username) };
-            return { renewed: false, otherUser: answer.cognitoUser };
-          }
-          console.warn('SESSION ERROR', answer.error?.name ?? 'no session');
-          // Without a session the user cannot go on; a session that could not be read for now may come back.
-          return { renewed: false, ended: isSessionRefusal(answer.error) };
-        } catch (error) {
-          console.warn('check sign in error:', errorText(error));
-          // The service refused the user's record with the session's tokens: they are not coming back.
-          return { renewed: false, ended: isServiceRefusal(error) };
-        }
-      })();
+      const current = askIdentity(dispatch, authService);
       check = current;
       let outcome: CheckOutcome;
       try {
@@ -265,18 +293,9 @@ export const auth = createModel<RootModel>()({
       } finally {
         if (check === current) check = undefined;
       }
-      // One check, and the session is over: the user is signed out and the sign-in screen says why.
-      // Refusals that come back while the sign-out runs find it under way and start no other.
-      if (outcome.ended && (ending || getStore().getState().auth.user)) {
-        ending ??= (async () => {
-          try {
-            await dispatch.auth.signedOut();
-            dispatch.auth.setError(SESSION_EXPIRED);
-          } finally {
-            ending = undefined;
-          }
-        })();
-        await ending;
+      // The checks that joined this one resume after it: an ended session is being signed out by then.
+      if (outcome.ended) {
+        await dispatch.auth.endSession();
         return false;
       }
       // The full sign-in of another user runs once the check is over: its own requests may need a check too.
@@ -290,6 +309,23 @@ export const auth = createModel<RootModel>()({
       return outcome.renewed;
     },
 
+    /**
+     * One check, and the session is over: the user is signed out and the sign-in screen says why.
+     * Refusals that come back while the sign-out runs find it under way and start no other.
+     */
+    async endSession(_payload: void, rootState) {
+      if (!ending && !rootState.auth.user) return;
+      ending ??= (async () => {
+        try {
+          await dispatch.auth.signedOut();
+          dispatch.auth.setError(SESSION_EXPIRED);
+        } finally {
+          ending = undefined;
+        }
+      })();
+      await ending;
+    },
+
     async signInError(error: unknown) {
       dispatch.auth.setError(error);
     },
@@ -299,34 +335,13 @@ export const auth = createModel<RootModel>()({
       signOuts += 1;
       const authService = identityClientNow();
       await step('connections', () => dispatch.connections.removeAll());
-      await step('other connections', async () => {
-        // Live connections of records outside the active account's list end too: a tunnel left open is access left open.
-        const { connections, preferences } = getStore().getState();
-        for (const [id, record] of Object.entries(connections)) {
-          const live = record.iConnection;
-          if (!live) continue;
-          const service = { id: record.serviceID, name: record.name ?? '', type: '', typeID: 0 };
-          await step('other connection', async () => {
-            if (live.p2p) p2pDisconnect(service);
-            else await proxyDisconnect(service, live, preferences.apiUrl);
-          });
-          dispatch.connections.delete({ id });
-        }
-      });
+      await step('other connections', () => endOtherConnections(dispatch, rootState.preferences.apiUrl));
       await step('sessions', () => dispatch.sessions.set({ all: [] }));
       // The emptied connections are saved with the user's credentials, which the identity sign-out ends.
       await step('cloud saves', () => dispatch.preferences.saved());
       await step('identity', () => authService?.signOut());
       dispatch.auth.signOutFinished();
-      // Settings kept in the cloud belong to the user who left: the next one starts from the defaults
-      // wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
-      dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
-      // The account the leaver was looking at is theirs too: the next user starts on their own.
-      dispatch.preferences.restore({ account: undefined });
-      registrationAPI.token = undefined;
-      for (const key of [USER_KEY, 'account']) {
-        dispatch.storage.remove(key).catch((error: unknown) => console.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
-      }
+      forgetLeaversSettings(dispatch);
       await step('event socket', () => cloudSocket.close());
     },
 

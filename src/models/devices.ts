@@ -33,7 +33,7 @@ import {
 import { getAccountId, getAllDevices, getDevices, getOwnDevices } from './accounts';
 import { editOf } from './deviceListEdits';
 import type { RootModel } from './index';
-import { getStore } from './storeAccess';
+import type { RootState } from './store';
 import { t } from '../i18n';
 import { connectionDriverEffects } from './connectionDriver';
 import { errorText } from '../helpers/errorText';
@@ -214,8 +214,7 @@ function indexOf(owner: object, lists: readonly (readonly IDevice[])[]): Map<str
 // The index of the last state asked about: events look up several ids of one state.
 let lastLookup: { state: object; byId: Map<string, Found> } | undefined;
 
-export function selectService(id: string): [IService | undefined, IDevice | undefined] {
-  const state = getStore().getState();
+export function selectService(state: RootState, id: string): [IService | undefined, IDevice | undefined] {
   if (lastLookup?.state !== state) {
     // The lists of `getAllDevices`, in its order; the active account's is often the user's own, and is indexed once.
     const own = getOwnDevices(state);

@@ -12,7 +12,6 @@ import {
   splitLaunchPasswords,
   writeLaunchPasswords,
 } from './preferenceSecrets';
-import { getStore } from './storeAccess';
 import { errorText } from '../helpers/errorText';
 import { failureStatus } from '../helpers/networkFailure';
 import { readFailure } from '../helpers/requestFailure';
@@ -116,10 +115,6 @@ export function fromCloudKey(key: string): string {
   return hardwareID ? rest.replace(hardwareID + ':', '') : rest;
 }
 
-export function getGraphQLAPI(): string {
-  return getStore().getState().preferences.apiGraphQL;
-}
-
 type Kind = 'object' | 'array' | 'string' | 'any';
 
 function kindOf(value: unknown): Kind {
@@ -167,6 +162,15 @@ function userIdOf(rootState: unknown): string {
   return typeof user?.id === 'string' ? user.id : '';
 }
 
+/** One save of a preference to the cloud, with the endpoint, owner and credentials of the moment of the change. */
+interface CloudSave {
+  apiUrl: string;
+  key: string;
+  value: unknown;
+  owner: string;
+  headers: HeaderOptions;
+}
+
 interface SaveLine {
   latest: number;
   tail: Promise<void>;
@@ -208,13 +212,7 @@ export const preferences = createModel<RootModel>()({
     // change of its key has overtaken is skipped, so the cloud ends with the latest value.
     const lines = new Map<string, SaveLine>();
 
-    async function sendCloud(apiUrl: string, key: string, value: unknown, owner: string, headers: HeaderOptions): Promise<void> {
-      // A save made for one user never reaches the cloud preferences of the next one.
-      const now = userIdOf(getStore().getState());
-      if (now && now !== owner) {
-        console.warn(`Cloud preference ${key} not saved: another user has signed in`);
-        return;
-      }
+    async function send({ apiUrl, key, value, owner, headers }: CloudSave): Promise<void> {
       let shared = value;
       if (holdsLaunchPasswords(key)) {
         const split = splitLaunchPasswords(key, value);
@@ -237,7 +235,7 @@ export const preferences = createModel<RootModel>()({
         // A cloud out of reach is told by the one offline notice, as for every other request.
         // An ended session (401) is told by the session check, and at a sign-out not at all.
         const found = readFailure(error);
-        if (found.kind !== 'offline' && failureStatus(error) !== 401) getStore().dispatch.ui.set({ message: found.text });
+        if (found.kind !== 'offline' && failureStatus(error) !== 401) dispatch.ui.set({ message: found.text });
       }
     }
 
@@ -296,9 +294,20 @@ export const preferences = createModel<RootModel>()({
         const line = lines.get(key) ?? { latest: 0, tail: Promise.resolve() };
         lines.set(key, line);
         const turn = ++line.latest;
-        const run = line.tail.then(() => (turn === line.latest ? sendCloud(apiUrl, key, value, owner, headers) : undefined));
+        const run = line.tail.then(() => (turn === line.latest ? dispatch.preferences.sendCloud({ apiUrl, key, value, owner, headers }) : undefined));
         line.tail = run;
         await run;
+      },
+
+      /** Sends one save once its turn has come, unless another user has signed in meanwhile. */
+      async sendCloud(save: CloudSave, rootState) {
+        // A save made for one user never reaches the cloud preferences of the next one.
+        const now = userIdOf(rootState);
+        if (now && now !== save.owner) {
+          console.warn(`Cloud preference ${save.key} not saved: another user has signed in`);
+          return;
+        }
+        await send(save);
       },
 
       /** Resolves once every cloud save started so far has had its answer. */

@@ -7,7 +7,6 @@ import { getP2P } from '../services/session';
 import { findByType, getBulkServiceType } from './applicationTypes';
 import type { RootModel } from './index';
 import type { TargetDevicePreference } from './preferences';
-import { getStore } from './storeAccess';
 import { t } from '../i18n';
 import { errorText } from '../helpers/errorText';
 
@@ -50,8 +49,8 @@ export const targets = createModel<RootModel>()({
   reducers: {},
   effects: dispatch => ({
     /** Stores the hosting state of the device, and the target's fields on its service entry. */
-    async update({ target, active }: { target: Target; active: boolean }) {
-      const stored: TargetDevicePreference = getStore().getState().preferences.targetDevice;
+    async update({ target, active }: { target: Target; active: boolean }, rootState) {
+      const stored: TargetDevicePreference = rootState.preferences.targetDevice;
       const entries = Array.isArray(stored.services) ? stored.services : [];
       const value = {
         ...stored,

@@ -1,7 +1,7 @@
 import { errorText } from '../helpers/errorText';
 import { t } from '../i18n';
 import { USER_KEY } from '../models/auth';
-import { store } from '../models/store';
+import type { Store } from '../models/store';
 import { storedTextNow } from '../platform/storage/storedNow';
 import { isServiceRefusal } from '../services/legacyClient';
 import { identityClientNow } from '../services/identityClient';
@@ -58,7 +58,7 @@ export function signedOutAtStart(): boolean {
 export type RestoreResult = { state: 'restored' } | { state: 'signedOut' } | { state: 'failed'; message: string };
 
 /** Forgets the stored user: signed out, with the phone's store emptied. */
-export async function signOutAndClear(): Promise<RestoreResult> {
+export async function signOutAndClear(store: Store): Promise<RestoreResult> {
   await store.dispatch.auth.signedOut();
   await store.dispatch.storage.clear();
   return { state: 'signedOut' };
@@ -68,7 +68,7 @@ export async function signOutAndClear(): Promise<RestoreResult> {
  * Restores the last run's user. Only a refusal signs out (the service refuses the user's session, or
  * none is stored); a passing failure keeps the stored user, to be tried again.
  */
-export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolve()): Promise<RestoreResult> {
+export async function restoreUser(store: Store, localLoaded: Promise<unknown> = Promise.resolve()): Promise<RestoreResult> {
   // An endpoint set in the developer settings is kept on the phone: the legacy client follows it too.
   await localLoaded;
   const { apiUrl } = store.getState().preferences;
@@ -78,9 +78,9 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
     stored = storedUserName(await store.dispatch.storage.get(USER_KEY));
   } catch (error) {
     console.warn('Stored user not readable', errorText(error));
-    return signOutAndClear();
+    return signOutAndClear(store);
   }
-  if (!stored) return signOutAndClear();
+  if (!stored) return signOutAndClear(store);
   try {
     // The user-record request carries the identity session's token: the identity client comes first.
     if (!identityClientNow()) await store.dispatch.auth.init();
@@ -97,7 +97,7 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
     console.warn('User restore failed', errorText(error));
     if (isServiceRefusal(error)) {
       // The service ended the session: the sign-in screen says so rather than appear without a word.
-      const result = await signOutAndClear();
+      const result = await signOutAndClear(store);
       store.dispatch.auth.setError(SESSION_EXPIRED);
       return result;
     }

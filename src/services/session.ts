@@ -1,7 +1,7 @@
 import { buildConstants } from '../constants';
-import { getStore } from '../models/storeAccess';
 import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { createEngine } from '../platform/p2p/createEngine';
+import { cloudWiring } from './cloudWiring';
 import { identityClientNow } from './identityClient';
 import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
@@ -35,7 +35,7 @@ export async function getToken(): Promise<string> {
     session = await authService.currentCognitoSession();
   } catch (error) {
     if (!isSessionRefusal(error)) throw new SessionUnavailableError();
-    void getStore().dispatch.auth.signInError(SESSION_EXPIRED);
+    cloudWiring().sessionExpired();
     return '';
   }
   return session ? 'Bearer ' + session.getAccessToken().getJwtToken() : '';

@@ -15,7 +15,7 @@ import { getDevices } from '../accounts';
 import * as identityModule from '../../platform/identity/identityModule';
 import { LOGIN_QUERY } from '../../services/graphql/queries';
 import { getUserId, holdSignInsUntil, USER_KEY } from '../auth';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { consoleLines, DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from './emulatorSession';
 import { identityClientMade, identityClientNow, setIdentityClient } from '../../services/identityClient';
 
@@ -88,9 +88,9 @@ describe('reducers and lookups', () => {
     store.dispatch.auth.setUser({ id: 'u1', email: 'mail@varnel.test', username: 'other-name', language: 'en', createdAt: null } as LegacyUser);
     expect(store.getState().auth.user).toMatchObject({ id: 'u1', username: 'mail@varnel.test' });
     expect(store.getState().auth.signInError).toBeUndefined();
-    expect(getUserId()).toBe('u1');
+    expect(getUserId(store.getState())).toBe('u1');
     store.dispatch.auth.signOutFinished();
-    expect(getUserId()).toBe('');
+    expect(getUserId(store.getState())).toBe('');
   });
 
   test('inits at once make one identity client, and a press waiting for it gets that one; a failed making fails the waiter and can be tried again', async () => {

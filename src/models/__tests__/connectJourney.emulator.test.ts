@@ -7,7 +7,8 @@ import { p2pInit, setP2P } from '../../services/session';
 import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
-import { makeStore, store } from '../store';
+import { store } from '../../../jest/testStore';
+import { makeStore } from '../store';
 import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, settleWithFakeClock, useEmulator as emulatorForFile } from './emulatorSession';
 import { setIdentityClient } from '../../services/identityClient';
 

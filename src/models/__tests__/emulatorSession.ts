@@ -7,7 +7,7 @@ import { applyBuildSettings, buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRE
 import { AuthService } from '../../platform/identity/AuthService';
 import { getW5, w5Init } from '../../services/session';
 import type { LegacyUser } from '../../services/legacyUser';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { setIdentityClient } from '../../services/identityClient';
 
 export { DEMO_PASSWORD, DEMO_USERS };

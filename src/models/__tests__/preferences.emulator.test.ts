@@ -5,7 +5,7 @@ import immerPlugin from '@rematch/immer';
 import { models, type RootModel } from '../index';
 import { setActionLogSink } from '../logger';
 import { persist } from '../persist';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import type { LegacyUser } from '../../services/legacyUser';
 import { buildConstants } from '../../constants';
 import { getW5 } from '../../services/session';

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { buildConstants } from '../../constants';
 import { http } from '../../services/http';
 import { cloudKey, fromCloudKey, PREFERENCES, type PreferenceKey } from '../preferences';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 
 jest.mock('../../helpers/phoneIdentity', () => ({ hardwareID: 'AA:BB:CC' }));
 

@@ -1,6 +1,4 @@
 import { errorText } from '../../helpers/errorText';
-import { t } from '../../i18n';
-import { getStore } from '../../models/storeAccess';
 import type { ShareContent, ShareResult } from './share.types';
 
 export type { ShareContent, ShareResult } from './share.types';
@@ -47,7 +45,7 @@ async function copy(text: string): Promise<boolean> {
   return copyBySelection(text);
 }
 
-/** The browser's share sheet where it has one; else the text goes to the clipboard and a toast says so. */
+/** The browser's share sheet where it has one; else the text goes to the clipboard ('copied', which the caller tells). */
 export async function shareText({ title, message }: ShareContent): Promise<ShareResult> {
   const browser = globalThis.navigator as ShareNavigator | undefined;
   if (typeof browser?.share === 'function') {
@@ -60,9 +58,6 @@ export async function shareText({ title, message }: ShareContent): Promise<Share
       console.warn('Share sheet refused:', errorText(error));
     }
   }
-  if (await copy(message)) {
-    getStore().dispatch.ui.set({ message: t('common:copied') });
-    return 'copied';
-  }
+  if (await copy(message)) return 'copied';
   return 'failed';
 }

@@ -3,7 +3,7 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FaultSpec } from '../../../emulator/src/control/faults';
 import { USER_KEY } from '../../models/auth';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { keyValueStore, protectedStore } from '../../platform/storage/keyValueStore';
 import { setP2P } from '../../services/session';
@@ -81,14 +81,14 @@ describe('a passing failure at start keeps the user and their data', () => {
     await expireAccessToken();
     await newStart();
     await emulator.current.control.addFault(fault);
-    await expect(restoreUser()).resolves.toEqual({ state: 'failed', message });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'failed', message });
     expect(store.getState().auth.user).toBeUndefined();
     expect(store.getState().auth.signInError).toBeUndefined();
     expect(await kept()).toEqual({ user: JSON.stringify({ username: DEMO_USERS.demo }), setting: '"true"' });
 
     // Once the fault has passed, the same start goes on.
     await emulator.current.control.removeFault();
-    await expect(restoreUser()).resolves.toEqual({ state: 'restored' });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'restored' });
     expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
   });
 
@@ -99,7 +99,7 @@ describe('a passing failure at start keeps the user and their data', () => {
     await emulator.current.control.addFault({ identityOp: 'InitiateAuth', silence: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let result: unknown;
-    void restoreUser().then(outcome => (result = outcome));
+    void restoreUser(store).then(outcome => (result = outcome));
     for (let turn = 0; turn < 500 && (await emulator.current.control.requests({ path: '/cognito/' })).length === 0; turn++) await realSleep(5);
     await jest.advanceTimersByTimeAsync(29_999);
     expect(result).toBeUndefined();
@@ -119,7 +119,7 @@ describe('a definitive refusal signs out and clears', () => {
     await expireAccessToken();
     await refuse();
     await newStart();
-    await expect(restoreUser()).resolves.toEqual({ state: 'signedOut' });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'signedOut' });
     expect(store.getState().auth.user).toBeUndefined();
     expect(await kept()).toEqual({ user: '', setting: '' });
   });
@@ -134,7 +134,7 @@ describe('stored user records of other shapes', () => {
     await earlierRun();
     await AsyncStorage.setItem(USER_KEY, text);
     await newStart();
-    await expect(restoreUser()).resolves.toEqual({ state: 'restored' });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'restored' });
     expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
     for (let turn = 0; turn < 100 && (await keyValueStore.get(USER_KEY)) === text; turn++) await realSleep(2);
     expect(JSON.parse(await keyValueStore.get(USER_KEY))).toEqual({ username: DEMO_USERS.demo });

@@ -1,5 +1,5 @@
 import { applyBuildSettings } from '../../constants';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import type { AuthService } from '../../platform/identity/AuthService';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { getToken, getW5, p2pInit, SessionUnavailableError, setP2P, w5Init } from '../session';

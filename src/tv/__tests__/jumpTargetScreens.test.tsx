@@ -1,6 +1,6 @@
 import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { dispatchBackKey } from '../../platform/backKey/backKeyRegistry';
 import { registeredPhone, setUpStore } from '../../screens/home/__tests__/homeKit';
 import { currentRoute, keyUp, navigate, renderTv, seedTv } from './tvTestKit';

@@ -2,7 +2,7 @@ import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { USER_KEY } from '../../models/auth';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import type { AuthRecord } from '../../platform/identity/AuthService';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import { fakeIdentity } from '../../screens/auth/__tests__/authScreenKit';

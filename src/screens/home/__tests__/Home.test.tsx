@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 import { buildConstants } from '../../../constants';
 import type { IDevice } from '../../../services/graphql/deviceRecords';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { lightColors } from '../../../theme/colors';
 import { Home } from '../Home';
 import { deferred, registeredPhone, renderWithStore, setUpStore } from './homeKit';

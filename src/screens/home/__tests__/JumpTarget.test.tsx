@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { dispatchBackKey } from '../../../platform/backKey/backKeyRegistry';
 import { portFromText, serviceOptions, validateTarget } from '../../../logic/home/useSetupRemoteTarget';
 import { deferred, registeredPhone, renderInSettings, setUpStore } from './homeKit';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import type { ITargetDevice } from '../../../models/targets';
 import { deferred, registeredPhone, renderInSettings, setUpStore } from './homeKit';
 

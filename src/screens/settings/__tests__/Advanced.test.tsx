@@ -2,7 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { buildConstants } from '../../../constants';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { getW5, w5Init } from '../../../services/session';
 import { lightColors } from '../../../theme/colors';

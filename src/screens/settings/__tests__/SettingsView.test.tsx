@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { buildConstants } from '../../../constants';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { openUrl } from '../../../platform/linking/openUrl';
 import type { LegacyUser } from '../../../services/legacyUser';
 import { SettingsView, feedbackLink } from '../SettingsView';

@@ -1,4 +1,4 @@
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { http } from '../../http';
 import { graphQLRequest } from '../client';
 import { graphQLFetch } from '../queries';
