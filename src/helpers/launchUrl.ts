@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { maskLaunchPassword } from '../models/preferenceSecrets';
+import { maskLaunchPassword } from './preferenceSecrets';
 import { isRefusedAddress } from '../platform/linking/openUrl';
 import { defaultApplications, type IApplication, type LaunchFunction, type LaunchTokens } from './applications';
 import { attributeName } from './naming';

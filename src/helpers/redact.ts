@@ -1,4 +1,4 @@
-import { maskLaunchPassword } from '../models/preferenceSecrets';
+import { maskLaunchPassword } from './preferenceSecrets';
 
 // Keys whose values are secrets wherever they appear in state or in an action's payload:
 // launch tokens named password, the legacy token and auth hash, device secrets, access tokens and keys.

@@ -11,7 +11,7 @@ import {
   readLaunchPasswords,
   splitLaunchPasswords,
   writeLaunchPasswords,
-} from './preferenceSecrets';
+} from '../helpers/preferenceSecrets';
 import { errorText } from '../helpers/errorText';
 import { failureStatus } from '../helpers/networkFailure';
 import { readFailure } from '../helpers/requestFailure';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Button } from '../components/Button';
 import { LoadingView } from '../components/LoadingView';
 import { t } from '../i18n';
-import { afterStartChunk, preloadAfterStart } from '../root/afterStartChunk';
+import { afterStartChunk, preloadAfterStart } from './afterStartChunk';
 import type { SignedInTreeReadiness } from './SignedInTree';
 
 // On the web the signed-in screens come in a chunk: a start loads only what the sign-in needs.

@@ -1,7 +1,7 @@
 import { errorText } from '../helpers/errorText';
 import type { Store } from '../models/store';
 import { cloudSocket } from '../services/cloudSocket';
-import { HTTP_TIMEOUT_MS } from '../services/httpTimeout';
+import { HTTP_TIMEOUT_MS } from '../constants/httpTimeout';
 
 /** The longest the loader waits for the account: one request's time limit. Loads still under way go on behind the screens. */
 export const LOAD_LIMIT_MS = HTTP_TIMEOUT_MS;

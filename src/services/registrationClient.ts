@@ -1,6 +1,6 @@
 import { buildConstants } from '../constants';
 import { redactSecrets } from '../helpers/redact';
-import { bulkServiceType, type IApplicationType } from '../models/applicationTypes';
+import { bulkServiceType, type IApplicationType } from './graphql/applicationTypeRecords';
 import { t } from '../i18n';
 import { isHttpFailure } from '../helpers/httpFailure';
 import { http, type HttpMethod } from './http';

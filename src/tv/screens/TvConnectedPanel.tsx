@@ -7,7 +7,7 @@ import { TvListButton } from '../../components/tv/TvListButton';
 import { tvFontSizes } from '../../theme/tvLook';
 import { closingTime } from '../../helpers/relativeTime';
 import { t } from '../../i18n';
-import { maskLaunchPassword } from '../../models/preferenceSecrets';
+import { maskLaunchPassword } from '../../helpers/preferenceSecrets';
 import type { RootState } from '../../models/store';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';

@@ -1,5 +1,5 @@
-import { Base64Codec } from '../helpers/base64';
-import { encodeComponent } from '../helpers/uriComponent';
+import { Base64Codec } from './base64';
+import { encodeComponent } from './uriComponent';
 import { protectedStore } from '../platform/storage/keyValueStore';
 
 // Launch tokens named password stay on the phone: they are taken out of what goes to the cloud,
