@@ -2,7 +2,7 @@ import { createModel } from '@rematch/core';
 import { http } from '../services/http';
 import { buildConstants } from '../constants';
 import type { IApplication } from '../helpers/applications';
-import { hardwareID } from '../helpers/phoneIdentity';
+import { phoneIdentity } from '../helpers/phoneIdentity';
 import { headerOptions, type HeaderOptions } from '../services/connectionEngine';
 import type { RootModel } from './index';
 import {
@@ -107,11 +107,12 @@ function defaults(): PreferencesState {
 }
 
 export function cloudKey(key: string): string {
-  return preferenceHome(key) === 'device' ? 'mobile:' + hardwareID + ':' + key : 'mobile:' + key;
+  return preferenceHome(key) === 'device' ? 'mobile:' + phoneIdentity().hardwareID + ':' + key : 'mobile:' + key;
 }
 
 export function fromCloudKey(key: string): string {
   const rest = key.replace('mobile:', '');
+  const { hardwareID } = phoneIdentity();
   return hardwareID ? rest.replace(hardwareID + ':', '') : rest;
 }
 

@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { REGEX_PORT_SAFE } from '../../constants';
 import { getConfigurationService } from '../../helpers/applications';
 import { errorText } from '../../helpers/errorText';
-import { ipAddress } from '../../helpers/phoneIdentity';
+import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { isValidAddress, isValidPort } from '../../helpers/validators';
 import { t } from '../../i18n';
 import { findByType } from '../../models/applicationTypes';
@@ -77,7 +77,7 @@ export function useSetupRemoteTarget(typeID: number | undefined, onStarted: () =
   const automatic = typeID !== undefined && canHost;
   const [starting, setStarting] = useState(automatic);
   const [error, setError] = useState<string>();
-  const [fields, setFields] = useState<HostedFields>(() => ({ deviceName: '', address: ipAddress ?? '', port: 0 }));
+  const [fields, setFields] = useState<HostedFields>(() => ({ deviceName: '', address: phoneIdentity().ipAddress ?? '', port: 0 }));
   const { deviceName, address, port } = fields;
   const options = useMemo(() => serviceOptions(services), [services]);
 
@@ -116,7 +116,7 @@ export function useSetupRemoteTarget(typeID: number | undefined, onStarted: () =
       const state = store.getState();
       const service = targetServices(state.preferences.targetDevice).find(entry => entry.typeID === typeID);
       const defaultPort = findByType(state, typeID).port;
-      const lan = ipAddress ?? '';
+      const lan = phoneIdentity().ipAddress ?? '';
       setFields(previous => ({ ...previous, address: lan, port: defaultPort }));
       // A registration without that kind of service: the form stays for a manual choice.
       if (!service) {

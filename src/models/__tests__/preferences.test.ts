@@ -5,7 +5,7 @@ import { http } from '../../services/http';
 import { cloudKey, fromCloudKey, PREFERENCES, type PreferenceKey } from '../preferences';
 import { store } from '../../../jest/testStore';
 
-jest.mock('../../helpers/phoneIdentity', () => ({ hardwareID: 'AA:BB:CC' }));
+jest.mock('../../helpers/phoneIdentity', () => ({ phoneIdentity: () => ({ hardwareID: 'AA:BB:CC' }) }));
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const API = 'http://api.test/apv/v27';

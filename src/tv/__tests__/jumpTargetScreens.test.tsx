@@ -7,8 +7,7 @@ import { currentRoute, keyUp, navigate, renderTv, seedTv } from './tvTestKit';
 
 jest.mock('../../helpers/phoneIdentity', () => ({
   ...jest.requireActual('../../helpers/phoneIdentity'),
-  ipAddress: '192.168.1.7',
-  generateDeviceName: 'My Maker TV Beta',
+  phoneIdentity: () => ({ hardwareID: '', ipAddress: '192.168.1.7', generateDeviceName: 'My Maker TV Beta' }),
 }));
 
 const press = (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), 'press', keyUp));

@@ -6,8 +6,7 @@ import { deferred, registeredPhone, renderInSettings, setUpStore } from './homeK
 
 jest.mock('../../../helpers/phoneIdentity', () => ({
   ...jest.requireActual('../../../helpers/phoneIdentity'),
-  ipAddress: '192.168.1.7',
-  generateDeviceName: 'My Maker Phone Beta',
+  phoneIdentity: () => ({ hardwareID: '', ipAddress: '192.168.1.7', generateDeviceName: 'My Maker Phone Beta' }),
 }));
 
 afterEach(() => jest.restoreAllMocks());
