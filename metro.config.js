@@ -1,7 +1,7 @@
 // Inline requires: a module runs when its exports are first used, not when the bundle loads, so a
 // start runs only what its first screen needs (index.ts runs Expo's own start-up effects first).
 // The signed-in screens keep their requires in place: on the web they are in a chunk fetched at idle
-// after the first screen, whose own module (src/root/afterStart.ts) runs them area by area at idle
+// after the first screen, whose own module (src/navigation/afterStart.ts) runs them area by area at idle
 // moments; running them then spares the sign-in's first render.
 const fs = require('fs');
 const path = require('path');
@@ -11,7 +11,9 @@ const { installSelfSufficientChunks } = require('./scripts/metro/selfSufficientC
 const src = path.join(__dirname, 'src');
 // Screens and navigators of the signed-out start, which the main bundle holds.
 const startScreens = new Set(['auth', 'placeholders']);
-const startNavigation = new Set(['AppNavigator.tsx', 'SignedOutNavigator.tsx', 'signedOutScreens.tsx', 'signedOutScreens.web.tsx', 'SignedInTree.tsx', 'SignedInTree.web.tsx', 'ThemedStack.tsx', 'linking.ts', 'routes.ts']);
+const startNavigation = new Set(['AppNavigator.tsx', 'SignedOutNavigator.tsx', 'signedOutScreens.tsx', 'signedOutScreens.web.tsx', 'SignedInTree.tsx', 'SignedInTree.web.tsx', 'ThemedStack.tsx', 'linking.ts', 'routes.ts', 'afterStartChunk.ts', 'sharedChunk.ts']);
+// The chunk's own module keeps its requires inline too: it runs its parts one at a time.
+const chunkNavigation = new Set(['afterStart.ts', 'sharedParts.ts']);
 
 function sourceFiles(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -26,7 +28,10 @@ function signedInFiles() {
   const screens = fs.existsSync(path.join(src, 'screens')) ? fs.readdirSync(path.join(src, 'screens')) : [];
   return [
     ...screens.filter(name => !startScreens.has(name)).flatMap(name => sourceFiles(path.join(src, 'screens', name))),
-    ...sourceFiles(path.join(src, 'navigation')).filter(file => path.dirname(file) === path.join(src, 'navigation') && !startNavigation.has(path.basename(file))),
+    ...sourceFiles(path.join(src, 'navigation')).filter(file => {
+      const name = path.basename(file);
+      return path.dirname(file) === path.join(src, 'navigation') && !startNavigation.has(name) && !chunkNavigation.has(name);
+    }),
   ];
 }
 
@@ -55,8 +60,8 @@ config.transformer.getTransformOptions = async (...args) => {
 // Code that only later chunks share stays out of the start (see scripts/metro/selfSufficientChunks.js);
 // what the signed-in screens and the TV form share is one chunk, which each fetches first.
 installSelfSufficientChunks({
-  entry: path.join(src, 'root/sharedParts.ts'),
-  dependents: [path.join(src, 'root/afterStart.ts'), path.join(src, 'tv/TvApp.tsx')],
+  entry: path.join(src, 'navigation/sharedParts.ts'),
+  dependents: [path.join(src, 'navigation/afterStart.ts'), path.join(src, 'tv/TvApp.tsx')],
 });
 
 module.exports = config;

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AVATAR_URL } from '../constants';
+import { buildConstants } from '../constants';
 import { contrastRatio } from '../theme/contrast';
 import { colorBadge, colors as palette, fontSizes } from '../theme/styleConstants';
 
@@ -18,7 +18,7 @@ export function letterColor(background: string): string {
 }
 
 export function avatarUrl(text: string, size: number): string {
-  return `${AVATAR_URL}${md5(text)}?s=${size * 2}&d=force-fail`;
+  return `${buildConstants().AVATAR_URL}${md5(text)}?s=${size * 2}&d=force-fail`;
 }
 
 export interface AvatarProps {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { shownLaunchAddress } from '../helpers/launchUrl';
 import { closingTime } from '../helpers/relativeTime';
+import { useShareText } from '../hooks/useShareText';
 import { t } from '../i18n';
 import type { RootState } from '../models/store';
-import { shareText } from '../platform/share/share';
 import { colors as palette, fontSizes, text } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
@@ -27,6 +27,7 @@ export interface ConnectedPanelProps {
 export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }: ConnectedPanelProps) {
   const { colors } = useTheme();
   const record = useSelector((state: RootState) => state.connections[service.id]);
+  const shareText = useShareText();
   if (!record?.iConnection) return null;
   const address = shownLaunchAddress(record);
   const closes = closingTime(record.iConnection);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
+import { useShareText } from '../hooks/useShareText';
 import { t } from '../i18n';
-import { shareText } from '../platform/share/share';
 import { Button } from './Button';
 import { Icon } from './Icon';
 
@@ -14,6 +14,7 @@ export interface ShareButtonProps {
 /** A full-width "Share" button that hands the text to the share layer. */
 export function ShareButton({ title, subject, text, testID = 'share-button' }: ShareButtonProps) {
   const [busy, setBusy] = useState(false);
+  const shareText = useShareText();
   const share = async () => {
     setBusy(true);
     try {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { manifest } from '../constants/manifest';
-import { store_android, store_ios } from '../constants';
+import { buildConstants } from '../constants';
 import { openLink } from '../helpers/linkOpener';
 import { t } from '../i18n';
 import { getAppVersion } from '../platform/device/deviceInfo';
@@ -17,6 +17,7 @@ import { checkAppVersion } from '../services/versionCheck';
 export const UPGRADE_TYPE = 'UPGRADE';
 
 function storePage(): string {
+  const { store_android, store_ios } = buildConstants();
   return Platform.OS === 'ios' ? store_ios : store_android;
 }
 
@@ -40,8 +41,8 @@ function registerUpgradeHandler(): void {
 async function storeCheck(version: string): Promise<boolean> {
   const answer = await lookupStoreVersion({
     version,
-    iosStoreUrl: store_ios,
-    androidStoreUrl: store_android,
+    iosStoreUrl: buildConstants().store_ios,
+    androidStoreUrl: buildConstants().store_android,
     country: 'us',
   });
   return answer === 'new';

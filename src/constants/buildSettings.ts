@@ -26,9 +26,5 @@ function readEmbedded(): BuildSettings {
   return settings;
 }
 
-/** The settings this build was made with; read at call time so tests can point them elsewhere. */
-export const buildSettings: BuildSettings = readEmbedded();
-
-export function overrideBuildSettings(overrides: Partial<BuildSettings>): void {
-  Object.assign(buildSettings, overrides);
-}
+/** The settings this build was made with. */
+export const embeddedBuildSettings: Readonly<BuildSettings> = Object.freeze(readEmbedded());

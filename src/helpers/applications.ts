@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { Base64Codec } from './base64';
 import { encodeComponent } from './uriComponent';
-import { getStore } from '../models/storeAccess';
 
 export type LaunchTokens = Record<string, unknown>;
 export type LaunchFunction = (text: string, tokens: LaunchTokens) => string;
@@ -176,10 +175,9 @@ export interface LaunchPreferences {
   serviceDefaults?: Record<string, string>;
 }
 
-export function getApplication(id: string): IApplication | undefined {
-  return getStore()
-    .getState()
-    .applications.all.find(application => application.id === id);
+/** A handler of the list by its id; the list is the applications model's (the built-in handlers and the user's own). */
+export function getApplication(id: string, handlers: readonly IApplication[]): IApplication | undefined {
+  return handlers.find(application => application.id === id);
 }
 
 export function getConfigurationServiceById(typeID: number): ConfigurationService {
@@ -192,24 +190,26 @@ export function getConfigurationService(service?: { typeID?: number } | null): C
 
 export function getDefaultApplication(
   preferences: LaunchPreferences,
-  kind?: ConfigurationService | null,
+  kind: ConfigurationService | null | undefined,
+  handlers: readonly IApplication[],
 ): IApplication | undefined {
   if (!kind) return undefined;
   const chosen = preferences.serviceDefaults ?? {};
-  if (Object.prototype.hasOwnProperty.call(chosen, kind.type)) return getApplication(chosen[kind.type] ?? '');
+  if (Object.prototype.hasOwnProperty.call(chosen, kind.type)) return getApplication(chosen[kind.type] ?? '', handlers);
   const row = services.find(entry => entry.type === kind.type);
-  return getApplication(row?.defaultApplicationID ?? '');
+  return getApplication(row?.defaultApplicationID ?? '', handlers);
 }
 
 export function getServiceApplication(
   service: { id?: string; typeID?: number } | null | undefined,
   preferences: LaunchPreferences,
+  handlers: readonly IApplication[],
 ): IApplication | undefined {
   const chosen = preferences.service ?? {};
   const id = service?.id;
   if (id !== undefined && Object.prototype.hasOwnProperty.call(chosen, id)) {
-    const application = getApplication(chosen[id] ?? '');
+    const application = getApplication(chosen[id] ?? '', handlers);
     if (application) return application;
   }
-  return getDefaultApplication(preferences, getConfigurationService(service));
+  return getDefaultApplication(preferences, getConfigurationService(service), handlers);
 }

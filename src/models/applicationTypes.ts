@@ -5,15 +5,9 @@ import { isRecord, optional, readShownList } from '../helpers/replyShape';
 import { graphQLHandleError, replyErrors, showCloudErrors } from '../services/graphql/errors';
 import { APPLICATION_TYPES_QUERY } from '../services/graphql/queries';
 import type { RootModel } from './index';
+import { bulkServiceType, type IApplicationType } from '../services/graphql/applicationTypeRecords';
 
-export interface IApplicationType {
-  id: number;
-  name: string;
-  port: number;
-  proxy: boolean;
-  protocol: string;
-  description: string;
-}
+export { bulkServiceType, type IApplicationType } from '../services/graphql/applicationTypeRecords';
 
 export interface ApplicationTypesState {
   all: IApplicationType[];
@@ -22,15 +16,6 @@ export interface ApplicationTypesState {
 export const emptyApplicationType: IApplicationType = {
   id: 0,
   name: '',
-  port: 0,
-  proxy: false,
-  protocol: 'TCP',
-  description: '',
-};
-
-export const bulkServiceType: IApplicationType = {
-  id: 35,
-  name: 'Bulk Service',
   port: 0,
   proxy: false,
   protocol: 'TCP',

@@ -1,10 +1,10 @@
-import { createModel } from '@rematch/core';
-import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
+import { appLog } from '../platform/log/log';
+import { createModel, type RematchDispatch } from '@rematch/core';
+import { buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../constants';
 import { urlOpener } from '../helpers/linkOpener';
 import type { AuthRecord, AuthService, IdentityUser } from '../platform/identity/AuthService';
 import { loadIdentityModule } from '../platform/identity/identityModule';
-import { appLog } from '../platform/log/log';
-import { cloudSocket, readSignedInUser } from '../services/cloudSocket';
+import { cloudSocket } from '../services/cloudSocket';
 import { p2pDisconnect, proxyDisconnect } from '../services/connectionEngine';
 import { graphQLRequest } from '../services/graphql/client';
 import { LOGIN_QUERY } from '../services/graphql/queries';
@@ -14,11 +14,11 @@ import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { failedChange, graphQLHandleError, readChange, replyErrors, showCloudErrors } from '../services/graphql/errors';
 import { isServiceRefusal } from '../services/legacyClient';
 import { graphQLUpdateNotification, type NotificationVariables } from '../services/graphql/mutations';
+import { identityClientFailed, identityClientNow, setIdentityClient } from '../services/identityClient';
 import type { LegacyUser } from '../services/legacyUser';
 import { API as registrationAPI } from '../services/registrationClient';
-import { getW5, p2p, SESSION_EXPIRED } from '../services/session';
+import { getP2P, getW5, SESSION_EXPIRED } from '../services/session';
 import type { RootModel } from './index';
-import { getStore } from './storeAccess';
 import { PREFERENCES } from './preferences';
 import { errorText } from '../helpers/errorText';
 
@@ -47,23 +47,19 @@ export interface AuthState {
   signInError?: unknown;
   /** The service's user record, its `username` replaced by its `email`. */
   user?: LegacyUser;
-  authService?: AuthService | null;
   /** The account notification settings are being saved. */
   loading: boolean;
   notificationSettings: NotificationSettings;
 }
 
 /** The signed-in user's id, or "". */
-export function getUserId(): string {
-  return getStore().getState().auth.user?.id ?? '';
+export function getUserId(state: { auth: AuthState }): string {
+  return state.auth.user?.id ?? '';
 }
 
-export function getNotificationSettings(): NotificationSettings {
-  return getStore().getState().auth.notificationSettings;
+export function getNotificationSettings(state: { auth: AuthState }): NotificationSettings {
+  return state.auth.notificationSettings;
 }
-
-// The event socket stamps each event with the signed-in user's id and account settings.
-readSignedInUser({ getUserId, getNotificationSettings: () => ({ ...getNotificationSettings() }) });
 
 /** What a session check found: fresh credentials for the same user, another user to sign in, or a session ended for good. */
 interface CheckOutcome {
@@ -72,34 +68,8 @@ interface CheckOutcome {
   ended?: boolean;
 }
 
-interface Waiting {
-  promise: Promise<AuthService>;
-  resolve(service: AuthService): void;
-  reject(error: unknown): void;
-}
-
-function waiting(): Waiting {
-  let resolve!: (service: AuthService) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<AuthService>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  // A failure no one waits for is no unhandled one.
-  promise.catch(() => undefined);
-  return { promise, resolve, reject };
-}
-
-/** Settles once the identity client is made, or its making fails (a start makes it; a press waits for it). */
-let identityMade = waiting();
-/** The making under way: a second `init` meanwhile joins it. */
+/** The making of the identity client under way: a second `init` meanwhile joins it. */
 let making: Promise<AuthService> | undefined;
-
-/** The identity client once the start has made it. */
-export function identityClientMade(): Promise<AuthService> {
-  const current = getStore().getState().auth.authService;
-  return current ? Promise.resolve(current) : identityMade.promise;
-}
 
 /** What the start does before a sign-in may store its user: the restore signs the last run's user out and clears the storage. */
 let startSettled: Promise<unknown> = Promise.resolve();
@@ -129,6 +99,52 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+type Dispatch = RematchDispatch<RootModel>;
+
+/** Asks the identity client whether its session holds, and for whom. */
+async function askIdentity(dispatch: Dispatch, authService: AuthService): Promise<CheckOutcome> {
+  try {
+    const answer: AuthRecord = await authService.checkSignIn();
+    // The renewal reads the signed-in user as it is once the identity client has answered.
+    if (answer.cognitoUser) return await dispatch.auth.renewUser(answer.cognitoUser);
+    appLog.warn('SESSION ERROR', answer.error?.name ?? 'no session');
+    // Without a session the user cannot go on; a session that could not be read for now may come back.
+    return { renewed: false, ended: isSessionRefusal(answer.error) };
+  } catch (error) {
+    appLog.warn('check sign in error:', errorText(error));
+    // The service refused the user's record with the session's tokens: they are not coming back.
+    return { renewed: false, ended: isServiceRefusal(error) };
+  }
+}
+
+/** Live connections of records outside the active account's list end too: a tunnel left open is access left open. */
+async function endOtherConnections(dispatch: Dispatch, apiUrl: string): Promise<void> {
+  for (const [id, record] of Object.entries(await dispatch.connections.getAll())) {
+    const live = record.iConnection;
+    if (!live) continue;
+    const service = { id: record.serviceID, name: record.name ?? '', type: '', typeID: 0 };
+    await step('other connection', async () => {
+      if (live.p2p) p2pDisconnect(service);
+      else await proxyDisconnect(service, live, apiUrl);
+    });
+    dispatch.connections.delete({ id });
+  }
+}
+
+/**
+ * Settings kept in the cloud belong to the user who left: the next one starts from the defaults
+ * wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
+ * The account the leaver was looking at is theirs too: the next user starts on their own.
+ */
+function forgetLeaversSettings(dispatch: Dispatch): void {
+  dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
+  dispatch.preferences.restore({ account: undefined });
+  registrationAPI.token = undefined;
+  for (const key of [USER_KEY, 'account']) {
+    dispatch.storage.remove(key).catch((error: unknown) => appLog.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
+  }
+}
+
 export const auth = createModel<RootModel>()({
   state: { initialized: false, loading: false, notificationSettings: {} } as AuthState,
   reducers: {
@@ -145,9 +161,6 @@ export const auth = createModel<RootModel>()({
       state.user = { ...user, username: user.email ?? user.username };
       state.signInError = undefined;
     },
-    setAuthService(state: AuthState, authService: AuthService | null | undefined) {
-      state.authService = authService;
-    },
     setLoading(state: AuthState, value: boolean) {
       state.loading = value;
     },
@@ -161,23 +174,19 @@ export const auth = createModel<RootModel>()({
       making ??= (async () => {
         const { AuthService } = await loadIdentityModule();
         return new AuthService({
-          cognitoClientID: COGNITO_CLIENT_ID,
+          cognitoClientID: buildConstants().COGNITO_CLIENT_ID,
           callbackURL: SIGNIN_REDIRECT_URL,
           signoutCallbackURL: SIGNOUT_REDIRECT_URL,
           urlOpener,
         });
       })();
-      const waiters = identityMade;
       try {
-        const service = await making;
-        dispatch.auth.setAuthService(service);
-        waiters.resolve(service);
+        setIdentityClient(await making);
       } catch (error) {
-        waiters.reject(error);
+        identityClientFailed(error);
         throw error;
       } finally {
         making = undefined;
-        if (identityMade === waiters) identityMade = waiting();
       }
     },
 
@@ -242,19 +251,21 @@ export const auth = createModel<RootModel>()({
 
     /**
      * New credentials for the signed-in user after a refusal: the service's record is read again and
-     * replaces the old one, nothing else is loaded. True when the session holds for that same user.
+     * replaces the old one, nothing else is loaded. Renewed when the session holds for that same user;
+     * an identity user of another name is signed in with the full load.
      */
-    async renewUser(username: string): Promise<boolean> {
-      const current = getStore().getState().auth.user;
+    async renewUser(cognitoUser: IdentityUser, rootState): Promise<CheckOutcome> {
+      const current = rootState.auth.user;
+      if (!current || !sameName(current.username, cognitoUser.username)) return { renewed: false, otherUser: cognitoUser };
       const w5 = getW5();
-      if (!current || !w5) return false;
+      if (!w5) return { renewed: false };
       const started = signOuts;
-      const user = await w5.user.userData(username);
-      if (signOuts !== started) return false;
+      const user = await w5.user.userData(cognitoUser.username);
+      if (signOuts !== started) return { renewed: false };
       const same = !!user.id && user.id === current.id;
       dispatch.auth.setUser(user);
       if (!same || user.authHash !== current.authHash) void dispatch.auth.p2pAuth(user);
-      return same;
+      return { renewed: same };
     },
 
     /**
@@ -262,7 +273,7 @@ export const auth = createModel<RootModel>()({
      * The same user keeps the app as it is and only gets fresh credentials (true: requests may be sent
      * again); another user is signed in with the full load.
      */
-    async checkSession(_payload: void, rootState): Promise<boolean> {
+    async checkSession(): Promise<boolean> {
       if (check) {
         const joined = await check;
         // A check that ended the session: its refusals are told once the user is signed out.
@@ -273,25 +284,9 @@ export const auth = createModel<RootModel>()({
         await ending;
         return false;
       }
-      const authService = rootState.auth.authService;
+      const authService = identityClientNow();
       if (!authService) return false;
-      const current = (async (): Promise<CheckOutcome> => {
-        try {
-          const answer: AuthRecord = await authService.checkSignIn();
-          if (answer.cognitoUser) {
-            const user = getStore().getState().auth.user;
-            if (user && sameName(user.username, answer.cognitoUser.username)) return { renewed: await dispatch.auth.renewUser(answer.cognitoUser.username) };
-            return { renewed: false, otherUser: answer.cognitoUser };
-          }
-          appLog.warn('SESSION ERROR', answer.error?.name ?? 'no session');
-          // Without a session the user cannot go on; a session that could not be read for now may come back.
-          return { renewed: false, ended: isSessionRefusal(answer.error) };
-        } catch (error) {
-          appLog.warn('check sign in error:', errorText(error));
-          // The service refused the user's record with the session's tokens: they are not coming back.
-          return { renewed: false, ended: isServiceRefusal(error) };
-        }
-      })();
+      const current = askIdentity(dispatch, authService);
       check = current;
       let outcome: CheckOutcome;
       try {
@@ -299,18 +294,9 @@ export const auth = createModel<RootModel>()({
       } finally {
         if (check === current) check = undefined;
       }
-      // One check, and the session is over: the user is signed out and the sign-in screen says why.
-      // Refusals that come back while the sign-out runs find it under way and start no other.
-      if (outcome.ended && (ending || getStore().getState().auth.user)) {
-        ending ??= (async () => {
-          try {
-            await dispatch.auth.signedOut();
-            dispatch.auth.setError(SESSION_EXPIRED);
-          } finally {
-            ending = undefined;
-          }
-        })();
-        await ending;
+      // The checks that joined this one resume after it: an ended session is being signed out by then.
+      if (outcome.ended) {
+        await dispatch.auth.endSession();
         return false;
       }
       // The full sign-in of another user runs once the check is over: its own requests may need a check too.
@@ -324,6 +310,23 @@ export const auth = createModel<RootModel>()({
       return outcome.renewed;
     },
 
+    /**
+     * One check, and the session is over: the user is signed out and the sign-in screen says why.
+     * Refusals that come back while the sign-out runs find it under way and start no other.
+     */
+    async endSession(_payload: void, rootState) {
+      if (!ending && !rootState.auth.user) return;
+      ending ??= (async () => {
+        try {
+          await dispatch.auth.signedOut();
+          dispatch.auth.setError(SESSION_EXPIRED);
+        } finally {
+          ending = undefined;
+        }
+      })();
+      await ending;
+    },
+
     async signInError(error: unknown) {
       dispatch.auth.setError(error);
     },
@@ -331,36 +334,15 @@ export const auth = createModel<RootModel>()({
     /** Every step runs, in order, even when one before it failed: the user always ends signed out. */
     async signedOut(_payload: void, rootState) {
       signOuts += 1;
-      const authService = rootState.auth.authService;
+      const authService = identityClientNow();
       await step('connections', () => dispatch.connections.removeAll());
-      await step('other connections', async () => {
-        // Live connections of records outside the active account's list end too: a tunnel left open is access left open.
-        const { connections, preferences } = getStore().getState();
-        for (const [id, record] of Object.entries(connections)) {
-          const live = record.iConnection;
-          if (!live) continue;
-          const service = { id: record.serviceID, name: record.name ?? '', type: '', typeID: 0 };
-          await step('other connection', async () => {
-            if (live.p2p) p2pDisconnect(service);
-            else await proxyDisconnect(service, live, preferences.apiUrl);
-          });
-          dispatch.connections.delete({ id });
-        }
-      });
+      await step('other connections', () => endOtherConnections(dispatch, rootState.preferences.apiUrl));
       await step('sessions', () => dispatch.sessions.set({ all: [] }));
       // The emptied connections are saved with the user's credentials, which the identity sign-out ends.
       await step('cloud saves', () => dispatch.preferences.saved());
       await step('identity', () => authService?.signOut());
       dispatch.auth.signOutFinished();
-      // Settings kept in the cloud belong to the user who left: the next one starts from the defaults
-      // wherever their own cloud copy is silent. Nothing is saved, so the cloud keeps the leaver's values.
-      dispatch.preferences.restore(Object.fromEntries(PREFERENCES.filter(({ home }) => home === 'user').map(({ key }) => [key, undefined])));
-      // The account the leaver was looking at is theirs too: the next user starts on their own.
-      dispatch.preferences.restore({ account: undefined });
-      registrationAPI.token = undefined;
-      for (const key of [USER_KEY, 'account']) {
-        dispatch.storage.remove(key).catch((error: unknown) => appLog.warn('Removing a stored value of the leaver failed:', key, errorText(error)));
-      }
+      forgetLeaversSettings(dispatch);
       await step('event socket', () => cloudSocket.close());
     },
 
@@ -368,7 +350,7 @@ export const auth = createModel<RootModel>()({
     async p2pAuth(user: LegacyUser): Promise<true> {
       appLog.info('P2P SIGN-IN', user.username);
       try {
-        const failure = await p2p.signInWithAutHash(user.username, user.authHash ?? '');
+        const failure = await getP2P().signInWithAutHash(user.username, user.authHash ?? '');
         if (failure) appLog.info('P2P Auth failure');
       } catch (error) {
         appLog.info('P2P Auth failure', errorText(error));

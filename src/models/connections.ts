@@ -93,6 +93,62 @@ function missing(id: string): void {
   appLog.warn('No connection record for service', id);
 }
 
+/** A service's record as `add` makes it: a new one, or the old one with the new handler, tokens and settings. */
+function addedRecord(old: ConnectionRecord | undefined, { application, service, tokens, isPublic, lanSharing, port, name, launchUrl }: AddPayload): ConnectionRecord {
+  const template = launchUrl || handlerTemplate(application);
+  return {
+    ...(old ?? ({} as ConnectionRecord)),
+    application,
+    tokens: { ...(old?.tokens ?? {}), ...tokens },
+    isPublic,
+    lanSharing,
+    port,
+    name,
+    launchUrl,
+    p2p: !!tokens.p2p,
+    missingTokens: missingTokens(template, tokens),
+    url: recordUrl(template, tokens, recordFunction({ launchUrl, application }), old?.iConnection),
+    serviceID: service.id,
+    deviceID: service.deviceID,
+    state: old?.state ?? service.state,
+    prompt: false,
+    launch: false,
+    waiting: false,
+  };
+}
+
+/** A record with more tokens, perhaps another handler and port: what is still missing is asked for, a complete one is ready to launch. */
+function updatedRecord(record: ConnectionRecord, { tokens, application, port }: Omit<UpdatePayload, 'service'>): ConnectionRecord {
+  const handler = application ?? record.application;
+  const merged = { ...record.tokens, ...tokens };
+  // The template that will be launched: the record's own launch address counts.
+  const template = record.launchUrl || handlerTemplate(handler);
+  const stillMissing = missingTokens(template, merged);
+  return {
+    ...record,
+    application: handler,
+    tokens: merged,
+    missingTokens: stillMissing,
+    prompt: stillMissing.length > 0,
+    launch: !!handler.id && complete(template, merged) && !!record.iConnection,
+    port,
+    url: recordUrl(template, merged, recordFunction({ launchUrl: record.launchUrl, application: handler }), record.iConnection),
+  };
+}
+
+/** A record whose connection ended: its live connection and the tokens it filled are gone. */
+function closedRecord({ iConnection: _live, state: _state, ...record }: ConnectionRecord): ConnectionRecord {
+  const template = handlerTemplate(record.application);
+  return {
+    ...record,
+    waiting: false,
+    prompt: false,
+    tokens: {},
+    missingTokens: missingTokens(template, {}),
+    url: recordUrl(template, {}, handlerFunction(record.application), undefined),
+  };
+}
+
 // Services whose peer-to-peer tunnel this run of the app opened: their records outlive a reload of
 // the saved map, while a tunnel of an earlier run cannot have outlived the app.
 const tunnelsOfThisRun = new Map<string, IConnection>();
@@ -135,48 +191,12 @@ export const connections = createModel<RootModel>()({
         dispatch.preferences.set({ key: 'connections', value: rest });
       },
 
-      async add({ application, service, tokens, isPublic, lanSharing, port, name, launchUrl }: AddPayload, rootState) {
-        const old = rootState.connections[service.id];
-        const template = launchUrl || handlerTemplate(application);
-        save(service.id, {
-          ...(old ?? ({} as ConnectionRecord)),
-          application,
-          tokens: { ...(old?.tokens ?? {}), ...tokens },
-          isPublic,
-          lanSharing,
-          port,
-          name,
-          launchUrl,
-          p2p: !!tokens.p2p,
-          missingTokens: missingTokens(template, tokens),
-          url: recordUrl(template, tokens, recordFunction({ launchUrl, application }), old?.iConnection),
-          serviceID: service.id,
-          deviceID: service.deviceID,
-          state: old?.state ?? service.state,
-          prompt: false,
-          launch: false,
-          waiting: false,
-        });
+      async add(payload: AddPayload, rootState) {
+        save(payload.service.id, addedRecord(rootState.connections[payload.service.id], payload));
       },
 
-      async update({ service, tokens, application, port }: UpdatePayload, rootState) {
-        change(rootState, service.id, record => {
-          const handler = application ?? record.application;
-          const merged = { ...record.tokens, ...tokens };
-          // The template that will be launched: the record's own launch address counts.
-          const template = record.launchUrl || handlerTemplate(handler);
-          const stillMissing = missingTokens(template, merged);
-          return {
-            ...record,
-            application: handler,
-            tokens: merged,
-            missingTokens: stillMissing,
-            prompt: stillMissing.length > 0,
-            launch: !!handler.id && complete(template, merged) && !!record.iConnection,
-            port,
-            url: recordUrl(template, merged, recordFunction({ launchUrl: record.launchUrl, application: handler }), record.iConnection),
-          };
-        });
+      async update({ service, ...fields }: UpdatePayload, rootState) {
+        change(rootState, service.id, record => updatedRecord(record, fields));
       },
 
       async waiting(service: ConnectionService, rootState) {
@@ -215,17 +235,7 @@ export const connections = createModel<RootModel>()({
 
       async closeById(id: string, rootState) {
         tunnelsOfThisRun.delete(id);
-        change(rootState, id, ({ iConnection: _live, state: _state, ...record }) => {
-          const template = handlerTemplate(record.application);
-          return {
-            ...record,
-            waiting: false,
-            prompt: false,
-            tokens: {},
-            missingTokens: missingTokens(template, {}),
-            url: recordUrl(template, {}, handlerFunction(record.application), undefined),
-          };
-        });
+        change(rootState, id, closedRecord);
       },
 
       async close(service: ConnectionService) {

@@ -4,42 +4,23 @@ import { notify } from '../platform/telemetry/errorReports';
 import { track } from '../platform/telemetry/analytics';
 import { getW5 } from '../services/session';
 import { graphQLAdaptor } from '../services/graphql/adaptor';
-import type { GraphQLReply } from '../services/graphql/client';
 import { graphQLRequest } from '../services/graphql/client';
-import type { ApiDevice, IContact, IDevice, ISession, IService } from '../services/graphql/deviceRecords';
-import { isApiDevice, isContact } from '../services/graphql/deviceShape';
-import {
-  failedChange,
-  graphQLHandleError,
-  readChange,
-  replyErrors,
-  showCloudErrors,
-  type ChangeOutcome,
-} from '../services/graphql/errors';
-import {
-  graphQLAddService,
-  graphQLClaimDevice,
-  graphQLRemoveService,
-  graphQLSetDeviceNotification,
-  graphQLUpdateService,
-} from '../services/graphql/mutations';
-import {
-  graphQLFetch,
-  graphQLFetchDevice,
-  graphQLFetchServiceHost,
-  STATUS_QUERY,
-  type DeviceListLogin,
-  type FetchParams,
-} from '../services/graphql/queries';
+import type { IContact, IDevice, ISession, IService } from '../services/graphql/deviceRecords';
+import { isApiDevice } from '../services/graphql/deviceShape';
+import { graphQLHandleError, readChange, replyErrors, showCloudErrors } from '../services/graphql/errors';
+import { graphQLClaimDevice, graphQLSetDeviceNotification } from '../services/graphql/mutations';
+import { graphQLFetchDevice, STATUS_QUERY, type FetchParams } from '../services/graphql/queries';
 import { getAccountId, getAllDevices, getDevices, getOwnDevices } from './accounts';
 import { editOf } from './deviceListEdits';
 import type { RootModel } from './index';
-import { getStore } from './storeAccess';
+import type { RootState } from './store';
 import { t } from '../i18n';
 import { connectionDriverEffects } from './connectionDriver';
+import { deviceListRequestEffects } from './deviceListRequest';
+import { serviceEditEffects } from './serviceEdits';
 import { errorText } from '../helpers/errorText';
-import { isRecord, readList, readShownList } from '../helpers/replyShape';
-import { CloudRefusalError, failureMessage, UnreadableReplyError, type CloudError } from '../helpers/requestFailure';
+import { isRecord, readList } from '../helpers/replyShape';
+import { CloudRefusalError, failureMessage, UnreadableReplyError } from '../helpers/requestFailure';
 
 export type DeviceSort = 'name' | '-name';
 export type DeviceOwner = 'all' | 'me' | 'others';
@@ -73,43 +54,8 @@ export interface DevicesState {
   status: DeviceStatus | null;
 }
 
-export interface FetchResult {
-  /** The reply was read: its page may be stored. */
-  ok: boolean;
-  devices: IDevice[];
-  /** Absent when the reply's list could not be read: the stored one stays. */
-  favorites?: IDevice[];
-  total: number;
-  targetDevice?: IDevice[];
-  contacts?: IContact[];
-  error: unknown;
-}
-
-type DeviceListReply = GraphQLReply<{ login?: DeviceListLogin | null }>;
-
-/** The fields of a service the editor sends. */
-export interface ServiceFields {
-  name: string;
-  /** The service type id. */
-  type: number;
-  /** Left out, the cloud keeps the service's host as it is. */
-  host?: string;
-  port: number;
-}
-
-/** What a service change tells its screen: made (perhaps with a warning), or why not. */
-export type ServiceSave = ChangeOutcome;
-
-/** Items, favourites, target device, total, login id, contacts, errors; an unreadable secondary list is absent. */
-export type Metadata = [ApiDevice[], ApiDevice[] | undefined, ApiDevice[] | undefined, number, string, IContact[] | undefined, CloudError[] | undefined];
-
-/** A secondary list of the reply: empty when absent, nothing (keep the stored one) when not a list. */
-function sideList<T>(value: unknown, accept: (entry: unknown) => entry is T, what: string): T[] | undefined {
-  if (value === undefined || value === null) return [];
-  const list = readList(value, accept, what);
-  if (!list) appLog.warn(`${what} not a list: the stored one stays`);
-  return list;
-}
+export type { FetchResult, Metadata } from './deviceListRequest';
+export type { ServiceFields, ServiceSave } from './serviceEdits';
 
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
@@ -215,8 +161,7 @@ function indexOf(owner: object, lists: readonly (readonly IDevice[])[]): Map<str
 // The index of the last state asked about: events look up several ids of one state.
 let lastLookup: { state: object; byId: Map<string, Found> } | undefined;
 
-export function selectService(id: string): [IService | undefined, IDevice | undefined] {
-  const state = getStore().getState();
+export function selectService(state: RootState, id: string): [IService | undefined, IDevice | undefined] {
   if (lastLookup?.state !== state) {
     // The lists of `getAllDevices`, in its order; the active account's is often the user's own, and is indexed once.
     const own = getOwnDevices(state);
@@ -275,26 +220,10 @@ export const devices = createModel<RootModel>()({
       if (updates === 0) dispatch.devices.set({ updating: false });
     };
 
-    /** Sends one service change; only a change the cloud made reloads the device. */
-    async function sendServiceChange<T>(
-      send: () => Promise<GraphQLReply<T>>,
-      made: (data: Record<string, unknown>) => boolean,
-      deviceId: string,
-      request: string,
-    ): Promise<ServiceSave> {
-      let reply: GraphQLReply<T>;
-      try {
-        reply = await send();
-      } catch (error) {
-        return failedChange(error, { request, toast: false });
-      }
-      const outcome = readChange(reply, { made, request, toast: false });
-      if (outcome.ok) await dispatch.devices.get(deviceId);
-      return outcome;
-    }
-
     return {
       ...connectionDriverEffects(dispatch),
+      ...deviceListRequestEffects(dispatch),
+      ...serviceEditEffects(dispatch),
       async fetch(_payload: void, rootState) {
         const turn = ++newestFetch;
         const { size, from, filter, owner, query, sort, append } = rootState.devices;
@@ -339,56 +268,6 @@ export const devices = createModel<RootModel>()({
           notify(error, { message: 'Device fetching failure (devices)' });
           dispatch.devices.set({ fetching: false, error, append: false });
         }
-      },
-
-      async graphQLFetchProcessor(params: FetchParams): Promise<FetchResult> {
-        try {
-          const reply = await graphQLFetch(params);
-          const [items, favorites, targetDevice, total, loginId, contacts, errors] = await dispatch.devices.graphQLMetadata(reply);
-          const result: FetchResult = {
-            ok: true,
-            devices: graphQLAdaptor(items, loginId),
-            targetDevice: targetDevice && graphQLAdaptor(targetDevice, loginId),
-            total,
-            contacts,
-            favorites: favorites && graphQLAdaptor(favorites, loginId),
-            error: errors,
-          };
-          await dispatch.accounts.parse(reply);
-          return result;
-        } catch (error) {
-          await graphQLHandleError(error, { request: 'Device fetching failure (devices)' });
-          return { ok: false, devices: [], total: 0, error };
-        }
-      },
-
-      /** The parts of a device-list reply, read by their shape; a reply without a readable page fails. */
-      async graphQLMetadata(reply: DeviceListReply): Promise<Metadata> {
-        const errors = replyErrors(reply);
-        const body: unknown = reply?.data;
-        const login: unknown = isRecord(body) && isRecord(body.data) ? body.data.login : undefined;
-        const account = isRecord(login) ? login.account : undefined;
-        const page = isRecord(account) ? account.devices : undefined;
-        if (!isRecord(login) || !isRecord(page)) {
-          if (errors) throw new CloudRefusalError(errors);
-          throw new UnreadableReplyError('Device list reply without a page');
-        }
-        const items = readShownList(page.items, isApiDevice, 'Devices');
-        const { total } = page;
-        if (!items || typeof total !== 'number' || !Number.isFinite(total) || total < 0) {
-          if (errors) throw new CloudRefusalError(errors);
-          throw new UnreadableReplyError('Device list page not of its shape');
-        }
-        if (errors) showCloudErrors(errors, { request: 'Device fetching failure (devices)' });
-        return [
-          items,
-          sideList(login.favorites, isApiDevice, 'Favourite devices'),
-          sideList(login.targetDevice, isApiDevice, 'This phone\'s device'),
-          total,
-          typeof login.id === 'string' ? login.id : '',
-          sideList(login.contacts, isContact, 'Contacts'),
-          errors,
-        ];
       },
 
       async claimDevice(code: string) {
@@ -453,54 +332,6 @@ export const devices = createModel<RootModel>()({
           dispatch.ui.set({ message: failureMessage(error) });
         }
         dispatch.devices.set({ destroying: false });
-      },
-
-      async cloudAddService({ name, type, host, port, deviceId }: ServiceFields & { deviceId: string }): Promise<ServiceSave> {
-        return sendServiceChange(
-          async () => {
-            const reply = await graphQLAddService({ name, deviceId, application: type, host, port, enabled: true });
-            appLog.info('CLOUD RESULT', reply.data);
-            return reply;
-          },
-          // A service with an id was made, whatever errors came beside it: a retry would make a second one.
-          data => isRecord(data.addService) && typeof data.addService.id === 'string' && !!data.addService.id,
-          deviceId,
-          'Service add failure (service-add)',
-        );
-      },
-
-      async cloudUpdateService({ name, type, host, port, serviceId, deviceId }: ServiceFields & { serviceId: string; deviceId: string }): Promise<ServiceSave> {
-        return sendServiceChange(
-          () => graphQLUpdateService({ id: serviceId, name, application: type, host, port, enabled: true }),
-          data => isRecord(data.updateService) && typeof data.updateService.id === 'string' && !!data.updateService.id,
-          deviceId,
-          'Service update failure (service-add)',
-        );
-      },
-
-      async cloudRemoveService({ serviceId, deviceId }: { serviceId: string; deviceId: string }): Promise<ServiceSave> {
-        appLog.info('REMOVING SERVICE', serviceId, deviceId);
-        return sendServiceChange(() => graphQLRemoveService(serviceId), data => data.removeService === true, deviceId, 'Service removal failure (service-add)');
-      },
-
-      /**
-       * The host of one service, asked on its own: "" when the device hosts it itself, nothing when
-       * the cloud cannot answer (a cloud without the field refuses the question, which the editor
-       * takes in its stride).
-       */
-      async serviceHost({ deviceId, serviceId }: { deviceId: string; serviceId: string }): Promise<string | undefined> {
-        try {
-          const reply = await graphQLFetchServiceHost(deviceId);
-          const services = reply.data?.data?.login?.device?.[0]?.services;
-          const host = Array.isArray(services) ? services.find(entry => entry?.id === serviceId)?.host : undefined;
-          if (typeof host === 'string') return host;
-          if (host === null) return '';
-          appLog.warn('Service host not told', serviceId);
-          return undefined;
-        } catch (error) {
-          appLog.warn('Service host not told', serviceId, errorText(error));
-          return undefined;
-        }
       },
 
       /** Stores the device's settings once the cloud accepted them; answers whether it did. */

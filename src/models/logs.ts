@@ -7,7 +7,6 @@ import { graphQLHandleError, replyErrors, showCloudErrors } from '../services/gr
 import { ACCOUNT_EVENTS_QUERY, DEVICE_EVENTS_QUERY } from '../services/graphql/logsQueries';
 import type { RootModel } from './index';
 import { readShownList } from '../helpers/replyShape';
-import { getStore } from './storeAccess';
 
 /** The start of the activity window, chosen in the activity filter. */
 export type DateType = 'today' | 'yesterday' | 'last_week' | 'last_month' | 'six_month';
@@ -258,13 +257,38 @@ export const logs = createModel<RootModel>()({
           const page = pageOf(reply, reply.data?.data?.login?.events);
           const errors = replyErrors(reply);
           if (errors) showCloudErrors(errors, { request });
-          if (mine === latestFetch && signedInUser(getStore().getState()) === user) dispatch.logs.set({ events: { ...page, items: [...kept, ...page.items] }, total: page.total });
+          if (mine === latestFetch) dispatch.logs.setForUser({ user, fields: { events: { ...page, items: [...kept, ...page.items] }, total: page.total } });
         } catch (error) {
           await graphQLHandleError(error, { request, toast: false });
-          if (mine === latestFetch && signedInUser(getStore().getState()) === user) dispatch.logs.set({ error });
+          if (mine === latestFetch) dispatch.logs.setForUser({ user, fields: { error } });
         } finally {
           pending[flag] -= 1;
           if (!pending[flag]) dispatch.logs.set({ [flag]: false });
+        }
+      },
+
+      /** Stores a page of the account's log, or its failure, unless another user has signed in since it was asked for. */
+      async setForUser({ user, fields }: { user: string | undefined; fields: Partial<LogsState> }, rootState) {
+        if (signedInUser(rootState) === user) dispatch.logs.set(fields);
+      },
+
+      /**
+       * Puts a page of a device's events into its records. The lists may have changed while the page
+       * loaded: they are read as they are now. The device may sit in any account's list (own, shared,
+       * a linked account's) and among the favourites.
+       */
+      async storeDevicePage({ id, from, page }: { id: string; from: number; page: IEvents }, rootState) {
+        const withPage = (device: IDevice): IDevice => {
+          const items = from ? [...loadedItems(device.events), ...page.items] : page.items;
+          return { ...device, events: { ...page, items } };
+        };
+        for (const [accountId, devices] of Object.entries(rootState.accounts.devices)) {
+          if (!devices.some(entry => entry.id === id)) continue;
+          await dispatch.accounts.setDevices({ accountId, devices: devices.map(entry => (entry.id === id ? withPage(entry) : entry)) });
+        }
+        const { favorites } = rootState.devices;
+        if (favorites.some(entry => entry.id === id)) {
+          dispatch.devices.set({ favorites: favorites.map(entry => (entry.id === id ? withPage(entry) : entry)) });
         }
       },
 
@@ -287,21 +311,7 @@ export const logs = createModel<RootModel>()({
           const errors = replyErrors(reply);
           if (errors) showCloudErrors(errors, { request: 'Device events fetching failure (device-logs)' });
           if (mine !== latestLogs) return;
-          // The lists may have changed while the page loaded: read them now. The device may sit in
-          // any account's list (own, shared, a linked account's) and among the favourites.
-          const withPage = (device: IDevice): IDevice => {
-            const items = from ? [...loadedItems(device.events), ...page.items] : page.items;
-            return { ...device, events: { ...page, items } };
-          };
-          const state = getStore().getState();
-          for (const [accountId, devices] of Object.entries(state.accounts.devices)) {
-            if (!devices.some(entry => entry.id === id)) continue;
-            await dispatch.accounts.setDevices({ accountId, devices: devices.map(entry => (entry.id === id ? withPage(entry) : entry)) });
-          }
-          const { favorites } = state.devices;
-          if (favorites.some(entry => entry.id === id)) {
-            dispatch.devices.set({ favorites: favorites.map(entry => (entry.id === id ? withPage(entry) : entry)) });
-          }
+          await dispatch.logs.storeDevicePage({ id, from, page });
         } catch (error) {
           await graphQLHandleError(error, { request: 'Device events fetching failure (device-logs)' });
         } finally {

@@ -1,9 +1,9 @@
 import { createModel } from '@rematch/core';
 import { appLog } from '../platform/log/log';
 import { http } from '../services/http';
-import { API_URL, GRAPHQL_API } from '../constants';
+import { buildConstants } from '../constants';
 import type { IApplication } from '../helpers/applications';
-import { hardwareID } from '../helpers/phoneIdentity';
+import { phoneIdentity } from '../helpers/phoneIdentity';
 import { headerOptions, type HeaderOptions } from '../services/connectionEngine';
 import type { RootModel } from './index';
 import {
@@ -12,8 +12,7 @@ import {
   readLaunchPasswords,
   splitLaunchPasswords,
   writeLaunchPasswords,
-} from './preferenceSecrets';
-import { getStore } from './storeAccess';
+} from '../helpers/preferenceSecrets';
 import { errorText } from '../helpers/errorText';
 import { failureStatus } from '../helpers/networkFailure';
 import { readFailure } from '../helpers/requestFailure';
@@ -78,8 +77,8 @@ export const PREFERENCES: readonly PreferenceDefinition[] = [
   { key: 'ports', home: 'user', initial: () => ({}) },
   { key: 'connectionTypes', home: 'user', initial: () => ({}) },
   { key: 'hostIP', home: 'user', initial: () => 'false' },
-  { key: 'apiUrl', home: 'local', initial: () => API_URL },
-  { key: 'apiGraphQL', home: 'local', initial: () => GRAPHQL_API },
+  { key: 'apiUrl', home: 'local', initial: () => buildConstants().API_URL },
+  { key: 'apiGraphQL', home: 'local', initial: () => buildConstants().GRAPHQL_API },
   { key: 'account', home: 'local', initial: () => '' },
   { key: 'user', home: 'local', initial: () => undefined },
   { key: 'connections', home: 'user', initial: () => ({}) },
@@ -109,16 +108,13 @@ function defaults(): PreferencesState {
 }
 
 export function cloudKey(key: string): string {
-  return preferenceHome(key) === 'device' ? 'mobile:' + hardwareID + ':' + key : 'mobile:' + key;
+  return preferenceHome(key) === 'device' ? 'mobile:' + phoneIdentity().hardwareID + ':' + key : 'mobile:' + key;
 }
 
 export function fromCloudKey(key: string): string {
   const rest = key.replace('mobile:', '');
+  const { hardwareID } = phoneIdentity();
   return hardwareID ? rest.replace(hardwareID + ':', '') : rest;
-}
-
-export function getGraphQLAPI(): string {
-  return getStore().getState().preferences.apiGraphQL;
 }
 
 type Kind = 'object' | 'array' | 'string' | 'any';
@@ -168,6 +164,15 @@ function userIdOf(rootState: unknown): string {
   return typeof user?.id === 'string' ? user.id : '';
 }
 
+/** One save of a preference to the cloud, with the endpoint, owner and credentials of the moment of the change. */
+interface CloudSave {
+  apiUrl: string;
+  key: string;
+  value: unknown;
+  owner: string;
+  headers: HeaderOptions;
+}
+
 interface SaveLine {
   latest: number;
   tail: Promise<void>;
@@ -209,13 +214,7 @@ export const preferences = createModel<RootModel>()({
     // change of its key has overtaken is skipped, so the cloud ends with the latest value.
     const lines = new Map<string, SaveLine>();
 
-    async function sendCloud(apiUrl: string, key: string, value: unknown, owner: string, headers: HeaderOptions): Promise<void> {
-      // A save made for one user never reaches the cloud preferences of the next one.
-      const now = userIdOf(getStore().getState());
-      if (now && now !== owner) {
-        appLog.warn(`Cloud preference ${key} not saved: another user has signed in`);
-        return;
-      }
+    async function send({ apiUrl, key, value, owner, headers }: CloudSave): Promise<void> {
       let shared = value;
       if (holdsLaunchPasswords(key)) {
         const split = splitLaunchPasswords(key, value);
@@ -238,7 +237,7 @@ export const preferences = createModel<RootModel>()({
         // A cloud out of reach is told by the one offline notice, as for every other request.
         // An ended session (401) is told by the session check, and at a sign-out not at all.
         const found = readFailure(error);
-        if (found.kind !== 'offline' && failureStatus(error) !== 401) getStore().dispatch.ui.set({ message: found.text });
+        if (found.kind !== 'offline' && failureStatus(error) !== 401) dispatch.ui.set({ message: found.text });
       }
     }
 
@@ -297,9 +296,20 @@ export const preferences = createModel<RootModel>()({
         const line = lines.get(key) ?? { latest: 0, tail: Promise.resolve() };
         lines.set(key, line);
         const turn = ++line.latest;
-        const run = line.tail.then(() => (turn === line.latest ? sendCloud(apiUrl, key, value, owner, headers) : undefined));
+        const run = line.tail.then(() => (turn === line.latest ? dispatch.preferences.sendCloud({ apiUrl, key, value, owner, headers }) : undefined));
         line.tail = run;
         await run;
+      },
+
+      /** Sends one save once its turn has come, unless another user has signed in meanwhile. */
+      async sendCloud(save: CloudSave, rootState) {
+        // A save made for one user never reaches the cloud preferences of the next one.
+        const now = userIdOf(rootState);
+        if (now && now !== save.owner) {
+          appLog.warn(`Cloud preference ${save.key} not saved: another user has signed in`);
+          return;
+        }
+        await send(save);
       },
 
       /** Resolves once every cloud save started so far has had its answer. */

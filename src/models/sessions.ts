@@ -2,35 +2,14 @@ import { createModel } from '@rematch/core';
 import { connectionName } from '../helpers/launchUrl';
 import { graphQLRequest, type GraphQLReply } from '../services/graphql/client';
 import type { IUserRef } from '../services/graphql/deviceRecords';
+import type { Session, SessionGeo } from '../services/graphql/sessionRecords';
 import { SESSIONS_QUERY } from '../services/graphql/queries';
 import { isId, isRecord, optional, readShownList } from '../helpers/replyShape';
 import { CloudRefusalError, UnreadableReplyError } from '../helpers/requestFailure';
 import { graphQLHandleError, replyErrors, showCloudErrors } from '../services/graphql/errors';
 import type { RootModel } from './index';
 
-export interface SessionGeo {
-  city?: string;
-  stateName?: string;
-  countryName?: string;
-}
-
-export interface SessionTarget {
-  id: string;
-  deviceId: string;
-  platform?: number;
-  name: string;
-}
-
-/** One open connection of some user to one of the account's devices or services. */
-export interface Session {
-  id: string;
-  timestamp: Date;
-  isP2P?: boolean;
-  platform?: number;
-  user: IUserRef;
-  geo?: SessionGeo;
-  target: SessionTarget;
-}
+export type { Session, SessionGeo, SessionTarget } from '../services/graphql/sessionRecords';
 
 export interface SessionsState {
   all: Session[];

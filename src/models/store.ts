@@ -1,6 +1,6 @@
-import { init, type Models, type RematchDispatch, type RematchRootState } from '@rematch/core';
+import { init, type Models, type RematchDispatch, type RematchRootState, type RematchStore } from '@rematch/core';
 import immerPlugin from '@rematch/immer';
-import { models, type RootModel } from './index';
+import type { RootModel } from './index';
 import { logger } from './logger';
 import { persist } from './persist';
 
@@ -13,8 +13,7 @@ export function makeStore<M extends Models<M>>(storeModels: M) {
   });
 }
 
-export const store = makeStore<RootModel>(models);
-
-export type Store = typeof store;
+/** A store of the app's models; the app makes one at its start (src/root), a test its own. */
+export type Store = RematchStore<RootModel, Record<string, never>>;
 export type Dispatch = RematchDispatch<RootModel>;
 export type RootState = RematchRootState<RootModel>;

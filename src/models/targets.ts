@@ -4,11 +4,10 @@ import { appLog } from '../platform/log/log';
 import { track } from '../platform/telemetry/analytics';
 import { notify } from '../platform/telemetry/errorReports';
 import { API, Device, type Service } from '../services/registrationClient';
-import { p2p } from '../services/session';
+import { getP2P } from '../services/session';
 import { findByType, getBulkServiceType } from './applicationTypes';
 import type { RootModel } from './index';
 import type { TargetDevicePreference } from './preferences';
-import { getStore } from './storeAccess';
 import { t } from '../i18n';
 import { errorText } from '../helpers/errorText';
 
@@ -51,8 +50,8 @@ export const targets = createModel<RootModel>()({
   reducers: {},
   effects: dispatch => ({
     /** Stores the hosting state of the device, and the target's fields on its service entry. */
-    async update({ target, active }: { target: Target; active: boolean }) {
-      const stored: TargetDevicePreference = getStore().getState().preferences.targetDevice;
+    async update({ target, active }: { target: Target; active: boolean }, rootState) {
+      const stored: TargetDevicePreference = rootState.preferences.targetDevice;
       const entries = Array.isArray(stored.services) ? stored.services : [];
       const value = {
         ...stored,
@@ -66,12 +65,12 @@ export const targets = createModel<RootModel>()({
 
     // The engine goes first: a start or stop that fails leaves the stored record as it was.
     async start(target: Target) {
-      await p2p.startService(target);
+      await getP2P().startService(target);
       await dispatch.targets.update({ target, active: true });
     },
 
     async stop(target: Target) {
-      await p2p.stopService(target);
+      await getP2P().stopService(target);
       await dispatch.targets.update({ target, active: false });
     },
 
@@ -97,7 +96,7 @@ export const targets = createModel<RootModel>()({
 
         dispatch.preferences.set({ key: 'targetDevice', value: record });
         // The phone is registered now: a hosting failure must not send the user to register it again.
-        if (p2p.canHost()) {
+        if (getP2P().canHost()) {
           await dispatch.targets.start(record).catch((error: unknown) => appLog.warn('Hosting the new device failed:', errorText(error)));
         }
         return record;

@@ -3,7 +3,7 @@ import { Button } from '../components/Button';
 import { LoadingView } from '../components/LoadingView';
 import { t } from '../i18n';
 import { appLog } from '../platform/log/log';
-import { afterStartChunk, preloadAfterStart } from '../root/afterStartChunk';
+import { afterStartChunk, preloadAfterStart } from './afterStartChunk';
 import type { SignedInTreeReadiness } from './SignedInTree';
 
 // On the web the signed-in screens come in a chunk: a start loads only what the sign-in needs.

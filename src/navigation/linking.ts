@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
-import { WEB_APP_URL } from '../constants';
+import { buildConstants } from '../constants';
 import { appLog } from '../platform/log/log';
 
 export const APP_LINK_PREFIX = 'varnel://';
@@ -45,7 +45,7 @@ export function forgetKeptLink(): void {
 /** The app scheme, the web app's address and, in the web build, the origin the page came from. */
 export function linkPrefixes(): string[] {
   const prefixes = [APP_LINK_PREFIX];
-  if (WEB_APP_URL) prefixes.push(WEB_APP_URL);
+  if (buildConstants().WEB_APP_URL) prefixes.push(buildConstants().WEB_APP_URL);
   const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
   if (origin && !prefixes.includes(origin)) prefixes.push(origin);
   return prefixes;

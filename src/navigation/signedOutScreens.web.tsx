@@ -3,7 +3,7 @@ import { Button } from '../components/Button';
 import { LoadingView } from '../components/LoadingView';
 import { t } from '../i18n';
 import { useChunk } from '../platform/chunks/chunk';
-import { afterStartChunk } from '../root/afterStartChunk';
+import { afterStartChunk } from './afterStartChunk';
 import { GoogleHandler } from '../screens/auth/GoogleHandler';
 import { Login } from '../screens/auth/Login';
 

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { chunk, useChunk } from '../platform/chunks/chunk';
 import { App } from './PhoneRoot';
-import { afterSharedChunk } from './sharedChunk';
+import { afterSharedChunk } from '../navigation/sharedChunk';
 
 /** The TV form, in a chunk of its own: a phone or web session never fetches it. */
 const tvChunk = chunk(afterSharedChunk(() => import('../tv/TvApp')));

@@ -1,8 +1,8 @@
 import { errorText } from '../helpers/errorText';
-import { store } from '../models/store';
+import type { Store } from '../models/store';
 import { appLog } from '../platform/log/log';
 import { cloudSocket } from '../services/cloudSocket';
-import { HTTP_TIMEOUT_MS } from '../services/httpTimeout';
+import { HTTP_TIMEOUT_MS } from '../constants/httpTimeout';
 
 /** The longest the loader waits for the account: one request's time limit. Loads still under way go on behind the screens. */
 export const LOAD_LIMIT_MS = HTTP_TIMEOUT_MS;
@@ -16,8 +16,7 @@ export type AccountChain = 'phone' | 'tv';
 type Step = (name: string, run: () => unknown) => Promise<void>;
 
 /** The account of the signed-in user as both forms load it, once the cloud preferences are in. */
-async function loadCore(step: Step): Promise<void> {
-  const { dispatch } = store;
+async function loadCore({ dispatch }: Store, step: Step): Promise<void> {
   await step('cloud preferences', () => dispatch.preferences.loadCloud());
   void step('account', () => dispatch.accounts.init());
   await Promise.all([
@@ -28,7 +27,7 @@ async function loadCore(step: Step): Promise<void> {
 }
 
 /** Loads the account of the signed-in user; stops starting steps once that user is no longer the signed-in one. */
-async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean, chain: AccountChain): Promise<void> {
+async function runLoads(store: Store, localLoaded: Promise<unknown>, isCurrent: () => boolean, chain: AccountChain): Promise<void> {
   const { dispatch } = store;
   // Each step handles its failures in its model; one that throws all the same is logged and the others go on.
   const step: Step = async (name, run) => {
@@ -42,10 +41,10 @@ async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean,
   // The local preferences reset every cloud key to its default: the cloud ones must come after them.
   await localLoaded;
   if (!isCurrent()) return;
-  if (chain === 'tv') return loadCore(step);
+  if (chain === 'tv') return loadCore(store, step);
   await Promise.all([
     // What is read from the cloud preferences waits for them; the loads that need none run beside them.
-    loadCore(step),
+    loadCore(store, step),
     step('status', () => dispatch.devices.loadStatus()),
     step('sessions', () => dispatch.sessions.fetch()),
     step('user record', () => dispatch.auth.fetch()),
@@ -58,10 +57,10 @@ async function runLoads(localLoaded: Promise<unknown>, isCurrent: () => boolean,
  * Starts the loads of the signed-in user's account and resolves when they have ended, or at the
  * latest after `LOAD_LIMIT_MS`, so that the loader never waits longer than one request may take.
  */
-export async function loadAccount(localLoaded: Promise<unknown>, isCurrent: () => boolean, chain: AccountChain = 'phone'): Promise<void> {
+export async function loadAccount(store: Store, localLoaded: Promise<unknown>, isCurrent: () => boolean, chain: AccountChain = 'phone'): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>(resolve => (timer = setTimeout(resolve, LOAD_LIMIT_MS)));
-  const loads = runLoads(localLoaded, isCurrent, chain).catch(error => appLog.warn('Account loading failed', errorText(error)));
+  const loads = runLoads(store, localLoaded, isCurrent, chain).catch(error => appLog.warn('Account loading failed', errorText(error)));
   try {
     await Promise.race([loads, limit]);
   } finally {

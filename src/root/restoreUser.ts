@@ -1,10 +1,11 @@
 import { errorText } from '../helpers/errorText';
 import { t } from '../i18n';
 import { USER_KEY } from '../models/auth';
-import { store } from '../models/store';
+import type { Store } from '../models/store';
 import { appLog } from '../platform/log/log';
 import { storedTextNow } from '../platform/storage/storedNow';
 import { isServiceRefusal } from '../services/legacyClient';
+import { identityClientNow } from '../services/identityClient';
 import { UserRecordError } from '../services/legacyUser';
 import { getW5, SESSION_EXPIRED, w5Init } from '../services/session';
 
@@ -58,7 +59,7 @@ export function signedOutAtStart(): boolean {
 export type RestoreResult = { state: 'restored' } | { state: 'signedOut' } | { state: 'failed'; message: string };
 
 /** Forgets the stored user: signed out, with the phone's store emptied. */
-export async function signOutAndClear(): Promise<RestoreResult> {
+export async function signOutAndClear(store: Store): Promise<RestoreResult> {
   await store.dispatch.auth.signedOut();
   await store.dispatch.storage.clear();
   return { state: 'signedOut' };
@@ -68,7 +69,7 @@ export async function signOutAndClear(): Promise<RestoreResult> {
  * Restores the last run's user. Only a refusal signs out (the service refuses the user's session, or
  * none is stored); a passing failure keeps the stored user, to be tried again.
  */
-export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolve()): Promise<RestoreResult> {
+export async function restoreUser(store: Store, localLoaded: Promise<unknown> = Promise.resolve()): Promise<RestoreResult> {
   // An endpoint set in the developer settings is kept on the phone: the legacy client follows it too.
   await localLoaded;
   const { apiUrl } = store.getState().preferences;
@@ -78,12 +79,12 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
     stored = storedUserName(await store.dispatch.storage.get(USER_KEY));
   } catch (error) {
     appLog.warn('Stored user not readable', errorText(error));
-    return signOutAndClear();
+    return signOutAndClear(store);
   }
-  if (!stored) return signOutAndClear();
+  if (!stored) return signOutAndClear(store);
   try {
     // The user-record request carries the identity session's token: the identity client comes first.
-    if (!store.getState().auth.authService) await store.dispatch.auth.init();
+    if (!identityClientNow()) await store.dispatch.auth.init();
     const client = getW5();
     if (!client) throw new Error('No service client');
     const user = await client.user.userData(stored.username);
@@ -97,7 +98,7 @@ export async function restoreUser(localLoaded: Promise<unknown> = Promise.resolv
     appLog.warn('User restore failed', errorText(error));
     if (isServiceRefusal(error)) {
       // The service ended the session: the sign-in screen says so rather than appear without a word.
-      const result = await signOutAndClear();
+      const result = await signOutAndClear(store);
       store.dispatch.auth.setError(SESSION_EXPIRED);
       return result;
     }

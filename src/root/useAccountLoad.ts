@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { useSelector } from 'react-redux';
-import { store, type RootState } from '../models/store';
+import { useSelector, useStore } from 'react-redux';
+import type { RootState, Store } from '../models/store';
 
 /**
  * Loads the account once for each signed-in key (who the user is, and for the TV also where the
@@ -10,8 +10,9 @@ import { store, type RootState } from '../models/store';
 export function useAccountLoad(
   keyOf: (state: RootState) => string | undefined,
   localLoaded: MutableRefObject<Promise<unknown>>,
-  load: (localLoaded: Promise<unknown>, isCurrent: () => boolean) => Promise<void>,
+  load: (store: Store, localLoaded: Promise<unknown>, isCurrent: () => boolean) => Promise<void>,
 ): boolean {
+  const store = useStore() as Store;
   const key = useSelector(keyOf);
   // The key whose account has been loaded; another one is loading until its load ends.
   const [loadedKey, setLoadedKey] = useState<string>();
@@ -35,12 +36,12 @@ export function useAccountLoad(
     if (!key) return;
     const isCurrent = () => latestKeyOf.current(store.getState()) === key;
     latestLoad
-      .current(localLoaded.current, isCurrent)
+      .current(store, localLoaded.current, isCurrent)
       .catch(() => undefined)
       .then(() => {
         if (latestKey.current === key) setLoadedKey(key);
       });
-  }, [key, localLoaded]);
+  }, [key, localLoaded, store]);
 
   return Boolean(key) && key !== loadedKey;
 }

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useStore } from 'react-redux';
 import { firstScreenIdle } from '../helpers/afterFirstScreen';
 import { errorText } from '../helpers/errorText';
 import { init as initIdentity } from '../helpers/phoneIdentity';
 import { t } from '../i18n';
 import { holdSignInsUntil } from '../models/auth';
-import { store } from '../models/store';
+import type { Store } from '../models/store';
 import { onBackOnline } from '../platform/device/networkStatus';
 import { appLog } from '../platform/log/log';
+import { identityClientNow } from '../services/identityClient';
 import { p2pInit, w5Init } from '../services/session';
 import { restoreUser, signedOutAtStart, signOutAndClear } from './restoreUser';
 
@@ -41,6 +43,7 @@ function settles(): { promise: Promise<void>; resolve(): void } {
  * step at a time at idle moments.
  */
 export function useSessionRestore({ awaitIdentityClient = false }: SessionRestoreOptions = {}): SessionRestore {
+  const store = useStore() as Store;
   const [signedOut] = useState(signedOutAtStart);
   const [restore, setRestore] = useState<Restore>(() => (signedOut ? { state: 'done' } : { state: 'running' }));
   const [local] = useState(settles);
@@ -49,14 +52,14 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
 
   const attemptRestore = useCallback(
     () =>
-      restoreUser(localLoaded.current)
+      restoreUser(store, localLoaded.current)
         .then(result => setRestore(result.state === 'failed' ? result : { state: 'done' }))
         .catch(error => {
           appLog.warn('User restore failed', errorText(error));
           setRestore({ state: 'failed', message: t('error:err_connection') });
         })
         .finally(firstRestore.resolve),
-    [firstRestore],
+    [firstRestore, store],
   );
   const retry = useCallback(() => {
     setRestore({ state: 'running' });
@@ -64,10 +67,10 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
   }, [attemptRestore]);
   const signOut = useCallback(() => {
     setRestore({ state: 'running' });
-    signOutAndClear()
+    signOutAndClear(store)
       .catch(error => appLog.warn('Sign-out failed', errorText(error)))
       .finally(() => setRestore({ state: 'done' }));
-  }, []);
+  }, [store]);
 
   useEffect(() => {
     const { dispatch } = store;
@@ -96,7 +99,7 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
         await firstScreenIdle();
         await makeIdentityClient();
         // Signed out: the sign-in form comes next, and its first value is made ahead.
-        store.getState().auth.authService?.prepareSignIn();
+        identityClientNow()?.prepareSignIn();
         return;
       }
       void initIdentity();
@@ -106,7 +109,7 @@ export function useSessionRestore({ awaitIdentityClient = false }: SessionRestor
       void attemptRestore();
     };
     void start();
-  }, [attemptRestore, awaitIdentityClient, signedOut, local, firstRestore]);
+  }, [attemptRestore, awaitIdentityClient, signedOut, local, firstRestore, store]);
 
   const waiting = restore.state === 'failed';
   useEffect(() => (waiting ? onBackOnline(retry) : undefined), [waiting, retry]);

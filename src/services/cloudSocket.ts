@@ -1,8 +1,6 @@
 import ReconnectingWebSocket, { type Options } from 'reconnecting-websocket';
-import { WEBSOCKET_BETA_URL, WEBSOCKET_URL } from '../constants';
+import { buildConstants } from '../constants';
 import { manifest } from '../constants/manifest';
-import { selectService } from '../models/devices';
-import { getStore } from '../models/storeAccess';
 import { getAppBuild, getAppVersion, getBrand, getModel, getSystemName, getSystemVersion, readDeviceDetails } from '../platform/device/deviceInfo';
 import { appLog } from '../platform/log/log';
 import { buildCloudEvent, type CloudEvent, type CloudEventContext } from './cloudEvent';
@@ -10,6 +8,7 @@ import { DeviceChangeBatch, type DeviceChanges } from './deviceChangeBatch';
 import { notify } from './eventNotifications';
 import type { IDevice } from './graphql/deviceRecords';
 import { replyErrors } from './graphql/errors';
+import type { Session } from './graphql/sessionRecords';
 import { getToken } from './session';
 import { webSocketClass } from './webSocketClass';
 
@@ -73,28 +72,43 @@ export interface CloudSocketDependencies {
   getNotificationSettings: () => Record<string, unknown>;
   lookup: CloudEventContext['lookup'];
   notify: (event: CloudEvent) => unknown;
+  /** The store's writers of what events change: sessions, device records, the status counts. */
+  setSession: (session: Session) => unknown;
+  removeSession: (id: string) => unknown;
+  setChangedDevices: (devices: IDevice[]) => unknown;
+  loadStatus: () => unknown;
   WebSocket?: Options['WebSocket'];
   options?: Options;
 }
 
-/** What of the signed-in user the socket reads; the auth model hands it over, so the socket needs no import of it. */
-export type SignedInReaders = Pick<CloudSocketDependencies, 'getUserId' | 'getNotificationSettings'>;
+/** What the start-up hands the socket: the signed-in user it stamps events with, and the records events change. */
+export type CloudSocketWiring = Pick<
+  CloudSocketDependencies,
+  'getUserId' | 'getNotificationSettings' | 'lookup' | 'setSession' | 'removeSession' | 'setChangedDevices' | 'loadStatus'
+>;
 
-// Until the auth model has handed its readers over, no one is signed in.
-let signedIn: SignedInReaders = { getUserId: () => '', getNotificationSettings: () => ({}) };
+let wiring: CloudSocketWiring | undefined;
 
-/** Takes the readers of the signed-in user's id and account settings that each event is stamped with. */
-export function readSignedInUser(readers: SignedInReaders): void {
-  signedIn = readers;
+export function wireCloudSocket(next: CloudSocketWiring): void {
+  wiring = next;
+}
+
+function wired(): CloudSocketWiring {
+  if (!wiring) throw new Error('The event socket is not wired: the start-up wires it before any event');
+  return wiring;
 }
 
 const appDependencies: CloudSocketDependencies = {
-  url: () => (manifest.version.includes('alpha') ? WEBSOCKET_BETA_URL : WEBSOCKET_URL),
+  url: () => (manifest.version.includes('alpha') ? buildConstants().WEBSOCKET_BETA_URL : buildConstants().WEBSOCKET_URL),
   getToken: () => getToken(),
-  getUserId: () => signedIn.getUserId(),
-  getNotificationSettings: () => signedIn.getNotificationSettings(),
-  lookup: id => selectService(id),
+  getUserId: () => wired().getUserId(),
+  getNotificationSettings: () => wired().getNotificationSettings(),
+  lookup: id => wired().lookup(id),
   notify: event => notify(event),
+  setSession: session => wired().setSession(session),
+  removeSession: id => wired().removeSession(id),
+  setChangedDevices: devices => wired().setChangedDevices(devices),
+  loadStatus: () => wired().loadStatus(),
 };
 
 type Listener = (event: never) => void;
@@ -197,7 +211,6 @@ export class CloudEventSocket {
 
   /** Applies an event to the store: device and service states, sessions and the status counts. */
   update(event: CloudEvent): CloudEvent {
-    const dispatch = getStore().dispatch;
     switch (event.type) {
       case 'DEVICE_STATE': {
         const state = event.state === 'active' ? 'active' : 'inactive';
@@ -213,7 +226,7 @@ export class CloudEventSocket {
       case 'DEVICE_CONNECT': {
         for (const target of event.target) {
           if (event.state === 'connected') {
-            dispatch.sessions.setSession({
+            this.deps.setSession({
               id: event.sessionId ?? '',
               timestamp: event.timestamp,
               platform: event.platform,
@@ -223,7 +236,7 @@ export class CloudEventSocket {
               target: { id: target.id, deviceId: target.deviceId, platform: target.platform, name: target.name },
             });
           } else {
-            dispatch.sessions.removeSession(event.sessionId ?? '');
+            this.deps.removeSession(event.sessionId ?? '');
           }
           if (target.device) this.batch.touch(target.device.id);
         }
@@ -238,14 +251,13 @@ export class CloudEventSocket {
 
   /** Writes a burst's device changes onto the stored records in one step, and loads the status counts once. */
   private apply({ ids, patch, reloadStatus }: DeviceChanges): void {
-    const { dispatch } = getStore();
     const devices: IDevice[] = [];
     for (const id of ids) {
       const [, device] = this.deps.lookup(id);
       // A device that left the store meanwhile stays out of it.
       if (device?.id === id) devices.push(patch(device));
     }
-    if (devices.length) void dispatch.accounts.setChangedDevices(devices);
+    if (devices.length) void this.deps.setChangedDevices(devices);
     if (reloadStatus) this.reloadStatus();
   }
 
@@ -262,7 +274,7 @@ export class CloudEventSocket {
     const wait = this.statusStarted + STATUS_GAP_MS - Date.now();
     const load = () => {
       this.statusStarted = Date.now();
-      return getStore().dispatch.devices.loadStatus();
+      return this.deps.loadStatus();
     };
     (wait > 0 ? new Promise(resolve => setTimeout(resolve, wait)).then(() => (this.active ? load() : undefined)) : Promise.resolve(load()))
       .catch((error: unknown) => appLog.warn('Status load failed', error instanceof Error ? error.message : error))

@@ -7,7 +7,7 @@ import { notify } from '../platform/telemetry/errorReports';
 import type { IService } from './graphql/deviceRecords';
 import { http } from './http';
 import { processData, processError } from './legacyClient';
-import { getW5, p2p } from './session';
+import { getP2P, getW5 } from './session';
 import { errorText } from '../helpers/errorText';
 
 export * from './connectionErrors';
@@ -130,7 +130,7 @@ function p2pAttempt(service: EngineService, lanSharing: string | null | undefine
   const token = {};
   newestAttempts.set(service.id, token);
   const result = new Promise<IConnection>((resolve, reject) => {
-    const engine = p2p;
+    const engine = getP2P();
     // Events name their service: another service's tunnel must not settle this connect.
     const ours = (event: P2PEvent) => !event.serviceId || event.serviceId === service.id;
     engine.success = event => {
@@ -206,11 +206,11 @@ export async function proxyDisconnect(service: EngineService, connection: IConne
 
 export function p2pDisconnect(service: EngineService): void {
   appLog.info('••• p2p disconnect', service.id);
-  p2p.disconnectDevice(service.id);
+  getP2P().disconnectDevice(service.id);
 }
 
 export function isPortInUse(lanSharing: string | null | undefined, port: number): boolean {
-  return p2p.isPortInUse({ bindAddress: bindAddress(lanSharing), bindPort: port });
+  return getP2P().isPortInUse({ bindAddress: bindAddress(lanSharing), bindPort: port });
 }
 
 /** One race: settles with what its first leg yields; `won` marks that a leg has claimed it with a result. */

@@ -1,5 +1,5 @@
 import { redactSecrets } from '../helpers/redact';
-import { maskRecordUrl } from '../models/preferenceSecrets';
+import { maskRecordUrl } from '../helpers/preferenceSecrets';
 
 // Babel's class transform loses the prototype of subclassed built-ins; restoring it keeps `instanceof` working.
 abstract class NamedError extends Error {

@@ -1,6 +1,6 @@
 import { HttpFailure, type HttpResponse } from '../helpers/httpFailure';
 // Kept apart, so that reading the limit does not load the HTTP client.
-import { HTTP_TIMEOUT_MS } from './httpTimeout';
+import { HTTP_TIMEOUT_MS } from '../constants/httpTimeout';
 
 export { HTTP_TIMEOUT_MS };
 export type { HttpResponse };

@@ -1,4 +1,4 @@
-import { API_URL } from '../constants';
+import { buildConstants } from '../constants';
 import { isHttpFailure } from '../helpers/httpFailure';
 import { failureStatus } from '../helpers/networkFailure';
 import { reaching } from './cloudReach';
@@ -91,7 +91,7 @@ export class LegacyClient {
   readonly devices: DevicesFamily;
 
   constructor(config: LegacyClientConfig = {}, getToken?: TokenGetter) {
-    const merged = { apiURL: API_URL, taskQueue: 'OrvidTaskQueue', jobQueue: 'OrvidJobQueue', ...pickBy({ ...config }) };
+    const merged = { apiURL: buildConstants().API_URL, taskQueue: 'OrvidTaskQueue', jobQueue: 'OrvidJobQueue', ...pickBy({ ...config }) };
     this.apiURL = merged.apiURL;
     this.developerKey = merged.developerKey;
     this.taskQueue = merged.taskQueue;

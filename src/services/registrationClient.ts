@@ -1,6 +1,6 @@
-import { API_KEY, API_URL, PROJECT_KEY, PROJECT_SECRET } from '../constants';
+import { buildConstants } from '../constants';
 import { redactSecrets } from '../helpers/redact';
-import { bulkServiceType, type IApplicationType } from '../models/applicationTypes';
+import { bulkServiceType, type IApplicationType } from './graphql/applicationTypeRecords';
 import { t } from '../i18n';
 import { isHttpFailure } from '../helpers/httpFailure';
 import { appLog, namespacedLog } from '../platform/log/log';
@@ -62,9 +62,9 @@ export const RequestLogger = {
       const reply = isHttpFailure(error) ? error.response?.data : (error as { reply?: unknown } | null)?.reply;
       const secrets = [
         ...request.secrets,
-        API_KEY,
-        PROJECT_KEY,
-        PROJECT_SECRET,
+        buildConstants().API_KEY,
+        buildConstants().PROJECT_KEY,
+        buildConstants().PROJECT_SECRET,
         ...secretFieldValues(request.data, []),
         ...secretFieldValues(reply, []),
       ]
@@ -122,14 +122,14 @@ export const API: RegistrationAPI = {
 
   async request(method, path, data, secrets = []) {
     if (!API.token) throw new Error(t('error:err_token'));
-    const url = API_URL + path;
+    const url = buildConstants().API_URL + path;
     const log = RequestLogger.logRequestError({ method, url, data, secrets: [...secrets, API.token] });
     try {
       const reply = await http.request<unknown>({
         method,
         url,
         data,
-        headers: { apikey: API_KEY, token: API.token, 'Content-Type': 'application/json' },
+        headers: { apikey: buildConstants().API_KEY, token: API.token, 'Content-Type': 'application/json' },
       });
       const refused = refusal(reply.data);
       if (refused) throw refused;
@@ -180,7 +180,7 @@ export class Service {
   uid?: string;
   secret?: string;
 
-  constructor({ name, type, hardwareID, projectKey = PROJECT_KEY, projectSecret = PROJECT_SECRET }: ServiceOptions) {
+  constructor({ name, type, hardwareID, projectKey = buildConstants().PROJECT_KEY, projectSecret = buildConstants().PROJECT_SECRET }: ServiceOptions) {
     this.name = name;
     this.type = type;
     this.hardwareID = hardwareID;

@@ -1,8 +1,9 @@
-import { DEVELOPER_KEY } from '../constants';
-import { getStore } from '../models/storeAccess';
+import { buildConstants } from '../constants';
 import { isSessionRefusal } from '../platform/identity/identityRequests';
 import { appLog } from '../platform/log/log';
 import { createEngine } from '../platform/p2p/createEngine';
+import { cloudWiring } from './cloudWiring';
+import { identityClientNow } from './identityClient';
 import type { P2PEvent, W5P2PManager } from '../platform/p2p/W5P2PManager';
 import { createLegacyClient, type LegacyClient } from './legacyClient';
 
@@ -28,32 +29,37 @@ export class SessionUnavailableError extends Error {
  * so that a request is never sent without a token only because the provider could not be reached.
  */
 export async function getToken(): Promise<string> {
-  const authService = getStore().getState().auth.authService;
+  const authService = identityClientNow();
   if (!authService) return '';
   let session;
   try {
     session = await authService.currentCognitoSession();
   } catch (error) {
     if (!isSessionRefusal(error)) throw new SessionUnavailableError();
-    void getStore().dispatch.auth.signInError(SESSION_EXPIRED);
+    cloudWiring().sessionExpired();
     return '';
   }
   return session ? 'Bearer ' + session.getAccessToken().getJwtToken() : '';
 }
 
-/** The one peer-to-peer engine of the program. */
-export let p2p: W5P2PManager = createEngine({ getToken });
+let engine: W5P2PManager | undefined;
+
+/** The one peer-to-peer engine of the program, made at its first use. */
+export function getP2P(): W5P2PManager {
+  engine ??= createEngine({ getToken });
+  return engine;
+}
 
 /** Replaces the engine (tests hand in a scripted one). */
-export function setP2P(engine: W5P2PManager): void {
-  p2p = engine;
+export function setP2P(next: W5P2PManager): void {
+  engine = next;
 }
 
 const wired = new WeakSet<W5P2PManager>();
 
 /** Wires the engine's events to the console and to the hooks of the latest connect. */
 export function p2pInit(): void {
-  const engine = p2p;
+  const engine = getP2P();
   if (wired.has(engine)) return;
   wired.add(engine);
   engine.on(engine.connectionSucceeded, (event: P2PEvent) => {
@@ -68,16 +74,16 @@ export function p2pInit(): void {
   engine.on(engine.signedOut, (event: P2PEvent) => appLog.info('P2P connection signed out', event));
 }
 
-/** The one legacy REST client, absent until `w5Init`; read it at each use. */
-export let w5: LegacyClient | undefined;
+let w5: LegacyClient | undefined;
 
+/** The one legacy REST client, absent until `w5Init`; read it at each use. */
 export function getW5(): LegacyClient | undefined {
   return w5;
 }
 
 export function w5Init(apiUrl: string): LegacyClient {
   appLog.info('API w5Init', apiUrl);
-  const client = createLegacyClient({ developerKey: DEVELOPER_KEY, apiURL: apiUrl }, getToken);
+  const client = createLegacyClient({ developerKey: buildConstants().DEVELOPER_KEY, apiURL: apiUrl }, getToken);
   w5 = client;
   return client;
 }

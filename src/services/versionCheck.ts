@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import semverValid from 'semver/functions/valid';
 import semverLt from 'semver/functions/lt';
-import { APP_VERSIONS_URL } from '../constants';
+import { buildConstants } from '../constants';
 import { isTvForm } from '../platform/device/formFactor';
 
 export interface VersionCheckOptions {
@@ -14,7 +14,7 @@ export interface VersionCheckOptions {
 }
 
 async function fetchVersionDocument(): Promise<unknown> {
-  const reply = await fetch(APP_VERSIONS_URL);
+  const reply = await fetch(buildConstants().APP_VERSIONS_URL);
   if (!reply.ok) throw new Error(`App versions request failed with status ${reply.status}`);
   return reply.json();
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 import { TvLoadingView } from '../components/tv/TvNotices';
-import type { RootState } from '../models/store';
+import type { RootState, Store } from '../models/store';
 import { loadAccount } from '../root/loadAccount';
 import { userIdentity } from '../root/SessionGate';
 import { useAccountLoad } from '../root/useAccountLoad';
@@ -15,7 +15,7 @@ function tvAccountKey(state: RootState): string | undefined {
   return user && `${user} ${state.preferences.apiUrl}`;
 }
 
-const loadTvAccount = (localLoaded: Promise<unknown>, isCurrent: () => boolean) => loadAccount(localLoaded, isCurrent, 'tv');
+const loadTvAccount = (store: Store, localLoaded: Promise<unknown>, isCurrent: () => boolean) => loadAccount(store, localLoaded, isCurrent, 'tv');
 
 /** Restores the last user as the phone does, loads what the TV screens show, and shows the TV's stacks. */
 export function TvSessionGate() {

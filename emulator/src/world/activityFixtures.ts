@@ -1,4 +1,4 @@
-import { bareDevice, makeEvent, makeService, makeUser } from './seed';
+import { bareDevice, makeEvent, makeService, makeUser } from './records';
 import type { CloudEvent, Device, EventType, User } from './types';
 
 /** Names the activity screens' tests and journeys rely on. */

@@ -1,4 +1,4 @@
-import { bareDevice, DEMO_USERS, makeService } from './seed';
+import { bareDevice, DEMO_USERS, makeService } from './records';
 import type { Device, Endpoint, WorldData } from './types';
 
 /** Named devices the device screens' journeys rely on; each has one trait they look for. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { defaultApplications } from '../../helpers/applications';
 import type { ConnectionRecord } from '../../models/connections';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { shareText } from '../../platform/share/share';
 import type { IConnection } from '../../services/connectionEngine';
 import { ConnectedPanel } from '../ConnectedPanel';

@@ -3,9 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { makeTestStore } from '../../../jest/testStore';
 import { isCloudReachable, noteReach } from '../../services/cloudReach';
 import { http } from '../../services/http';
 import { OfflineNotice, REACH_PROBE_MS } from '../OfflineNotice';
+
+// The probe asks the GraphQL endpoint that a store's preferences hold.
+makeTestStore();
 
 const OFFLINE = 'The cloud cannot be reached. Check your network connection; the app tries again by itself.';
 const noAnswer = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });

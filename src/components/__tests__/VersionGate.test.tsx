@@ -2,7 +2,7 @@ import './fontsLoaded';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { APP_VERSIONS_URL, store_ios } from '../../constants';
+import { buildConstants } from '../../constants';
 import { openLink } from '../../helpers/linkOpener';
 import { openUrl } from '../../platform/linking/openUrl';
 import { addNotificationOpenedHandler, postLocalNotification } from '../../platform/notifications/localNotifications';
@@ -87,7 +87,7 @@ describe('VersionGate decisions for app 1.1.0', () => {
     storeLookup.mockResolvedValue(store as 'new' | 'current');
     await renderGate();
 
-    expect(fetchMock).toHaveBeenCalledWith(APP_VERSIONS_URL);
+    expect(fetchMock).toHaveBeenCalledWith(buildConstants().APP_VERSIONS_URL);
     expect(storeLookup).toHaveBeenCalledWith(expect.objectContaining({ version: '1.1.0', country: 'us' }));
     expect(screen.queryByText('App') === null).toBe(forced);
     expect(screen.queryByText('You must update the application in order to continue') !== null).toBe(forced);
@@ -118,7 +118,7 @@ describe('VersionGate decisions for app 1.1.0', () => {
     storeLookup.mockResolvedValue('current');
     await renderGate();
     fireEvent.press(screen.getByText('Update'));
-    expect(openUrl).toHaveBeenCalledWith(store_ios);
+    expect(openUrl).toHaveBeenCalledWith(buildConstants().store_ios);
   });
 
   test('opening an upgrade notification opens the store page; other notifications do nothing', async () => {
@@ -131,7 +131,7 @@ describe('VersionGate decisions for app 1.1.0', () => {
     await handler?.({ data: { type: 'OTHER' } });
     expect(openLink).not.toHaveBeenCalled();
     await handler?.({ data: { type: 'UPGRADE' } });
-    expect(openLink).toHaveBeenCalledWith(store_ios);
+    expect(openLink).toHaveBeenCalledWith(buildConstants().store_ios);
   });
 });
 

@@ -1,9 +1,9 @@
 import defaults from '../buildDefaults.json';
-import { API_URL, applyBuildSettings, DEVELOPER_KEY, GRAPHQL_API, REGEX_VALID_URL, SEGMENT_KEY, TOC_URL } from '../index';
-import * as constants from '../index';
+import { applyBuildSettings, buildConstants, REGEX_VALID_URL } from '../index';
 
 describe('build settings', () => {
   test('without build variables the endpoints are the configured defaults and every key is empty', () => {
+    const { API_URL, GRAPHQL_API, DEVELOPER_KEY, SEGMENT_KEY } = buildConstants();
     expect(API_URL).toBe(defaults.API_URL);
     expect(GRAPHQL_API).toBe(defaults.GRAPHQL_API);
     expect(new URL(API_URL).pathname).toBe('/apv/v27');
@@ -12,14 +12,14 @@ describe('build settings', () => {
     expect(SEGMENT_KEY).toBe('');
   });
 
-  test('applying settings re-points every reader of the live constants', () => {
-    const before = { API_URL: constants.API_URL, WEB_SITE_URL: defaults.WEB_SITE_URL };
+  test('applying settings re-points every reader of the constants', () => {
+    const before = { API_URL: buildConstants().API_URL, WEB_SITE_URL: defaults.WEB_SITE_URL };
     applyBuildSettings({ API_URL: 'https://api.example.test/apv/v27', WEB_SITE_URL: 'https://site.example.test' });
-    expect(constants.API_URL).toBe('https://api.example.test/apv/v27');
-    expect(constants.TOC_URL).toBe('https://site.example.test/legal/terms/');
+    expect(buildConstants().API_URL).toBe('https://api.example.test/apv/v27');
+    expect(buildConstants().TOC_URL).toBe('https://site.example.test/legal/terms/');
     applyBuildSettings(before);
-    expect(constants.API_URL).toBe(before.API_URL);
-    expect(TOC_URL).toBe(defaults.WEB_SITE_URL + '/legal/terms/');
+    expect(buildConstants().API_URL).toBe(before.API_URL);
+    expect(buildConstants().TOC_URL).toBe(defaults.WEB_SITE_URL + '/legal/terms/');
   });
 });
 

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { store } from '../../models/store';
 import type * as ApplicationsModule from '../applications';
 
 
@@ -13,9 +12,8 @@ function loadFor(os: Os) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     helpers = require('../applications');
   });
-  // The lookups read the one store; it gets this system's handlers.
-  store.dispatch.applications.set({ all: [...helpers.defaultApplications] });
-  return { helpers };
+  // The lookups read a handler list: this system's built-in handlers, as the applications model holds them.
+  return { helpers, handlers: [...helpers.defaultApplications] };
 }
 
 const originalOs = Platform.OS;
@@ -37,10 +35,10 @@ describe.each<[Os, string]>([
     [21, 'rdp', 'rdp'],
     [2, 'none', ''],
   ])('typeID %i is kind %s with handler %s', (typeID, kind, handler) => {
-    const { helpers } = loadFor(os);
+    const { helpers, handlers } = loadFor(os);
     const service = { id: 'svc', typeID };
     expect(helpers.getConfigurationService(service).type).toBe(kind);
-    expect(helpers.getServiceApplication(service, noPreferences)?.id).toBe(handler);
+    expect(helpers.getServiceApplication(service, noPreferences, handlers)?.id).toBe(handler);
   });
 
   test('a service without typeID is missing', () => {
@@ -60,20 +58,19 @@ describe('handler choice', () => {
     ["a kind default of '' is the None handler", { serviceDefaults: { ssh: '' } }, ''],
     ['a kind default that no longer exists is no handler', { serviceDefaults: { ssh: 'gone' } }, undefined],
   ])('%s', (_label, preferences, expected) => {
-    const { helpers } = loadFor('android');
-    expect(helpers.getServiceApplication(ssh, preferences)?.id).toBe(expected);
+    const { helpers, handlers } = loadFor('android');
+    expect(helpers.getServiceApplication(ssh, preferences, handlers)?.id).toBe(expected);
   });
 
   test('no kind gives no default handler', () => {
-    const { helpers } = loadFor('android');
-    expect(helpers.getDefaultApplication({}, undefined)).toBeUndefined();
+    const { helpers, handlers } = loadFor('android');
+    expect(helpers.getDefaultApplication({}, undefined, handlers)).toBeUndefined();
   });
 
   test('before the handlers are fetched every lookup yields none', () => {
     const { helpers } = loadFor('android');
-    store.dispatch.applications.set({ all: [] });
-    expect(helpers.getServiceApplication(ssh, {})).toBeUndefined();
-    expect(helpers.getApplication('')).toBeUndefined();
+    expect(helpers.getServiceApplication(ssh, {}, [])).toBeUndefined();
+    expect(helpers.getApplication('', [])).toBeUndefined();
   });
 });
 

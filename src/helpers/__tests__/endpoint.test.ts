@@ -18,11 +18,11 @@ describe('replaceHost', () => {
     expect(replaceHost('http://0.0.0.0:33000')).toBe('http://:33000');
     await identity.initLan();
     expect(replaceHost('http://0.0.0.0:33000')).toBe('http://192.168.2.33:33000');
-    expect(identity.generateDeviceName).toBe('My Acme Pocket Beta');
+    expect(identity.phoneIdentity().generateDeviceName).toBe('My Acme Pocket Beta');
   });
 
   test('init reads the hardware id', async () => {
     await identity.init();
-    expect(identity.hardwareID).toBe('02:00:00:00:00:01');
+    expect(identity.phoneIdentity().hardwareID).toBe('02:00:00:00:00:01');
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { identityClientMade } from '../../models/auth';
 import type { Dispatch, RootState } from '../../models/store';
 import type { AuthService, IdentityUser } from '../../platform/identity/AuthService';
+import { identityClientMade, identityClientNow, watchIdentityClient } from '../../services/identityClient';
 import { failureText } from './signInFailures';
 
 /** The auth model's effects that the signed-out screens use. */
@@ -20,8 +20,8 @@ export function useSignInError(): unknown {
   return useSelector((state: RootState) => state.auth.signInError);
 }
 
-export function useAuthService(): AuthService | null | undefined {
-  return useSelector((state: RootState) => state.auth.authService);
+export function useAuthService(): AuthService | undefined {
+  return useSyncExternalStore(watchIdentityClient, identityClientNow);
 }
 
 /** How long a press waits for the identity client the start is still making, before it fails with the network hint. */

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { t } from '../../i18n';
-import { getStore } from '../../models/storeAccess';
-import { getServiceApplication } from '../../helpers/applications';
+import { getServiceApplication, type IApplication, type LaunchPreferences } from '../../helpers/applications';
 import {
   connectionLocal,
   connectionPrivate,
@@ -23,27 +22,35 @@ export interface PolicyService {
   typeID?: number;
 }
 
+/** What of the store the policy reads: the user's choices of handlers and security default, and the handler list. */
+export interface PolicyState {
+  preferences: LaunchPreferences & { hostIP?: string };
+  applications: { all: readonly IApplication[] };
+}
+
 // The web build runs the Android rows of every table keyed by system.
 function androidLike(): boolean {
   return Platform.OS !== 'ios';
 }
 
 /**
- * Which security levels one service may use. Every answer reads the preferences as they stand,
- * so one object stays right after they change.
+ * Which security levels one service may use. Every answer reads the store as it stands (`read`),
+ * so one object stays right after the preferences change.
  */
 export class IpRestriction {
   constructor(
-    readonly device?: PolicyDevice | null,
-    readonly service?: PolicyService | null,
+    readonly device: PolicyDevice | null | undefined,
+    readonly service: PolicyService | null | undefined,
+    private readonly read: () => PolicyState,
   ) {}
 
   private preferences() {
-    return getStore().getState().preferences;
+    return this.read().preferences;
   }
 
   isP2P(): boolean {
-    return !!getServiceApplication(this.service, this.preferences())?.p2p || androidLike();
+    const { preferences, applications } = this.read();
+    return !!getServiceApplication(this.service, preferences, applications.all)?.p2p || androidLike();
   }
 
   isSharedFrom(): boolean {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { errorText } from '../../helpers/errorText';
-import { generateDeviceName } from '../../helpers/phoneIdentity';
+import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { t } from '../../i18n';
 import type { Dispatch } from '../../models/store';
 import { appLog } from '../../platform/log/log';
@@ -20,7 +20,7 @@ export interface RegisterDeviceForm {
 /** Registering this phone under a name; `onRegistered` runs once the registration is done. */
 export function useRegisterDevice(onRegistered: () => void): RegisterDeviceForm {
   const dispatch = useDispatch<Dispatch>();
-  const [name, setName] = useState(() => t('register_device:jump_targets', { device: generateDeviceName ?? '' }));
+  const [name, setName] = useState(() => t('register_device:jump_targets', { device: phoneIdentity().generateDeviceName ?? '' }));
   const [registering, setRegistering] = useState(false);
   const [error, setError] = useState<Error>();
   const trimmed = name.trim();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { getConfigurationService } from '../../helpers/applications';
 import { errorText } from '../../helpers/errorText';
-import { ipAddress } from '../../helpers/phoneIdentity';
+import { phoneIdentity } from '../../helpers/phoneIdentity';
 import type { Dispatch, RootState } from '../../models/store';
 import { appLog } from '../../platform/log/log';
 import type { HostedFields } from './useSetupRemoteTarget';
@@ -13,7 +13,7 @@ export function useSetupRemoteConnected(onStopped: () => void) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
   const { device, jump } = useJumpTarget();
-  const [fields, setFields] = useState<HostedFields>(() => ({ deviceName: '', address: ipAddress ?? '', port: 0 }));
+  const [fields, setFields] = useState<HostedFields>(() => ({ deviceName: '', address: phoneIdentity().ipAddress ?? '', port: 0 }));
   const [stopping, setStopping] = useState(false);
   const [error, setError] = useState<string>();
 

@@ -3,14 +3,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { REGEX_PORT_SAFE } from '../../constants';
 import { getConfigurationService } from '../../helpers/applications';
 import { errorText } from '../../helpers/errorText';
-import { ipAddress } from '../../helpers/phoneIdentity';
+import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { isValidAddress, isValidPort } from '../../helpers/validators';
 import { t } from '../../i18n';
 import { findByType } from '../../models/applicationTypes';
 import type { Dispatch, RootState } from '../../models/store';
 import type { ITargetService, Target } from '../../models/targets';
 import { appLog } from '../../platform/log/log';
-import { p2p } from '../../services/session';
+import { getP2P } from '../../services/session';
 import { findJumpService, targetServices } from './phoneRegistration';
 
 export interface ServiceOption {
@@ -74,11 +74,11 @@ export function useSetupRemoteTarget(typeID: number | undefined, onStarted: () =
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
   const { device, services, jump } = useJumpTarget();
-  const canHost = p2p.canHost();
+  const canHost = getP2P().canHost();
   const automatic = typeID !== undefined && canHost;
   const [starting, setStarting] = useState(automatic);
   const [error, setError] = useState<string>();
-  const [fields, setFields] = useState<HostedFields>(() => ({ deviceName: '', address: ipAddress ?? '', port: 0 }));
+  const [fields, setFields] = useState<HostedFields>(() => ({ deviceName: '', address: phoneIdentity().ipAddress ?? '', port: 0 }));
   const { deviceName, address, port } = fields;
   const options = useMemo(() => serviceOptions(services), [services]);
 
@@ -117,7 +117,7 @@ export function useSetupRemoteTarget(typeID: number | undefined, onStarted: () =
       const state = store.getState();
       const service = targetServices(state.preferences.targetDevice).find(entry => entry.typeID === typeID);
       const defaultPort = findByType(state, typeID).port;
-      const lan = ipAddress ?? '';
+      const lan = phoneIdentity().ipAddress ?? '';
       setFields(previous => ({ ...previous, address: lan, port: defaultPort }));
       // A registration without that kind of service: the form stays for a manual choice.
       if (!service) {

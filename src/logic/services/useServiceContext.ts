@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { defaultApplications, getServiceApplication, type IApplication } from '../../helpers/applications';
 import { IpRestriction } from '../connections/ipRestriction';
 import type { ConnectionRecord } from '../../models/connections';
@@ -17,9 +17,8 @@ export function useServiceHandler(service: Pick<IService, 'id' | 'typeID'> | und
   const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
   const all = useSelector((state: RootState) => state.applications.all);
   return useMemo(
-    () => getServiceApplication(service, { service: chosen, serviceDefaults }),
-    // The lookup reads the handler list from the store; `all` makes it run again when that changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => getServiceApplication(service, { service: chosen, serviceDefaults }, all),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup reads only the service's id and type
     [service?.id, service?.typeID, chosen, serviceDefaults, all],
   );
 }
@@ -49,6 +48,7 @@ export function useServiceContext(params: { device?: unknown; service?: unknown 
   const handler = useServiceHandler(service);
   // The policy reads the preferences when asked; subscribing to the security default draws the levels again when it changes.
   useSelector((state: RootState) => state.preferences.hostIP);
-  const policy = new IpRestriction(device, service);
+  const { getState } = useStore<RootState>();
+  const policy = new IpRestriction(device, service, getState);
   return { device, service, record, handler, policy, listed: !!storedService };
 }

@@ -2,7 +2,7 @@ import { graphQLLinkAccount } from '../../services/graphql/mutations';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import { getAccountId, getAllDevices, getDevices, getOwnDevices } from '../accounts';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 
 jest.mock('../../services/graphql/mutations', () => ({ graphQLLinkAccount: jest.fn() }));
 

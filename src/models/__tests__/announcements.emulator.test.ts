@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { failureMessage } from '../../helpers/requestFailure';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 
 const emulator = withEmulator();

@@ -1,7 +1,7 @@
 import { defaultApplications, type IApplication } from '../../helpers/applications';
 import { http } from '../../services/http';
 import { bulkServiceType, emptyApplicationType, findByType, getBulkServiceType } from '../applicationTypes';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 
 const userHandler: IApplication = {
   id: 'mine',

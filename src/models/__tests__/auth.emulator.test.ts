@@ -15,9 +15,10 @@ import { getW5, SESSION_EXPIRED, setP2P } from '../../services/session';
 import { getDevices } from '../accounts';
 import * as identityModule from '../../platform/identity/identityModule';
 import { LOGIN_QUERY } from '../../services/graphql/queries';
-import { getUserId, holdSignInsUntil, identityClientMade, USER_KEY } from '../auth';
-import { store } from '../store';
+import { getUserId, holdSignInsUntil, USER_KEY } from '../auth';
+import { store } from '../../../jest/testStore';
 import { consoleLines, DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from './emulatorSession';
+import { identityClientMade, identityClientNow, setIdentityClient } from '../../services/identityClient';
 
 const emulator = withEmulator();
 const output = consoleLines();
@@ -52,7 +53,7 @@ const count = async (name: string) => (await sent()).filter(entry => entry === n
 async function signIn(): Promise<AuthService> {
   pointAppAtEmulator();
   const authService = makeAuthService();
-  store.dispatch.auth.setAuthService(authService);
+  setIdentityClient(authService);
   const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
   await store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
   return authService;
@@ -65,7 +66,7 @@ beforeEach(async () => {
   setP2P(engine);
   telemetryRecorder.clear();
   store.dispatch.auth.signOutFinished();
-  store.dispatch.auth.setAuthService(undefined);
+  setIdentityClient(undefined);
   store.dispatch.auth.setInitialized(false);
   store.dispatch.auth.setNotificationSettings({});
   store.dispatch.accounts.set({ activeId: undefined, devices: {} });
@@ -79,36 +80,36 @@ describe('reducers and lookups', () => {
     store.dispatch.auth.setUser({ id: 'u1', email: 'mail@varnel.test', username: 'other-name', language: 'en', createdAt: null } as LegacyUser);
     expect(store.getState().auth.user).toMatchObject({ id: 'u1', username: 'mail@varnel.test' });
     expect(store.getState().auth.signInError).toBeUndefined();
-    expect(getUserId()).toBe('u1');
+    expect(getUserId(store.getState())).toBe('u1');
     store.dispatch.auth.signOutFinished();
-    expect(getUserId()).toBe('');
+    expect(getUserId(store.getState())).toBe('');
   });
 
   test('inits at once make one identity client, and a press waiting for it gets that one; a failed making fails the waiter and can be tried again', async () => {
-    store.dispatch.auth.setAuthService(undefined);
+    setIdentityClient(undefined);
     const waiting = identityClientMade();
     await Promise.all([store.dispatch.auth.init(), store.dispatch.auth.init()]);
-    const made = store.getState().auth.authService;
+    const made = identityClientNow();
     expect(made).toBeDefined();
     await expect(waiting).resolves.toBe(made);
 
-    store.dispatch.auth.setAuthService(undefined);
+    setIdentityClient(undefined);
     const load = jest.spyOn(identityModule, 'loadIdentityModule').mockRejectedValueOnce(new Error('offline'));
     const waitingAgain = identityClientMade();
     await expect(store.dispatch.auth.init()).rejects.toThrow('offline');
     await expect(waitingAgain).rejects.toThrow('offline');
     await store.dispatch.auth.init();
-    expect(store.getState().auth.authService).toBeDefined();
+    expect(identityClientNow()).toBeDefined();
     load.mockRestore();
   });
 
   test('init makes the identity client only while no user is signed in', async () => {
     await store.dispatch.auth.init();
-    const made = store.getState().auth.authService;
+    const made = identityClientNow();
     expect(made).toBeDefined();
     store.dispatch.auth.setUser({ id: 'u1', email: 'a@b.c', username: 'a', language: 'en', createdAt: null });
     await store.dispatch.auth.init();
-    expect(store.getState().auth.authService).toBe(made);
+    expect(identityClientNow()).toBe(made);
   });
 });
 
@@ -138,7 +139,7 @@ describe('handleSignInSuccess', () => {
   test("a sign-in that ends while the start is still signing the last run's user out waits for it", async () => {
     pointAppAtEmulator();
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await emulator.current.control.clearRequests();
     const start = deferred();
@@ -176,7 +177,7 @@ describe('handleSignInSuccess', () => {
     pointAppAtEmulator();
     await emulator.current.control.addFault({ route: '/apv/v27/user/info', status: 500, times: 1 });
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await emulator.current.control.clearRequests();
     await expect(store.dispatch.auth.handleSignInSuccess(record.cognitoUser)).rejects.toThrow();
@@ -189,7 +190,7 @@ describe('handleSignInSuccess', () => {
     pointAppAtEmulator();
     await emulator.current.control.addFault({ route: '/apv/v27/user/info', status: 200, body: { status: 'true', email: DEMO_USERS.demo, guid: 'g-1' }, times: 1 });
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await expect(store.dispatch.auth.handleSignInSuccess(record.cognitoUser)).rejects.toThrow(
       'Your account could not be loaded: the service sent an incomplete account record.',
@@ -460,14 +461,14 @@ describe('signedOut', () => {
   ])('a sign-in still loading %s when the user signs out does not sign them back in nor load on', async (_what, route, request) => {
     pointAppAtEmulator();
     const authService = makeAuthService();
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     const record = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
     await emulator.current.control.addFault({ route, delayMs: 300, times: 1 });
     await emulator.current.control.clearRequests();
     const signingIn = store.dispatch.auth.handleSignInSuccess(record.cognitoUser);
     await until(async () => (await count(request)) === 1);
     // An identity sign-out that leaves the session valid, so that the delayed reply still arrives.
-    store.dispatch.auth.setAuthService({ signOut: async () => undefined } as unknown as AuthService);
+    setIdentityClient({ signOut: async () => undefined } as unknown as AuthService);
     await store.dispatch.auth.signedOut();
     await signingIn;
     await expectSignedOut();
@@ -479,7 +480,7 @@ describe('signedOut', () => {
   test('a failing step is logged and the steps after it still run', async () => {
     const authService = { signOut: () => Promise.reject(new Error('identity down')) } as unknown as AuthService;
     store.dispatch.auth.setUser({ id: 'u1', email: 'a@b.c', username: 'a', language: 'en', createdAt: null });
-    store.dispatch.auth.setAuthService(authService);
+    setIdentityClient(authService);
     await keyValueStore.set(USER_KEY, JSON.stringify({ username: 'a@b.c' }));
     await store.dispatch.auth.signedOut();
     expect(output.lines()).toContain('Sign-out step failed (identity): identity down');

@@ -7,8 +7,10 @@ import { p2pInit, setP2P } from '../../services/session';
 import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
-import { makeStore, store } from '../store';
+import { store } from '../../../jest/testStore';
+import { makeStore } from '../store';
 import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, useEmulator as emulatorForFile } from './emulatorSession';
+import { setIdentityClient } from '../../services/identityClient';
 
 const emulator = emulatorForFile();
 const engine = new ScriptedEngine();
@@ -40,8 +42,7 @@ test('sign in, fetch the devices, connect a service by each route, launch and di
   pointAppAtEmulator();
   app.dispatch.preferences.restore({ apiUrl: store.getState().preferences.apiUrl, apiGraphQL: store.getState().preferences.apiGraphQL });
   const authService = makeAuthService();
-  store.dispatch.auth.setAuthService(authService);
-  app.dispatch.auth.setAuthService(authService);
+  setIdentityClient(authService);
   const signIn = await authService.signIn(DEMO_USERS.demo, DEMO_PASSWORD);
   expect(signIn.cognitoUser).toBeDefined();
   await app.dispatch.auth.handleSignInSuccess(signIn.cognitoUser);

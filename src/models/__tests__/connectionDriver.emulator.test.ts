@@ -18,7 +18,8 @@ import type { FaultRule } from '../../../emulator/src/control/faults';
 import { getAllDevices } from '../accounts';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
-import { makeStore, store } from '../store';
+import { store } from '../../../jest/testStore';
+import { makeStore } from '../store';
 import { signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();

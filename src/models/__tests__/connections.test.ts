@@ -4,7 +4,8 @@ import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { http } from '../../services/http';
 import type { ConnectionRecord } from '../connections';
 import { models, type RootModel } from '../index';
-import { makeStore, store, type Dispatch } from '../store';
+import { store } from '../../../jest/testStore';
+import { makeStore, type Dispatch } from '../store';
 
 const browser = defaultApplications.find(application => application.id === 'default') as IApplication;
 const none = defaultApplications.find(application => application.id === '') as IApplication;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { getDevices } from '../accounts';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import type { LegacyUser } from '../../services/legacyUser';
 import { signInLegacy, withEmulator as emulatorForFile } from './emulatorSession';
 

@@ -3,7 +3,7 @@ import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import type { ApiDevice, IDevice, IService, ISession } from '../../services/graphql/deviceRecords';
 import { getAllDevices } from '../accounts';
 import { findService, getConnected, getPermissions, selectService } from '../devices';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { failureMessage } from '../../helpers/requestFailure';
 
 const mockLegacyPost = jest.fn();
@@ -382,18 +382,18 @@ describe('lookups', () => {
     store.dispatch.devices.set({ favorites: [{ id: 'd5', services: [{ id: 's1' }] } as unknown as IDevice] });
     const ids = ['d1', 'd2', 'd3', 'd4', 'd5', 's1', 's2', 'zz'];
     const expected = () => ids.map(id => findService(getAllDevices(store.getState()), id));
-    expect(ids.map(selectService)).toEqual(expected());
+    expect(ids.map(id => selectService(store.getState(), id))).toEqual(expected());
     // Records changed in place (events), some batches without a lookup in between, a device shared by two lists.
     await store.dispatch.accounts.setChangedDevices([{ ...laptop, accountId: 'me', state: 'inactive', services: [{ ...ssh, state: 'inactive' }, web] } as IDevice]);
-    expect(ids.map(selectService)).toEqual(expected());
+    expect(ids.map(id => selectService(store.getState(), id))).toEqual(expected());
     await store.dispatch.accounts.setChangedDevices([{ ...printer, accountId: 'team', name: 'p2' } as IDevice]);
     await store.dispatch.accounts.setChangedDevices([{ id: 'd3', accountId: 'me', services: [{ id: 's9' }] } as unknown as IDevice]);
-    expect(ids.map(selectService)).toEqual(expected());
-    expect(selectService('s9')).toEqual(findService(getAllDevices(store.getState()), 's9'));
-    expect(selectService('d2')[1]).toMatchObject({ name: 'p2' });
+    expect(ids.map(id => selectService(store.getState(), id))).toEqual(expected());
+    expect(selectService(store.getState(), 's9')).toEqual(findService(getAllDevices(store.getState()), 's9'));
+    expect(selectService(store.getState(), 'd2')[1]).toMatchObject({ name: 'p2' });
     await store.dispatch.accounts.setDevices({ devices: [printer], accountId: 'me' });
-    expect(ids.map(selectService)).toEqual(expected());
-    expect(selectService('d1')).toEqual([undefined, undefined]);
+    expect(ids.map(id => selectService(store.getState(), id))).toEqual(expected());
+    expect(selectService(store.getState(), 'd1')).toEqual([undefined, undefined]);
     store.dispatch.devices.set({ favorites: [] });
     store.dispatch.accounts.set({ activeId: undefined, devices: {} });
     store.dispatch.auth.signOutFinished();

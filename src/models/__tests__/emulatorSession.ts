@@ -2,11 +2,12 @@ import { installNodeFetch } from '../../../emulator/src/nodeFetch';
 import { DEMO_PASSWORD, DEMO_USERS } from '../../../emulator/src/world/seed';
 import { useEmulatorForApp as emulatorForApp, type EmulatorHandle } from '../../../emulator/src/testing';
 import type { EmulatorOptions } from '../../../emulator/src/server';
-import { API_URL, COGNITO_CLIENT_ID, GRAPHQL_API, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL, applyBuildSettings } from '../../constants';
+import { applyBuildSettings, buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../../constants';
 import { AuthService } from '../../platform/identity/AuthService';
 import { getW5, w5Init } from '../../services/session';
 import type { LegacyUser } from '../../services/legacyUser';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
+import { setIdentityClient } from '../../services/identityClient';
 
 export { DEMO_PASSWORD, DEMO_USERS };
 
@@ -20,13 +21,13 @@ export function withEmulator(options: EmulatorOptions = {}): { current: Emulator
 
 /** The store's endpoints and the legacy client, as the sign-in gate sets them at start. */
 export function pointAppAtEmulator(): void {
-  store.dispatch.preferences.restore({ apiUrl: API_URL, apiGraphQL: GRAPHQL_API });
-  w5Init(API_URL);
+  store.dispatch.preferences.restore({ apiUrl: buildConstants().API_URL, apiGraphQL: buildConstants().GRAPHQL_API });
+  w5Init(buildConstants().API_URL);
 }
 
 export function makeAuthService(): AuthService {
   return new AuthService({
-    cognitoClientID: COGNITO_CLIENT_ID,
+    cognitoClientID: buildConstants().COGNITO_CLIENT_ID,
     callbackURL: SIGNIN_REDIRECT_URL,
     signoutCallbackURL: SIGNOUT_REDIRECT_URL,
     urlOpener: () => undefined,
@@ -37,7 +38,7 @@ export function makeAuthService(): AuthService {
 export async function signInLegacy(email: string = DEMO_USERS.demo): Promise<{ authService: AuthService; user: LegacyUser }> {
   pointAppAtEmulator();
   const authService = makeAuthService();
-  store.dispatch.auth.setAuthService(authService);
+  setIdentityClient(authService);
   const record = await authService.signIn(email, DEMO_PASSWORD);
   if (!record.cognitoUser) throw new Error('Emulator sign-in failed: ' + (record.error?.message ?? ''));
   const user = await getW5()!.user.userData(record.cognitoUser.username);

@@ -4,7 +4,7 @@ import { getLanAddress } from '../../platform/device/lanAddress.web';
 import { TunnelEngine } from '../../platform/p2p/tunnelEngine';
 import { getToken, setP2P } from '../../services/session';
 import type { ITargetDevice } from '../targets';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 
 const emulator = withEmulator();

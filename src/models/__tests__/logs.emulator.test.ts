@@ -2,7 +2,7 @@
 import { getDevices } from '../accounts';
 import { failureMessage } from '../../helpers/requestFailure';
 import { getStartDate, type IEvents } from '../logs';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { ACTIVITY_FIXTURES } from '../../../emulator/src/world/activityFixtures';
 import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 

@@ -1,6 +1,6 @@
 import { http } from '../../services/http';
 import { persistPreference } from '../persist';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 
 beforeEach(() => {
   jest.spyOn(http, 'post').mockResolvedValue({ data: {} });

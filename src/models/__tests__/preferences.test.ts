@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { API_URL, GRAPHQL_API } from '../../constants';
+import { buildConstants } from '../../constants';
 import { http } from '../../services/http';
 import { cloudKey, fromCloudKey, PREFERENCES, type PreferenceKey } from '../preferences';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 
-jest.mock('../../helpers/phoneIdentity', () => ({ hardwareID: 'AA:BB:CC' }));
+jest.mock('../../helpers/phoneIdentity', () => ({ phoneIdentity: () => ({ hardwareID: 'AA:BB:CC' }) }));
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const API = 'http://api.test/apv/v27';
@@ -65,8 +65,8 @@ describe('restore', () => {
     ['favorites', null, {}],
     ['applications', undefined, []],
     ['targetDevice', 0, { services: [{}] }],
-    ['apiUrl', '', API_URL],
-    ['apiGraphQL', undefined, GRAPHQL_API],
+    ['apiUrl', '', buildConstants().API_URL],
+    ['apiGraphQL', undefined, buildConstants().GRAPHQL_API],
     ['user', undefined, undefined],
   ])('%s restored from %p holds %p', (key, value, expected) => {
     store.dispatch.preferences.restore({ [key]: value });
@@ -163,7 +163,7 @@ describe('loading', () => {
     store.dispatch.preferences.restore({ hostIP: 'true', account: 'acc' });
     await store.dispatch.preferences.loadLocal();
     const state = store.getState().preferences;
-    expect(state).toMatchObject({ hostIP: 'false', account: '', apiUrl: API_URL, targetDevice: { services: [{}] } });
+    expect(state).toMatchObject({ hostIP: 'false', account: '', apiUrl: buildConstants().API_URL, targetDevice: { services: [{}] } });
     expect(state.user).toBeUndefined();
   });
 
@@ -175,7 +175,7 @@ describe('loading', () => {
     const state = store.getState().preferences;
     expect(state.jumpServiceID).toBe('svc-1');
     expect(state.targetDevice).toEqual({ id: 'd1', services: [] });
-    expect(state.apiUrl).toBe(API_URL);
+    expect(state.apiUrl).toBe(buildConstants().API_URL);
   });
 
   test('loadCloud keeps cloud keys only and restores falsy data as defaults', async () => {

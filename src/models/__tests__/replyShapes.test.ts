@@ -5,7 +5,7 @@ import { http } from '../../services/http';
 import { parseNotices } from '../announcements';
 import { readEventsPage } from '../logs';
 import { readSessions } from '../sessions';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 
 // Every list the app stores is read by its shape first: a reply that is not of it keeps what the
 // screen showed (and says why); entries that are not records of their kind are dropped with a warning.

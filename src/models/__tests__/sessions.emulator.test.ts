@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { signInLegacy, useEmulator as emulatorForFile } from './emulatorSession';
 
 const emulator = emulatorForFile();

@@ -1,5 +1,5 @@
 import { parseSessions, type Session } from '../sessions';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 
 function reply(sessions: unknown) {
   return { data: { data: { login: { sessions } } } } as never;

@@ -3,7 +3,7 @@ import type { IDevice } from '../../services/graphql/deviceRecords';
 import type { ShareData } from '../../services/graphql/mutations';
 import { getDevices } from '../accounts';
 import { applyShare } from '../shares';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from './emulatorSession';
 
 const emulator = withEmulator();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;

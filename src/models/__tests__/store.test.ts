@@ -1,6 +1,7 @@
 import { createModel, type Models } from '@rematch/core';
 import { setActionLogMode, setActionLogSink } from '../logger';
-import { makeStore, store } from '../store';
+import { store } from '../../../jest/testStore';
+import { makeStore } from '../store';
 
 interface TestModels extends Models<TestModels> {
   counter: typeof counter;

@@ -8,7 +8,7 @@ import { API, deviceTypeText } from '../../services/registrationClient';
 import { setP2P } from '../../services/session';
 import { setActionLogSink } from '../logger';
 import type { ITargetDevice } from '../targets';
-import { store } from '../store';
+import { store } from '../../../jest/testStore';
 import { consoleLines, signInLegacy, withEmulator } from './emulatorSession';
 
 // Base64 texts whose "/" and "+" must survive the trip as path segments.

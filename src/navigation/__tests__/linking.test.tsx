@@ -2,7 +2,7 @@ import '../../components/__tests__/fontsLoaded';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { WEB_APP_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { buildLinking, forgetKeptLink, linkPrefixes } from '../linking';
 
@@ -20,7 +20,7 @@ jest.mock('../../screens/auth', () => {
 });
 
 const user = { email: 'someone@example.com' };
-const prefixes = ['varnel://', `${WEB_APP_URL}/`];
+const prefixes = ['varnel://', `${buildConstants().WEB_APP_URL}/`];
 
 const links: [path: string, signedIn: boolean, route: string, params: Record<string, string> | undefined][] = [
   ['auth', false, 'GoogleHandler', undefined],
@@ -109,7 +109,7 @@ describe('deep links', () => {
   });
 
   test('the prefixes are the app scheme and the web app address', () => {
-    expect(linkPrefixes()).toEqual(['varnel://', WEB_APP_URL]);
+    expect(linkPrefixes()).toEqual(['varnel://', buildConstants().WEB_APP_URL]);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   CognitoUserSession,
   type IAuthenticationCallback,
 } from 'amazon-cognito-identity-js';
-import { COGNITO_ENDPOINT, COGNITO_HOSTED_URL, COGNITO_USER_POOL_ID } from '../../constants';
+import { buildConstants } from '../../constants';
 import { appLog } from '../log/log';
 import { protectedStore, type KeyValueStore } from '../storage/keyValueStore';
 import { latestIncomingLink, markIncomingLinkUsed, watchIncomingLinks } from './incomingLink';
@@ -139,6 +139,7 @@ export class AuthService {
 
   private pool(): CognitoUserPool {
     if (this.userPool) return this.userPool;
+    const { COGNITO_ENDPOINT, COGNITO_USER_POOL_ID } = buildConstants();
     const pool = new CognitoUserPool({
       UserPoolId: COGNITO_USER_POOL_ID,
       ClientId: this.options.cognitoClientID,
@@ -289,7 +290,7 @@ export class AuthService {
     const redirect = redirectAddress(this.options.callbackURL);
     const pending: PendingHostedSignIn = { state: randomText(), verifier: randomText(48), redirect };
     await this.hostedStore.set(HOSTED_KEY, JSON.stringify(pending));
-    const address = new URL(COGNITO_HOSTED_URL.replace(/\/+$/, '') + '/authorize');
+    const address = new URL(buildConstants().COGNITO_HOSTED_URL.replace(/\/+$/, '') + '/authorize');
     address.searchParams.set('response_type', 'code');
     address.searchParams.set('client_id', this.options.cognitoClientID);
     address.searchParams.set('redirect_uri', redirect);
@@ -345,7 +346,7 @@ export class AuthService {
     const code = params.get('code');
     if (!code) return failure('HostedSignInException', 'The sign-in reply holds no code');
 
-    const response = await fetch(COGNITO_HOSTED_URL.replace(/\/+$/, '') + '/token', {
+    const response = await fetch(buildConstants().COGNITO_HOSTED_URL.replace(/\/+$/, '') + '/token', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({

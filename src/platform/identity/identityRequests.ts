@@ -1,4 +1,4 @@
-import { HTTP_TIMEOUT_MS } from '../../services/httpTimeout';
+import { HTTP_TIMEOUT_MS } from '../../constants/httpTimeout';
 import { appLog } from '../log/log';
 
 /** The name of a failure whose reply could not be read as the identity service's own answer. */

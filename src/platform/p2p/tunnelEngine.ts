@@ -1,4 +1,4 @@
-import { API_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { appLog } from '../log/log';
 import { EngineEvents } from './engineEvents';
 import type { ConnectOptions, HostedTarget, P2PLogger, PortQuery, W5P2PManager } from './W5P2PManager';
@@ -24,7 +24,7 @@ interface TunnelReply {
 }
 
 export function tunnelBase(): string {
-  return new URL(API_URL).origin + '/tunnel';
+  return new URL(buildConstants().API_URL).origin + '/tunnel';
 }
 
 function replyReason(body: unknown, status: number): string {

@@ -1,6 +1,4 @@
 import { errorText } from '../../helpers/errorText';
-import { t } from '../../i18n';
-import { getStore } from '../../models/storeAccess';
 import { appLog } from '../log/log';
 import type { ShareContent, ShareResult } from './share.types';
 
@@ -48,7 +46,7 @@ async function copy(text: string): Promise<boolean> {
   return copyBySelection(text);
 }
 
-/** The browser's share sheet where it has one; else the text goes to the clipboard and a toast says so. */
+/** The browser's share sheet where it has one; else the text goes to the clipboard ('copied', which the caller tells). */
 export async function shareText({ title, message }: ShareContent): Promise<ShareResult> {
   const browser = globalThis.navigator as ShareNavigator | undefined;
   if (typeof browser?.share === 'function') {
@@ -61,9 +59,6 @@ export async function shareText({ title, message }: ShareContent): Promise<Share
       appLog.warn('Share sheet refused:', errorText(error));
     }
   }
-  if (await copy(message)) {
-    getStore().dispatch.ui.set({ message: t('common:copied') });
-    return 'copied';
-  }
+  if (await copy(message)) return 'copied';
   return 'failed';
 }

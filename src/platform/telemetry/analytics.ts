@@ -1,6 +1,6 @@
 import { randomUuid } from '../../helpers/randomUuid';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
-import { SEGMENT_KEY } from '../../constants';
+import { buildConstants } from '../../constants';
 import { manifest } from '../../constants/manifest';
 import { redactSecrets } from '../../helpers/redact';
 import { Base64Codec } from '../../helpers/base64';
@@ -117,11 +117,11 @@ function watchLifecycle(): void {
  */
 export async function initSegment(): Promise<void> {
   try {
-    if (SEGMENT_KEY) {
+    if (buildConstants().SEGMENT_KEY) {
       const known = await readInstall();
       const anonymousId = known?.anonymousId ?? randomUuid();
       await keyValueStore.set(INSTALL_KEY, JSON.stringify({ anonymousId, version: manifest.version }));
-      client = httpClient(SEGMENT_KEY, anonymousId);
+      client = httpClient(buildConstants().SEGMENT_KEY, anonymousId);
       ready = true;
       const waiting = queue;
       queue = [];

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { AIRBRAKE_HOST, AIRBRAKE_ID, AIRBRAKE_KEY } from '../../constants';
+import { buildConstants } from '../../constants';
 import { manifest } from '../../constants/manifest';
 import { redactSecrets } from '../../helpers/redact';
 import { telemetryRecorder, type ErrorReport } from './recorder';
@@ -19,6 +19,7 @@ function describeError(error: unknown): ErrorReport['error'] {
 }
 
 function send(report: ErrorReport): void {
+  const { AIRBRAKE_HOST, AIRBRAKE_ID, AIRBRAKE_KEY } = buildConstants();
   if (!AIRBRAKE_ID || !AIRBRAKE_KEY) return;
   const notice = {
     errors: [{ type: report.error.name, message: report.error.message, backtrace: [] }],

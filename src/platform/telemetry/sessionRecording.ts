@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { SMARTLOOK_KEY } from '../../constants';
+import { buildConstants } from '../../constants';
 
 interface RecordingClient {
   start(key: string): void;
@@ -16,8 +16,8 @@ export function bindSessionRecorder(next: RecordingClient): void {
 }
 
 export function initSessionRecording(): boolean {
-  if (Platform.OS === 'web' || !SMARTLOOK_KEY || !client) return false;
-  client.start(SMARTLOOK_KEY);
+  if (Platform.OS === 'web' || !buildConstants().SMARTLOOK_KEY || !client) return false;
+  client.start(buildConstants().SMARTLOOK_KEY);
   recording = true;
   return true;
 }

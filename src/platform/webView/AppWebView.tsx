@@ -3,12 +3,11 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { isWebAddress } from '../../helpers/webAddress';
-import { RefusedAddress } from './RefusedAddress';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /** The platform's web view: http(s) pages only, no file access, no bridge to the app. */
-export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, onNavigation, style, testID }, handle) {
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, onNavigation, style, testID, refused }, handle) {
   const view = useRef<WebView>(null);
   const steps = useRef({ canGoBack: false, canGoForward: false });
   const loaded = useRef(false);
@@ -28,7 +27,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     unwind: async () => undefined,
   }));
 
-  if (!isWebAddress(url)) return <RefusedAddress testID={testID} />;
+  if (!isWebAddress(url)) return <>{refused}</>;
   return (
     <WebView
       ref={view}

@@ -1,7 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createFrameHistory } from './frameHistory';
-import { RefusedAddress } from './RefusedAddress';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { isWebAddress, withoutCredentials } from '../../helpers/webAddress';
 
@@ -22,7 +21,7 @@ function sandboxFor(url: string): string {
  * so their history is counted from the frame's loads; while the frame is shown its steps are the
  * latest of the tab's joint history, which moves them.
  */
-export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, onNavigation, style, testID }, handle) {
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ url, onFirstLoad, onNavigation, style, testID, refused }, handle) {
   const [history] = useState(createFrameHistory);
   const loaded = useRef(false);
   const unwound = useRef<(() => void) | undefined>(undefined);
@@ -53,7 +52,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       }),
   }));
 
-  if (!isWebAddress(url)) return <RefusedAddress testID={testID} />;
+  if (!isWebAddress(url)) return <>{refused}</>;
   const address = withoutCredentials(url);
   return (
     <View style={[styles.box, style]}>

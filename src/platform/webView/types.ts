@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Which way the page's own history can move. */
@@ -15,6 +16,8 @@ export interface AppWebViewProps {
   onNavigation?: (state: WebNavigationState) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Shown in place of a page whose address is refused. */
+  refused: ReactNode;
 }
 
 export interface AppWebViewHandle {

@@ -1,4 +1,4 @@
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { cloudSocket } from '../../services/cloudSocket';
 import { loadAccount, LOAD_LIMIT_MS } from '../loadAccount';
 
@@ -48,7 +48,7 @@ describe('the account load chain', () => {
     stubAll(['loadCloud']);
     let localDone!: () => void;
     const local = new Promise<void>(resolve => (localDone = resolve));
-    const chain = loadAccount(local, () => true);
+    const chain = loadAccount(store, local, () => true);
     await flush();
     expect(calls).toEqual([]);
     localDone();
@@ -62,7 +62,7 @@ describe('the account load chain', () => {
   test('starts nothing more once the user signed out under it, and opens no socket', async () => {
     stubAll(['loadCloud']);
     let current = true;
-    const chain = loadAccount(Promise.resolve(), () => current);
+    const chain = loadAccount(store, Promise.resolve(), () => current);
     await flush();
     current = false;
     held.get('loadCloud')!();
@@ -75,7 +75,7 @@ describe('the account load chain', () => {
     stubAll();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(store.dispatch.applications, 'fetch').mockRejectedValue(new Error('boom') as never);
-    await loadAccount(Promise.resolve(), () => true);
+    await loadAccount(store, Promise.resolve(), () => true);
     expect(calls).toContain('devices.fetch');
     expect(calls).toContain('socket');
     expect(warn).toHaveBeenCalledWith('Account loading step failed (launch handlers)', 'boom');
@@ -85,7 +85,7 @@ describe('the account load chain', () => {
     jest.useFakeTimers();
     stubAll(['devices.fetch']);
     let ended = false;
-    void loadAccount(Promise.resolve(), () => true).then(() => (ended = true));
+    void loadAccount(store, Promise.resolve(), () => true).then(() => (ended = true));
     await jest.advanceTimersByTimeAsync(LOAD_LIMIT_MS - 1);
     expect(ended).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -99,7 +99,7 @@ describe('the account load chain', () => {
 
   test('the TV loads only what its screens show: no status counts, sessions, user record or socket', async () => {
     stubAll();
-    await loadAccount(Promise.resolve(), () => true, 'tv');
+    await loadAccount(store, Promise.resolve(), () => true, 'tv');
     expect(calls).toEqual(['loadCloud', 'accounts.init', 'applications.fetch', 'devices.fetch', 'connections.fetch']);
   });
 });

@@ -3,12 +3,13 @@ import { until } from '../../../jest/async';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FaultRule } from '../../../emulator/src/control/faults';
 import { USER_KEY } from '../../models/auth';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { keyValueStore, protectedStore } from '../../platform/storage/keyValueStore';
 import { setP2P } from '../../services/session';
 import { DEMO_PASSWORD, DEMO_USERS, makeAuthService, pointAppAtEmulator, withEmulator } from '../../models/__tests__/emulatorSession';
 import { restoreUser, storedUserName } from '../restoreUser';
+import { setIdentityClient } from '../../services/identityClient';
 
 const emulator = withEmulator();
 const NETWORK = 'Please check your network connection and/or close the application and try again.';
@@ -43,7 +44,7 @@ async function newStart(): Promise<void> {
   store.dispatch.auth.setError(undefined);
   const auth = makeAuthService();
   await auth.ready;
-  store.dispatch.auth.setAuthService(auth);
+  setIdentityClient(auth);
   pointAppAtEmulator();
 }
 
@@ -80,14 +81,14 @@ describe('a passing failure at start keeps the user and their data', () => {
     await expireAccessToken();
     await newStart();
     await emulator.current.control.addFault(fault);
-    await expect(restoreUser()).resolves.toEqual({ state: 'failed', message });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'failed', message });
     expect(store.getState().auth.user).toBeUndefined();
     expect(store.getState().auth.signInError).toBeUndefined();
     expect(await kept()).toEqual({ user: JSON.stringify({ username: DEMO_USERS.demo }), setting: '"true"' });
 
     // Once the fault has passed, the same start goes on.
     await emulator.current.control.removeFault();
-    await expect(restoreUser()).resolves.toEqual({ state: 'restored' });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'restored' });
     expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
   });
 
@@ -98,7 +99,7 @@ describe('a passing failure at start keeps the user and their data', () => {
     await emulator.current.control.addFault({ identityOp: 'InitiateAuth', silence: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let result: unknown;
-    void restoreUser().then(outcome => (result = outcome));
+    void restoreUser(store).then(outcome => (result = outcome));
     await until(async () => (await emulator.current.control.requests({ path: '/cognito/' })).length > 0, 'the renewal to reach the service');
     await jest.advanceTimersByTimeAsync(29_999);
     expect(result).toBeUndefined();
@@ -118,7 +119,7 @@ describe('a definitive refusal signs out and clears', () => {
     await expireAccessToken();
     await refuse();
     await newStart();
-    await expect(restoreUser()).resolves.toEqual({ state: 'signedOut' });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'signedOut' });
     expect(store.getState().auth.user).toBeUndefined();
     expect(await kept()).toEqual({ user: '', setting: '' });
   });
@@ -133,7 +134,7 @@ describe('stored user records of other shapes', () => {
     await earlierRun();
     await AsyncStorage.setItem(USER_KEY, text);
     await newStart();
-    await expect(restoreUser()).resolves.toEqual({ state: 'restored' });
+    await expect(restoreUser(store)).resolves.toEqual({ state: 'restored' });
     expect(store.getState().auth.user).toMatchObject({ email: DEMO_USERS.demo });
     await until(async () => (await keyValueStore.get(USER_KEY)) !== text, 'the record written back');
     expect(JSON.parse(await keyValueStore.get(USER_KEY))).toEqual({ username: DEMO_USERS.demo });

@@ -2,7 +2,7 @@ import { configure, render } from '@testing-library/react-native';
 import React, { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { DEMO_USERS, signInLegacy } from '../../models/__tests__/emulatorSession';
 
 // Screens here wait on a real emulator; a loaded machine can take longer than the default second.

@@ -7,7 +7,7 @@ import { centredPage } from './centredPage';
 import { LinkButton } from '../../components/LinkButton';
 import { TextInput } from '../../components/TextInput';
 import { ThemedSwitch } from '../../components/ThemedSwitch';
-import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { openLink } from '../../helpers/linkOpener';
 import { t } from '../../i18n';
 import type { SignedOutParamList } from '../../navigation/routes';
@@ -67,15 +67,15 @@ export function Signup({ navigation }: Props) {
         <ThemedSwitch testID="signup-agree" value={agreed} onValueChange={setAgreed} />
         <View style={styles.policies}>
           <Text style={plain}>{t('signup:agree')} </Text>
-          <LinkButton testID="signup-terms" onPress={() => openLink(TOC_URL)}>
+          <LinkButton testID="signup-terms" onPress={() => openLink(buildConstants().TOC_URL)}>
             {t('signup:terms')}
           </LinkButton>
           <Text style={plain}>, </Text>
-          <LinkButton testID="signup-privacy" onPress={() => openLink(PRIVACY_URL)}>
+          <LinkButton testID="signup-privacy" onPress={() => openLink(buildConstants().PRIVACY_URL)}>
             {t('signup:privacy2')}
           </LinkButton>
           <Text style={plain}> {t('signup:and')} </Text>
-          <LinkButton testID="signup-fair" onPress={() => openLink(FAIR_URL)}>
+          <LinkButton testID="signup-fair" onPress={() => openLink(buildConstants().FAIR_URL)}>
             {t('signup:fair')}
           </LinkButton>
         </View>

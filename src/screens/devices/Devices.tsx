@@ -8,7 +8,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { LoadingGate } from '../../components/LoadingGate';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
-import { hardwareID } from '../../helpers/phoneIdentity';
+import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { loadFailureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
@@ -48,6 +48,12 @@ function selectListState({ devices, preferences }: RootState) {
 const keyOf = (device: IDevice) => device.id;
 
 /** The devices of the active account, page by page, with search, filters, account switch and claim. */
+/** The phone's own record, by its hardware address. */
+function isThisPhone(device: IDevice): boolean {
+  const { hardwareID } = phoneIdentity();
+  return !!hardwareID && device.hardwareID === hardwareID;
+}
+
 export function Devices({ navigation }: Props) {
   const dispatch = useDispatch<Dispatch>();
   const { isDark, colors } = useTheme();
@@ -93,7 +99,7 @@ export function Devices({ navigation }: Props) {
       <DeviceRow
         device={item}
         connected={connected.has(item.id)}
-        thisDevice={(!!hardwareID && item.hardwareID === hardwareID) || (!!registeredId && item.id === registeredId)}
+        thisDevice={isThisPhone(item) || (!!registeredId && item.id === registeredId)}
         isDark={isDark}
         onOpen={openDevice}
       />

@@ -4,7 +4,7 @@ import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
 import { Drawer } from '../../components/Drawer';
 import { Icon } from '../../components/Icon';
-import { ACCOUNT_URL, DOCUMENTATION_URL, SUPPORT_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { t } from '../../i18n';
 import { openUrl } from '../../platform/linking/openUrl';
 import { fontSizes, spacing } from '../../theme/styleConstants';
@@ -31,7 +31,7 @@ function LinkRow({ icon, label, onPress, role = 'link' }: { icon: string; label:
 /** The account links and sign-out, dropping from the top edge over the home screen. */
 export function ProfileDrawer({ open, email, username, onClose, onSignOut }: ProfileDrawerProps) {
   const { colors } = useTheme();
-  const openAccount = () => void openUrl(ACCOUNT_URL);
+  const openAccount = () => void openUrl(buildConstants().ACCOUNT_URL);
   return (
     <Drawer visible={open} edge="top" onClose={onClose} testID="profile" label={t('home:account_settings')} style={styles.drawer}>
       <Pressable accessibilityRole="link" onPress={openAccount} style={styles.profile}>
@@ -44,8 +44,8 @@ export function ProfileDrawer({ open, email, username, onClose, onSignOut }: Pro
       <Divider marginTop={0} marginBottom={0} />
       <LinkRow icon="user" label={t('home:account_settings')} onPress={openAccount} />
       <Divider marginTop={0} marginBottom={0} />
-      <LinkRow icon="life-ring" label={t('home:support')} onPress={() => void openUrl(SUPPORT_URL)} />
-      <LinkRow icon="books" label={t('home:documentation')} onPress={() => void openUrl(DOCUMENTATION_URL)} />
+      <LinkRow icon="life-ring" label={t('home:support')} onPress={() => void openUrl(buildConstants().SUPPORT_URL)} />
+      <LinkRow icon="books" label={t('home:documentation')} onPress={() => void openUrl(buildConstants().DOCUMENTATION_URL)} />
       <Divider marginTop={0} marginBottom={0} />
       <LinkRow
         icon="power-off"

@@ -3,6 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { IconButton } from '../../components/IconButton';
+import { RefusedAddress } from '../../components/RefusedAddress';
 import { Spinner } from '../../components/Spinner';
 import { isWebAddress, shownAddress } from '../../helpers/webAddress';
 import { t } from '../../i18n';
@@ -44,7 +45,7 @@ export function Browser({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppWebView ref={view} testID="in-app-browser" url={url} style={styles.page} onNavigation={setSteps} onFirstLoad={() => setLoading(false)} />
+      <AppWebView ref={view} testID="in-app-browser" url={url} style={styles.page} onNavigation={setSteps} onFirstLoad={() => setLoading(false)} refused={<RefusedAddress testID="in-app-browser" />} />
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
           <Spinner size="xl" color="primary" />

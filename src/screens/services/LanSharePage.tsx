@@ -8,7 +8,7 @@ import { Icon } from '../../components/Icon';
 import { InlineError } from '../../components/InlineError';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { TextInput } from '../../components/TextInput';
-import { ipAddress } from '../../helpers/phoneIdentity';
+import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { isValidAddress } from '../../helpers/validators';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
@@ -31,7 +31,7 @@ export function LanSharePage({ navigation, route }: Props) {
   useBackHeader(navigation, 'lan_share_page:title');
   const service = useMemo(() => routeService(route.params?.service), [route.params?.service]);
   const record = useSelector((state: RootState) => selectRecord(state, service?.id));
-  const phoneAddress = ipAddress ?? '';
+  const phoneAddress = phoneIdentity().ipAddress ?? '';
   const choices = useMemo(() => lanShareChoices(phoneAddress), [phoneAddress]);
 
   // Fixed when the page opens: later record changes do not move the choice under the user.

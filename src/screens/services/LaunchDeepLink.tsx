@@ -39,7 +39,7 @@ export function LaunchDeepLink({ navigation, route }: Props) {
     handedOver.current = true;
     const state = store.getState();
     const record = state.connections[service.id];
-    const payload = handOverRecord({ link, service, record, policy: new IpRestriction(device, service), preferences: state.preferences });
+    const payload = handOverRecord({ link, service, record, policy: new IpRestriction(device, service, store.getState), preferences: state.preferences, handlers: state.applications.all });
     void dispatch.connections.add(payload);
     forgetLinkAddress();
     navigation.dispatch(

@@ -42,13 +42,15 @@ export interface HandOverInputs {
   record: ConnectionRecord | undefined;
   policy: Pick<IpRestriction, 'availableList'>;
   preferences: LaunchPreferences;
+  /** The launch handlers as the applications model holds them. */
+  handlers: readonly IApplication[];
 }
 
 /**
  * The record a link prepares: the link's handler, port and credentials (those the record holds win),
  * public when the service's policy offers that level, without LAN sharing, name or custom launch address.
  */
-export function handOverRecord({ link, service, record, policy, preferences }: HandOverInputs): AddPayload {
+export function handOverRecord({ link, service, record, policy, preferences, handlers }: HandOverInputs): AddPayload {
   // A live connection's values fill the launch address; without them the open connection would show a bare template.
   const tokens: LaunchTokens = record?.iConnection ? { ...record.tokens } : {};
   for (const [name, value] of [
@@ -58,7 +60,7 @@ export function handOverRecord({ link, service, record, policy, preferences }: H
     if (value !== undefined) tokens[name] = value;
   }
   const application: IApplication =
-    (link.handler ? getApplication(link.handler) : undefined) ?? record?.application ?? getServiceApplication(service, preferences) ?? NO_HANDLER;
+    (link.handler ? getApplication(link.handler, handlers) : undefined) ?? record?.application ?? getServiceApplication(service, preferences, handlers) ?? NO_HANDLER;
   return {
     service,
     application,

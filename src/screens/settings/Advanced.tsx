@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { TextInput } from '../../components/TextInput';
-import { API_URL, API_URL_LATEST, GRAPHQL_API } from '../../constants';
+import { buildConstants } from '../../constants';
 import { t } from '../../i18n';
 import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
@@ -48,8 +48,8 @@ export function Advanced({ navigation }: Props) {
   useSettingsHeader(navigation, 'settings:developer_settings');
 
   const save = () => {
-    const apiUrl = checkEndpoint(apiUrlText, API_URL);
-    const apiGraphQL = checkEndpoint(graphQLText, GRAPHQL_API);
+    const apiUrl = checkEndpoint(apiUrlText, buildConstants().API_URL);
+    const apiGraphQL = checkEndpoint(graphQLText, buildConstants().GRAPHQL_API);
     setErrors({ apiUrl: !apiUrl, apiGraphQL: !apiGraphQL });
     if (!apiUrl || !apiGraphQL) return;
     if (apiUrl === apiUrlInUse && apiGraphQL === graphQLInUse) {
@@ -104,9 +104,9 @@ export function Advanced({ navigation }: Props) {
         />
         {fieldError(errors.apiGraphQL)}
         <Divider />
-        <Reference testID="advanced-latest" label="Latest API:" value={API_URL_LATEST} />
-        <Reference testID="advanced-current-api" label="Current API:" value={API_URL} warn={differs(apiUrlText, API_URL)} />
-        <Reference testID="advanced-current-graphql" label="Current GraphQL:" value={GRAPHQL_API} warn={differs(graphQLText, GRAPHQL_API)} />
+        <Reference testID="advanced-latest" label="Latest API:" value={buildConstants().API_URL_LATEST} />
+        <Reference testID="advanced-current-api" label="Current API:" value={buildConstants().API_URL} warn={differs(apiUrlText, buildConstants().API_URL)} />
+        <Reference testID="advanced-current-graphql" label="Current GraphQL:" value={buildConstants().GRAPHQL_API} warn={differs(graphQLText, buildConstants().GRAPHQL_API)} />
       </ScrollView>
       <Button testID="advanced-save" fullWidth onPress={save}>
         {t('common:save')}

@@ -33,7 +33,7 @@ export function ApplicationSelect({ navigation, route }: Props) {
   const selectedId = routeHandlerId({ application: route.params?.selectedApplication });
   useSettingsHeader(navigation, 'application_select:title');
 
-  const fallback = getDefaultApplication({ serviceDefaults }, getConfigurationService(service));
+  const fallback = getDefaultApplication({ serviceDefaults }, getConfigurationService(service), all);
 
   const items = useMemo(() => {
     const choose = (handler: IApplication) => {

@@ -32,7 +32,7 @@ export function ServiceConfigurationDetail({ navigation, route }: Props) {
 
   const data = useMemo(() => offeredHandlers(all).map(handler => ({ label: handlerName(handler), value: handler.id })), [all]);
   // Read through the lookup, so what is shown is what a connection would use.
-  const current = kind ? getDefaultApplication({ serviceDefaults }, kind) : undefined;
+  const current = kind ? getDefaultApplication({ serviceDefaults }, kind, all) : undefined;
 
   if (!kind) return null;
   return (

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { List } from '../../components/List';
 import { LoadingGate } from '../../components/LoadingGate';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
-import { SUPPORT_EMAIL, SUPPORT_SITE_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { errorText } from '../../helpers/errorText';
 import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList, SignedInParamList } from '../../navigation/routes';
@@ -21,7 +21,7 @@ import { VersionFooter } from './VersionFooter';
 type Props = CompositeScreenProps<NativeStackScreenProps<SettingsParamList, 'SettingsView'>, NativeStackScreenProps<SignedInParamList>>;
 
 /** The mail link of "Give Feedback": the support address with the subject, its spaces encoded. */
-export function feedbackLink(address: string = SUPPORT_EMAIL): string {
+export function feedbackLink(address: string = buildConstants().SUPPORT_EMAIL): string {
   return 'mailto:' + address + '?subject=' + 'varnel%20mobile%20app%20feedback';
 }
 
@@ -67,7 +67,7 @@ export function SettingsView({ navigation }: Props) {
         case 'feedback':
           return void openUrl(feedbackLink());
         case 'support':
-          return void openUrl(SUPPORT_SITE_URL);
+          return void openUrl(buildConstants().SUPPORT_SITE_URL);
         case 'logout':
           return signOut();
       }

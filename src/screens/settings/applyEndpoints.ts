@@ -1,4 +1,4 @@
-import { API_URL, GRAPHQL_API } from '../../constants';
+import { buildConstants } from '../../constants';
 import type { Dispatch } from '../../models/store';
 import { w5Init } from '../../services/session';
 
@@ -12,9 +12,9 @@ export interface Endpoints {
  * legacy client made anew for the REST base. The caller then has the session checked at the new service.
  */
 export function applyEndpoints(dispatch: Dispatch, { apiUrl, apiGraphQL }: Endpoints): void {
-  if (apiUrl === API_URL) dispatch.preferences.delete({ key: 'apiUrl' });
+  if (apiUrl === buildConstants().API_URL) dispatch.preferences.delete({ key: 'apiUrl' });
   else dispatch.preferences.set({ key: 'apiUrl', value: apiUrl });
-  if (apiGraphQL === GRAPHQL_API) dispatch.preferences.delete({ key: 'apiGraphQL' });
+  if (apiGraphQL === buildConstants().GRAPHQL_API) dispatch.preferences.delete({ key: 'apiGraphQL' });
   else dispatch.preferences.set({ key: 'apiGraphQL', value: apiGraphQL });
   w5Init(apiUrl);
 }

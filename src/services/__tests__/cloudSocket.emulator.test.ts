@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { DEVICE_TYPE } from '../../constants';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { getAllDevices } from '../../models/accounts';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { signInLegacy, useEmulator as emulatorForFile } from '../../models/__tests__/emulatorSession';
 import { CloudEventSocket, setWebSocketClass, type CloudEvent } from '../cloudSocket';
 import { getToken } from '../session';

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { createServer, connect } from 'node:net';
 import { useEmulatorForApp as emulatorForFile } from '../../../emulator/src/testing';
-import { API_URL, COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL, applyBuildSettings } from '../../constants';
-import { store } from '../../models/store';
+import { applyBuildSettings, buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../../constants';
 import { AuthService } from '../../platform/identity/AuthService';
 import { TunnelEngine } from '../../platform/p2p/tunnelEngine';
 import type { P2PEvent } from '../../platform/p2p/W5P2PManager';
@@ -13,6 +12,7 @@ import { createLegacyClient } from '../legacyClient';
 import { getToken, w5Init } from '../session';
 import { restoreNodeFetch } from './nodeFetch';
 import { until } from '../../../jest/async';
+import { setIdentityClient } from '../identityClient';
 
 restoreNodeFetch();
 
@@ -34,10 +34,10 @@ beforeAll(async () => {
   // Under jest the identity client's dev fallback for random numbers warns once.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await protectedStore.clear();
-  auth = new AuthService({ cognitoClientID: COGNITO_CLIENT_ID, callbackURL: SIGNIN_REDIRECT_URL, signoutCallbackURL: SIGNOUT_REDIRECT_URL, urlOpener: () => undefined });
+  auth = new AuthService({ cognitoClientID: buildConstants().COGNITO_CLIENT_ID, callbackURL: SIGNIN_REDIRECT_URL, signoutCallbackURL: SIGNOUT_REDIRECT_URL, urlOpener: () => undefined });
   const record = await auth.signIn('demo@varnel.test', 'Varnel-demo-1');
   if (!record.cognitoUser) throw new Error('demo sign-in failed: ' + record.error?.message);
-  store.dispatch.auth.setAuthService(auth);
+  setIdentityClient(auth);
 });
 
 beforeEach(async () => {
@@ -54,7 +54,7 @@ afterEach(() => {
 
 describe('legacy client', () => {
   test('userData with the signed-in token yields the user record and the legacy credentials', async () => {
-    const w5 = w5Init(API_URL);
+    const w5 = w5Init(buildConstants().API_URL);
     const user = await w5.user.userData('demo@varnel.test');
     expect(user).toMatchObject({ email: 'demo@varnel.test', username: 'demo@varnel.test', language: 'en' });
     expect(user.createdAt).toBeInstanceOf(Date);
@@ -72,7 +72,7 @@ describe('legacy client', () => {
   });
 
   test('a getter that yields "" sends an empty Authorization header, and the refusal carries the reason', async () => {
-    const client = createLegacyClient({ apiURL: API_URL, developerKey: DEVELOPER_KEY }, async () => '');
+    const client = createLegacyClient({ apiURL: buildConstants().API_URL, developerKey: DEVELOPER_KEY }, async () => '');
     const error = await client.user.userData('demo@varnel.test').catch((e: unknown) => e as { message: string; response?: { status: number } });
     expect(error).toMatchObject({ message: 'Missing authorization token', response: { status: 401 } });
     const [sent] = await handle.current.control.requests({ path: '/apv/v27/user/info' });
@@ -82,12 +82,12 @@ describe('legacy client', () => {
 
 describe('proxy connections', () => {
   beforeEach(async () => {
-    await w5Init(API_URL).user.userData('demo@varnel.test');
+    await w5Init(buildConstants().API_URL).user.userData('demo@varnel.test');
   });
 
   test('connect, reach the demo service through the proxy, and stop it', async () => {
     const service = serviceOf('Demo Web Server');
-    const connection = await proxyConnect(service, true, API_URL);
+    const connection = await proxyConnect(service, true, buildConstants().API_URL);
     expect(connection).toMatchObject({ p2p: false, protocol: 'http', hostname: '127.0.0.1' });
     expect(connection.id).not.toBe('');
     expect(connection.expiresIn).toBeGreaterThan(0);
@@ -97,31 +97,31 @@ describe('proxy connections', () => {
     expect(sent?.body).toEqual({ deviceaddress: service.id, wait: 'true', hostip: '255.255.255.255' });
     expect(sent).toMatchObject({ headers: { developerkey: '***', token: '***', accept: 'application/json' }, status: 200 });
 
-    await proxyDisconnect(service, connection, API_URL);
+    await proxyDisconnect(service, connection, buildConstants().API_URL);
     await expect(fetch(connection.url)).rejects.toThrow();
-    await expect(proxyDisconnect(service, connection, API_URL)).rejects.toThrow('Connection not found');
+    await expect(proxyDisconnect(service, connection, buildConstants().API_URL)).rejects.toThrow('Connection not found');
   });
 
   test('a service that is off line fails with the service reason', async () => {
     const device = handle.current.emulator.world.data.devices.find(d => d.state !== 'active' && d.ownerId === handle.current.emulator.world.userByEmail('demo@varnel.test')?.id);
     const service = { id: device!.services[0]!.id, name: 'off', type: 'HTTP', typeID: 30 };
-    await expect(proxyConnect(service, false, API_URL)).rejects.toThrow('Service is not online');
+    await expect(proxyConnect(service, false, buildConstants().API_URL)).rejects.toThrow('Service is not online');
   });
 });
 
 describe('IP-restriction probe', () => {
   beforeEach(async () => {
-    await w5Init(API_URL).user.userData('demo@varnel.test');
+    await w5Init(buildConstants().API_URL).user.userData('demo@varnel.test');
   });
 
   test('a 403 "Security Violation" answer means restricted, and is reported', async () => {
-    const connection = await proxyConnect(serviceOf('Demo Restricted Web'), true, API_URL);
+    const connection = await proxyConnect(serviceOf('Demo Restricted Web'), true, buildConstants().API_URL);
     await expect(checkIpRestriction(connection)).resolves.toBe(true);
     expect(telemetryRecorder.reports.map(r => r.params.message)).toEqual(['IP restriction security violation']);
   });
 
   test('a reachable address is not restricted', async () => {
-    const connection = await proxyConnect(serviceOf('Demo Web Server'), true, API_URL);
+    const connection = await proxyConnect(serviceOf('Demo Web Server'), true, buildConstants().API_URL);
     await expect(checkIpRestriction(connection)).resolves.toBe(false);
     expect(telemetryRecorder.reports).toEqual([]);
   });
@@ -215,7 +215,7 @@ describe('web engine', () => {
 
   test('signs in with the auth hash; a wrong hash gives the refusal', async () => {
     const engine = new TunnelEngine({ getToken });
-    const user = await w5Init(API_URL).user.userData('demo@varnel.test');
+    const user = await w5Init(buildConstants().API_URL).user.userData('demo@varnel.test');
     await expect(engine.signInWithAutHash('demo@varnel.test', user.authHash!)).resolves.toBeUndefined();
     await expect(engine.signInWithAutHash('demo@varnel.test', 'wrong')).resolves.toBe('Invalid user name or auth hash');
   });

@@ -1,8 +1,9 @@
 import { applyBuildSettings } from '../../constants';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import type { AuthService } from '../../platform/identity/AuthService';
 import { ScriptedEngine } from '../../../jest/scriptedEngine';
 import { getToken, getW5, p2pInit, SessionUnavailableError, setP2P, w5Init } from '../session';
+import { setIdentityClient } from '../identityClient';
 
 function identityClient(currentCognitoSession: () => Promise<unknown>): AuthService {
   return { currentCognitoSession } as unknown as AuthService;
@@ -15,7 +16,7 @@ function session(jwt: string) {
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  store.dispatch.auth.setAuthService(undefined);
+  setIdentityClient(undefined);
   store.dispatch.auth.setError(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -35,7 +36,7 @@ describe('getToken', () => {
     ['a session that is not kept gives "" and records an expired session', async () => Promise.reject(new Error('Local storage is missing an ID Token, Please authenticate')), '', 'Session Expired'],
   ])('%s', async (_label, query, expected, signInError) => {
     store.dispatch.auth.setError('earlier');
-    store.dispatch.auth.setAuthService(identityClient(query));
+    setIdentityClient(identityClient(query));
     await expect(getToken()).resolves.toBe(expected);
     expect(store.getState().auth.signInError).toBe(signInError ?? 'earlier');
   });
@@ -46,7 +47,7 @@ describe('getToken', () => {
     ['a reply that cannot be read', Object.assign(new Error('unreadable'), { code: 'UnexpectedReplyException', statusCode: 200 })],
   ])('%s while renewing fails the token as a network failure and records nothing', async (_label, failure) => {
     store.dispatch.auth.setError('earlier');
-    store.dispatch.auth.setAuthService(identityClient(async () => Promise.reject(failure)));
+    setIdentityClient(identityClient(async () => Promise.reject(failure)));
     await expect(getToken()).rejects.toBeInstanceOf(SessionUnavailableError);
     await expect(getToken()).rejects.toMatchObject({ code: 'NetworkError' });
     expect(store.getState().auth.signInError).toBe('earlier');
@@ -54,7 +55,7 @@ describe('getToken', () => {
 
   test('the session is asked anew for every token', async () => {
     let n = 0;
-    store.dispatch.auth.setAuthService(identityClient(async () => session(`jwt-${++n}`)));
+    setIdentityClient(identityClient(async () => session(`jwt-${++n}`)));
     expect([await getToken(), await getToken()]).toEqual(['Bearer jwt-1', 'Bearer jwt-2']);
   });
 });

@@ -1,4 +1,4 @@
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { CloudEventSocket, STATUS_GAP_MS } from '../cloudSocket';
 
 /** A state event about a device the store does not hold: it changes no record and asks for the counts. */

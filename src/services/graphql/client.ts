@@ -1,8 +1,7 @@
 import { failureStatus } from '../../helpers/networkFailure';
-import { getGraphQLAPI } from '../../models/preferences';
-import { getStore } from '../../models/storeAccess';
 import { appLog } from '../../platform/log/log';
 import { reaching } from '../cloudReach';
+import { cloudWiring } from '../cloudWiring';
 import { headerOptions } from '../connectionEngine';
 import { http, type HttpResponse } from '../http';
 
@@ -23,7 +22,7 @@ export type Variables = Record<string, unknown>;
 function send<T>(query: string, variables: Variables): Promise<GraphQLReply<T>> {
   // The token is read at each send: a retry goes out with the credentials the re-check gave.
   const token = headerOptions().headers.token ?? '';
-  return reaching(http.post<GraphQLBody<T>>(getGraphQLAPI(), { query, variables }, { headers: { token } }));
+  return reaching(http.post<GraphQLBody<T>>(cloudWiring().graphQLApi(), { query, variables }, { headers: { token } }));
 }
 
 function refused(failure: unknown): failure is object {
@@ -48,7 +47,7 @@ export async function graphQLPost<T = Record<string, unknown>>(query: string, va
     return await send<T>(query, variables);
   } catch (failure) {
     if (!refused(failure)) throw failure;
-    const renewed = await getStore().dispatch.auth.checkSession();
+    const renewed = await cloudWiring().checkSession();
     checked.add(failure);
     if (!renewed) throw failure;
     try {

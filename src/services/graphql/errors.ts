@@ -1,8 +1,8 @@
 import { failureStatus } from '../../helpers/networkFailure';
 import { CloudRefusalError, readCloudErrors, readFailure, UnreadableReplyError, warningMessage, type CloudError } from '../../helpers/requestFailure';
-import { getStore } from '../../models/storeAccess';
 import { appLog } from '../../platform/log/log';
 import { notify } from '../../platform/telemetry/errorReports';
+import { cloudWiring } from '../cloudWiring';
 import { sessionChecked, type GraphQLBody } from './client';
 
 interface ReplyLike {
@@ -32,7 +32,7 @@ export function showCloudErrors(errors: readonly CloudError[], { request, made =
   errors.forEach(error => appLog.warn('graphQL error:', error));
   const found = readCloudErrors(errors);
   if (found.report) notify(new CloudRefusalError(errors), { message: request ?? 'GraphQL reply errors (graphql)' });
-  getStore().dispatch.ui.set({ errorMessage: made ? warningMessage(errors) : found.text });
+  cloudWiring().showError(made ? warningMessage(errors) : found.text);
 }
 
 /** Shows the errors of a reply, and returns them; a reply without errors changes nothing. */
@@ -58,17 +58,17 @@ export async function graphQLHandleError(failure: unknown, { request, toast = tr
   const status = failureStatus(failure);
   const message = failure instanceof Error ? failure.message : String(failure);
   appLog.warn('GRAPHQL FETCH ERROR:', message, status);
-  const store = getStore();
+  const app = cloudWiring();
   const found = readFailure(failure);
   if ((status === 401 || status === 403) && !sessionChecked(failure)) {
     // Not checked yet: the check decides, and a session it cannot renew ends on the sign-in screen.
-    store.dispatch({ type: 'auth/checkSession' });
+    void app.checkSession();
     return found.text;
   }
   if (found.report) notify(failure, { message: request ?? 'GraphQL request failure (graphql)' });
   // A refusal that ended the session leaves the user on the sign-in screen, which says so.
-  const ended = found.kind === 'refused' && !store.getState().auth.user;
-  if (toast && found.kind !== 'offline' && !ended) store.dispatch.ui.set({ message: found.text });
+  const ended = found.kind === 'refused' && !app.signedIn();
+  if (toast && found.kind !== 'offline' && !ended) app.showMessage(found.text);
   return found.text;
 }
 
@@ -99,7 +99,7 @@ export function readChange(reply: ReplyLike | null | undefined, { made, request,
   const failure = errors ? new CloudRefusalError(errors) : new UnreadableReplyError('The reply does not show the change');
   const found = readFailure(failure);
   if (found.report) notify(failure, { message: request ?? 'GraphQL change failure (graphql)' });
-  if (toast) getStore().dispatch.ui.set({ errorMessage: found.text });
+  if (toast) cloudWiring().showError(found.text);
   return { ok: false, error: found.text };
 }
 

@@ -2,7 +2,7 @@ import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { dispatchBackKey } from '../../platform/backKey/backKey';
 import { restoreUser, signOutAndClear, type RestoreResult } from '../../root/restoreUser';
 import { cloudSocket } from '../../services/cloudSocket';

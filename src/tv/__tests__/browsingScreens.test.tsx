@@ -1,7 +1,7 @@
 import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ConnectionRecord } from '../../models/connections';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import type { IConnection } from '../../services/connectionEngine';
 import { currentRoute, device, keyUp, navigate, renderTv, seedTv, service } from './tvTestKit';
 

@@ -1,14 +1,13 @@
 import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { dispatchBackKey } from '../../platform/backKey/backKeyRegistry';
 import { registeredPhone, setUpStore } from '../../screens/home/__tests__/homeKit';
 import { currentRoute, keyUp, navigate, renderTv, seedTv } from './tvTestKit';
 
 jest.mock('../../helpers/phoneIdentity', () => ({
   ...jest.requireActual('../../helpers/phoneIdentity'),
-  ipAddress: '192.168.1.7',
-  generateDeviceName: 'My Maker TV Beta',
+  phoneIdentity: () => ({ hardwareID: '', ipAddress: '192.168.1.7', generateDeviceName: 'My Maker TV Beta' }),
 }));
 
 const press = (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), 'press', keyUp));

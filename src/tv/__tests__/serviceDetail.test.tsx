@@ -2,7 +2,7 @@ import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ConnectionRecord } from '../../models/connections';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import * as alerts from '../../platform/alerts/alerts';
 import { openApp } from '../../platform/linking/openApp';
 import { connected, handler, lab, live, putRecord, record, resetServiceStore, restoreServiceStore, ssh, web } from '../../screens/services/__tests__/serviceScreenKit';

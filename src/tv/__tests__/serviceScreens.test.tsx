@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ConnectionRecord } from '../../models/connections';
 import { putRecord, record, resetServiceStore, restoreServiceStore } from '../../screens/services/__tests__/serviceScreenKit';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { SAVE_DELAY_MS } from '../screens/TvServiceSettings';
 import { currentRoute, device, keyUp, navigate, renderTv, seedTv, service } from './tvTestKit';
 

@@ -2,7 +2,7 @@ import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { USER_KEY } from '../../models/auth';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { isClosed } from '../../platform/appExit/appClosed';
 import { addBackButtonHandler, dispatchBackKey, removeBackButtonHandler } from '../../platform/backKey/backKey';
 import { currentRoute, keyUp, navigate, renderTv, seedTv } from './tvTestKit';

@@ -2,12 +2,13 @@ import '../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { USER_KEY } from '../../models/auth';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import type { AuthRecord } from '../../platform/identity/AuthService';
 import { telemetryRecorder } from '../../platform/telemetry/recorder';
 import { fakeIdentity } from '../../screens/auth/__tests__/authScreenKit';
 import { colors } from '../../theme/styleConstants';
 import { currentRoute, keyUp, navigate, renderTv } from './tvTestKit';
+import { setIdentityClient } from '../../services/identityClient';
 
 const press = (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), 'press', keyUp));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -20,7 +21,7 @@ function signedOutTv() {
   const identity = fakeIdentity();
   store.dispatch.auth.signOutFinished();
   store.dispatch.auth.setError(undefined);
-  store.dispatch.auth.setAuthService(identity as never);
+  setIdentityClient(identity as never);
   const signedIn = jest.spyOn(store.dispatch.auth, 'handleSignInSuccess').mockResolvedValue(undefined as never);
   return { identity, signedIn };
 }

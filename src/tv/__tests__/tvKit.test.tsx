@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
 import { colorBadge } from '../../theme/styleConstants';
 import { TvSideMenu } from '../kit/TvSideMenu';

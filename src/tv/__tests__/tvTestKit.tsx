@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { store } from '../../models/store';
+import { store } from '../../../jest/testStore';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { tvNavigationRef, TvNavigator } from '../TvNavigator';

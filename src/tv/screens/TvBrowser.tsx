@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { RefusedAddress } from '../../components/RefusedAddress';
 import { Spinner } from '../../components/Spinner';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { t } from '../../i18n';
@@ -71,7 +72,7 @@ export function TvBrowser({ navigation, route }: Props) {
     <View style={styles.page}>
       <View style={styles.line} />
       <View ref={ring} testID="tv-browser-frame-ring" style={[styles.ring, pageFocused && styles.ringFocused]}>
-        <AppWebView ref={view} testID="tv-browser-page" url={url} onFirstLoad={() => setLoading(false)} style={styles.page} />
+        <AppWebView ref={view} testID="tv-browser-page" url={url} onFirstLoad={() => setLoading(false)} style={styles.page} refused={<RefusedAddress testID="tv-browser-page" />} />
       </View>
       <PageWayBack toTestID="tv-browser-close" label={t('common:close')} />
       {loading ? (

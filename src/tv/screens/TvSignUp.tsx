@@ -7,7 +7,7 @@ import { tvFontSizes } from '../../theme/tvLook';
 import { TvSwitch } from '../../components/tv/TvSwitch';
 import { TvTextButton } from '../../components/tv/TvTextButton';
 import { TvTextInput, type TvTextInputHandle } from '../../components/tv/TvTextInput';
-import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../constants';
+import { buildConstants } from '../../constants';
 import { t, type TextKey } from '../../i18n';
 import { signInErrorText } from '../../logic/auth/signInFailures';
 import { useClearedSignInError, useSignInError } from '../../logic/auth/useAuth';
@@ -84,11 +84,11 @@ export function TvSignUp({ navigation }: Props) {
           <TvSwitch testID="tv-sign-up-agree" accessibilityLabel={t('signup:agree')} value={agreed} onValueChange={setAgreed} />
           <View style={styles.policies} testID="tv-sign-up-policies">
             {text(t('signup:agree'))}
-            {link('signup:terms', TOC_URL, 'tv-sign-up-terms')}
+            {link('signup:terms', buildConstants().TOC_URL, 'tv-sign-up-terms')}
             {text(', ')}
-            {link('signup:privacy2', PRIVACY_URL, 'tv-sign-up-privacy')}
+            {link('signup:privacy2', buildConstants().PRIVACY_URL, 'tv-sign-up-privacy')}
             {text(` ${t('signup:and')} `)}
-            {link('signup:fair', FAIR_URL, 'tv-sign-up-fair')}
+            {link('signup:fair', buildConstants().FAIR_URL, 'tv-sign-up-fair')}
           </View>
         </View>
         <TvListButton testID="tv-sign-up-submit" loading={busy} onPress={() => void createAccount()}>

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { http } from '../../../services/http';
 import type * as PolicyModule from '../ipRestriction';
 
@@ -19,7 +19,7 @@ function policyFor(os: Os) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     policy = require('../ipRestriction');
   });
-  return (device: PolicyDevice | undefined, service: PolicyService | undefined) => new policy.IpRestriction(device, service);
+  return (device: PolicyDevice | undefined, service: PolicyService | undefined) => new policy.IpRestriction(device, service, store.getState);
 }
 
 const originalOs = Platform.OS;

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { useEmulatorForApp as emulatorForFile } from '../../../../emulator/src/testing';
 import { restoreNodeFetch } from '../../../services/__tests__/nodeFetch';
-import { COGNITO_CLIENT_ID, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL, applyBuildSettings } from '../../../constants';
+import { applyBuildSettings, buildConstants, SIGNIN_REDIRECT_URL, SIGNOUT_REDIRECT_URL } from '../../../constants';
 import { protectedStore } from '../../storage/keyValueStore';
 import { AuthService } from '../AuthService';
 import { firstValueWaiting } from '../srpArithmetic';
@@ -29,7 +29,7 @@ let opened: { address: string; redirect: string }[];
 
 function newService(): AuthService {
   return new AuthService({
-    cognitoClientID: COGNITO_CLIENT_ID,
+    cognitoClientID: buildConstants().COGNITO_CLIENT_ID,
     callbackURL: SIGNIN_REDIRECT_URL,
     signoutCallbackURL: SIGNOUT_REDIRECT_URL,
     urlOpener: (address, redirect) => {
@@ -193,7 +193,7 @@ describe('hosted sign-in', () => {
     expect(address.startsWith(handle.current.settings.COGNITO_HOSTED_URL + '/authorize?')).toBe(true);
     expect(Object.fromEntries(query)).toMatchObject({
       response_type: 'code',
-      client_id: COGNITO_CLIENT_ID,
+      client_id: buildConstants().COGNITO_CLIENT_ID,
       redirect_uri: 'varnel://auth',
       identity_provider: provider,
       code_challenge_method: 'S256',

@@ -1,7 +1,6 @@
 // Both variants of the module are tested here side by side.
 /* eslint-disable import/no-duplicates */
 import { Share } from 'react-native';
-import { store } from '../../../models/store';
 import { shareText } from '../share';
 import { shareText as shareTextInBrowser } from '../share.web';
 
@@ -29,9 +28,6 @@ describe('shareText on the phone', () => {
 describe('shareText in the browser', () => {
   const original = globalThis.navigator;
   const setNavigator = (value: Partial<Navigator>) => Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
-  const toast = () => store.getState().ui.message;
-
-  beforeEach(() => store.dispatch.ui.set({ message: '' }));
   afterEach(() => {
     Object.defineProperty(globalThis, 'navigator', { value: original, configurable: true });
     jest.restoreAllMocks();
@@ -52,25 +48,22 @@ describe('shareText in the browser', () => {
     setNavigator({ share: jest.fn(async () => Promise.reject(abort)), clipboard: { writeText } } as never);
     await expect(shareTextInBrowser(content)).resolves.toBe('dismissed');
     expect(writeText).not.toHaveBeenCalled();
-    expect(toast()).toBe('');
   });
 
   test.each([
     ['without a sheet', undefined],
     ['when the sheet is refused', jest.fn(async () => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })))],
-  ])('%s the text goes to the clipboard with a toast', async (_case, share) => {
+  ])('%s the text goes to the clipboard', async (_case, share) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const writeText = jest.fn(async () => undefined);
     setNavigator({ share, clipboard: { writeText } } as never);
     await expect(shareTextInBrowser(content)).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('text to share');
-    expect(toast()).toBe('Copied to the clipboard');
   });
 
   test('with neither sheet nor clipboard it fails quietly', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setNavigator({ clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) } } as never);
     await expect(shareTextInBrowser(content)).resolves.toBe('failed');
-    expect(toast()).toBe('');
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import { applyBuildSettings } from '../../../constants';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { INSTALL_KEY, initSegment, screen, track } from '../analytics';
 import { telemetryRecorder } from '../recorder';
 

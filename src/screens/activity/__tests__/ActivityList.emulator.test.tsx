@@ -5,7 +5,7 @@ import React, { useMemo, useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ACTIVITY_FIXTURES } from '../../../../emulator/src/world/activityFixtures';
 import { signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { ActivityList } from '../ActivityList';
 
 // A small page, so that the seeded feed has more to load.

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ACTIVITY_FIXTURES } from '../../../../emulator/src/world/activityFixtures';
 import { getAllDevices } from '../../../models/accounts';
 import { signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { DeviceLogs } from '../DeviceLogs';
 import { dayString, endOfDay } from '../logCalendar';
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import * as linkOpener from '../../../helpers/linkOpener';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
 import { renderScreen } from '../../__tests__/screenKit';
 import { Announcement } from '../Announcement';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { telemetryRecorder } from '../../../platform/telemetry/recorder';
-import * as authModel from '../../../models/auth';
+import * as identityClientHolder from '../../../services/identityClient';
 import type { AuthService } from '../../../platform/identity/AuthService';
 import { Login } from '../Login';
 import { IDENTITY_WAIT_MS } from '../../../logic/auth/useAuth';
@@ -214,7 +214,7 @@ describe('Login', () => {
   test('a press before the start has made the identity client goes to it once it is made', async () => {
     const made = fakeIdentity();
     let give!: (service: AuthService) => void;
-    jest.spyOn(authModel, 'identityClientMade').mockReturnValue(new Promise(resolve => (give = resolve)));
+    jest.spyOn(identityClientHolder, 'identityClientMade').mockReturnValue(new Promise(resolve => (give = resolve)));
     renderAuthScreen(Login, undefined, { identity: null as never });
     fillAndSubmit('ada@example.com', 'secret');
     await act(async () => undefined);
@@ -226,7 +226,7 @@ describe('Login', () => {
   test('an identity client that is not made within 15 s fails the sign-in with the network hint', async () => {
     jest.useFakeTimers();
     try {
-      jest.spyOn(authModel, 'identityClientMade').mockReturnValue(new Promise(() => undefined));
+      jest.spyOn(identityClientHolder, 'identityClientMade').mockReturnValue(new Promise(() => undefined));
       renderAuthScreen(Login, undefined, { identity: null as never });
       fillAndSubmit('ada@example.com', 'secret');
       const hint = 'Please check your network connection and/or close the application and try again.';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FAIR_URL, PRIVACY_URL, TOC_URL } from '../../../constants';
+import { buildConstants } from '../../../constants';
 import { openLink } from '../../../helpers/linkOpener';
 import { telemetryRecorder } from '../../../platform/telemetry/recorder';
 import { Signup } from '../Signup';
@@ -93,9 +93,9 @@ describe('Signup', () => {
   });
 
   test.each([
-    ['signup-terms', TOC_URL],
-    ['signup-privacy', PRIVACY_URL],
-    ['signup-fair', FAIR_URL],
+    ['signup-terms', buildConstants().TOC_URL],
+    ['signup-privacy', buildConstants().PRIVACY_URL],
+    ['signup-fair', buildConstants().FAIR_URL],
   ])('%s opens its policy page', (link, address) => {
     renderAuthScreen(Signup);
     fireEvent.press(screen.getByTestId(link));

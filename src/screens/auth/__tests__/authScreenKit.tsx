@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { AuthRecord, AuthService, IdentityUser } from '../../../platform/identity/AuthService';
+import { setIdentityClient } from '../../../services/identityClient';
 
 type Identity = { [K in keyof AuthService]: AuthService[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : never };
 
@@ -42,19 +43,20 @@ interface ScreenSetup {
   handleSignInSuccess?: jest.Mock<Promise<unknown>>;
 }
 
-/** Renders a signed-out screen over a store holding only the auth state it reads. */
+/** Renders a signed-out screen over a store holding only the auth state it reads, with `identity` as the identity client. */
 export function renderAuthScreen(
   Screen: React.ComponentType<any>,
   params?: Record<string, unknown>,
   { identity = fakeIdentity(), signInError: initialError, handleSignInSuccess = jest.fn<Promise<unknown>, [IdentityUser]>(async () => undefined) as jest.Mock<Promise<unknown>> }: ScreenSetup = {},
 ) {
   const navigation = fakeNavigation();
+  setIdentityClient(identity as unknown as AuthService);
   const store = init({
     models: {
       auth: {
-        state: { authService: identity, signInError: initialError } as { authService: unknown; signInError?: unknown },
+        state: { signInError: initialError } as { signInError?: unknown },
         reducers: {
-          setError: (state: { authService: unknown; signInError?: unknown }, error: unknown) => ({ ...state, signInError: error }),
+          setError: (state: { signInError?: unknown }, error: unknown) => ({ ...state, signInError: error }),
         },
         effects: (dispatch: any) => ({
           handleSignInSuccess: (user: IdentityUser) => handleSignInSuccess(user),

@@ -8,7 +8,7 @@ import { contrastRatio } from '../../../theme/contrast';
 import { Devices } from '../Devices';
 import { device, fakeNavigation, renderWithStore, seedStore, store, stubEffects } from './deviceScreenKit';
 
-jest.mock('../../../helpers/phoneIdentity', () => ({ hardwareID: 'HW-PHONE' }));
+jest.mock('../../../helpers/phoneIdentity', () => ({ phoneIdentity: () => ({ hardwareID: 'HW-PHONE' }) }));
 
 let effects: ReturnType<typeof stubEffects>;
 beforeEach(() => {

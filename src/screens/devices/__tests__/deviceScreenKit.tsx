@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import type { IDevice, IService } from '../../../services/graphql/deviceRecords';
 
 export function device(id: string, extra: Partial<IDevice> = {}): IDevice {

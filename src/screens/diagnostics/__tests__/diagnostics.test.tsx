@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { fakeNavigation } from '../../__tests__/screenKit';
 import { DiagnosticsConfiguration } from '../DiagnosticsConfiguration';
 import { DiagnosticsDetail } from '../DiagnosticsDetail';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
-import { ACCOUNT_URL, DOCUMENTATION_URL, SUPPORT_URL } from '../../../constants';
+import { buildConstants } from '../../../constants';
 import type { IDevice } from '../../../services/graphql/deviceRecords';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { lightColors } from '../../../theme/colors';
 import { Home } from '../Home';
 import { deferred } from '../../../../jest/async';
@@ -159,10 +159,10 @@ test('the profile drawer opens the account, support and documentation pages, and
   fireEvent.press(screen.getByTestId('home-avatar'));
   expect(screen.getByText('View Profile')).toBeTruthy();
   for (const label of ['View Profile', 'Account Settings', 'Support', 'Documentation']) fireEvent.press(screen.getByText(label));
-  expect(opened.mock.calls.map(call => call[0])).toEqual([ACCOUNT_URL, ACCOUNT_URL, SUPPORT_URL, DOCUMENTATION_URL]);
-  expect(ACCOUNT_URL).toMatch(/#account$/);
-  expect(SUPPORT_URL).toMatch(/\/documentation-desktop\/overview$/);
-  expect(DOCUMENTATION_URL).toMatch(/\/docs\/api$/);
+  expect(opened.mock.calls.map(call => call[0])).toEqual([buildConstants().ACCOUNT_URL, buildConstants().ACCOUNT_URL, buildConstants().SUPPORT_URL, buildConstants().DOCUMENTATION_URL]);
+  expect(buildConstants().ACCOUNT_URL).toMatch(/#account$/);
+  expect(buildConstants().SUPPORT_URL).toMatch(/\/documentation-desktop\/overview$/);
+  expect(buildConstants().DOCUMENTATION_URL).toMatch(/\/docs\/api$/);
 
   fireEvent.press(screen.getByTestId('profile-backdrop'));
   expect(screen.queryByText('View Profile')).toBeNull();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { dispatchBackKey } from '../../../platform/backKey/backKeyRegistry';
 import { portFromText, serviceOptions, validateTarget } from '../../../logic/home/useSetupRemoteTarget';
 import { deferred } from '../../../../jest/async';
@@ -7,8 +7,7 @@ import { registeredPhone, renderInSettings, setUpStore } from './homeKit';
 
 jest.mock('../../../helpers/phoneIdentity', () => ({
   ...jest.requireActual('../../../helpers/phoneIdentity'),
-  ipAddress: '192.168.1.7',
-  generateDeviceName: 'My Maker Phone Beta',
+  phoneIdentity: () => ({ hardwareID: '', ipAddress: '192.168.1.7', generateDeviceName: 'My Maker Phone Beta' }),
 }));
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import type { ITargetDevice } from '../../../models/targets';
 import { deferred } from '../../../../jest/async';
 import { registeredPhone, renderInSettings, setUpStore } from './homeKit';
 
 jest.mock('../../../helpers/phoneIdentity', () => ({
   ...jest.requireActual('../../../helpers/phoneIdentity'),
-  ipAddress: '192.168.1.7',
-  generateDeviceName: 'My Maker Phone Beta',
+  phoneIdentity: () => ({ hardwareID: '', ipAddress: '192.168.1.7', generateDeviceName: 'My Maker Phone Beta' }),
 }));
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import React, { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ITargetDevice } from '../../../models/targets';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
 import { ScriptedEngine } from '../../../../jest/scriptedEngine';
 import { setP2P } from '../../../services/session';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDevices } from '../../../models/accounts';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
 import { renderScreen } from '../../__tests__/screenKit';
 import { DeviceNotification } from '../DeviceNotification';

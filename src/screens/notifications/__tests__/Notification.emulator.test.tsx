@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { consoleLines, DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
 import * as notifications from '../../../platform/notifications/localNotifications';
 import { renderScreen } from '../../__tests__/screenKit';

@@ -7,10 +7,7 @@ import { live, putRecord, record, renderWithStore, resetServiceStore, restoreSer
 
 let mockPhoneAddress: string | undefined;
 jest.mock('../../../helpers/phoneIdentity', () => ({
-  hardwareID: '',
-  get ipAddress() {
-    return mockPhoneAddress;
-  },
+  phoneIdentity: () => ({ hardwareID: '', ipAddress: mockPhoneAddress }),
 }));
 
 beforeEach(() => {

@@ -18,7 +18,7 @@ const shared = device('d1', { name: 'Lab', shared: true, services: [ssh] });
 
 describe('what a link prepares', () => {
   const prepare = (link: Partial<LaunchLink>, old?: ConnectionRecord, on = lab) =>
-    handOverRecord({ link: { id: ssh.id, ...link }, service: ssh, record: old, policy: new IpRestriction(on, ssh), preferences: store.getState().preferences });
+    handOverRecord({ link: { id: ssh.id, ...link }, service: ssh, record: old, policy: new IpRestriction(on, ssh, store.getState), preferences: store.getState().preferences, handlers: store.getState().applications.all });
 
   test.each<[string, Partial<LaunchLink>, ConnectionRecord | undefined, string]>([
     ['no handler: the service default', {}, undefined, 'termius'],

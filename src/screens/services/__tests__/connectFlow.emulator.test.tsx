@@ -2,7 +2,7 @@
 import '../../../components/__tests__/fontsLoaded';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getAllDevices } from '../../../models/accounts';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { consoleLines, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
 import type { IDevice } from '../../../services/graphql/deviceRecords';
 import { renderScreen } from '../../__tests__/screenKit';

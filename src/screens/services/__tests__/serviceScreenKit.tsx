@@ -4,7 +4,7 @@ import { defaultApplications } from '../../../helpers/applications';
 import type { ConnectionRecord } from '../../../models/connections';
 import type { IConnection } from '../../../services/connectionEngine';
 import { http } from '../../../services/http';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { device, fakeNavigation, seedStore, service } from '../../devices/__tests__/deviceScreenKit';
 
 export { device, fakeNavigation, renderWithStore, seedStore, service } from '../../devices/__tests__/deviceScreenKit';

@@ -1,8 +1,8 @@
 import '../../../components/__tests__/fontsLoaded';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { API_URL, GRAPHQL_API } from '../../../constants';
-import { store } from '../../../models/store';
+import { buildConstants } from '../../../constants';
+import { store } from '../../../../jest/testStore';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { getW5, w5Init } from '../../../services/session';
 import { lightColors } from '../../../theme/colors';
@@ -26,7 +26,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetStore();
   alert.mockClear();
-  w5Init(API_URL);
+  w5Init(buildConstants().API_URL);
   checkSession = jest.spyOn(store.dispatch.auth, 'checkSession').mockResolvedValue(undefined as never);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,9 +58,9 @@ describe('endpoint check', () => {
 describe('developer settings', () => {
   test('a REST endpoint other than the build-time one turns "Current API:" to the warning colour while typed; an emptied one does not', () => {
     renderScreen(Advanced);
-    expect(screen.getByTestId('advanced-api-url').props.value).toBe(API_URL);
+    expect(screen.getByTestId('advanced-api-url').props.value).toBe(buildConstants().API_URL);
     expect(colour('advanced-current-api')).toBe(lightColors.textMuted);
-    fireEvent.changeText(screen.getByTestId('advanced-api-url'), API_URL + 'x');
+    fireEvent.changeText(screen.getByTestId('advanced-api-url'), buildConstants().API_URL + 'x');
     expect(colour('advanced-current-api')).toBe(lightColors.warning);
     expect(colour('advanced-current-graphql')).toBe(lightColors.textMuted);
     fireEvent.changeText(screen.getByTestId('advanced-api-url'), '');
@@ -74,7 +74,7 @@ describe('developer settings', () => {
     expect(screen.getByText(/Enter an https:\/\/ address/)).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(store.getState().preferences.apiGraphQL).toBe(GRAPHQL_API);
+    expect(store.getState().preferences.apiGraphQL).toBe(buildConstants().GRAPHQL_API);
   });
 
   test('a change names the new host first, and applies only when confirmed: both endpoints, a new legacy client, a session check', () => {
@@ -91,7 +91,7 @@ describe('developer settings', () => {
     );
 
     answer('Cancel');
-    expect(store.getState().preferences.apiUrl).toBe(API_URL);
+    expect(store.getState().preferences.apiUrl).toBe(buildConstants().API_URL);
     expect(getW5()).toBe(before);
     expect(checkSession).not.toHaveBeenCalled();
 
@@ -108,15 +108,15 @@ describe('developer settings', () => {
     store.dispatch.preferences.restore({ apiUrl: 'https://api.example.com/apv/v27', apiGraphQL: 'https://gql.example.com/graphql/v1' });
     renderScreen(Advanced);
     fireEvent.changeText(screen.getByTestId('advanced-api-url'), '');
-    fireEvent.changeText(screen.getByTestId('advanced-graphql'), GRAPHQL_API);
+    fireEvent.changeText(screen.getByTestId('advanced-graphql'), buildConstants().GRAPHQL_API);
     fireEvent.press(screen.getByTestId('advanced-save'));
-    expect(alert.mock.calls[0]?.[1]).toBe(`Your sign-in will be sent to ${new URL(API_URL).host}.`);
+    expect(alert.mock.calls[0]?.[1]).toBe(`Your sign-in will be sent to ${new URL(buildConstants().API_URL).host}.`);
     answer('Ok');
-    expect(store.getState().preferences).toMatchObject({ apiUrl: API_URL, apiGraphQL: GRAPHQL_API });
-    expect(getW5()?.apiURL).toBe(API_URL);
+    expect(store.getState().preferences).toMatchObject({ apiUrl: buildConstants().API_URL, apiGraphQL: buildConstants().GRAPHQL_API });
+    expect(getW5()?.apiURL).toBe(buildConstants().API_URL);
     await settle();
-    expect(await store.dispatch.storage.get('apiUrl')).toBe(API_URL);
-    expect(await store.dispatch.storage.get('apiGraphQL')).toBe(GRAPHQL_API);
+    expect(await store.dispatch.storage.get('apiUrl')).toBe(buildConstants().API_URL);
+    expect(await store.dispatch.storage.get('apiGraphQL')).toBe(buildConstants().GRAPHQL_API);
   });
 
   test('saving the endpoints in use goes back without asking', () => {

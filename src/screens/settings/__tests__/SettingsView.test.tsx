@@ -2,8 +2,8 @@ import '../../../components/__tests__/fontsLoaded';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { SUPPORT_SITE_URL } from '../../../constants';
-import { store } from '../../../models/store';
+import { buildConstants } from '../../../constants';
+import { store } from '../../../../jest/testStore';
 import { openUrl } from '../../../platform/linking/openUrl';
 import type { LegacyUser } from '../../../services/legacyUser';
 import { SettingsView, feedbackLink } from '../SettingsView';
@@ -82,7 +82,7 @@ describe('settings menu', () => {
     expect(openUrl).toHaveBeenLastCalledWith('mailto:support@varnel.test?subject=varnel%20mobile%20app%20feedback');
     expect(feedbackLink('help@example.com')).toBe('mailto:help@example.com?subject=varnel%20mobile%20app%20feedback');
     fireEvent.press(screen.getByTestId('settings-support'));
-    expect(openUrl).toHaveBeenLastCalledWith(SUPPORT_SITE_URL);
+    expect(openUrl).toHaveBeenLastCalledWith(buildConstants().SUPPORT_SITE_URL);
   });
 
   test('pulling the menu down fetches the devices again, its spinner following the fetch', () => {

@@ -2,7 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dropdown } from '../../../components/Dropdown';
 import { defaultApplications } from '../../../helpers/applications';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { ServiceConfiguration } from '../ServiceConfiguration';
 import { ServiceConfigurationDetail } from '../ServiceConfigurationDetail';
 import { TroubleshootConnection } from '../TroubleshootConnection';

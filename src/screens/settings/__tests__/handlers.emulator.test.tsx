@@ -3,7 +3,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { defaultApplications } from '../../../helpers/applications';
 import { PREFERENCES } from '../../../models/preferences';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { DEMO_USERS, signInLegacy, withEmulator } from '../../../models/__tests__/emulatorSession';
 import { ApplicationAdd } from '../ApplicationAdd';
 import { ApplicationSelect } from '../ApplicationSelect';

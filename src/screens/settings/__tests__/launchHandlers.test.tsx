@@ -2,7 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { defaultApplications, type IApplication } from '../../../helpers/applications';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { ApplicationAdd } from '../ApplicationAdd';
 import { ApplicationDetail } from '../ApplicationDetail';

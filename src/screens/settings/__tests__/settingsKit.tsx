@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { defaultApplications, type IApplication } from '../../../helpers/applications';
 import { PREFERENCES } from '../../../models/preferences';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { http } from '../../../services/http';
 
 export function fakeNavigation() {

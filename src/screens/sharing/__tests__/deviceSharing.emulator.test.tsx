@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDevices } from '../../../models/accounts';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { consoleLines, DEMO_USERS, withEmulator } from '../../../models/__tests__/emulatorSession';
 import { answerNextAlert, renderScreen, signInWithWebServer } from '../../__tests__/screenKit';
 import { ShareUserAdd } from '../ShareUserAdd';

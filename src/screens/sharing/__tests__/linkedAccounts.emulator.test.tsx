@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { consoleLines, DEMO_USERS, withEmulator } from '../../../models/__tests__/emulatorSession';
 import { answerNextAlert, renderScreen, signInWithWebServer } from '../../__tests__/screenKit';
 import { DeviceSharingAdd } from '../DeviceSharingAdd';

@@ -1,4 +1,4 @@
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { appLog } from '../../../platform/log/log';
 import { http } from '../../http';
 import { graphQLRequest } from '../client';

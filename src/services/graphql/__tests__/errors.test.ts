@@ -1,5 +1,5 @@
 import { setActionLogSink } from '../../../models/logger';
-import { store } from '../../../models/store';
+import { store } from '../../../../jest/testStore';
 import { telemetryRecorder } from '../../../platform/telemetry/recorder';
 import { graphQLGetErrors, graphQLHandleError, readChange, type ChangeOutcome } from '../errors';
 

@@ -1,5 +1,5 @@
-import { maskLaunchPassword, SECRET_TOKEN } from '../helpers/launchPasswordMask';
 import { appLog } from '../platform/log/log';
+import { maskLaunchPassword, SECRET_TOKEN } from './launchPasswordMask';
 import { protectedStore } from '../platform/storage/keyValueStore';
 
 // Launch tokens named password stay on the phone: they are taken out of what goes to the cloud,

@@ -1,6 +1,6 @@
 // What a phone or web start does not need, in one chunk: the signed-in screens and the signed-out screens past the sign-in form.
-import { SignedInNavigator } from '../navigation/SignedInNavigator';
-import { screens } from '../navigation/screens';
+import { SignedInNavigator } from './SignedInNavigator';
+import { screens } from './screens';
 import { activityScreens } from '../screens/activity';
 import { ActivityFilter } from '../screens/activity/ActivityFilter';
 import { ActivityList } from '../screens/activity/ActivityList';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InlineError } from '../../components/InlineError';
-import { t } from '../../i18n';
+import { t } from '../i18n';
+import { InlineError } from './InlineError';
 
 /** In place of a page whose address a web view does not load. */
 export function RefusedAddress({ testID }: { testID?: string }) {
