@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { useSelector } from 'react-redux';
 import { store, type RootState } from '../models/store';
+import { useAppSelector } from '../hooks/useAppStore';
 
 /**
  * Loads the account once for each signed-in key (who the user is, and for the TV also where the
@@ -12,7 +12,7 @@ export function useAccountLoad(
   localLoaded: MutableRefObject<Promise<unknown>>,
   load: (localLoaded: Promise<unknown>, isCurrent: () => boolean) => Promise<void>,
 ): boolean {
-  const key = useSelector(keyOf);
+  const key = useAppSelector(keyOf);
   // The key whose account has been loaded; another one is loading until its load ends.
   const [loadedKey, setLoadedKey] = useState<string>();
   const latestKey = useRef<string | undefined>(undefined);

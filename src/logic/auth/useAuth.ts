@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { identityClientMade } from '../../models/auth';
-import type { Dispatch, RootState } from '../../models/store';
 import type { AuthService, IdentityUser } from '../../platform/identity/AuthService';
 import { failureText } from './signInFailures';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 /** The auth model's effects that the signed-out screens use. */
 export interface SignInEffects {
@@ -13,15 +12,15 @@ export interface SignInEffects {
 }
 
 export function useSignInEffects(): SignInEffects {
-  return useDispatch<Dispatch>().auth;
+  return useAppDispatch().auth;
 }
 
 export function useSignInError(): unknown {
-  return useSelector((state: RootState) => state.auth.signInError);
+  return useAppSelector(state => state.auth.signInError);
 }
 
 export function useAuthService(): AuthService | null | undefined {
-  return useSelector((state: RootState) => state.auth.authService);
+  return useAppSelector(state => state.auth.authService);
 }
 
 /** How long a press waits for the identity client the start is still making, before it fails with the network hint. */

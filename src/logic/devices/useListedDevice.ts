@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../models/store';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { selectAccountDevice } from './selectors';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 /** The device a screen was handed, as far as it is a device record. */
 export function routeDevice(params: { device?: unknown } | undefined): IDevice | undefined {
@@ -23,7 +22,7 @@ interface BackNavigation {
  */
 export function useListedDevice(params: { device?: unknown } | undefined, navigation: BackNavigation): { device?: IDevice; readOnly: boolean } {
   const handed = useMemo(() => routeDevice(params), [params]);
-  const stored = useSelector((state: RootState) => selectAccountDevice(state, handed?.id));
+  const stored = useAppSelector(state => selectAccountDevice(state, handed?.id));
   const [wasListed, setWasListed] = useState(false);
   if (stored && !wasListed) setWasListed(true);
   const gone = wasListed && !stored;

@@ -1,21 +1,20 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { defaultApplications, getServiceApplication, type IApplication } from '../../helpers/applications';
 import { IpRestriction } from '../connections/ipRestriction';
 import type { ConnectionRecord } from '../../models/connections';
-import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { routeDevice, routeService } from './routeRecords';
 import { findDevice, findService, selectRecord } from './selectors';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 /** The "None" handler, for a service whose chosen handler no longer exists. */
 export const NO_HANDLER: IApplication = defaultApplications[0]!;
 
 /** The launch handler of a service, following the user's choices and the loaded handler list. */
 export function useServiceHandler(service: Pick<IService, 'id' | 'typeID'> | undefined): IApplication | undefined {
-  const chosen = useSelector((state: RootState) => state.preferences.service);
-  const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
-  const all = useSelector((state: RootState) => state.applications.all);
+  const chosen = useAppSelector(state => state.preferences.service);
+  const serviceDefaults = useAppSelector(state => state.preferences.serviceDefaults);
+  const all = useAppSelector(state => state.applications.all);
   return useMemo(
     () => getServiceApplication(service, { service: chosen, serviceDefaults }),
     // The lookup reads the handler list from the store; `all` makes it run again when that changes.
@@ -41,14 +40,14 @@ export interface ServiceContext {
 export function useServiceContext(params: { device?: unknown; service?: unknown } | undefined): ServiceContext {
   const handedDevice = useMemo(() => routeDevice(params?.device), [params?.device]);
   const handedService = useMemo(() => routeService(params?.service), [params?.service]);
-  const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
+  const stored = useAppSelector(state => findDevice(state, handedDevice?.id));
   const device = stored ?? handedDevice;
   const storedService = findService(stored, handedService?.id);
   const service = storedService ?? handedService;
-  const record = useSelector((state: RootState) => selectRecord(state, service?.id));
+  const record = useAppSelector(state => selectRecord(state, service?.id));
   const handler = useServiceHandler(service);
   // The policy reads the preferences when asked; subscribing to the security default draws the levels again when it changes.
-  useSelector((state: RootState) => state.preferences.hostIP);
+  useAppSelector(state => state.preferences.hostIP);
   const policy = new IpRestriction(device, service);
   return { device, service, record, handler, policy, listed: !!storedService };
 }

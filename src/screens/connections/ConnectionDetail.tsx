@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { DataDisplay } from '../../components/DataDisplay';
-import type { RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme/ThemeProvider';
 import { routeDevice, routeService } from '../../logic/services/routeRecords';
 import { findDevice, findService } from '../../logic/services/selectors';
 import { useBackHeader } from '../services/useBackHeader';
 import { connectionDetailData } from './detailData';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ConnectionDetail'>;
 
@@ -19,7 +18,7 @@ export function ConnectionDetail({ navigation, route }: Props) {
   useBackHeader(navigation, 'connection_detail:title');
   const handedDevice = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
   const handedService = useMemo(() => routeService(route.params?.service), [route.params?.service]);
-  const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
+  const stored = useAppSelector(state => findDevice(state, handedDevice?.id));
   const device = stored ?? handedDevice;
   const service = findService(stored, handedService?.id) ?? handedService;
   const data = useMemo(() => connectionDetailData(device, service), [device, service]);

@@ -3,11 +3,9 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListItem } from '../../components/ListItem';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
 import { iconKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -17,6 +15,7 @@ import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, useConnectionLists, type C
 import { ConnectionSection, SECTION_ROWS } from './ConnectionSection';
 import { openServiceDetail, openSessionDetail, type EntryNavigation } from '../../logic/connections/openEntries';
 import { RemovableRow } from './RemovableRow';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'ConnectionsStack'>, NativeStackScreenProps<SignedInParamList>>;
 
@@ -28,9 +27,9 @@ const LISTS: Record<ConnectionListType, { title: string; icon: string }> = {
 
 /** The favourite services, the connections up on this phone, other users' sessions and this phone's past connections, five of each. */
 export function Connections({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const connections = useSelector((state: RootState) => state.connections);
+  const connections = useAppSelector(state => state.connections);
   const lists = useConnectionLists();
   const go = navigation as unknown as EntryNavigation;
   const tint = (state: string | undefined) => (state === 'connected' ? colors.link : colors.text);

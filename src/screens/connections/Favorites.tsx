@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { List, type ListEntry } from '../../components/List';
 import { LoadingGate } from '../../components/LoadingGate';
 import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
 import { lanShared } from '../../logic/connections/lanSharing';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { ConnectionParamList } from '../../navigation/routes';
 import { colorKey, iconKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -16,17 +14,18 @@ import { displayStateOf } from '../services/ServiceDetail';
 import { useFavoriteServices } from '../../logic/connections/favoriteServices';
 import { FavoritesEmpty } from './FavoritesEmpty';
 import { openServiceDetail, type EntryNavigation } from '../../logic/connections/openEntries';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<ConnectionParamList, 'Favorites'>;
 
 /** Every service the user starred; a press connects one that is on-line, a long press only opens it. */
 export function Favorites({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const favorites = useFavoriteServices();
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
-  const connections = useSelector((state: RootState) => state.connections);
-  const lanSharing = useSelector((state: RootState) => state.preferences.serviceLanSharing);
+  const fetching = useAppSelector(state => state.devices.fetching);
+  const connections = useAppSelector(state => state.connections);
+  const lanSharing = useAppSelector(state => state.preferences.serviceLanSharing);
   const [refreshing, setRefreshing] = useState(false);
   const go = navigation as unknown as EntryNavigation;
 

@@ -1,16 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
+import { useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
 type DeviceScreen = 'DeviceInfo' | 'DeviceNotification' | 'ShareUserDetail' | 'DeviceLogs';
 
@@ -39,8 +38,8 @@ export function deviceActions(device: Pick<IDevice, 'state' | 'shared' | 'permis
 
 /** The sheet of a device's actions: information, notifications, sharing, logs and delete. */
 export function DeviceActionSheet({ visible, toggleModal, device, navigation }: DeviceActionSheetProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { colors } = useTheme();
   const offered = deviceActions(device);
 

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BackButton } from '../../components/BackButton';
 import { Divider } from '../../components/Divider';
 import { FocusableRow } from '../../components/FocusableRow';
@@ -11,7 +10,6 @@ import { IdFooter } from '../../components/IdFooter';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { StateChip } from '../../components/StateChip';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -19,6 +17,7 @@ import { DeviceActionSheet, type SheetNavigation } from './DeviceActionSheet';
 import { IconButton } from '../../components/IconButton';
 import { displayStateOf, serviceRows, type ServiceRow } from './serviceRows';
 import { useListedDevice } from '../../logic/devices/useListedDevice';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceDetail'>;
 
@@ -26,7 +25,7 @@ type Props = NativeStackScreenProps<DeviceParamList, 'DeviceDetail'>;
 export function DeviceDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { device, readOnly } = useListedDevice(route.params, navigation);
-  const connections = useSelector((state: RootState) => state.connections);
+  const connections = useAppSelector(state => state.connections);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => navigation.addListener('blur', () => setSheetOpen(false)), [navigation]);

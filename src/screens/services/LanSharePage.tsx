@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
 import { Icon } from '../../components/Icon';
@@ -11,7 +10,6 @@ import { TextInput } from '../../components/TextInput';
 import { ipAddress } from '../../helpers/phoneIdentity';
 import { isValidAddress } from '../../helpers/validators';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing, text as textStyles } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -21,16 +19,17 @@ import { routeHandler, routeService } from '../../logic/services/routeRecords';
 import { appliesNextTime, connectUnderWay, selectRecord } from '../../logic/services/selectors';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER } from '../../logic/services/useServiceContext';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'LanSharePage'>;
 
 /** Who on the phone's local network may use a local connection. */
 export function LanSharePage({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   useBackHeader(navigation, 'lan_share_page:title');
   const service = useMemo(() => routeService(route.params?.service), [route.params?.service]);
-  const record = useSelector((state: RootState) => selectRecord(state, service?.id));
+  const record = useAppSelector(state => selectRecord(state, service?.id));
   const phoneAddress = ipAddress ?? '';
   const choices = useMemo(() => lanShareChoices(phoneAddress), [phoneAddress]);
 

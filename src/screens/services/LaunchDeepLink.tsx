@@ -3,16 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingGate } from '../../components/LoadingGate';
 import { IpRestriction } from '../../logic/connections/ipRestriction';
 import { getAllDevices } from '../../models/accounts';
-import type { Dispatch, RootState, Store } from '../../models/store';
 import { forgetLinkAddress } from '../../platform/linking/linkAddress';
 import { useTheme } from '../../theme/ThemeProvider';
 import { handOverRecord, launchLink } from './deepLinkHandOver';
 import { NoService } from './NoService';
 import { asParam } from '../../logic/services/routeRecords';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: { params?: unknown } };
 
@@ -25,12 +24,12 @@ export const DEEP_LINK_KEY = 'deepLink';
  */
 export function LaunchDeepLink({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore() as Store;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const link = useMemo(() => launchLink(route.params), [route.params]);
-  const initialized = useSelector((state: RootState) => state.auth.initialized);
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
-  const device = useSelector((state: RootState) => (link ? getAllDevices(state).find(entry => entry.services.some(service => service.id === link.id)) : undefined));
+  const initialized = useAppSelector(state => state.auth.initialized);
+  const fetching = useAppSelector(state => state.devices.fetching);
+  const device = useAppSelector(state => (link ? getAllDevices(state).find(entry => entry.services.some(service => service.id === link.id)) : undefined));
   const service = device?.services.find(entry => entry.id === link?.id);
   const handedOver = useRef(false);
 

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
@@ -11,7 +10,6 @@ import { TextInput } from '../../components/TextInput';
 import { IP_PRIVATE } from '../../constants';
 import { t } from '../../i18n';
 import type { ServiceSave } from '../../models/devices';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { fontSizes, spacing } from '../../theme/styleConstants';
@@ -20,19 +18,20 @@ import { OptionPicker } from './OptionPicker';
 import { asParam, routeDevice, routeService } from '../../logic/services/routeRecords';
 import { findDevice, findService } from '../../logic/services/selectors';
 import { portError, routesAfterDelete, typeChoice, typeOptions, type StackRoute, type TypeOption } from './serviceForm';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;
 
 /** Adds a service to a device, or edits or deletes one, in the cloud. */
 export function ServiceAdd({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const handedDevice = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
   const editedId = useMemo(() => routeService(route.params?.service)?.id, [route.params?.service]);
-  const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
+  const stored = useAppSelector(state => findDevice(state, handedDevice?.id));
   const device = stored ?? handedDevice;
   const [edited] = useState(() => findService(device, editedId) ?? (editedId ? routeService(route.params?.service) : undefined));
-  const catalogue = useSelector((state: RootState) => state.applicationTypes.all);
+  const catalogue = useAppSelector(state => state.applicationTypes.all);
   const options = useMemo(() => typeOptions(catalogue), [catalogue]);
 
   const [type, setType] = useState('');

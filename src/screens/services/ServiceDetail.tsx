@@ -2,7 +2,6 @@ import { type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { BackButton } from '../../components/BackButton';
 import { ConnectButton } from '../../components/ConnectButton';
 import { ConnectedPanel } from '../../components/ConnectedPanel';
@@ -16,7 +15,6 @@ import { NoticeBanner } from '../../components/NoticeBanner';
 import { StateChip } from '../../components/StateChip';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
-import type { RootState, Store } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
@@ -33,6 +31,7 @@ import { useConnect } from '../../logic/connections/useConnect';
 import { useLaunchDecision } from '../../logic/connections/useLaunchDecision';
 import { useServiceContext } from '../../logic/services/useServiceContext';
 import { useServiceRecord } from '../../logic/services/useServiceRecord';
+import { useAppSelector, useAppStore } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceDetail'>;
 
@@ -48,7 +47,7 @@ export function displayStateOf(record: Pick<ConnectionRecord, 'state'> | undefin
 /** One service of one device: connect, launch and close it, see its address, its settings and options, and its id. */
 export function ServiceDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const store = useStore() as Store;
+  const store = useAppStore();
   const params = route.params;
   const autoConnect = !!params?.autoConnect;
   const context = useServiceContext(params);
@@ -58,8 +57,8 @@ export function ServiceDetail({ navigation, route }: Props) {
   const service = listed ? context.service : undefined;
   const handed = useMemo(() => routeHandler(params?.application), [params?.application]);
   const handler = handed ?? context.handler;
-  const connectionType = useSelector((state: RootState) => (service ? state.preferences.connectionTypes[service.id] : undefined));
-  const preferred = useSelector((state: RootState) => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
+  const connectionType = useAppSelector(state => (service ? state.preferences.connectionTypes[service.id] : undefined));
+  const preferred = useAppSelector(state => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
 
   useServiceRecord(service, handler, { tokens: autoConnect ? preferred : {}, isPublic: policy.isPublicOnly() });
   const { error, connect, disconnect } = useConnect({

@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { List } from '../../components/List';
 import { getConfigurationService, getDefaultApplication, type IApplication } from '../../helpers/applications';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { offeredHandlers } from './offeredHandlers';
 import { routeHandlerId } from './ApplicationDetail';
 import { useSettingsHeader } from './useSettingsHeader';
 import { handlerName } from '../../helpers/handlerName';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ApplicationSelect'>;
 
@@ -26,9 +25,9 @@ function serviceOf(param: unknown): RouteService {
 
 /** Chooses the launch handler of one service; choosing its kind's default drops the service's own choice. */
 export function ApplicationSelect({ navigation, route }: Props) {
-  const dispatch = useDispatch<Dispatch>();
-  const all = useSelector((state: RootState) => state.applications.all);
-  const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
+  const dispatch = useAppDispatch();
+  const all = useAppSelector(state => state.applications.all);
+  const serviceDefaults = useAppSelector(state => state.preferences.serviceDefaults);
   const service = serviceOf(route.params?.service);
   const selectedId = routeHandlerId({ application: route.params?.selectedApplication });
   useSettingsHeader(navigation, 'application_select:title');

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvInlineError, TV_ID_SIZES } from '../../components/tv/TvNotices';
 import { connectButtonState } from '../../logic/connections/connectButtonState';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import { asParam } from '../../logic/services/routeRecords';
 import { routeLabel, serviceRoute } from '../../logic/services/routing';
 import { useConnect } from '../../logic/connections/useConnect';
@@ -26,6 +24,7 @@ import { TvConnectedPanel } from './TvConnectedPanel';
 import { TvFavoriteStar } from './TvFavoriteStar';
 import { tvFormStyles } from './tvFormStyles';
 import { tvLaunch } from '../../logic/connections/tvLaunch';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'ServiceDetail'>;
 
@@ -40,9 +39,9 @@ export function TvServiceDetail({ navigation, route }: Props) {
   const device = listed ? context.device : undefined;
   const service = listed ? context.service : undefined;
   const { handler } = context;
-  const connectionType = useSelector((state: RootState) => (service ? state.preferences.connectionTypes[service.id] : undefined));
-  const port = useSelector((state: RootState) => (service ? state.preferences.ports[service.id] : undefined));
-  const stored = useSelector((state: RootState) => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
+  const connectionType = useAppSelector(state => (service ? state.preferences.connectionTypes[service.id] : undefined));
+  const port = useAppSelector(state => (service ? state.preferences.ports[service.id] : undefined));
+  const stored = useAppSelector(state => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
   // The stored tokens only for a service opened to connect at once (a favourite); the TV asks for none.
   const tokens = autoConnect ? stored : NO_TOKENS;
 
