@@ -9,8 +9,8 @@ interface Back {
 }
 
 /** The route's device as the active account's list holds it now; a device that left the list goes back. */
-export function useRouteDevice(params: { device?: { id?: unknown } } | undefined, navigation: Back): IDevice | undefined {
-  const id = String(params?.device?.id ?? '');
+export function useRouteDevice(params: { deviceId: string } | undefined, navigation: Back): IDevice | undefined {
+  const id = params?.deviceId ?? '';
   const device = useAppSelector(state => getDevices(state).find(entry => entry.id === id));
   useEffect(() => {
     if (!device && navigation.canGoBack()) navigation.goBack();

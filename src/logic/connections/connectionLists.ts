@@ -29,6 +29,11 @@ export interface SessionEntry extends Session {
 
 export type ListEntry = ConnectionEntry | SessionEntry;
 
+/** A session of another user or client, not a connection record of this phone. */
+export function isSessionEntry(entry: ListEntry): entry is SessionEntry {
+  return 'target' in entry;
+}
+
 export interface ConnectionLists {
   favorites: FavoriteService[];
   current: ConnectionEntry[];

@@ -3,8 +3,8 @@ import { defaultApplications, getServiceApplication, type IApplication } from '.
 import { IpRestriction } from '../connections/ipRestriction';
 import type { ConnectionRecord } from '../../models/connections';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
-import { routeDevice, routeService } from './routeRecords';
-import { findDevice, findService, selectRecord } from './selectors';
+import { selectRecord } from './selectors';
+import { useStoredService, type ServiceParams } from './useStoredService';
 import { useAppSelector } from '../../hooks/useAppStore';
 
 /** The "None" handler, for a service whose chosen handler no longer exists. */
@@ -29,25 +29,20 @@ export interface ServiceContext {
   record: ConnectionRecord | undefined;
   handler: IApplication | undefined;
   policy: IpRestriction;
-  /** The device and the service are among the loaded devices, not only handed over. */
+  /** The device and the service are among the loaded devices, not only as they were when the screen opened. */
   listed: boolean;
 }
 
 /**
  * The live device, service, connection record, handler and security policy of a screen opened
- * with a device and a service; the handed-over records stand in while the store lacks them.
+ * for a service; the records as they were when the screen opened stand in while the store lacks them.
  */
-export function useServiceContext(params: { device?: unknown; service?: unknown } | undefined): ServiceContext {
-  const handedDevice = useMemo(() => routeDevice(params?.device), [params?.device]);
-  const handedService = useMemo(() => routeService(params?.service), [params?.service]);
-  const stored = useAppSelector(state => findDevice(state, handedDevice?.id));
-  const device = stored ?? handedDevice;
-  const storedService = findService(stored, handedService?.id);
-  const service = storedService ?? handedService;
+export function useServiceContext(params: ServiceParams | undefined): ServiceContext {
+  const { device, service, listed } = useStoredService(params?.deviceId, params?.serviceId);
   const record = useAppSelector(state => selectRecord(state, service?.id));
   const handler = useServiceHandler(service);
   // The policy reads the preferences when asked; subscribing to the security default draws the levels again when it changes.
   useAppSelector(state => state.preferences.hostIP);
   const policy = new IpRestriction(device, service);
-  return { device, service, record, handler, policy, listed: !!storedService };
+  return { device, service, record, handler, policy, listed };
 }

@@ -44,8 +44,7 @@ function logOf(events: unknown): LogPage | undefined {
 export function DeviceLogs({ navigation, route }: Props) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const paramId = (route.params?.device as { id?: unknown } | undefined)?.id;
-  const id = typeof paramId === 'string' && paramId ? paramId : '0';
+  const id = route.params?.deviceId || '0';
   const device = useAppSelector(state => findDevice(state, id));
   const fetching = useAppSelector(state => state.logs.fetching);
   const fetchingMore = useAppSelector(state => state.logs.fetchingMore);

@@ -13,7 +13,7 @@ import { displayStateOf } from '../services/ServiceDetail';
 import { confirmRecentDelete } from './confirmRecentDelete';
 import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, useConnectionLists, type ConnectionEntry, type ConnectionListType } from '../../logic/connections/connectionLists';
 import { ConnectionSection, SECTION_ROWS } from './ConnectionSection';
-import { openServiceDetail, openSessionDetail, type EntryNavigation } from '../../logic/connections/openEntries';
+import { serviceDetailRoute, sessionDetailRoute } from '../../logic/connections/entryRoutes';
 import { RemovableRow } from './RemovableRow';
 import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
@@ -31,12 +31,11 @@ export function Connections({ navigation }: Props) {
   const { colors } = useTheme();
   const connections = useAppSelector(state => state.connections);
   const lists = useConnectionLists();
-  const go = navigation as unknown as EntryNavigation;
   const tint = (state: string | undefined) => (state === 'connected' ? colors.link : colors.text);
 
   const seeAll = (type: ConnectionListType) => navigation.navigate('Connection', { screen: 'ConnectionList', params: { type, ...LISTS[type] } });
   const openEntry = (entry: ConnectionEntry) =>
-    openServiceDetail(go, { device: entry.device, service: entry.service, connection: entry, autoConnect: entry.state === 'active' });
+    navigation.navigate('Device', serviceDetailRoute({ device: entry.device, service: entry.service, autoConnect: entry.state === 'active' }));
   const entryRow = (entry: ConnectionEntry, icon: string) => ({
     id: entry.id,
     label: entryLabel(entry) || ' ',
@@ -63,7 +62,7 @@ export function Connections({ navigation }: Props) {
           {lists.favorites.slice(0, SECTION_ROWS).map(({ device, service }) => {
             const record = connections[service.id];
             const state = record?.state || service.state;
-            const target = { device, service, connection: record ?? {} };
+            const target = { device, service };
             return (
               <ListItem
                 key={service.id}
@@ -73,8 +72,8 @@ export function Connections({ navigation }: Props) {
                 meta={device.name}
                 iconName={iconKey[displayStateOf(record, service)]}
                 tintColor={tint(record?.state)}
-                onPress={() => openServiceDetail(go, { ...target, autoConnect: state === 'active' })}
-                onLongPress={() => openServiceDetail(go, target)}
+                onPress={() => navigation.navigate('Device', serviceDetailRoute({ ...target, autoConnect: state === 'active' }))}
+                onLongPress={() => navigation.navigate('Device', serviceDetailRoute(target))}
               />
             );
           })}
@@ -108,7 +107,7 @@ export function Connections({ navigation }: Props) {
               meta={entryMeta(entry)}
               iconName={LISTS.others.icon}
               tintColor={tint(entry.state)}
-              onPress={() => openSessionDetail(go, entry)}
+              onPress={() => navigation.navigate('Connection', sessionDetailRoute(entry))}
             />
           ))}
         </ConnectionSection>

@@ -85,7 +85,7 @@ export function Devices({ navigation }: Props) {
     void dispatch.devices.fetch();
   };
   const openDevice = useCallback(
-    (device: IDevice) => navigation.navigate('Device', { screen: 'DeviceDetail', params: { device: device as unknown as Record<string, unknown> } }),
+    (device: IDevice) => navigation.navigate('Device', { screen: 'DeviceDetail', params: { deviceId: device.id } }),
     [navigation],
   );
 

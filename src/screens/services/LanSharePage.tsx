@@ -15,10 +15,10 @@ import { colors as palette, fontSizes, spacing, text as textStyles } from '../..
 import { useTheme } from '../../theme/ThemeProvider';
 import { initialChoice, lanShareChoices, SINGLE_ADDRESS_ROW } from './lanShareChoices';
 import { keepRecord } from '../../logic/services/recordEdits';
-import { routeHandler, routeService } from '../../logic/services/routeRecords';
 import { appliesNextTime, connectUnderWay, selectRecord } from '../../logic/services/selectors';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER } from '../../logic/services/useServiceContext';
+import { useStoredService } from '../../logic/services/useStoredService';
 import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'LanSharePage'>;
@@ -28,7 +28,7 @@ export function LanSharePage({ navigation, route }: Props) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   useBackHeader(navigation, 'lan_share_page:title');
-  const service = useMemo(() => routeService(route.params?.service), [route.params?.service]);
+  const { service } = useStoredService(route.params?.deviceId, route.params?.serviceId);
   const record = useAppSelector(state => selectRecord(state, service?.id));
   const phoneAddress = ipAddress ?? '';
   const choices = useMemo(() => lanShareChoices(phoneAddress), [phoneAddress]);
@@ -52,7 +52,7 @@ export function LanSharePage({ navigation, route }: Props) {
       setError(t('error:err_invalid_address'));
       return;
     }
-    void dispatch.connections.add({ ...keepRecord(record, service, routeHandler(route.params?.application) ?? NO_HANDLER), lanSharing });
+    void dispatch.connections.add({ ...keepRecord(record, service, route.params?.application ?? NO_HANDLER), lanSharing });
     navigation.goBack();
   };
 

@@ -1,5 +1,4 @@
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,10 +9,10 @@ import { forgetLinkAddress } from '../../platform/linking/linkAddress';
 import { useTheme } from '../../theme/ThemeProvider';
 import { handOverRecord, launchLink } from './deepLinkHandOver';
 import { NoService } from './NoService';
-import { asParam } from '../../logic/services/routeRecords';
+import type { SignedInParamList } from '../../navigation/routes';
 import { useAppSelector, useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: { params?: unknown } };
+type Props = NativeStackScreenProps<SignedInParamList, 'Launch' | 'Launch2'>;
 
 /** The route key of the service screen a link opens. */
 export const DEEP_LINK_KEY = 'deepLink';
@@ -41,31 +40,14 @@ export function LaunchDeepLink({ navigation, route }: Props) {
     const payload = handOverRecord({ link, service, record, policy: new IpRestriction(device, service), preferences: state.preferences });
     void dispatch.connections.add(payload);
     forgetLinkAddress();
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'Device',
-            key: DEEP_LINK_KEY,
-            params: {
-              screen: 'ServiceDetail',
-              params: {
-                device: asParam(device),
-                connection: asParam(record),
-                application: asParam(payload.application),
-                service: asParam(service),
-                autoConnect: true,
-                deepLink: true,
-              },
-            },
-          },
-        ],
-      }),
-    );
+    const params: SignedInParamList['Device'] = {
+      screen: 'ServiceDetail',
+      params: { deviceId: device.id, serviceId: service.id, application: payload.application, autoConnect: true, deepLink: true },
+    };
+    navigation.reset({ index: 0, routes: [{ name: 'Device', key: DEEP_LINK_KEY, params }] });
   }, [link, device, service, initialized, store, dispatch, navigation]);
 
-  const toMain = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+  const toMain = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   const missing = !link || (initialized && !fetching && !service);
   useEffect(() => {
     if (missing) forgetLinkAddress();

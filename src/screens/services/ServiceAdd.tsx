@@ -15,9 +15,8 @@ import { showAlert } from '../../platform/alerts/alerts';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { OptionPicker } from './OptionPicker';
-import { asParam, routeDevice, routeService } from '../../logic/services/routeRecords';
-import { findDevice, findService } from '../../logic/services/selectors';
-import { portError, routesAfterDelete, typeChoice, typeOptions, type StackRoute, type TypeOption } from './serviceForm';
+import { useStoredService } from '../../logic/services/useStoredService';
+import { portError, routesAfterDelete, typeChoice, typeOptions, type TypeOption } from './serviceForm';
 import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;
@@ -26,11 +25,8 @@ type Props = NativeStackScreenProps<DeviceParamList, 'ServiceAdd'>;
 export function ServiceAdd({ navigation, route }: Props) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const handedDevice = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
-  const editedId = useMemo(() => routeService(route.params?.service)?.id, [route.params?.service]);
-  const stored = useAppSelector(state => findDevice(state, handedDevice?.id));
-  const device = stored ?? handedDevice;
-  const [edited] = useState(() => findService(device, editedId) ?? (editedId ? routeService(route.params?.service) : undefined));
+  const { device, service } = useStoredService(route.params?.deviceId, route.params?.serviceId);
+  const [edited] = useState(service);
   const catalogue = useAppSelector(state => state.applicationTypes.all);
   const options = useMemo(() => typeOptions(catalogue), [catalogue]);
 
@@ -104,8 +100,8 @@ export function ServiceAdd({ navigation, route }: Props) {
               const result = await dispatch.devices.cloudRemoveService({ serviceId: edited.id, deviceId: device.id });
               setDeleting(false);
               if (!result.ok) return setError(result.error);
-              const routes = routesAfterDelete(navigation.getState().routes as StackRoute[], edited.id, asParam(device));
-              navigation.reset({ index: routes.length - 1, routes } as never);
+              const routes = routesAfterDelete(navigation.getState().routes, edited.id, device);
+              navigation.reset({ index: routes.length - 1, routes });
             })();
           },
         },

@@ -14,7 +14,6 @@ import { colors as palette, fontSizes, spacing } from '../../theme/styleConstant
 import { settingsErrors, submittedFields, templateTokenNames, type SettingsErrors } from '../../logic/connections/connectionSettings';
 import { HandlerRow } from './HandlerRow';
 import { keepRecord } from '../../logic/services/recordEdits';
-import { asParam } from '../../logic/services/routeRecords';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER, useServiceContext } from '../../logic/services/useServiceContext';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -109,7 +108,7 @@ export function ServiceConnection({ navigation, route }: Props) {
       <HandlerRow
         name={handlerName(handler)}
         device={device}
-        onPress={() => navigation.navigate('ApplicationSelect', { selectedApplication: asParam(handler ?? NO_HANDLER), service: asParam(service) })}
+        onPress={() => navigation.navigate('ApplicationSelect', { selectedApplicationId: (handler ?? NO_HANDLER).id, serviceId: service.id, typeID: service.typeID })}
       />
       <ConnectionPropertyField
         testID="connection-launch-url"

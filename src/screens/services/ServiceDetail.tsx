@@ -1,6 +1,6 @@
-import { type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackButton } from '../../components/BackButton';
 import { ConnectButton } from '../../components/ConnectButton';
@@ -15,7 +15,7 @@ import { NoticeBanner } from '../../components/NoticeBanner';
 import { StateChip } from '../../components/StateChip';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
-import type { DeviceParamList } from '../../navigation/routes';
+import type { DeviceParamList, SignedInParamList } from '../../navigation/routes';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -25,7 +25,6 @@ import { FavoriteStar } from './FavoriteStar';
 import { MoreOptionsCard } from './MoreOptionsCard';
 import { NoService } from './NoService';
 import { openConnection } from '../../logic/connections/openConnection';
-import { asParam, routeHandler } from '../../logic/services/routeRecords';
 import { TokenPrompt } from './TokenPrompt';
 import { useConnect } from '../../logic/connections/useConnect';
 import { useLaunchDecision } from '../../logic/connections/useLaunchDecision';
@@ -33,7 +32,7 @@ import { useServiceContext } from '../../logic/services/useServiceContext';
 import { useServiceRecord } from '../../logic/services/useServiceRecord';
 import { useAppSelector, useAppStore } from '../../hooks/useAppStore';
 
-type Props = NativeStackScreenProps<DeviceParamList, 'ServiceDetail'>;
+type Props = CompositeScreenProps<NativeStackScreenProps<DeviceParamList, 'ServiceDetail'>, NativeStackScreenProps<SignedInParamList>>;
 
 const DISPLAY_STATES = new Set<string>(['connected', 'active', 'inactive', 'restricted']);
 const NO_TOKENS: Record<string, unknown> = {};
@@ -55,8 +54,7 @@ export function ServiceDetail({ navigation, route }: Props) {
   // Nothing is made or connected for a service that is not among the loaded devices.
   const device = listed ? context.device : undefined;
   const service = listed ? context.service : undefined;
-  const handed = useMemo(() => routeHandler(params?.application), [params?.application]);
-  const handler = handed ?? context.handler;
+  const handler = params?.application ?? context.handler;
   const connectionType = useAppSelector(state => (service ? state.preferences.connectionTypes[service.id] : undefined));
   const preferred = useAppSelector(state => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
 
@@ -70,9 +68,9 @@ export function ServiceDetail({ navigation, route }: Props) {
     tokens: preferred,
   });
 
-  const toMain = useCallback(() => (navigation as unknown as NativeStackNavigationProp<ParamListBase>).popTo('Main'), [navigation]);
+  const toMain = useCallback(() => navigation.popTo('Main'), [navigation]);
   const back = params?.deepLink ? toMain : () => navigation.goBack();
-  const open = (opened: ConnectionRecord) => openConnection(opened, navigation);
+  const open = (opened: ConnectionRecord) => openConnection(opened, url => navigation.navigate('Browser', { url }));
 
   useEffect(() => {
     if (!autoConnect || !service || store.getState().connections[service.id]?.iConnection) return;
@@ -106,7 +104,7 @@ export function ServiceDetail({ navigation, route }: Props) {
                 name="pencil"
                 size="lg"
                 tint={colors.component}
-                onPress={() => navigation.navigate('ServiceAdd', { device: asParam(device), service: asParam(service) })}
+                onPress={() => navigation.navigate('ServiceAdd', { deviceId: device.id, serviceId: service.id })}
               />
             ) : null}
             <IconButton
@@ -115,7 +113,7 @@ export function ServiceDetail({ navigation, route }: Props) {
               name="info-circle"
               size="lg"
               tint={colors.component}
-              onPress={() => navigation.navigate('ConnectionDetail', { device: asParam(device), service: asParam(service) })}
+              onPress={() => navigation.navigate('ConnectionDetail', { deviceId: device.id, serviceId: service.id })}
             />
             <FavoriteStar serviceID={service.id} deviceID={device.id} tint={colors.component} />
           </View>
@@ -171,7 +169,7 @@ export function ServiceDetail({ navigation, route }: Props) {
             device={device}
             service={service}
             application={handler}
-            onPress={() => navigation.navigate('ServiceConnection', { connection: asParam(record), service: asParam(service), device: asParam(device) })}
+            onPress={() => navigation.navigate('ServiceConnection', { deviceId: device.id, serviceId: service.id })}
           />
           <MoreOptionsCard
             device={device}
@@ -179,15 +177,7 @@ export function ServiceDetail({ navigation, route }: Props) {
             connectionType={connectionType}
             connectionTypeObject={level}
             disabled={dimmed}
-            onPress={() =>
-              navigation.navigate('ServiceOptions', {
-                connection: asParam(record),
-                service: asParam(service),
-                device: asParam(device),
-                connectionType: connectionType ?? '',
-                connectionTypeObject: asParam(level),
-              })
-            }
+            onPress={() => navigation.navigate('ServiceOptions', { deviceId: device.id, serviceId: service.id })}
           />
         </ScrollView>
       </AwsGuard>

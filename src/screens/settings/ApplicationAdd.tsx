@@ -11,7 +11,6 @@ import { t } from '../../i18n';
 import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { fontSizes, spacing } from '../../theme/styleConstants';
-import { routeHandlerId } from './ApplicationDetail';
 import { deleteHandler, handlerRecord, HANDLER_OS, saveHandler } from './handlerEdits';
 import { customTokens, missingDefaultTokens } from './launchTokens';
 import { TokenChip } from './TokenChip';
@@ -26,7 +25,7 @@ export function ApplicationAdd({ navigation, route }: Props) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const id = routeHandlerId(route.params);
+  const id = route.params?.applicationId;
   const all = useAppSelector(state => state.applications.all);
   // Built-in handlers are never edited here.
   const [edited] = useState(() => all.find(handler => handler.id === id && !handler.default));

@@ -15,20 +15,15 @@ import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationDetail'>;
 
-export function routeHandlerId(params: { application?: unknown } | undefined): string | undefined {
-  const id = params?.application && typeof params.application === 'object' ? (params.application as { id?: unknown }).id : undefined;
-  return typeof id === 'string' ? id : undefined;
-}
-
 /** One launch handler as the store holds it now, so an edit shows at once. */
 export function ApplicationDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const id = routeHandlerId(route.params);
+  const id = route.params?.applicationId;
   const handler = useAppSelector(state => state.applications.all.find(entry => entry.id === id));
   const edit = useMemo(
     () =>
       handler && !handler.default ? (
-        <IconButton testID="handler-edit" name="pencil" size="lg" color="primary" style={HEADER_ICON} label={t('application_detail:edit')} onPress={() => navigation.navigate('ApplicationAdd', { application: { ...handler } })} />
+        <IconButton testID="handler-edit" name="pencil" size="lg" color="primary" style={HEADER_ICON} label={t('application_detail:edit')} onPress={() => navigation.navigate('ApplicationAdd', { applicationId: handler.id })} />
       ) : undefined,
     [handler, navigation],
   );

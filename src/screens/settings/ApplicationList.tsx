@@ -27,7 +27,7 @@ export function ApplicationList({ navigation }: Props) {
         testID: `handler-${handler.id || 'none'}`,
         label: handlerName(handler),
         accesoryItemColor: handler.default ? undefined : ('primary' as const),
-        onPress: () => navigation.navigate('ApplicationDetail', { application: { ...handler } }),
+        onPress: () => navigation.navigate('ApplicationDetail', { applicationId: handler.id }),
       })),
     [all, navigation],
   );

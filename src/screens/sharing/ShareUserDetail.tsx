@@ -30,7 +30,6 @@ export function ShareUserDetail({ navigation, route }: Props) {
   const fetching = useAppSelector(state => state.devices.fetching);
   // Screens further on look the device up again by its id.
   const deviceId = device?.id;
-  const deviceName = device?.name;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -39,17 +38,15 @@ export function ShareUserDetail({ navigation, route }: Props) {
         <View style={{ flexDirection: 'row' }}>
           <RefreshButton refreshing={fetching} onRefresh={() => void dispatch.devices.fetch()} />
           {deviceId ? (
-            <IconButton testID="share-add" name="user-plus" color="primary" size="md" label={t('share_user_add:title')} onPress={() => navigation.navigate('ShareUserAdd', { device: { id: deviceId, name: deviceName } })} />
+            <IconButton testID="share-add" name="user-plus" color="primary" size="md" label={t('share_user_add:title')} onPress={() => navigation.navigate('ShareUserAdd', { deviceId })} />
           ) : null}
         </View>
       ),
     });
-  }, [navigation, fetching, dispatch, deviceId, deviceName]);
+  }, [navigation, fetching, dispatch, deviceId]);
 
   if (!device) return null;
-  const deviceRef = { id: device.id, name: device.name };
-
-  const open = (email: string) => navigation.navigate('ShareUserAdd', { device: deviceRef, email });
+  const open = (email: string) => navigation.navigate('ShareUserAdd', { deviceId: device.id, email });
   const { connected, others } = sharedUsers(device);
   const items: ListEntry[] = [
     ...connected.map(entry => ({

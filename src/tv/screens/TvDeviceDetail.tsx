@@ -60,13 +60,7 @@ export function TvDeviceDetail({ navigation, route }: Props) {
               inactive={inactive}
               text={removeDeviceName(device.name, service.name)}
               meta={serviceMeta(service, record)}
-              onPress={() =>
-                navigation.navigate('ServiceDetail', {
-                  device: device as unknown as Record<string, unknown>,
-                  service: service as unknown as Record<string, unknown>,
-                  connection: (record ?? {}) as unknown as Record<string, unknown>,
-                })
-              }
+              onPress={() => navigation.navigate('ServiceDetail', { deviceId: device.id, serviceId: service.id })}
             />
           );
         })}

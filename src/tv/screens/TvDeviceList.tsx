@@ -40,7 +40,7 @@ export function TvDeviceList({ navigation }: Props) {
               inactive={device.state === 'inactive'}
               text={device.name}
               onFocus={() => nearEnd(index)}
-              onPress={() => navigation.navigate('DeviceDetail', { device: device as unknown as Record<string, unknown> })}
+              onPress={() => navigation.navigate('DeviceDetail', { deviceId: device.id })}
             />
           ))}
         </View>

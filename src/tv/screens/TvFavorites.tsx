@@ -36,12 +36,7 @@ export function TvFavorites({ navigation }: Props) {
 
   const open = ({ device, service }: FavoriteService) => {
     const record = connections[service.id];
-    navigation.navigate('ServiceDetail', {
-      device: device as unknown as Record<string, unknown>,
-      service: service as unknown as Record<string, unknown>,
-      connection: (record ?? {}) as unknown as Record<string, unknown>,
-      autoConnect: (record?.state || service.state) === 'active',
-    });
+    navigation.navigate('ServiceDetail', { deviceId: device.id, serviceId: service.id, autoConnect: (record?.state || service.state) === 'active' });
   };
 
   return (

@@ -6,7 +6,6 @@ import { TvInlineError, TV_ID_SIZES } from '../../components/tv/TvNotices';
 import { connectButtonState } from '../../logic/connections/connectButtonState';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
-import { asParam } from '../../logic/services/routeRecords';
 import { routeLabel, serviceRoute } from '../../logic/services/routing';
 import { useConnect } from '../../logic/connections/useConnect';
 import { useServiceContext } from '../../logic/services/useServiceContext';
@@ -98,7 +97,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
         </TvListButton>
         {record?.iConnection ? (
           <View style={styles.panel}>
-            <TvConnectedPanel service={service} onLaunch={() => tvLaunch(record, navigation)} />
+            <TvConnectedPanel service={service} onLaunch={() => tvLaunch(record, url => navigation.navigate('Browser', { url }))} />
           </View>
         ) : (
           <>
@@ -110,7 +109,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
               // A button that cannot connect (an offline device) takes no focus: the first focus comes here.
               preferredFocus={button.disabled}
               onPress={() =>
-                navigation.navigate('ServiceSelection', { application: asParam(handler), device: asParam(params.device as object), service: asParam(params.service as object) })
+                navigation.navigate('ServiceSelection', { application: handler, deviceId: params.deviceId, serviceId: params.serviceId })
               }
             >
               {t('service_detail:connection_type')}
@@ -120,7 +119,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
               icon="cog"
               meta={routeMeta}
               style={tvFormStyles.gap}
-              onPress={() => navigation.navigate('ServiceSettings', { device: asParam(params.device as object), service: asParam(params.service as object) })}
+              onPress={() => navigation.navigate('ServiceSettings', { deviceId: params.deviceId, serviceId: params.serviceId })}
             >
               {t('settings:title')}
             </TvListButton>
