@@ -127,7 +127,7 @@ describe('action sheet', () => {
     fireEvent.press(within(openSheet()).getByText('Device Logs'));
     expect(screen.queryByTestId('device-actions')).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('Device', { screen: 'DeviceLogs', params: { deviceId: 'd1' } });
-    // The information page shows the device as it is now, so it takes the record itself.
+    // The information page shows the device as it was when the page opened: it takes the record itself.
     fireEvent.press(within(openSheet()).getByText('Device info'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'DeviceInfo', params: { device: web } });
   });
