@@ -17,6 +17,8 @@ async function openService(page: Page, device: string) {
   for (let step = 0; step < 10 && !(await focusedId(page)).startsWith('tv-menu-'); step += 1) await page.keyboard.press('ArrowLeft');
   await moveTo(page, 'tv-menu-devices', 'ArrowDown');
   await page.keyboard.press('Enter');
+  // The arrows reach the tiles once the list shows them.
+  await expect(page.getByRole('button', { name: device })).toBeVisible();
   await page.keyboard.press('ArrowRight');
   for (let step = 0; step < 4 && !(await page.locator(':focus').innerText()).includes(device); step += 1) await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
