@@ -1,17 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { shownLaunchAddress } from '../helpers/launchUrl';
 import { closingTime } from '../helpers/relativeTime';
 import { useShareText } from '../hooks/useShareText';
 import { t } from '../i18n';
-import type { RootState } from '../models/store';
 import { colors as palette, fontSizes, text } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { PublicPrivateBadge } from './PublicPrivateBadge';
 import { RelativeTime } from './RelativeTime';
+import { useAppSelector } from '../hooks/useAppStore';
 
 export interface ConnectedPanelProps {
   service: { id: string };
@@ -26,7 +25,7 @@ export interface ConnectedPanelProps {
  */
 export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }: ConnectedPanelProps) {
   const { colors } = useTheme();
-  const record = useSelector((state: RootState) => state.connections[service.id]);
+  const record = useAppSelector(state => state.connections[service.id]);
   const shareText = useShareText();
   if (!record?.iConnection) return null;
   const address = shownLaunchAddress(record);

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch, RootState } from '../models/store';
 import type { ToastField } from '../models/ui';
 import { colors as palette, fontSizes, spacing } from '../theme/styleConstants';
+import { useAppSelector, useAppDispatch } from '../hooks/useAppStore';
 
 /** How long the toast shows by itself. */
 export const TOAST_SHORT_MS = 2000;
@@ -48,10 +47,10 @@ function Toast({ showing, onHidden, textStyle }: { showing: Showing; onHidden: (
  * bottom, and clears that text when the toast goes.
  */
 export function MessageToast({ children, textStyle }: { children?: ReactNode; /** The form's own text size (the TV's). */ textStyle?: StyleProp<TextStyle> }) {
-  const field = useSelector((state: RootState) => state.ui.toastField) ?? 'message';
-  const message = asText(useSelector((state: RootState) => state.ui[field]));
-  const count = useSelector((state: RootState) => state.ui.messageCount);
-  const dispatch = useDispatch<Dispatch>();
+  const field = useAppSelector(state => state.ui.toastField) ?? 'message';
+  const message = asText(useAppSelector(state => state.ui[field]));
+  const count = useAppSelector(state => state.ui.messageCount);
+  const dispatch = useAppDispatch();
   const [tracked, setTracked] = useState(() => ({
     seen: message,
     seenCount: count,

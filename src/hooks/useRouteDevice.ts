@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 import { getDevices } from '../models/accounts';
-import type { RootState } from '../models/store';
 import type { IDevice } from '../services/graphql/deviceRecords';
+import { useAppSelector } from './useAppStore';
 
 interface Back {
   canGoBack: () => boolean;
@@ -10,9 +9,9 @@ interface Back {
 }
 
 /** The route's device as the active account's list holds it now; a device that left the list goes back. */
-export function useRouteDevice(params: { device?: { id?: unknown } } | undefined, navigation: Back): IDevice | undefined {
-  const id = String(params?.device?.id ?? '');
-  const device = useSelector((state: RootState) => getDevices(state).find(entry => entry.id === id));
+export function useRouteDevice(params: { deviceId: string } | undefined, navigation: Back): IDevice | undefined {
+  const id = params?.deviceId ?? '';
+  const device = useAppSelector(state => getDevices(state).find(entry => entry.id === id));
   useEffect(() => {
     if (!device && navigation.canGoBack()) navigation.goBack();
   }, [device, navigation]);

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 import { t } from '../i18n';
-import type { Dispatch } from '../models/store';
+import { useAppDispatch } from './useAppStore';
 import { shareText, type ShareContent, type ShareResult } from '../platform/share/share';
 
 /** Shares a text; where it went to the clipboard instead (a browser without a share sheet), the toast says so. */
 export function useShareText(): (content: ShareContent) => Promise<ShareResult> {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(
     async content => {
       const result = await shareText(content);

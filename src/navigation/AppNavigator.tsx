@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
@@ -16,7 +16,7 @@ import { SignedOutNavigator } from './SignedOutNavigator';
 const documentTitle = { formatter: (options?: { title?: string }) => options?.title || appName.displayName };
 
 /** Lets code outside the screens (notification handlers, tests) reach the current navigation. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 export interface AppNavigatorProps {
   /** The signed-in user's record; absent while signed out. */

@@ -2,7 +2,6 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 import { buildConstants } from '../constants';
@@ -20,7 +19,7 @@ export const linkPaths = {
 
 export type LinkTree = 'signedIn' | 'signedOut';
 
-const treeRoutes: Record<LinkTree, { initial: string; routes: (keyof typeof linkPaths)[] }> = {
+const treeRoutes: Record<LinkTree, { initial: keyof ReactNavigation.RootParamList; routes: (keyof typeof linkPaths)[] }> = {
   signedOut: { initial: 'Login', routes: ['GoogleHandler', 'Login'] },
   signedIn: { initial: 'Main', routes: ['Launch', 'Launch2'] },
 };
@@ -51,8 +50,8 @@ export function linkPrefixes(): string[] {
   return prefixes;
 }
 
-type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
-type PathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
+type StateFromPath = NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>;
+type PathFromState = NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getPathFromState']>;
 type NavState = Parameters<PathFromState>[0];
 
 function focusedRouteName(state: NavState | undefined): string | undefined {
@@ -82,7 +81,7 @@ function singleValues(state: LinkState): LinkState {
 }
 
 /** The deep-link mapping of one tree; a link to a route of the other tree is dropped with a warning. */
-export function buildLinking(tree: LinkTree): LinkingOptions<ParamListBase> {
+export function buildLinking(tree: LinkTree): LinkingOptions<ReactNavigation.RootParamList> {
   const { initial, routes } = treeRoutes[tree];
   const screens = Object.fromEntries(routes.map(route => [route, linkPaths[route]]));
   const config = { initialRouteName: initial, screens };

@@ -1,9 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { TextKey } from '../i18n';
+import type { IApplication } from '../helpers/applications';
+import type { ConnectionListType } from '../logic/connections/connectionLists';
+import type { ListedDeviceParams } from '../logic/devices/useListedDevice';
+import type { ServiceParams } from '../logic/services/useStoredService';
 import type { IEvent } from '../models/logs';
-
-/** A record handed from one screen to the next (device, service, connection, launch handler...). */
-export type RouteRecord = Record<string, unknown>;
+import type { Session } from '../models/sessions';
+import type { IDevice } from '../services/graphql/deviceRecords';
 
 export type SignedOutParamList = {
   Login: undefined;
@@ -13,7 +16,7 @@ export type SignedOutParamList = {
   ForgotPasswordVerify: { username: string };
   VerifyAccount: { username: string };
   GoogleHandler: Record<string, string> | undefined;
-  SmsUser: { challenge: unknown };
+  SmsUser: { challenge: string };
   TwoFactorLanding: undefined;
   TwoFactor: undefined;
 };
@@ -29,39 +32,36 @@ export type MainTabsParamList = {
   ActivityStack: NavigatorScreenParams<ActivityTabParamList> | undefined;
 };
 
+/** Another user's or client's session, as a row of the connection lists shows it. */
+export type SessionDetailParams = { device?: IDevice; connection: Session };
+
 export type DeviceParamList = {
-  DeviceDetail: { device: RouteRecord };
-  ServiceDetail: {
-    device: RouteRecord;
-    service: RouteRecord;
-    connection: RouteRecord;
-    application?: RouteRecord;
+  DeviceDetail: ListedDeviceParams;
+  ServiceDetail: ServiceParams & {
+    /** The launch handler a link chose; without one the service's own. */
+    application?: IApplication;
     autoConnect?: boolean;
     deepLink?: boolean;
   };
-  ServiceSelection: { device: RouteRecord; service: RouteRecord; application: RouteRecord };
-  ServiceSettings: { device: RouteRecord; service: RouteRecord };
+  ServiceSelection: ServiceParams & { application?: IApplication };
+  ServiceSettings: ServiceParams;
   TroubleshootConnection: undefined;
-  ApplicationSelect: { service: RouteRecord; selectedApplication: RouteRecord };
-  LanSharePage: { application: RouteRecord; service: RouteRecord };
+  ApplicationSelect: { serviceId: string; typeID: number; selectedApplicationId: string };
+  LanSharePage: ServiceParams & { application: IApplication };
   Browser: { url: string };
-  ShareUserDetail: { device: RouteRecord };
-  ShareUserAdd: { device: RouteRecord; email?: string };
+  ShareUserDetail: { deviceId: string };
+  ShareUserAdd: { deviceId: string; email?: string };
   DeviceSharingManage: undefined;
-  DeviceLogs: { device: RouteRecord };
-  DeviceInfo: { device: RouteRecord };
-  ServiceConnection: { connection: RouteRecord; service: RouteRecord; device: RouteRecord };
-  ServiceOptions: {
-    connection: RouteRecord;
-    service: RouteRecord;
-    device: RouteRecord;
-    connectionType: string;
-    connectionTypeObject: RouteRecord;
-  };
-  ServiceAdd: { device: RouteRecord; service?: RouteRecord };
-  ConnectionDetail: { device: RouteRecord; service: RouteRecord };
-  SessionDetail: { device: RouteRecord; connection: RouteRecord; service: RouteRecord };
-  DeviceNotification: { device: RouteRecord };
+  DeviceLogs: { deviceId: string };
+  /** The device's facts as they were when the page opened. */
+  DeviceInfo: { device: IDevice };
+  ServiceConnection: ServiceParams;
+  ServiceOptions: ServiceParams;
+  /** A service to edit, or none to add one. */
+  ServiceAdd: { deviceId: string; serviceId?: string };
+  ConnectionDetail: ServiceParams;
+  SessionDetail: SessionDetailParams;
+  DeviceNotification: { deviceId: string };
 };
 
 export type ActivityParamList = {
@@ -72,28 +72,30 @@ export type ActivityParamList = {
 export type ConnectionParamList = {
   Connections: undefined;
   Favorites: undefined;
-  ConnectionList: { type: string; title: TextKey; icon: string };
-  SessionDetail: { device: RouteRecord; connection: RouteRecord; service: RouteRecord };
+  ConnectionList: { type: ConnectionListType; title: TextKey; icon: string };
+  SessionDetail: SessionDetailParams;
 };
 
 export type SettingsParamList = {
   SettingsView: undefined;
   ApplicationList: undefined;
-  ApplicationDetail: { application: RouteRecord };
+  ApplicationDetail: { applicationId: string };
   TroubleshootConnection: undefined;
   Advanced: undefined;
   ServiceConfiguration: undefined;
   DiagnosticsConfiguration: undefined;
   DiagnosticsDetail: { name: string };
-  ServiceConfigurationDetail: { service: RouteRecord };
+  /** A kind of service, by its type. */
+  ServiceConfigurationDetail: { serviceType: string };
   RegisterDevice: { typeID?: number } | undefined;
   SetupRemoteTarget: { typeID?: number } | undefined;
   SetupRemoteConnected: { typeID?: number } | undefined;
   DeviceSharingList: undefined;
   DeviceSharingAdd: undefined;
-  DeviceLogs: { device: RouteRecord };
+  DeviceLogs: { deviceId: string };
   Notification: undefined;
-  ApplicationAdd: { application?: RouteRecord } | undefined;
+  /** A launch handler to edit, or none to add one. */
+  ApplicationAdd: { applicationId?: string } | undefined;
   ActivityList: undefined;
 };
 
@@ -114,6 +116,14 @@ export type SignedInParamList = {
   Launch: LaunchParams;
   Launch2: LaunchParams & { handler: string };
 };
+
+declare global {
+  // The routes at the root of the phone's navigation, the signed-out stack's or the signed-in one's:
+  // React Navigation reads them from here (`useNavigation`, the container's ref).
+  namespace ReactNavigation {
+    interface RootParamList extends SignedOutParamList, SignedInParamList {}
+  }
+}
 
 /** Every route name a screen can be registered under. */
 export type ScreenRoute =

@@ -4,11 +4,11 @@ import type { RootState } from '../models/store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { fetchSignedInTree } from '../navigation/SignedInTree';
 import type { LegacyUser } from '../services/legacyUser';
-import { useSelector } from 'react-redux';
 import { loadAccount } from './loadAccount';
 import { RestoreRetry } from './RestoreRetry';
 import { useAccountLoad } from './useAccountLoad';
 import { useSessionRestore } from './useSessionRestore';
+import { useAppSelector } from '../hooks/useAppStore';
 
 /** Who the record names: a record of the same user (fresh credentials after a re-check) loads nothing again. */
 export function userIdentity(user: LegacyUser | undefined): string | undefined {
@@ -19,7 +19,7 @@ export function userIdentity(user: LegacyUser | undefined): string | undefined {
 const signedInUser = (state: RootState) => userIdentity(state.auth.user);
 
 export function SessionGate() {
-  const user = useSelector((state: RootState) => state.auth.user);
+  const user = useAppSelector(state => state.auth.user);
   const { restore, retry, localLoaded } = useSessionRestore();
   const loading = useAccountLoad(signedInUser, localLoaded, loadAccount);
   const signedIn = Boolean(user);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import type { RootState, Store } from '../models/store';
+import { useAppSelector, useAppStore } from '../hooks/useAppStore';
 
 /**
  * Loads the account once for each signed-in key (who the user is, and for the TV also where the
@@ -12,8 +12,8 @@ export function useAccountLoad(
   localLoaded: MutableRefObject<Promise<unknown>>,
   load: (store: Store, localLoaded: Promise<unknown>, isCurrent: () => boolean) => Promise<void>,
 ): boolean {
-  const store = useStore() as Store;
-  const key = useSelector(keyOf);
+  const store = useAppStore();
+  const key = useAppSelector(keyOf);
   // The key whose account has been loaded; another one is loading until its load ends.
   const [loadedKey, setLoadedKey] = useState<string>();
   const latestKey = useRef<string | undefined>(undefined);

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { useStore } from 'react-redux';
 import { firstScreenIdle } from '../helpers/afterFirstScreen';
 import { errorText } from '../helpers/errorText';
 import { init as initIdentity } from '../helpers/phoneIdentity';
 import { t } from '../i18n';
 import { holdSignInsUntil } from '../models/auth';
-import type { Store } from '../models/store';
+import { useAppStore } from '../hooks/useAppStore';
 import { onBackOnline } from '../platform/device/networkStatus';
 import { appLog } from '../platform/log/log';
 import { identityClientNow } from '../services/identityClient';
@@ -43,7 +42,7 @@ function settles(): { promise: Promise<void>; resolve(): void } {
  * step at a time at idle moments.
  */
 export function useSessionRestore({ awaitIdentityClient = false }: SessionRestoreOptions = {}): SessionRestore {
-  const store = useStore() as Store;
+  const store = useAppStore();
   const [signedOut] = useState(signedOutAtStart);
   const [restore, setRestore] = useState<Restore>(() => (signedOut ? { state: 'done' } : { state: 'running' }));
   const [local] = useState(settles);

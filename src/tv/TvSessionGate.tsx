@@ -1,5 +1,4 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import { TvLoadingView } from '../components/tv/TvNotices';
 import type { RootState, Store } from '../models/store';
 import { loadAccount } from '../root/loadAccount';
@@ -8,6 +7,7 @@ import { useAccountLoad } from '../root/useAccountLoad';
 import { useSessionRestore } from '../root/useSessionRestore';
 import { TvNavigator } from './TvNavigator';
 import { TvRestoreRetry } from './TvRestoreRetry';
+import { useAppSelector } from '../hooks/useAppStore';
 
 /** The TV loads the account once for each signed-in user and service endpoint. */
 function tvAccountKey(state: RootState): string | undefined {
@@ -19,7 +19,7 @@ const loadTvAccount = (store: Store, localLoaded: Promise<unknown>, isCurrent: (
 
 /** Restores the last user as the phone does, loads what the TV screens show, and shows the TV's stacks. */
 export function TvSessionGate() {
-  const user = useSelector((state: RootState) => state.auth.user);
+  const user = useAppSelector(state => state.auth.user);
   const { restore, retry, signOut, localLoaded } = useSessionRestore({ awaitIdentityClient: true });
   // The screens show their own loaders while the account loads.
   useAccountLoad(tvAccountKey, localLoaded, loadTvAccount);

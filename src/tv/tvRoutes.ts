@@ -1,17 +1,18 @@
-import type { RouteRecord } from '../navigation/routes';
+import type { IApplication } from '../helpers/applications';
+import type { ServiceParams } from '../logic/services/useStoredService';
 
 export type TvSignedInParamList = {
   Favorites: undefined;
   DeviceList: undefined;
   Settings: undefined;
-  DeviceDetail: { device: RouteRecord };
+  DeviceDetail: { deviceId: string };
   RegisterDevice: undefined;
-  ServiceDetail: { device: RouteRecord; service: RouteRecord; connection?: RouteRecord; autoConnect?: boolean };
-  ServiceSettings: { device: RouteRecord; service: RouteRecord };
+  ServiceDetail: ServiceParams & { autoConnect?: boolean };
+  ServiceSettings: ServiceParams;
   SetupRemoteConnected: undefined;
   SetupRemoteTarget: undefined;
   Browser: { url: string };
-  ServiceSelection: { application: RouteRecord; device: RouteRecord; service: RouteRecord };
+  ServiceSelection: ServiceParams & { application?: IApplication };
 };
 
 export type TvSignedOutParamList = {

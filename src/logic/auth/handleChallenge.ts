@@ -4,9 +4,10 @@ import { completeSignIn } from './completeSignIn';
 import { failureText, UNSUPPORTED_CHALLENGE } from './signInFailures';
 import type { SignInEffects } from './useAuth';
 
-/** What the router needs of the navigation: the second-factor screen and the forced password change. */
-export interface ChallengeNavigation {
-  navigate: ((route: 'SmsUser', params: { challenge: string }) => void) & ((route: 'VerifyAccount', params: { username: string }) => void);
+/** Where the router sends the user: to the second-factor screen, or to the forced password change. */
+export interface ChallengeSteps {
+  secondFactor: (challenge: string) => void;
+  newPassword: (username: string) => void;
 }
 
 // Set-up challenges the app cannot complete: the account is set up on the web site first.
@@ -22,17 +23,17 @@ const SET_UP_ELSEWHERE: TextKeyMap = {
  */
 export async function handleChallenge(
   result: AuthRecord,
-  navigation: ChallengeNavigation,
+  steps: ChallengeSteps,
   auth: Pick<SignInEffects, 'handleSignInSuccess'>,
 ): Promise<Error | undefined> {
   const challenge = result.error ? undefined : result.cognitoUser?.challengeName;
   if (!challenge) return completeSignIn(result, auth);
   if (challenge === 'SMS_MFA' || challenge === 'SOFTWARE_TOKEN_MFA') {
-    navigation.navigate('SmsUser', { challenge });
+    steps.secondFactor(challenge);
     return undefined;
   }
   if (challenge === 'NEW_PASSWORD_REQUIRED') {
-    navigation.navigate('VerifyAccount', { username: result.cognitoUser!.username });
+    steps.newPassword(result.cognitoUser!.username);
     return undefined;
   }
   const setUp = textKeyFor(SET_UP_ELSEWHERE, challenge);

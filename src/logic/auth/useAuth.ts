@@ -1,9 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch, RootState } from '../../models/store';
 import type { AuthService, IdentityUser } from '../../platform/identity/AuthService';
 import { identityClientMade, identityClientNow, watchIdentityClient } from '../../services/identityClient';
 import { failureText } from './signInFailures';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 /** The auth model's effects that the signed-out screens use. */
 export interface SignInEffects {
@@ -13,11 +12,11 @@ export interface SignInEffects {
 }
 
 export function useSignInEffects(): SignInEffects {
-  return useDispatch<Dispatch>().auth;
+  return useAppDispatch().auth;
 }
 
 export function useSignInError(): unknown {
-  return useSelector((state: RootState) => state.auth.signInError);
+  return useAppSelector(state => state.auth.signInError);
 }
 
 export function useAuthService(): AuthService | undefined {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { getPlatform } from '../../helpers/platforms';
 import { getDevices, getOwnDevices } from '../../models/accounts';
 import type { ConnectionRecord, ConnectionsState } from '../../models/connections';
@@ -7,6 +7,7 @@ import type { Session } from '../../models/sessions';
 import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { favoriteServices, type FavoriteService } from './favoriteServices';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export const CONNECTION_LIST_TYPE = { current: 'current', recent: 'recent', others: 'others' } as const;
 export type ConnectionListType = (typeof CONNECTION_LIST_TYPE)[keyof typeof CONNECTION_LIST_TYPE];
@@ -27,6 +28,11 @@ export interface SessionEntry extends Session {
 }
 
 export type ListEntry = ConnectionEntry | SessionEntry;
+
+/** A session of another user or client, not a connection record of this phone. */
+export function isSessionEntry(entry: ListEntry): entry is SessionEntry {
+  return 'target' in entry;
+}
 
 export interface ConnectionLists {
   favorites: FavoriteService[];
@@ -127,7 +133,7 @@ function selectSources(state: RootState) {
  * services' devices. They follow the store as it changes.
  */
 export function useConnectionLists(): ConnectionLists {
-  const [favorites, connections, sessions, own, active, favoriteDevices] = useSelector(selectSources, shallowEqual);
+  const [favorites, connections, sessions, own, active, favoriteDevices] = useAppSelector(selectSources, shallowEqual);
   return useMemo(
     () => connectionLists(favorites, connections, sessions, [...own, ...active, ...favoriteDevices]),
     [favorites, connections, sessions, own, active, favoriteDevices],

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { getDevices } from '../../models/accounts';
 import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export interface FavoriteService {
   service: IService;
@@ -38,6 +39,6 @@ function selectPool(state: RootState): [IDevice[], IDevice[], Favorites] {
 }
 
 export function useFavoriteServices(): FavoriteService[] {
-  const [favoriteDevices, accountDevices, favorites] = useSelector(selectPool, shallowEqual);
+  const [favoriteDevices, accountDevices, favorites] = useAppSelector(selectPool, shallowEqual);
   return useMemo(() => favoriteServices(favorites, [...favoriteDevices, ...accountDevices]), [favorites, favoriteDevices, accountDevices]);
 }

@@ -9,9 +9,9 @@ import { openApp } from '../../platform/linking/openApp';
 const IN_THE_APP = new Set(['inapp', 'default']);
 
 /** Launches a connected record on the TV: web handlers in the TV's web view, any other in its app, with an alert when nothing opens. */
-export function tvLaunch(record: Pick<ConnectionRecord, 'url' | 'application'>, navigation: { navigate(route: 'Browser', params: { url: string }): void }): void {
+export function tvLaunch(record: Pick<ConnectionRecord, 'url' | 'application'>, openBrowser: (url: string) => void): void {
   if (IN_THE_APP.has(record.application?.id)) {
-    navigation.navigate('Browser', { url: replaceHost(record.url, true) });
+    openBrowser(replaceHost(record.url, true));
     return;
   }
   void openApp(record.url, storeApp(record.application)).then(opened => {

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import type { IApplication, LaunchTokens } from '../../helpers/applications';
 import { appLog } from '../../platform/log/log';
 import { CONNECT_ERROR_TEXTS, connectErrorKey, isKnownConnectError, type ConnectErrorTable } from './connectErrorText';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
-import type { Dispatch } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { NO_HANDLER } from '../services/useServiceContext';
+import { useAppDispatch } from '../../hooks/useAppStore';
 
 export interface ConnectInputs {
   device: IDevice | undefined;
@@ -33,7 +32,7 @@ export interface Connect {
  * text. The inputs are read when the step runs, so the steps can be handed on freely.
  */
 export function useConnect(inputs: ConnectInputs, table: ConnectErrorTable = CONNECT_ERROR_TEXTS): Connect {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const [error, setError] = useState<string>();
   const latest = useRef(inputs);
   useEffect(() => {

@@ -1,16 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import { opensByItself } from './launchDecision';
 import type { ConnectionRecord } from '../../models/connections';
-import type { Dispatch } from '../../models/store';
 import type { IService } from '../../services/graphql/deviceRecords';
+import { useAppDispatch } from '../../hooks/useAppStore';
 
 /**
  * Opens a record's app by itself when it is ready and the screen may do so (see `opensByItself`).
  * The record is marked launched first, so a change of it while the app opens never opens it twice.
  */
 export function useLaunchDecision(service: IService | undefined, record: ConnectionRecord | undefined, autoConnect: boolean | undefined, open: (record: ConnectionRecord) => void): void {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const latestOpen = useRef(open);
   useEffect(() => {
     latestOpen.current = open;

@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../models/store';
+import { useEffect, useState } from 'react';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { selectAccountDevice } from './selectors';
+import { useAppSelector } from '../../hooks/useAppStore';
 
-/** The device a screen was handed, as far as it is a device record. */
-export function routeDevice(params: { device?: unknown } | undefined): IDevice | undefined {
-  const device = params?.device as Partial<IDevice> | undefined;
-  if (!device || typeof device !== 'object' || typeof device.id !== 'string') return undefined;
-  return { ...device, services: Array.isArray(device.services) ? device.services : [], permissions: Array.isArray(device.permissions) ? device.permissions : [] } as IDevice;
+/** What a device's screen is opened with: its id, and its record where the active account's list may not hold it. */
+export interface ListedDeviceParams {
+  deviceId: string;
+  /** Shown, read-only, while the list has never held the device (one of another account, say). */
+  device?: IDevice;
 }
 
 interface BackNavigation {
@@ -17,13 +16,13 @@ interface BackNavigation {
 }
 
 /**
- * The handed device as the active account's list holds it now. A device that was in the list and has
+ * The device as the active account's list holds it now. A device that was in the list and has
  * left it (deleted, or another account chosen) takes the screen back; one that was never in the list
  * shows as it was handed over, read-only.
  */
-export function useListedDevice(params: { device?: unknown } | undefined, navigation: BackNavigation): { device?: IDevice; readOnly: boolean } {
-  const handed = useMemo(() => routeDevice(params), [params]);
-  const stored = useSelector((state: RootState) => selectAccountDevice(state, handed?.id));
+export function useListedDevice(params: ListedDeviceParams | undefined, navigation: BackNavigation): { device?: IDevice; readOnly: boolean } {
+  const handed = params?.device;
+  const stored = useAppSelector(state => selectAccountDevice(state, params?.deviceId));
   const [wasListed, setWasListed] = useState(false);
   if (stored && !wasListed) setWasListed(true);
   const gone = wasListed && !stored;

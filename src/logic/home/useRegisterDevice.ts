@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { errorText } from '../../helpers/errorText';
 import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { t } from '../../i18n';
-import type { Dispatch } from '../../models/store';
 import { appLog } from '../../platform/log/log';
+import { useAppDispatch } from '../../hooks/useAppStore';
 
 export interface RegisterDeviceForm {
   name: string;
@@ -19,7 +18,7 @@ export interface RegisterDeviceForm {
 
 /** Registering this phone under a name; `onRegistered` runs once the registration is done. */
 export function useRegisterDevice(onRegistered: () => void): RegisterDeviceForm {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const [name, setName] = useState(() => t('register_device:jump_targets', { device: phoneIdentity().generateDeviceName ?? '' }));
   const [registering, setRegistering] = useState(false);
   const [error, setError] = useState<Error>();

@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import { getConfigurationService } from '../../helpers/applications';
 import { errorText } from '../../helpers/errorText';
 import { phoneIdentity } from '../../helpers/phoneIdentity';
-import type { Dispatch, RootState } from '../../models/store';
 import { appLog } from '../../platform/log/log';
 import type { HostedFields } from './useSetupRemoteTarget';
 import { useJumpTarget } from './useSetupRemoteTarget';
+import { useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
 /** The running jump service of `SetupRemoteConnected` and its stop; `onStopped` runs once both are stopped. */
 export function useSetupRemoteConnected(onStopped: () => void) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { device, jump } = useJumpTarget();
   const [fields, setFields] = useState<HostedFields>(() => ({ deviceName: '', address: phoneIdentity().ipAddress ?? '', port: 0 }));
   const [stopping, setStopping] = useState(false);

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { REGEX_PORT_SAFE } from '../../constants';
 import { getConfigurationService } from '../../helpers/applications';
 import { errorText } from '../../helpers/errorText';
@@ -7,11 +6,12 @@ import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { isValidAddress, isValidPort } from '../../helpers/validators';
 import { t } from '../../i18n';
 import { findByType } from '../../models/applicationTypes';
-import type { Dispatch, RootState } from '../../models/store';
+import type { Dispatch } from '../../models/store';
 import type { ITargetService, Target } from '../../models/targets';
 import { appLog } from '../../platform/log/log';
 import { getP2P } from '../../services/session';
 import { findJumpService, targetServices } from './phoneRegistration';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
 export interface ServiceOption {
   label: string;
@@ -46,8 +46,8 @@ export function serviceOptions(services: ITargetService[]): ServiceOption[] {
 
 /** The registered device and the jump service as the jump-target screens read them. */
 export function useJumpTarget() {
-  const stored = useSelector((state: RootState) => state.preferences.targetDevice);
-  const jumpServiceID = useSelector((state: RootState) => state.preferences.jumpServiceID);
+  const stored = useAppSelector(state => state.preferences.targetDevice);
+  const jumpServiceID = useAppSelector(state => state.preferences.jumpServiceID);
   const services = useMemo(() => targetServices(stored), [stored]);
   const jump = findJumpService(services, jumpServiceID);
   return { device: stored, services, jump, jumpServiceID };
@@ -71,8 +71,8 @@ export async function startHosting(dispatch: Dispatch, device: Target, service: 
 
 /** The form and the start of `SetupRemoteTarget`; `onStarted` runs once hosting runs. */
 export function useSetupRemoteTarget(typeID: number | undefined, onStarted: () => void) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { device, services, jump } = useJumpTarget();
   const canHost = getP2P().canHost();
   const automatic = typeID !== undefined && canHost;

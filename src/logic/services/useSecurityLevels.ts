@@ -1,9 +1,8 @@
-import { useDispatch } from 'react-redux';
 import { connectionLevels, type ConnectionOption } from '../connections/connectionOptions';
-import type { Dispatch } from '../../models/store';
 import { atLevel } from './recordEdits';
 import { appliesNextTime, connectUnderWay } from './selectors';
 import { NO_HANDLER, type ServiceContext } from './useServiceContext';
+import { useAppDispatch } from '../../hooks/useAppStore';
 
 export interface SecurityLevel {
   option: ConnectionOption;
@@ -22,7 +21,7 @@ export function useSecurityLevels(
   isPrivate: boolean | undefined,
   onChosen?: () => void,
 ) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const available = policy.availableList();
   const current = isPrivate === undefined ? undefined : policy.connectionType(record?.lanSharing, isPrivate).id;
   const levels: SecurityLevel[] = connectionLevels().map(option => ({

@@ -1,21 +1,20 @@
 import { useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { defaultApplications, getServiceApplication, type IApplication } from '../../helpers/applications';
 import { IpRestriction } from '../connections/ipRestriction';
 import type { ConnectionRecord } from '../../models/connections';
-import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
-import { routeDevice, routeService } from './routeRecords';
-import { findDevice, findService, selectRecord } from './selectors';
+import { selectRecord } from './selectors';
+import { useStoredService, type ServiceParams } from './useStoredService';
+import { useAppSelector, useAppStore } from '../../hooks/useAppStore';
 
 /** The "None" handler, for a service whose chosen handler no longer exists. */
 export const NO_HANDLER: IApplication = defaultApplications[0]!;
 
 /** The launch handler of a service, following the user's choices and the loaded handler list. */
 export function useServiceHandler(service: Pick<IService, 'id' | 'typeID'> | undefined): IApplication | undefined {
-  const chosen = useSelector((state: RootState) => state.preferences.service);
-  const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
-  const all = useSelector((state: RootState) => state.applications.all);
+  const chosen = useAppSelector(state => state.preferences.service);
+  const serviceDefaults = useAppSelector(state => state.preferences.serviceDefaults);
+  const all = useAppSelector(state => state.applications.all);
   return useMemo(
     () => getServiceApplication(service, { service: chosen, serviceDefaults }, all),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup reads only the service's id and type
@@ -29,26 +28,21 @@ export interface ServiceContext {
   record: ConnectionRecord | undefined;
   handler: IApplication | undefined;
   policy: IpRestriction;
-  /** The device and the service are among the loaded devices, not only handed over. */
+  /** The device and the service are among the loaded devices, not only as they were when the screen opened. */
   listed: boolean;
 }
 
 /**
  * The live device, service, connection record, handler and security policy of a screen opened
- * with a device and a service; the handed-over records stand in while the store lacks them.
+ * for a service; the records as they were when the screen opened stand in while the store lacks them.
  */
-export function useServiceContext(params: { device?: unknown; service?: unknown } | undefined): ServiceContext {
-  const handedDevice = useMemo(() => routeDevice(params?.device), [params?.device]);
-  const handedService = useMemo(() => routeService(params?.service), [params?.service]);
-  const stored = useSelector((state: RootState) => findDevice(state, handedDevice?.id));
-  const device = stored ?? handedDevice;
-  const storedService = findService(stored, handedService?.id);
-  const service = storedService ?? handedService;
-  const record = useSelector((state: RootState) => selectRecord(state, service?.id));
+export function useServiceContext(params: ServiceParams | undefined): ServiceContext {
+  const { device, service, listed } = useStoredService(params?.deviceId, params?.serviceId);
+  const record = useAppSelector(state => selectRecord(state, service?.id));
   const handler = useServiceHandler(service);
   // The policy reads the preferences when asked; subscribing to the security default draws the levels again when it changes.
-  useSelector((state: RootState) => state.preferences.hostIP);
-  const { getState } = useStore<RootState>();
+  useAppSelector(state => state.preferences.hostIP);
+  const { getState } = useAppStore();
   const policy = new IpRestriction(device, service, getState);
-  return { device, service, record, handler, policy, listed: !!storedService };
+  return { device, service, record, handler, policy, listed };
 }

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import type { IApplication, LaunchTokens } from '../../helpers/applications';
-import type { Dispatch, Store } from '../../models/store';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { NO_HANDLER } from './useServiceContext';
+import { useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
 export interface NewRecord {
   /** The launch tokens a new record starts with. */
@@ -14,8 +13,8 @@ export interface NewRecord {
 
 /** Makes the service's connection record when the screen first opens and the service has none. */
 export function useServiceRecord(service: IService | undefined, handler: IApplication | undefined, { tokens = {}, isPublic = false }: NewRecord = {}): void {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore() as Store;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const id = service?.id;
   useEffect(() => {
     if (!service || store.getState().connections[service.id]) return;

@@ -130,7 +130,8 @@ describe('trees', () => {
 
   test('SessionDetail opens in the stack it was asked for', async () => {
     await openWith(null, true);
-    const params = { device: { id: 'd' }, connection: { id: 'c' }, service: { id: 's' } };
+    const session = { id: 'c', timestamp: new Date(0), user: { id: 'u', email: 'friend@example.com' }, target: { id: 's', deviceId: 'd', name: 'Web' } };
+    const params = { connection: session };
     for (const stack of ['Connection', 'Device'] as const) {
       act(() => navigationRef.navigate(stack, { screen: 'SessionDetail', params }));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SessionDetail'));

@@ -1,26 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Divider } from '../../components/Divider';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { t } from '../../i18n';
 import type { IEvent } from '../../models/logs';
-import type { RootState } from '../../models/store';
 import type { ActivityParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { descTimestampSort } from './activityGroups';
 import { EventIcon } from './EventIcon';
 import { detailTitleKey } from './eventTypes';
 import { EventItem } from './EventItem';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<ActivityParamList, 'ActivityDetail'>;
 
 /** The events of one feed row, newest first. */
 export function ActivityDetail({ navigation, route }: Props) {
   const { value, type, device } = route.params ?? {};
-  const user = useSelector((state: RootState) => state.auth.user);
+  const user = useAppSelector(state => state.auth.user);
   const [events] = useState<IEvent[]>(() => (Array.isArray(value) ? [...value].sort(descTimestampSort) : []));
 
   useLayoutEffect(() => {

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { Drawer } from '../../components/Drawer';
@@ -8,11 +7,11 @@ import { FilterSelector, type FilterChoice } from '../../components/FilterSelect
 import { LOG_SIZE } from '../../constants';
 import { t } from '../../i18n';
 import { DATE_TYPES, type DateType } from '../../models/logs';
-import type { Dispatch, RootState } from '../../models/store';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { EventType } from './eventTypes';
 import { IconButton } from '../../components/IconButton';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 const DEFAULT_RANGE: DateType = 'last_week';
 const ALL = 'all';
@@ -41,10 +40,10 @@ export interface ActivityFilterProps {
 
 /** The activity feed's drawer of date range and event type, sliding in from the right. */
 export function ActivityFilter({ visible, onChange }: ActivityFilterProps) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors, isDark } = useTheme();
-  const minDate = useSelector((state: RootState) => state.logs.minDate);
-  const type = useSelector((state: RootState) => state.logs.type);
+  const minDate = useAppSelector(state => state.logs.minDate);
+  const type = useAppSelector(state => state.logs.type);
 
   const [choice, setChoice] = useState(() => choicesOf(minDate, type));
   const [wasVisible, setWasVisible] = useState(visible);

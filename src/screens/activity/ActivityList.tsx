@@ -2,7 +2,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { LinkButton } from '../../components/LinkButton';
 import { LoadingGate } from '../../components/LoadingGate';
@@ -12,7 +11,6 @@ import { LOG_SIZE } from '../../constants';
 import { loadFailureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
 import type { LogsState } from '../../models/logs';
-import type { Dispatch, RootState } from '../../models/store';
 import { fontSizes, headerStyle, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { ActivityFilter } from './ActivityFilter';
@@ -20,6 +18,7 @@ import { groupEvents } from './activityGroups';
 import { ActivityRow } from './ActivityRow';
 import { IconButton } from '../../components/IconButton';
 import { ProgressBar } from '../../components/ProgressBar';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 interface Props {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions'>;
@@ -27,13 +26,13 @@ interface Props {
 
 /** The account's activity feed, one row per device and kind of event. */
 export function ActivityList({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const events = useSelector((state: RootState) => state.logs.events);
-  const fetching = useSelector((state: RootState) => state.logs.fetching);
-  const minDate = useSelector((state: RootState) => state.logs.minDate);
+  const events = useAppSelector(state => state.logs.events);
+  const fetching = useAppSelector(state => state.logs.fetching);
+  const minDate = useAppSelector(state => state.logs.minDate);
   // A failed load keeps the feed shown and says why (a cloud out of reach is told by the offline notice).
-  const error = loadFailureMessage(useSelector((state: RootState) => state.logs.error));
+  const error = loadFailureMessage(useAppSelector(state => state.logs.error));
   const [filterVisible, setFilterVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
   const groups = useMemo(() => groupEvents(events.items), [events]);

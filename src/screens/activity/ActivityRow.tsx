@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import type { IEvent } from '../../models/logs';
-import type { RootState } from '../../models/store';
 import type { SignedInParamList } from '../../navigation/routes';
 import { ActivityItem } from './ActivityItem';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export interface ActivityRowProps {
   /** The group's events. */
@@ -17,7 +16,7 @@ export interface ActivityRowProps {
 /** One feed row; pressing it opens the detail of its events. */
 export function ActivityRow({ value, type }: ActivityRowProps) {
   const navigation = useNavigation<NavigationProp<SignedInParamList>>();
-  const user = useSelector((state: RootState) => state.auth.user);
+  const user = useAppSelector(state => state.auth.user);
   const device = value[0]?.target?.[0]?.device?.name ?? undefined;
   return (
     <>

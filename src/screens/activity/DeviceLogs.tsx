@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { t } from '../../i18n';
 import { getAllDevices } from '../../models/accounts';
 import type { IEvent } from '../../models/logs';
-import type { Dispatch, RootState } from '../../models/store';
+import type { RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { fontSizes, spacing } from '../../theme/styleConstants';
@@ -19,6 +18,7 @@ import { IconButton } from '../../components/IconButton';
 import { JumpToDate } from './JumpToDate';
 import { endOfDay } from './logCalendar';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceLogs'>;
 
@@ -43,13 +43,12 @@ function logOf(events: unknown): LogPage | undefined {
 /** One device's event log, newest first, a page at a time, with a calendar to jump back to a day. */
 export function DeviceLogs({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const paramId = (route.params?.device as { id?: unknown } | undefined)?.id;
-  const id = typeof paramId === 'string' && paramId ? paramId : '0';
-  const device = useSelector((state: RootState) => findDevice(state, id));
-  const fetching = useSelector((state: RootState) => state.logs.fetching);
-  const fetchingMore = useSelector((state: RootState) => state.logs.fetchingMore);
-  const user = useSelector((state: RootState) => state.auth.user);
+  const dispatch = useAppDispatch();
+  const id = route.params?.deviceId || '0';
+  const device = useAppSelector(state => findDevice(state, id));
+  const fetching = useAppSelector(state => state.logs.fetching);
+  const fetchingMore = useAppSelector(state => state.logs.fetchingMore);
+  const user = useAppSelector(state => state.auth.user);
   const [calendarVisible, setCalendarVisible] = useState(false);
   // The day picked for this device: another device starts without one.
   const [pickedFor, setPickedFor] = useState<{ id: string; day: Date }>();

@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from '../../models/store';
 import { showSystemToast } from '../../platform/toast/systemToast';
+import { useAppDispatch } from '../../hooks/useAppStore';
 
 /** Shows a short text in the system toast, or in the app's message toast where the platform has none. */
 export function useEventToast(): (text: string) => void {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(
     (text: string) => {
       if (!text || showSystemToast(text)) return;

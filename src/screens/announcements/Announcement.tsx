@@ -1,29 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { LoadingGate } from '../../components/LoadingGate';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
 import { t } from '../../i18n';
 import { loadFailureMessage } from '../../helpers/requestFailure';
-import type { Dispatch, RootState } from '../../models/store';
 import type { AnnouncementParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { NoticeCard } from './NoticeCard';
 import { useColumnWidth } from '../../hooks/useColumnWidth';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<AnnouncementParamList, 'Announcement'>;
 
 /** The service's notices, newest as the cloud orders them, each marked read with its "NEW" pill. */
 export function Announcement({ navigation }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const notices = useSelector((state: RootState) => state.announcements.all);
-  const fetching = useSelector((state: RootState) => state.announcements.fetching);
-  const error = loadFailureMessage(useSelector((state: RootState) => state.announcements.error));
+  const dispatch = useAppDispatch();
+  const notices = useAppSelector(state => state.announcements.all);
+  const fetching = useAppSelector(state => state.announcements.fetching);
+  const error = loadFailureMessage(useAppSelector(state => state.announcements.error));
   const width = useColumnWidth() - 2 * spacing.md;
   const [loading, setLoading] = useState(true);
 

@@ -19,6 +19,7 @@ import { DangerNotice } from '../../components/DangerNotice';
 import { emailEntry } from './fieldProps';
 import { FieldHint } from '../../components/FieldHint';
 import { handleChallenge } from '../../logic/auth/handleChallenge';
+import { challengeSteps } from './challengeSteps';
 import { asFailure, isWrongCredentials, reportFailure, signInErrorNotice, signInFailure } from '../../logic/auth/signInFailures';
 import { SocialButton } from './SocialButton';
 import { identityClient, useAuthService, useSignInEffects } from '../../logic/auth/useAuth';
@@ -39,7 +40,7 @@ export function Login({ navigation }: Props) {
       onResetRequired: username => navigation.navigate('VerifyAccount', { username }),
       // The verification screen can send the link again.
       onUnconfirmed: address => navigation.navigate('SignupVerify', { email: address }),
-      onPasswordChecked: result => handleChallenge(result, navigation, auth),
+      onPasswordChecked: result => handleChallenge(result, challengeSteps(navigation), auth),
       onMissing: field => (field === 'email' ? emailField : passwordField).current?.focus(),
     },
     { trimEmail: true },

@@ -12,6 +12,7 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { codeEntry } from './fieldProps';
 import { handleChallenge } from '../../logic/auth/handleChallenge';
+import { challengeSteps } from './challengeSteps';
 import { NewPasswordForm } from './NewPasswordForm';
 import { asFailure, reportFailure, signInErrorText } from '../../logic/auth/signInFailures';
 import { WarningErrorBlock } from '../../components/WarningErrorBlock';
@@ -46,7 +47,7 @@ export function PasswordCodeForm({ navigation, username, texts, requestCodeOnOpe
   const auth = useSignInEffects();
   const { code, setCode, newPassword, onReady, error, setError, busy, setBusy, submit } = usePasswordReset(
     username,
-    result => handleChallenge(result, navigation, auth),
+    result => handleChallenge(result, challengeSteps(navigation), auth),
     texts.report,
   );
   const requested = useRef(false);

@@ -9,7 +9,7 @@ import { TwoFactor } from './TwoFactor';
 import { TwoFactorLanding } from './TwoFactorLanding';
 import { VerifyAccount } from './VerifyAccount';
 
-export { handleChallenge, type ChallengeNavigation } from '../../logic/auth/handleChallenge';
+export { handleChallenge, type ChallengeSteps } from '../../logic/auth/handleChallenge';
 export { NewPasswordForm, type NewPasswordFormProps } from './NewPasswordForm';
 export { SocialButton, type SocialButtonProps } from './SocialButton';
 export {

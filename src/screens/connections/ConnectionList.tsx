@@ -1,24 +1,25 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { List, type ListEntry as Row } from '../../components/List';
 import { t, textKeyFor, type TextKeyMap } from '../../i18n';
-import type { ConnectionParamList } from '../../navigation/routes';
+import type { ConnectionParamList, SignedInParamList } from '../../navigation/routes';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import {
   CONNECTION_LIST_TYPE,
   entryLabel,
   entryMeta,
+  isSessionEntry,
   listOfType,
   useConnectionLists,
   type ConnectionListType,
-  type SessionEntry,
 } from '../../logic/connections/connectionLists';
-import { openServiceDetail, openSessionDetail, type EntryNavigation } from '../../logic/connections/openEntries';
+import { serviceDetailRoute, sessionDetailRoute } from '../../logic/connections/entryRoutes';
 
-type Props = NativeStackScreenProps<ConnectionParamList, 'ConnectionList'>;
+type Props = CompositeScreenProps<NativeStackScreenProps<ConnectionParamList, 'ConnectionList'>, NativeStackScreenProps<SignedInParamList>>;
 
 const EMPTY_TEXTS: TextKeyMap<ConnectionListType> = {
   current: 'connection_list:empty_current',
@@ -32,7 +33,6 @@ export function ConnectionList({ navigation, route }: Props) {
   const { type = '', title, icon = 'arrow-right' } = route.params ?? {};
   const empty = textKeyFor(EMPTY_TEXTS, type);
   const lists = useConnectionLists();
-  const go = navigation as unknown as EntryNavigation;
 
   useLayoutEffect(() => {
     navigation.setOptions(backHeaderOptions({ title: title ? t(title) : '', back: () => navigation.goBack() }));
@@ -50,9 +50,9 @@ export function ConnectionList({ navigation, route }: Props) {
       iconColor: connected ? 'primary' : undefined,
       labelColor: connected ? colors.link : undefined,
       onPress: () =>
-        others
-          ? openSessionDetail(go, entry as SessionEntry)
-          : openServiceDetail(go, { device: entry.device, service: entry.service, connection: entry, autoConnect: entry.state === 'active' }),
+        others && isSessionEntry(entry)
+          ? navigation.navigate('Connection', sessionDetailRoute(entry))
+          : navigation.navigate('Device', serviceDetailRoute({ device: entry.device, service: entry.service, autoConnect: entry.state === 'active' })),
     };
   });
 

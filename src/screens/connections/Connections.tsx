@@ -3,11 +3,9 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListItem } from '../../components/ListItem';
 import { t, type TextKey } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
 import { iconKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -15,8 +13,9 @@ import { displayStateOf } from '../services/ServiceDetail';
 import { confirmRecentDelete } from './confirmRecentDelete';
 import { CONNECTION_LIST_TYPE, entryLabel, entryMeta, useConnectionLists, type ConnectionEntry, type ConnectionListType } from '../../logic/connections/connectionLists';
 import { ConnectionSection, SECTION_ROWS } from './ConnectionSection';
-import { openServiceDetail, openSessionDetail, type EntryNavigation } from '../../logic/connections/openEntries';
+import { serviceDetailRoute, sessionDetailRoute } from '../../logic/connections/entryRoutes';
 import { RemovableRow } from './RemovableRow';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'ConnectionsStack'>, NativeStackScreenProps<SignedInParamList>>;
 
@@ -28,16 +27,15 @@ const LISTS: Record<ConnectionListType, { title: TextKey; icon: string }> = {
 
 /** The favourite services, the connections up on this phone, other users' sessions and this phone's past connections, five of each. */
 export function Connections({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const connections = useSelector((state: RootState) => state.connections);
+  const connections = useAppSelector(state => state.connections);
   const lists = useConnectionLists();
-  const go = navigation as unknown as EntryNavigation;
   const tint = (state: string | undefined) => (state === 'connected' ? colors.link : colors.text);
 
   const seeAll = (type: ConnectionListType) => navigation.navigate('Connection', { screen: 'ConnectionList', params: { type, ...LISTS[type] } });
   const openEntry = (entry: ConnectionEntry) =>
-    openServiceDetail(go, { device: entry.device, service: entry.service, connection: entry, autoConnect: entry.state === 'active' });
+    navigation.navigate('Device', serviceDetailRoute({ device: entry.device, service: entry.service, autoConnect: entry.state === 'active' }));
   const entryRow = (entry: ConnectionEntry, icon: string) => ({
     id: entry.id,
     label: entryLabel(entry) || ' ',
@@ -64,7 +62,7 @@ export function Connections({ navigation }: Props) {
           {lists.favorites.slice(0, SECTION_ROWS).map(({ device, service }) => {
             const record = connections[service.id];
             const state = record?.state || service.state;
-            const target = { device, service, connection: record ?? {} };
+            const target = { device, service };
             return (
               <ListItem
                 key={service.id}
@@ -74,8 +72,8 @@ export function Connections({ navigation }: Props) {
                 meta={device.name}
                 iconName={iconKey[displayStateOf(record, service)]}
                 tintColor={tint(record?.state)}
-                onPress={() => openServiceDetail(go, { ...target, autoConnect: state === 'active' })}
-                onLongPress={() => openServiceDetail(go, target)}
+                onPress={() => navigation.navigate('Device', serviceDetailRoute({ ...target, autoConnect: state === 'active' }))}
+                onLongPress={() => navigation.navigate('Device', serviceDetailRoute(target))}
               />
             );
           })}
@@ -109,7 +107,7 @@ export function Connections({ navigation }: Props) {
               meta={entryMeta(entry)}
               iconName={LISTS.others.icon}
               tintColor={tint(entry.state)}
-              onPress={() => openSessionDetail(go, entry)}
+              onPress={() => navigation.navigate('Connection', sessionDetailRoute(entry))}
             />
           ))}
         </ConnectionSection>

@@ -1,34 +1,33 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { List, type ListEntry } from '../../components/List';
 import { LoadingGate } from '../../components/LoadingGate';
 import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
 import { lanShared } from '../../logic/connections/lanSharing';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
-import type { ConnectionParamList } from '../../navigation/routes';
+import type { ConnectionParamList, SignedInParamList } from '../../navigation/routes';
 import { colorKey, iconKey } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { displayStateOf } from '../services/ServiceDetail';
 import { useFavoriteServices } from '../../logic/connections/favoriteServices';
 import { FavoritesEmpty } from './FavoritesEmpty';
-import { openServiceDetail, type EntryNavigation } from '../../logic/connections/openEntries';
+import { serviceDetailRoute } from '../../logic/connections/entryRoutes';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
-type Props = NativeStackScreenProps<ConnectionParamList, 'Favorites'>;
+type Props = CompositeScreenProps<NativeStackScreenProps<ConnectionParamList, 'Favorites'>, NativeStackScreenProps<SignedInParamList>>;
 
 /** Every service the user starred; a press connects one that is on-line, a long press only opens it. */
 export function Favorites({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const favorites = useFavoriteServices();
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
-  const connections = useSelector((state: RootState) => state.connections);
-  const lanSharing = useSelector((state: RootState) => state.preferences.serviceLanSharing);
+  const fetching = useAppSelector(state => state.devices.fetching);
+  const connections = useAppSelector(state => state.connections);
+  const lanSharing = useAppSelector(state => state.preferences.serviceLanSharing);
   const [refreshing, setRefreshing] = useState(false);
-  const go = navigation as unknown as EntryNavigation;
 
   // Favourites starred on another phone are in the cloud preferences: those first, then the devices they name.
   const refresh = useCallback(async () => {
@@ -55,7 +54,7 @@ export function Favorites({ navigation }: Props) {
     const record = connections[service.id];
     const state = displayStateOf(record, service);
     const online = (record?.state || service.state) === 'active';
-    const target = { device, service, connection: record ?? {} };
+    const target = { device, service };
     return {
       id: service.id,
       testID: 'favorite-row',
@@ -64,8 +63,8 @@ export function Favorites({ navigation }: Props) {
       iconName: iconKey[state],
       iconColor: colorKey[state],
       lanShare: lanShared(lanSharing?.[service.id], record),
-      onPress: () => openServiceDetail(go, { ...target, autoConnect: online }),
-      onLongPress: () => openServiceDetail(go, target),
+      onPress: () => navigation.navigate('Device', serviceDetailRoute({ ...target, autoConnect: online })),
+      onLongPress: () => navigation.navigate('Device', serviceDetailRoute(target)),
     };
   });
 

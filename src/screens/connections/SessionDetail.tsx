@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { DataDisplay } from '../../components/DataDisplay';
 import type { ConnectionParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme/ThemeProvider';
-import { routeDevice } from '../../logic/services/routeRecords';
 import { useBackHeader } from '../services/useBackHeader';
 import { sessionDetailData } from './detailData';
 
@@ -14,8 +13,7 @@ type Props = NativeStackScreenProps<ConnectionParamList, 'SessionDetail'>;
 export function SessionDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
   useBackHeader(navigation, 'session_detail:title');
-  const device = useMemo(() => routeDevice(route.params?.device), [route.params?.device]);
-  const connection = route.params?.connection;
+  const { device, connection } = route.params;
   const data = useMemo(() => device && sessionDetailData(device, connection), [device, connection]);
   return (
     <ScrollView testID="session-detail" style={[styles.page, { backgroundColor: colors.background }]}>

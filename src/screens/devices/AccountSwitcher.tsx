@@ -1,14 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
 import { t } from '../../i18n';
 import { getAccountId } from '../../models/accounts';
-import type { Dispatch, RootState } from '../../models/store';
+import type { RootState } from '../../models/store';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 /** How long the drawer has to close before the switch starts. */
 export const SWITCH_DELAY_MS = 300;
@@ -30,13 +30,13 @@ export interface AccountSwitcherProps {
 
 /** The avatar of the listed account; its drawer switches to the user's own account or a shared one. */
 export function AccountSwitcher({ onPressManage }: AccountSwitcherProps) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const user = useSelector((state: RootState) => state.auth.user);
-  const member = useSelector((state: RootState) => state.accounts.member);
+  const user = useAppSelector(state => state.auth.user);
+  const member = useAppSelector(state => state.accounts.member);
   const options = useMemo(() => accountOptions(user, member), [user, member]);
-  const activeId = useSelector(getAccountId);
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
+  const activeId = useAppSelector(getAccountId);
+  const fetching = useAppSelector(state => state.devices.fetching);
   const [open, setOpen] = useState(false);
 
   const own = options[0];

@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
-import type { Dispatch } from '../../models/store';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
 import { FilledField } from './FilledField';
 import { ModalButtons } from './ModalButtons';
+import { useAppDispatch } from '../../hooks/useAppStore';
 
 export const CLAIM_CODE_LENGTH = 8;
 
@@ -24,7 +23,7 @@ export interface ClaimModalProps {
 
 /** Takes a device's registration code and claims the device; the outcome comes as a toast. */
 export function ClaimModal({ visible, toggleModal }: ClaimModalProps) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const [code, setCode] = useState('');
   const complete = isCompleteCode(code);

@@ -1,22 +1,18 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
-import type { DeviceParamList } from '../../navigation/routes';
+import type { SignedInParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
+import { useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
-type DeviceScreen = 'DeviceInfo' | 'DeviceNotification' | 'ShareUserDetail' | 'DeviceLogs';
-
-export interface SheetNavigation {
-  navigate: (route: 'Device', params: { screen: DeviceScreen; params: DeviceParamList[DeviceScreen] }) => void;
-}
+export type SheetNavigation = Pick<NativeStackNavigationProp<SignedInParamList>, 'navigate'>;
 
 export interface DeviceActionSheetProps {
   visible: boolean;
@@ -39,14 +35,18 @@ export function deviceActions(device: Pick<IDevice, 'state' | 'shared' | 'permis
 
 /** The sheet of a device's actions: information, notifications, sharing, logs and delete. */
 export function DeviceActionSheet({ visible, toggleModal, device, navigation }: DeviceActionSheetProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { colors } = useTheme();
   const offered = deviceActions(device);
 
-  const open = (screen: DeviceScreen) => () => {
+  const open = (screen: 'DeviceNotification' | 'ShareUserDetail' | 'DeviceLogs') => () => {
     toggleModal();
-    navigation.navigate('Device', { screen, params: { device: device as unknown as Record<string, unknown> } });
+    navigation.navigate('Device', { screen, params: { deviceId: device.id } });
+  };
+  const openInfo = () => {
+    toggleModal();
+    navigation.navigate('Device', { screen: 'DeviceInfo', params: { device } });
   };
   const remove = () => {
     if (store.getState().devices.destroying) {
@@ -71,7 +71,7 @@ export function DeviceActionSheet({ visible, toggleModal, device, navigation }: 
   };
 
   const entries: Entry[] = [
-    { icon: 'info-circle', text: t('device_detail:device_info'), onPress: open('DeviceInfo') },
+    { icon: 'info-circle', text: t('device_detail:device_info'), onPress: openInfo },
     { icon: 'bell', text: t('device_detail:device_notification'), onPress: open('DeviceNotification') },
     ...(offered.share ? [{ icon: 'user-plus', text: t('device_detail:share_users'), onPress: open('ShareUserDetail') }] : []),
     { icon: 'file-alt', text: t('device_detail:device_logs'), onPress: open('DeviceLogs') },

@@ -1,7 +1,7 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BackButton } from '../../components/BackButton';
 import { Divider } from '../../components/Divider';
 import { FocusableRow } from '../../components/FocusableRow';
@@ -11,22 +11,22 @@ import { IdFooter } from '../../components/IdFooter';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { StateChip } from '../../components/StateChip';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
-import type { DeviceParamList } from '../../navigation/routes';
+import type { DeviceParamList, SignedInParamList } from '../../navigation/routes';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { DeviceActionSheet, type SheetNavigation } from './DeviceActionSheet';
+import { DeviceActionSheet } from './DeviceActionSheet';
 import { IconButton } from '../../components/IconButton';
 import { displayStateOf, serviceRows, type ServiceRow } from './serviceRows';
 import { useListedDevice } from '../../logic/devices/useListedDevice';
+import { useAppSelector } from '../../hooks/useAppStore';
 
-type Props = NativeStackScreenProps<DeviceParamList, 'DeviceDetail'>;
+type Props = CompositeScreenProps<NativeStackScreenProps<DeviceParamList, 'DeviceDetail'>, NativeStackScreenProps<SignedInParamList>>;
 
 /** One device: its state, owner, services and id, and the sheet of its actions. */
 export function DeviceDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { device, readOnly } = useListedDevice(route.params, navigation);
-  const connections = useSelector((state: RootState) => state.connections);
+  const connections = useAppSelector(state => state.connections);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => navigation.addListener('blur', () => setSheetOpen(false)), [navigation]);
@@ -49,7 +49,7 @@ export function DeviceDetail({ navigation, route }: Props) {
         device && !readOnly ? (
           <View style={styles.headerActions}>
             {canAdd ? (
-              <IconButton testID="add-service" label={t('service_add:title')} name="plus" size="lg" tint={colors.component} onPress={() => navigation.navigate('ServiceAdd', { device: device as unknown as Record<string, unknown> })} />
+              <IconButton testID="add-service" label={t('service_add:title')} name="plus" size="lg" tint={colors.component} onPress={() => navigation.navigate('ServiceAdd', { deviceId: device.id })} />
             ) : null}
             <IconButton testID="device-actions-button" label={t('connection_property:more_options')} name="ellipsis-v" size="lg" tint={colors.component} onPress={() => setSheetOpen(open => !open)} />
           </View>
@@ -62,11 +62,7 @@ export function DeviceDetail({ navigation, route }: Props) {
   const rows = serviceRows(device, connections, display);
   const glyph = getPlatformIcon(device.targetPlatform);
   const openService = (row: ServiceRow) =>
-    navigation.navigate('ServiceDetail', {
-      device: device as unknown as Record<string, unknown>,
-      service: row.service as unknown as Record<string, unknown>,
-      connection: row.connection as Record<string, unknown>,
-    });
+    navigation.navigate('ServiceDetail', { deviceId: device.id, serviceId: row.service.id });
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -107,7 +103,7 @@ export function DeviceDetail({ navigation, route }: Props) {
           visible={sheetOpen}
           toggleModal={() => setSheetOpen(false)}
           device={device}
-          navigation={navigation as unknown as SheetNavigation}
+          navigation={navigation}
         />
       )}
     </View>

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { FilterSelector, type FilterChoice } from '../../components/FilterSelector';
 import { t } from '../../i18n';
 import type { DeviceFilter as StateFilter, DeviceOwner, DeviceSort } from '../../models/devices';
-import type { Dispatch, RootState } from '../../models/store';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Drawer } from '../../components/Drawer';
 import { IconButton } from '../../components/IconButton';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 export const SORT_CHOICES: FilterChoice<DeviceSort>[] = [
   { value: 'name', title: 'filter_drawer_content:ascending' },
@@ -52,10 +52,10 @@ export function DeviceFilter({ visible, onChange }: DeviceFilterProps) {
 }
 
 function FilterPanel({ onChange }: { onChange: () => void }) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const applied = useSelector(
-    ({ devices }: RootState): Choices => ({ sort: devices.sort, filter: devices.filter, owner: devices.owner }),
+  const applied = useAppSelector(
+    ({ devices }): Choices => ({ sort: devices.sort, filter: devices.filter, owner: devices.owner }),
     shallowEqual,
   );
   const [choices, setChoices] = useState<Choices>(applied);

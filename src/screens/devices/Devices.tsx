@@ -4,14 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { LoadingGate } from '../../components/LoadingGate';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
 import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { loadFailureMessage } from '../../helpers/requestFailure';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
+import type { RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { spacing } from '../../theme/styleConstants';
@@ -28,6 +28,7 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 import { nextPageFrom } from '../../logic/devices/paging';
 import { ProgressBar } from '../../components/ProgressBar';
 import { connectedDeviceIds, selectAccountDevices } from '../../logic/devices/selectors';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'DevicesStack'>, NativeStackScreenProps<SignedInParamList>>;
 
@@ -55,12 +56,12 @@ function isThisPhone(device: IDevice): boolean {
 }
 
 export function Devices({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { isDark, colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const { error, owner, filter, query, from, size, total, fetching, registeredId } = useSelector(selectListState, shallowEqual);
-  const stored = useSelector(selectAccountDevices);
-  const connections = useSelector((state: RootState) => state.connections);
+  const { error, owner, filter, query, from, size, total, fetching, registeredId } = useAppSelector(selectListState, shallowEqual);
+  const stored = useAppSelector(selectAccountDevices);
+  const connections = useAppSelector(state => state.connections);
   const devices = useMemo(() => onlineFirst(stored), [stored]);
   // A cloud out of reach is told once, by the offline notice above every signed-in screen.
   const errorText = loadFailureMessage(error);
@@ -90,7 +91,7 @@ export function Devices({ navigation }: Props) {
     void dispatch.devices.fetch();
   };
   const openDevice = useCallback(
-    (device: IDevice) => navigation.navigate('Device', { screen: 'DeviceDetail', params: { device: device as unknown as Record<string, unknown> } }),
+    (device: IDevice) => navigation.navigate('Device', { screen: 'DeviceDetail', params: { deviceId: device.id } }),
     [navigation],
   );
 

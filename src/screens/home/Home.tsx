@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
@@ -12,13 +12,13 @@ import { RefreshButton, refreshControl } from '../../components/PullToRefresh';
 import { t } from '../../i18n';
 import type { DeviceFilter } from '../../models/devices';
 import type { ITargetService } from '../../models/targets';
-import type { Dispatch, RootState } from '../../models/store';
 import type { MainTabsParamList, SignedInParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { HomeRow } from './HomeRow';
 import { selectHomeJumpService, selectRegisteredDevice, setupRoute, SSH_TYPE, VNC_TYPE, type RegisteredDevice } from '../../logic/home/phoneRegistration';
 import { ProfileDrawer } from './ProfileDrawer';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, 'HomeStack'>, NativeStackScreenProps<SignedInParamList>>;
 
@@ -56,12 +56,12 @@ function JumpRows({ registered, jump, onSetup }: JumpRowsProps) {
 }
 
 export function Home({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const status = useSelector((state: RootState) => state.devices.status);
-  const user = useSelector((state: RootState) => state.auth.user);
-  const registered = useSelector(selectRegisteredDevice, shallowEqual);
-  const jump = useSelector(selectHomeJumpService);
+  const status = useAppSelector(state => state.devices.status);
+  const user = useAppSelector(state => state.auth.user);
+  const registered = useAppSelector(selectRegisteredDevice, shallowEqual);
+  const jump = useAppSelector(selectHomeJumpService);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);

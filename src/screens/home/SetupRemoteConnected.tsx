@@ -1,3 +1,4 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +8,7 @@ import { IdFooter } from '../../components/IdFooter';
 import { InlineError } from '../../components/InlineError';
 import { PlatformButton } from '../../components/PlatformButton';
 import { t } from '../../i18n';
-import type { SettingsParamList } from '../../navigation/routes';
+import type { SettingsParamList, SignedInParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { isTvForm } from '../../platform/device/formFactor';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -15,7 +16,7 @@ import { useBackToMain } from '../../logic/home/useBackToMain';
 import { useJumpHeader } from './useJumpHeader';
 import { useSetupRemoteConnected } from '../../logic/home/useSetupRemoteConnected';
 
-type Props = NativeStackScreenProps<SettingsParamList, 'SetupRemoteConnected'>;
+type Props = CompositeScreenProps<NativeStackScreenProps<SettingsParamList, 'SetupRemoteConnected'>, NativeStackScreenProps<SignedInParamList>>;
 
 function HeaderDot() {
   return <Icon name="dot-circle" tint={palette.white} size="lg" />;

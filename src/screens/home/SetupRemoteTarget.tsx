@@ -1,3 +1,4 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -9,7 +10,7 @@ import { LoadingGate } from '../../components/LoadingGate';
 import { PlatformButton } from '../../components/PlatformButton';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
-import type { SettingsParamList } from '../../navigation/routes';
+import type { SettingsParamList, SignedInParamList } from '../../navigation/routes';
 import { isTvForm } from '../../platform/device/formFactor';
 import { colors as palette, spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -17,7 +18,7 @@ import { useBackToMain } from '../../logic/home/useBackToMain';
 import { useJumpHeader } from './useJumpHeader';
 import { useSetupRemoteTarget } from '../../logic/home/useSetupRemoteTarget';
 
-type Props = NativeStackScreenProps<SettingsParamList, 'SetupRemoteTarget'>;
+type Props = CompositeScreenProps<NativeStackScreenProps<SettingsParamList, 'SetupRemoteTarget'>, NativeStackScreenProps<SignedInParamList>>;
 
 export function SetupRemoteTarget({ navigation, route }: Props) {
   const { colors } = useTheme();

@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
 import { useRouteDevice } from '../../hooks/useRouteDevice';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { NotificationToggleRow } from './NotificationToggleRow';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceNotification'>;
 type Channel = 'desktopNotifications' | 'emailNotifications';
@@ -30,10 +29,10 @@ function OverrideChip({ onPress, testID }: { onPress: () => void; testID?: strin
 /** One device's push and e-mail choices, each overriding the account's or following it. */
 export function DeviceNotification({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const device = useRouteDevice(route.params, navigation);
-  const account = useSelector((state: RootState) => state.auth.notificationSettings);
-  const loading = useSelector((state: RootState) => state.devices.loading);
+  const account = useAppSelector(state => state.auth.notificationSettings);
+  const loading = useAppSelector(state => state.devices.loading);
   const [overrides, setOverrides] = useState<Record<Channel, Override>>(() => ({
     desktopNotifications: device?.notificationSettings.desktopNotifications ?? null,
     emailNotifications: device?.notificationSettings.emailNotifications ?? null,

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Button } from '../../components/Button';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
@@ -9,7 +8,6 @@ import { TextInput } from '../../components/TextInput';
 import { isValidWebhookUrl } from '../../helpers/webAddress';
 import { t } from '../../i18n';
 import type { NotificationSettings } from '../../models/auth';
-import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { notificationsAllowed } from '../../platform/notifications/localNotifications';
@@ -17,6 +15,7 @@ import type { NotificationVariables } from '../../services/graphql/mutations';
 import { fontSizes, spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { NotificationToggleRow } from './NotificationToggleRow';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'Notification'>;
 
@@ -31,9 +30,9 @@ function flagsOf(settings: NotificationSettings): NotificationVariables {
 /** The account's notification channels: push, e-mail and a webhook with its address. */
 export function Notification({ navigation }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const settings = useSelector((state: RootState) => state.auth.notificationSettings);
-  const loading = useSelector((state: RootState) => state.auth.loading);
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(state => state.auth.notificationSettings);
+  const loading = useAppSelector(state => state.auth.loading);
   const [refreshing, setRefreshing] = useState(false);
   const stored = settings.notificationUrl ?? '';
   const [url, setUrl] = useState(stored);

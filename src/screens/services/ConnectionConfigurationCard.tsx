@@ -1,15 +1,14 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import { IP_PRIVATE } from '../../constants';
 import type { IApplication } from '../../helpers/applications';
 import { handlerTemplate } from '../../helpers/launchUrl';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { PropertyCard, type PropertyItem } from './PropertyCard';
 import { findDevice, findService, selectRecord } from '../../logic/services/selectors';
 import { handlerName } from '../../helpers/handlerName';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export interface ConnectionConfigurationCardProps {
   device: Pick<IDevice, 'id' | 'name'>;
@@ -20,8 +19,8 @@ export interface ConnectionConfigurationCardProps {
 
 /** The connection's name, local port, bind address, launch address and handler; opens their settings even while offline. */
 export function ConnectionConfigurationCard({ device, service, application, onPress }: ConnectionConfigurationCardProps) {
-  const storedDevice = useSelector((state: RootState) => findDevice(state, device.id));
-  const record = useSelector((state: RootState) => selectRecord(state, service.id));
+  const storedDevice = useAppSelector(state => findDevice(state, device.id));
+  const record = useAppSelector(state => selectRecord(state, service.id));
   const liveDevice = storedDevice ?? device;
   const liveService = findService(storedDevice, service.id) ?? service;
   const items: PropertyItem[] = [

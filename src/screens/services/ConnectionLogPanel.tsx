@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
 import { ThemedSwitch } from '../../components/ThemedSwitch';
 import { getLogFile } from '../../helpers/naming';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import { showAlert } from '../../platform/alerts/alerts';
 import { readLogFile } from '../../platform/fileLogger/fileLogger';
 import { shareLogFile } from '../../platform/fileLogger/shareLogFile';
@@ -15,6 +13,7 @@ import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { PressableRow } from './PressableRow';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 export interface ConnectionLogPanelProps {
   device: Pick<IDevice, 'id' | 'name'>;
@@ -35,9 +34,9 @@ export async function offerLog(device: Pick<IDevice, 'id'>, service: Pick<IServi
 
 /** The app-wide switch of peer-to-peer connection logging and, while it is on, this device's log file. */
 export function ConnectionLogPanel({ device, service }: ConnectionLogPanelProps) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors, isDark } = useTheme();
-  const logging = useSelector((state: RootState) => state.preferences.loggingP2P) === 'true';
+  const logging = useAppSelector(state => state.preferences.loggingP2P) === 'true';
   const title = t('service_detail:connection_logging');
   const fileName = getLogFile(device);
   const deviceName = device.name || 'Log';

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Dropdown } from '../../components/Dropdown';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import { CONNECTION_TYPES } from '../../services/connectionTypes';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { hasFixedRoute, serviceRoute } from '../../logic/services/routing';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 export interface ConnectionTypePickerProps {
   service: Pick<IService, 'id' | 'attributes'>;
@@ -18,8 +17,8 @@ export interface ConnectionTypePickerProps {
 
 /** The route of a service's connections, saved at once; a service that fixes its own route shows it unchangeable. */
 export function ConnectionTypePicker({ service, device, locked = false, style }: ConnectionTypePickerProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const chosen = useSelector((state: RootState) => state.preferences.connectionTypes[service.id]);
+  const dispatch = useAppDispatch();
+  const chosen = useAppSelector(state => state.preferences.connectionTypes[service.id]);
   const [value, setValue] = useState(() => serviceRoute(device, service, chosen));
   // A change of the saved choice (from here or elsewhere) sets the shown value again.
   const [seen, setSeen] = useState(chosen);

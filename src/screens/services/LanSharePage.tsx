@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
 import { Icon } from '../../components/Icon';
@@ -11,26 +10,26 @@ import { TextInput } from '../../components/TextInput';
 import { phoneIdentity } from '../../helpers/phoneIdentity';
 import { isValidAddress } from '../../helpers/validators';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing, text as textStyles } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { initialChoice, lanShareChoices, SINGLE_ADDRESS_ROW } from './lanShareChoices';
 import { keepRecord } from '../../logic/services/recordEdits';
-import { routeHandler, routeService } from '../../logic/services/routeRecords';
 import { appliesNextTime, connectUnderWay, selectRecord } from '../../logic/services/selectors';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER } from '../../logic/services/useServiceContext';
+import { useStoredService } from '../../logic/services/useStoredService';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'LanSharePage'>;
 
 /** Who on the phone's local network may use a local connection. */
 export function LanSharePage({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   useBackHeader(navigation, 'lan_share_page:title');
-  const service = useMemo(() => routeService(route.params?.service), [route.params?.service]);
-  const record = useSelector((state: RootState) => selectRecord(state, service?.id));
+  const { service } = useStoredService(route.params?.deviceId, route.params?.serviceId);
+  const record = useAppSelector(state => selectRecord(state, service?.id));
   const phoneAddress = phoneIdentity().ipAddress ?? '';
   const choices = useMemo(() => lanShareChoices(phoneAddress), [phoneAddress]);
 
@@ -53,7 +52,7 @@ export function LanSharePage({ navigation, route }: Props) {
       setError(t('error:err_invalid_address'));
       return;
     }
-    void dispatch.connections.add({ ...keepRecord(record, service, routeHandler(route.params?.application) ?? NO_HANDLER), lanSharing });
+    void dispatch.connections.add({ ...keepRecord(record, service, route.params?.application ?? NO_HANDLER), lanSharing });
     navigation.goBack();
   };
 

@@ -1,20 +1,18 @@
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingGate } from '../../components/LoadingGate';
 import { IpRestriction } from '../../logic/connections/ipRestriction';
 import { getAllDevices } from '../../models/accounts';
-import type { Dispatch, RootState, Store } from '../../models/store';
 import { forgetLinkAddress } from '../../platform/linking/linkAddress';
 import { useTheme } from '../../theme/ThemeProvider';
 import { handOverRecord, launchLink } from './deepLinkHandOver';
 import { NoService } from './NoService';
-import { asParam } from '../../logic/services/routeRecords';
+import type { SignedInParamList } from '../../navigation/routes';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: { params?: unknown } };
+type Props = NativeStackScreenProps<SignedInParamList, 'Launch' | 'Launch2'>;
 
 /** The route key of the service screen a link opens. */
 export const DEEP_LINK_KEY = 'deepLink';
@@ -25,12 +23,12 @@ export const DEEP_LINK_KEY = 'deepLink';
  */
 export function LaunchDeepLink({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore() as Store;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const link = useMemo(() => launchLink(route.params), [route.params]);
-  const initialized = useSelector((state: RootState) => state.auth.initialized);
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
-  const device = useSelector((state: RootState) => (link ? getAllDevices(state).find(entry => entry.services.some(service => service.id === link.id)) : undefined));
+  const initialized = useAppSelector(state => state.auth.initialized);
+  const fetching = useAppSelector(state => state.devices.fetching);
+  const device = useAppSelector(state => (link ? getAllDevices(state).find(entry => entry.services.some(service => service.id === link.id)) : undefined));
   const service = device?.services.find(entry => entry.id === link?.id);
   const handedOver = useRef(false);
 
@@ -42,31 +40,14 @@ export function LaunchDeepLink({ navigation, route }: Props) {
     const payload = handOverRecord({ link, service, record, policy: new IpRestriction(device, service, store.getState), preferences: state.preferences, handlers: state.applications.all });
     void dispatch.connections.add(payload);
     forgetLinkAddress();
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'Device',
-            key: DEEP_LINK_KEY,
-            params: {
-              screen: 'ServiceDetail',
-              params: {
-                device: asParam(device),
-                connection: asParam(record),
-                application: asParam(payload.application),
-                service: asParam(service),
-                autoConnect: true,
-                deepLink: true,
-              },
-            },
-          },
-        ],
-      }),
-    );
+    const params: SignedInParamList['Device'] = {
+      screen: 'ServiceDetail',
+      params: { deviceId: device.id, serviceId: service.id, application: payload.application, autoConnect: true, deepLink: true },
+    };
+    navigation.reset({ index: 0, routes: [{ name: 'Device', key: DEEP_LINK_KEY, params }] });
   }, [link, device, service, initialized, store, dispatch, navigation]);
 
-  const toMain = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+  const toMain = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   const missing = !link || (initialized && !fetching && !service);
   useEffect(() => {
     if (missing) forgetLinkAddress();

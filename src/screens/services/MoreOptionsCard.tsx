@@ -1,11 +1,10 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import type { ConnectionOption } from '../../logic/connections/connectionOptions';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
 import { PropertyCard } from './PropertyCard';
 import { routeLabel, serviceRoute } from '../../logic/services/routing';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export interface MoreOptionsCardProps {
   device: Pick<IDevice, 'targetPlatform'>;
@@ -20,7 +19,7 @@ export interface MoreOptionsCardProps {
 
 /** Security level, routing and connection logging; does nothing while faded. */
 export function MoreOptionsCard({ device, service, connectionType, connectionTypeObject, disabled, onPress }: MoreOptionsCardProps) {
-  const logging = useSelector((state: RootState) => state.preferences.loggingP2P) === 'true';
+  const logging = useAppSelector(state => state.preferences.loggingP2P) === 'true';
   return (
     <PropertyCard
       testID="more-options-card"

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { ConnectionPropertyField } from '../../components/ConnectionPropertyField';
 import { KeyboardPage } from '../../components/KeyboardPage';
@@ -10,17 +9,16 @@ import { IP_PRIVATE, REGEX_IP_SAFE, REGEX_NAME_SAFE, REGEX_PORT_SAFE } from '../
 import { handlerTemplate } from '../../helpers/launchUrl';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { settingsErrors, submittedFields, templateTokenNames, type SettingsErrors } from '../../logic/connections/connectionSettings';
 import { HandlerRow } from './HandlerRow';
 import { keepRecord } from '../../logic/services/recordEdits';
-import { asParam } from '../../logic/services/routeRecords';
 import { useBackHeader } from './useBackHeader';
 import { NO_HANDLER, useServiceContext } from '../../logic/services/useServiceContext';
 import { useTheme } from '../../theme/ThemeProvider';
 import { handlerName } from '../../helpers/handlerName';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceConnection'>;
 
@@ -29,10 +27,10 @@ const NO_TOKENS: Record<string, unknown> = {};
 /** The client-side settings of a service's connection: name, local port, bind address, handler, launch address and its tokens. */
 export function ServiceConnection({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { device, service, record, handler } = useServiceContext(route.params);
   useBackHeader(navigation, 'service_connection:title');
-  const storedTokens = useSelector((state: RootState) => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
+  const storedTokens = useAppSelector(state => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
   const template = handlerTemplate(handler);
 
   const [name, setName] = useState(record?.name ?? '');
@@ -110,7 +108,7 @@ export function ServiceConnection({ navigation, route }: Props) {
       <HandlerRow
         name={handlerName(handler)}
         device={device}
-        onPress={() => navigation.navigate('ApplicationSelect', { selectedApplication: asParam(handler ?? NO_HANDLER), service: asParam(service) })}
+        onPress={() => navigation.navigate('ApplicationSelect', { selectedApplicationId: (handler ?? NO_HANDLER).id, serviceId: service.id, typeID: service.typeID })}
       />
       <ConnectionPropertyField
         testID="connection-launch-url"

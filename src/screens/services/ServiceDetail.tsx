@@ -1,8 +1,7 @@
-import { type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { BackButton } from '../../components/BackButton';
 import { ConnectButton } from '../../components/ConnectButton';
 import { ConnectedPanel } from '../../components/ConnectedPanel';
@@ -16,8 +15,7 @@ import { NoticeBanner } from '../../components/NoticeBanner';
 import { StateChip } from '../../components/StateChip';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
-import type { RootState, Store } from '../../models/store';
-import type { DeviceParamList } from '../../navigation/routes';
+import type { DeviceParamList, SignedInParamList } from '../../navigation/routes';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { fontSizes, iconKey, spacing, type DisplayState } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -27,14 +25,14 @@ import { FavoriteStar } from './FavoriteStar';
 import { MoreOptionsCard } from './MoreOptionsCard';
 import { NoService } from './NoService';
 import { openConnection } from '../../logic/connections/openConnection';
-import { asParam, routeHandler } from '../../logic/services/routeRecords';
 import { TokenPrompt } from './TokenPrompt';
 import { useConnect } from '../../logic/connections/useConnect';
 import { useLaunchDecision } from '../../logic/connections/useLaunchDecision';
 import { useServiceContext } from '../../logic/services/useServiceContext';
 import { useServiceRecord } from '../../logic/services/useServiceRecord';
+import { useAppSelector, useAppStore } from '../../hooks/useAppStore';
 
-type Props = NativeStackScreenProps<DeviceParamList, 'ServiceDetail'>;
+type Props = CompositeScreenProps<NativeStackScreenProps<DeviceParamList, 'ServiceDetail'>, NativeStackScreenProps<SignedInParamList>>;
 
 const DISPLAY_STATES = new Set<string>(['connected', 'active', 'inactive', 'restricted']);
 const NO_TOKENS: Record<string, unknown> = {};
@@ -48,7 +46,7 @@ export function displayStateOf(record: Pick<ConnectionRecord, 'state'> | undefin
 /** One service of one device: connect, launch and close it, see its address, its settings and options, and its id. */
 export function ServiceDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const store = useStore() as Store;
+  const store = useAppStore();
   const params = route.params;
   const autoConnect = !!params?.autoConnect;
   const context = useServiceContext(params);
@@ -56,10 +54,9 @@ export function ServiceDetail({ navigation, route }: Props) {
   // Nothing is made or connected for a service that is not among the loaded devices.
   const device = listed ? context.device : undefined;
   const service = listed ? context.service : undefined;
-  const handed = useMemo(() => routeHandler(params?.application), [params?.application]);
-  const handler = handed ?? context.handler;
-  const connectionType = useSelector((state: RootState) => (service ? state.preferences.connectionTypes[service.id] : undefined));
-  const preferred = useSelector((state: RootState) => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
+  const handler = params?.application ?? context.handler;
+  const connectionType = useAppSelector(state => (service ? state.preferences.connectionTypes[service.id] : undefined));
+  const preferred = useAppSelector(state => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
 
   useServiceRecord(service, handler, { tokens: autoConnect ? preferred : {}, isPublic: policy.isPublicOnly() });
   const { error, connect, disconnect } = useConnect({
@@ -71,9 +68,9 @@ export function ServiceDetail({ navigation, route }: Props) {
     tokens: preferred,
   });
 
-  const toMain = useCallback(() => (navigation as unknown as NativeStackNavigationProp<ParamListBase>).popTo('Main'), [navigation]);
+  const toMain = useCallback(() => navigation.popTo('Main'), [navigation]);
   const back = params?.deepLink ? toMain : () => navigation.goBack();
-  const open = (opened: ConnectionRecord) => openConnection(opened, navigation);
+  const open = (opened: ConnectionRecord) => openConnection(opened, url => navigation.navigate('Browser', { url }));
 
   useEffect(() => {
     if (!autoConnect || !service || store.getState().connections[service.id]?.iConnection) return;
@@ -107,7 +104,7 @@ export function ServiceDetail({ navigation, route }: Props) {
                 name="pencil"
                 size="lg"
                 tint={colors.component}
-                onPress={() => navigation.navigate('ServiceAdd', { device: asParam(device), service: asParam(service) })}
+                onPress={() => navigation.navigate('ServiceAdd', { deviceId: device.id, serviceId: service.id })}
               />
             ) : null}
             <IconButton
@@ -116,7 +113,7 @@ export function ServiceDetail({ navigation, route }: Props) {
               name="info-circle"
               size="lg"
               tint={colors.component}
-              onPress={() => navigation.navigate('ConnectionDetail', { device: asParam(device), service: asParam(service) })}
+              onPress={() => navigation.navigate('ConnectionDetail', { deviceId: device.id, serviceId: service.id })}
             />
             <FavoriteStar serviceID={service.id} deviceID={device.id} tint={colors.component} />
           </View>
@@ -172,7 +169,7 @@ export function ServiceDetail({ navigation, route }: Props) {
             device={device}
             service={service}
             application={handler}
-            onPress={() => navigation.navigate('ServiceConnection', { connection: asParam(record), service: asParam(service), device: asParam(device) })}
+            onPress={() => navigation.navigate('ServiceConnection', { deviceId: device.id, serviceId: service.id })}
           />
           <MoreOptionsCard
             device={device}
@@ -180,15 +177,7 @@ export function ServiceDetail({ navigation, route }: Props) {
             connectionType={connectionType}
             connectionTypeObject={level}
             disabled={dimmed}
-            onPress={() =>
-              navigation.navigate('ServiceOptions', {
-                connection: asParam(record),
-                service: asParam(service),
-                device: asParam(device),
-                connectionType: connectionType ?? '',
-                connectionTypeObject: asParam(level),
-              })
-            }
+            onPress={() => navigation.navigate('ServiceOptions', { deviceId: device.id, serviceId: service.id })}
           />
         </ScrollView>
       </AwsGuard>

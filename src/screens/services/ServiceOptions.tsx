@@ -9,7 +9,6 @@ import type { DeviceParamList } from '../../navigation/routes';
 import { ConnectionLogPanel } from './ConnectionLogPanel';
 import { ConnectionTypePicker } from './ConnectionTypePicker';
 import { LanShareRow } from './LanShareRow';
-import { asParam } from '../../logic/services/routeRecords';
 import { RouteChoiceList } from './RouteChoiceList';
 import { appliesNextTime, connectUnderWay } from '../../logic/services/selectors';
 import { useBackHeader } from './useBackHeader';
@@ -39,7 +38,7 @@ export function ServiceOptions({ navigation, route }: Props) {
         connection={record}
         connectionType={level}
         disabled={locked}
-        onPress={() => navigation.navigate('LanSharePage', { application: asParam(handler ?? NO_HANDLER), service: asParam(service) })}
+        onPress={() => navigation.navigate('LanSharePage', { application: handler ?? NO_HANDLER, deviceId: device.id, serviceId: service.id })}
       />
       <ConnectionTypePicker service={service} device={device} locked={locked} style={styles.picker} />
       <ConnectionLogPanel device={device} service={service} />

@@ -8,7 +8,6 @@ import { t } from '../../i18n';
 import type { DeviceParamList } from '../../navigation/routes';
 import { spacing } from '../../theme/styleConstants';
 import type { LevelPalette } from './LevelRow';
-import { routeHandler } from '../../logic/services/routeRecords';
 import { RouteChoiceList } from './RouteChoiceList';
 import { useServiceContext } from '../../logic/services/useServiceContext';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -36,7 +35,7 @@ export function ServiceSelection({ navigation, route }: Props) {
       <Divider marginTop={15} marginBottom={10} />
       <RouteChoiceList
         {...context}
-        handler={routeHandler(route.params?.application) ?? context.handler}
+        handler={route.params?.application ?? context.handler}
         palette={SELECTION_PALETTE}
         rowStyle={styles.row}
         onChosen={() => navigation.goBack()}

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
 import { InlineError } from '../../components/InlineError';
 import { KeyboardPage } from '../../components/KeyboardPage';
 import { TextInput } from '../../components/TextInput';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { CONNECTION_TYPES } from '../../services/connectionTypes';
 import { spacing } from '../../theme/styleConstants';
@@ -17,16 +15,17 @@ import { isServicePort } from './serviceForm';
 import { settingsSaveFailure, storeServiceSettings } from '../../logic/services/serviceSettingsStore';
 import { useBackHeader } from './useBackHeader';
 import { useServiceContext } from '../../logic/services/useServiceContext';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ServiceSettings'>;
 
 /** The route and local port of one service, saved to the preferences on submit. */
 export function ServiceSettings({ navigation, route }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { device, service } = useServiceContext(route.params);
   useBackHeader(navigation, 'service_settings:title');
-  const storedPort = useSelector((state: RootState) => (service ? state.preferences.ports[service.id] : undefined));
-  const chosen = useSelector((state: RootState) => (service ? state.preferences.connectionTypes[service.id] : undefined));
+  const storedPort = useAppSelector(state => (service ? state.preferences.ports[service.id] : undefined));
+  const chosen = useAppSelector(state => (service ? state.preferences.connectionTypes[service.id] : undefined));
   const [port, setPort] = useState(storedPort === undefined || storedPort === null ? '' : String(storedPort));
   const [type, setType] = useState(() => serviceRoute(device, service, chosen));
   const [error, setError] = useState('');

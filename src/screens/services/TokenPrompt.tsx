@@ -1,16 +1,15 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
 import { TextInput } from '../../components/TextInput';
 import { useBackKeyClose } from '../../hooks/useBackKeyClose';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { IService } from '../../services/graphql/deviceRecords';
 import { colors as palette, fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useOpenerStaysTabbable } from '../../hooks/useOpenerStaysTabbable';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Tokens = Record<string, unknown>;
 
@@ -33,11 +32,11 @@ export function promptComplete(missing: readonly string[], working: Tokens): boo
 
 /** Asks for the launch tokens a connected service's launch address still lacks. */
 export function TokenPrompt({ service }: { service?: IService }) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const { height } = useWindowDimensions();
-  const record = useSelector((state: RootState) => (service ? state.connections[service.id] : undefined));
-  const stored = useSelector((state: RootState) => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
+  const record = useAppSelector(state => (service ? state.connections[service.id] : undefined));
+  const stored = useAppSelector(state => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
   const [working, setWorking] = useState<Tokens>(() => ({ ...stored }));
   const visible = !!service && !!record && !record.waiting && record.prompt;
   const missing = record?.missingTokens ?? [];

@@ -1,6 +1,8 @@
 import { isValidPort } from '../../helpers/validators';
 import { t } from '../../i18n';
 import type { IApplicationType } from '../../models/applicationTypes';
+import type { DeviceParamList } from '../../navigation/routes';
+import type { IDevice } from '../../services/graphql/deviceRecords';
 
 /** One choice of a picker: what it shows, its value as text, and the record behind it. */
 export interface PickerOption<T = unknown> {
@@ -42,25 +44,30 @@ export function portError(text: string): string | undefined {
   return isServicePort(text) ? undefined : t('error:err_invalid_port');
 }
 
+/** A route of the device stack, as the stack's state holds it. */
 export interface StackRoute {
   key?: string;
-  name: string;
+  name: keyof DeviceParamList;
   params?: object;
 }
 
-function idOf(value: unknown): unknown {
-  return value && typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
+function serviceIdOf(route: StackRoute): unknown {
+  return route.params && 'serviceId' in route.params ? route.params.serviceId : undefined;
+}
+
+function deviceIdOf(route: StackRoute): unknown {
+  return route.params && 'deviceId' in route.params ? route.params.deviceId : undefined;
 }
 
 /**
  * The device stack after a service is deleted: every screen from the first one about that service on
  * is gone, and the device's detail is on top (the one already there, or a new one).
  */
-export function routesAfterDelete(routes: readonly StackRoute[], serviceId: string, device: object): StackRoute[] {
-  const about = (route: StackRoute) => idOf((route.params as { service?: unknown } | undefined)?.service) === serviceId;
-  const first = routes.findIndex(about);
+export function routesAfterDelete(routes: readonly StackRoute[], serviceId: string, device: IDevice): StackRoute[] {
+  const first = routes.findIndex(route => serviceIdOf(route) === serviceId);
   const kept = routes.slice(0, first < 0 ? routes.length - 1 : first);
   const top = kept[kept.length - 1];
-  if (top?.name === 'DeviceDetail' && idOf((top.params as { device?: unknown } | undefined)?.device) === idOf(device)) return kept;
-  return [...kept, { name: 'DeviceDetail', params: { device } }];
+  if (top?.name === 'DeviceDetail' && deviceIdOf(top) === device.id) return kept;
+  const detail: DeviceParamList['DeviceDetail'] = { deviceId: device.id, device };
+  return [...kept, { name: 'DeviceDetail', params: detail }];
 }

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { TextInput } from '../../components/TextInput';
 import { buildConstants } from '../../constants';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { fontSizes, spacing } from '../../theme/styleConstants';
@@ -15,6 +13,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { applyEndpoints } from './applyEndpoints';
 import { checkEndpoint, endpointHosts } from './endpointCheck';
 import { useSettingsHeader } from './useSettingsHeader';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'Advanced'>;
 
@@ -38,10 +37,10 @@ function Reference({ label, value, warn, testID }: { label: string; value: strin
 
 /** Staff only: the REST and GraphQL endpoints the app talks to. */
 export function Advanced({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const apiUrlInUse = useSelector((state: RootState) => state.preferences.apiUrl);
-  const graphQLInUse = useSelector((state: RootState) => state.preferences.apiGraphQL);
+  const apiUrlInUse = useAppSelector(state => state.preferences.apiUrl);
+  const graphQLInUse = useAppSelector(state => state.preferences.apiGraphQL);
   const [apiUrlText, setApiUrlText] = useState(apiUrlInUse);
   const [graphQLText, setGraphQLText] = useState(graphQLInUse);
   const [errors, setErrors] = useState({ apiUrl: false, apiGraphQL: false });

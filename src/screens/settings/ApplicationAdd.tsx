@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Button } from '../../components/Button';
 import { ConnectionPropertyField } from '../../components/ConnectionPropertyField';
 import { IconButton } from '../../components/IconButton';
@@ -9,26 +8,25 @@ import { KeyboardPage } from '../../components/KeyboardPage';
 import { TextInput } from '../../components/TextInput';
 import { DEFAULT_LAUNCH } from '../../helpers/applications';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { fontSizes, spacing } from '../../theme/styleConstants';
-import { routeHandlerId } from './ApplicationDetail';
 import { deleteHandler, handlerRecord, HANDLER_OS, saveHandler } from './handlerEdits';
 import { customTokens, missingDefaultTokens } from './launchTokens';
 import { TokenChip } from './TokenChip';
 import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationAdd'>;
 
 /** Adds a launch handler of the user's own, or edits or deletes one. */
 export function ApplicationAdd({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
-  const id = routeHandlerId(route.params);
-  const all = useSelector((state: RootState) => state.applications.all);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const id = route.params?.applicationId;
+  const all = useAppSelector(state => state.applications.all);
   // Built-in handlers are never edited here.
   const [edited] = useState(() => all.find(handler => handler.id === id && !handler.default));
   const [name, setName] = useState(edited?.name ?? '');

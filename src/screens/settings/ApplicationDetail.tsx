@@ -1,35 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { DEFAULT_LAUNCH } from '../../helpers/applications';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { HANDLER_OS } from './handlerEdits';
 import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
 import { handlerName } from '../../helpers/handlerName';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationDetail'>;
-
-export function routeHandlerId(params: { application?: unknown } | undefined): string | undefined {
-  const id = params?.application && typeof params.application === 'object' ? (params.application as { id?: unknown }).id : undefined;
-  return typeof id === 'string' ? id : undefined;
-}
 
 /** One launch handler as the store holds it now, so an edit shows at once. */
 export function ApplicationDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const id = routeHandlerId(route.params);
-  const handler = useSelector((state: RootState) => state.applications.all.find(entry => entry.id === id));
+  const id = route.params?.applicationId;
+  const handler = useAppSelector(state => state.applications.all.find(entry => entry.id === id));
   const edit = useMemo(
     () =>
       handler && !handler.default ? (
-        <IconButton testID="handler-edit" name="pencil" size="lg" color="primary" style={HEADER_ICON} label={t('application_detail:edit')} onPress={() => navigation.navigate('ApplicationAdd', { application: { ...handler } })} />
+        <IconButton testID="handler-edit" name="pencil" size="lg" color="primary" style={HEADER_ICON} label={t('application_detail:edit')} onPress={() => navigation.navigate('ApplicationAdd', { applicationId: handler.id })} />
       ) : undefined,
     [handler, navigation],
   );

@@ -1,20 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { IconButton } from '../../components/IconButton';
 import { List } from '../../components/List';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { offeredHandlers } from './offeredHandlers';
 import { HEADER_ICON, useSettingsHeader } from './useSettingsHeader';
 import { handlerName } from '../../helpers/handlerName';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ApplicationList'>;
 
 /** The launch handlers on offer; those the user made carry a chevron in the primary colour. */
 export function ApplicationList({ navigation }: Props) {
-  const all = useSelector((state: RootState) => state.applications.all);
+  const all = useAppSelector(state => state.applications.all);
   const add = useMemo(
     () => <IconButton testID="handler-add" name="plus" size="lg" color="primary" style={HEADER_ICON} label={t('application_list:add')} onPress={() => navigation.navigate('ApplicationAdd')} />,
     [navigation],
@@ -28,7 +27,7 @@ export function ApplicationList({ navigation }: Props) {
         testID: `handler-${handler.id || 'none'}`,
         label: handlerName(handler),
         accesoryItemColor: handler.default ? undefined : ('primary' as const),
-        onPress: () => navigation.navigate('ApplicationDetail', { application: { ...handler } }),
+        onPress: () => navigation.navigate('ApplicationDetail', { applicationId: handler.id }),
       })),
     [all, navigation],
   );

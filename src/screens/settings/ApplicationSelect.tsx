@@ -1,47 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { List } from '../../components/List';
 import { getConfigurationService, getDefaultApplication, type IApplication } from '../../helpers/applications';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { offeredHandlers } from './offeredHandlers';
-import { routeHandlerId } from './ApplicationDetail';
 import { useSettingsHeader } from './useSettingsHeader';
 import { handlerName } from '../../helpers/handlerName';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ApplicationSelect'>;
 
-interface RouteService {
-  id?: string;
-  typeID?: number;
-}
-
-function serviceOf(param: unknown): RouteService {
-  if (!param || typeof param !== 'object') return {};
-  const { id, typeID } = param as { id?: unknown; typeID?: unknown };
-  return { id: typeof id === 'string' ? id : undefined, typeID: typeof typeID === 'number' ? typeID : undefined };
-}
-
 /** Chooses the launch handler of one service; choosing its kind's default drops the service's own choice. */
 export function ApplicationSelect({ navigation, route }: Props) {
-  const dispatch = useDispatch<Dispatch>();
-  const all = useSelector((state: RootState) => state.applications.all);
-  const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
-  const service = serviceOf(route.params?.service);
-  const selectedId = routeHandlerId({ application: route.params?.selectedApplication });
+  const dispatch = useAppDispatch();
+  const all = useAppSelector(state => state.applications.all);
+  const serviceDefaults = useAppSelector(state => state.preferences.serviceDefaults);
+  const { serviceId, typeID, selectedApplicationId: selectedId } = route.params;
   useSettingsHeader(navigation, 'application_select:title');
 
-  const fallback = getDefaultApplication({ serviceDefaults }, getConfigurationService(service), all);
+  const fallback = getDefaultApplication({ serviceDefaults }, getConfigurationService({ typeID }), all);
 
   const items = useMemo(() => {
     const choose = (handler: IApplication) => {
-      const serviceId = service.id;
-      if (serviceId !== undefined) {
-        if (handler.id === fallback?.id) dispatch.preferences.delete({ key: 'service', item: serviceId });
-        else dispatch.preferences.set({ key: 'service', item: serviceId, value: handler.id });
-      }
+      if (handler.id === fallback?.id) dispatch.preferences.delete({ key: 'service', item: serviceId });
+      else dispatch.preferences.set({ key: 'service', item: serviceId, value: handler.id });
       navigation.goBack();
     };
     return offeredHandlers(all).map(handler => ({
@@ -52,7 +35,7 @@ export function ApplicationSelect({ navigation, route }: Props) {
       icon: <Icon name="check" color={handler.id === selectedId ? 'secondary' : 'transparent'} />,
       onPress: () => choose(handler),
     }));
-  }, [all, fallback?.id, selectedId, service.id, dispatch, navigation]);
+  }, [all, fallback?.id, selectedId, serviceId, dispatch, navigation]);
 
   return <List items={items} select />;
 }

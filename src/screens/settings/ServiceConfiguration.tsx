@@ -16,7 +16,7 @@ export function ServiceConfiguration({ navigation }: Props) {
         id: kind.type,
         testID: `service-kind-${kind.type}`,
         label: kind.name,
-        onPress: () => navigation.navigate('ServiceConfigurationDetail', { service: { ...kind } }),
+        onPress: () => navigation.navigate('ServiceConfigurationDetail', { serviceType: kind.type }),
       })),
     [navigation],
   );

@@ -1,33 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Dropdown } from '../../components/Dropdown';
-import { getDefaultApplication, services, type ConfigurationService } from '../../helpers/applications';
+import { getDefaultApplication, services } from '../../helpers/applications';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { offeredHandlers } from './offeredHandlers';
 import { useSettingsHeader } from './useSettingsHeader';
 import { handlerName } from '../../helpers/handlerName';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'ServiceConfigurationDetail'>;
 
-/** The kind named by the route; a record from elsewhere is matched to the app's own row by its type. */
-function kindOf(param: unknown): ConfigurationService | undefined {
-  const type = param && typeof param === 'object' ? (param as { type?: unknown }).type : undefined;
-  return services.find(kind => kind.type === type);
-}
-
 /** Chooses the launch handler that services of one kind use unless they have their own. */
 export function ServiceConfigurationDetail({ navigation, route }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const kind = kindOf(route.params?.service);
-  const all = useSelector((state: RootState) => state.applications.all);
-  const serviceDefaults = useSelector((state: RootState) => state.preferences.serviceDefaults);
+  const kind = services.find(entry => entry.type === route.params?.serviceType);
+  const all = useAppSelector(state => state.applications.all);
+  const serviceDefaults = useAppSelector(state => state.preferences.serviceDefaults);
   useSettingsHeader(navigation, 'service_configuration_detail:title');
 
   const data = useMemo(() => offeredHandlers(all).map(handler => ({ label: handlerName(handler), value: handler.id })), [all]);

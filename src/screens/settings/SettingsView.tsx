@@ -2,13 +2,11 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { List } from '../../components/List';
 import { LoadingGate } from '../../components/LoadingGate';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
 import { buildConstants } from '../../constants';
 import { errorText } from '../../helpers/errorText';
-import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList, SignedInParamList } from '../../navigation/routes';
 import { openUrl } from '../../platform/linking/openUrl';
 import { appLog } from '../../platform/log/log';
@@ -17,6 +15,7 @@ import { settingsRows, type SettingsRowId } from './settingsRows';
 import { isStaffEmail } from './staff';
 import { useSettingsHeader } from './useSettingsHeader';
 import { VersionFooter } from './VersionFooter';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = CompositeScreenProps<NativeStackScreenProps<SettingsParamList, 'SettingsView'>, NativeStackScreenProps<SignedInParamList>>;
 
@@ -26,9 +25,9 @@ export function feedbackLink(address: string = buildConstants().SUPPORT_EMAIL): 
 }
 
 export function SettingsView({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
-  const user = useSelector((state: RootState) => state.auth.user);
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.auth.user);
+  const fetching = useAppSelector(state => state.devices.fetching);
   const { isDark } = useTheme();
   const [signingOut, setSigningOut] = useState(false);
 

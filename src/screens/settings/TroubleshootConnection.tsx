@@ -2,20 +2,19 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import { spacing, text } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { SecurityDefaultRow } from './SecurityDefaultRow';
 import { useSettingsHeader } from './useSettingsHeader';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<ParamListBase, 'TroubleshootConnection'>;
 
 /** The security default of proxy connections to the user's own devices: public or private. */
 export function TroubleshootConnection({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
-  const isPublic = useSelector((state: RootState) => state.preferences.hostIP === 'true');
+  const dispatch = useAppDispatch();
+  const isPublic = useAppSelector(state => state.preferences.hostIP === 'true');
   const { colors } = useTheme();
   useSettingsHeader(navigation, 'troubleshoot_connection:title');
 

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -14,15 +12,16 @@ import { EmailPicker } from './EmailPicker';
 import { SelectedEmails } from './SelectedEmails';
 import { useEmailChoice } from './useEmailChoice';
 import { UserSearchInput } from './UserSearchInput';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'DeviceSharingAdd'>;
 
 /** Chooses addresses and shares the account's whole device list with them. */
 export function DeviceSharingAdd({ navigation }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const hasAccess = useSelector((state: RootState) => state.accounts.access).map(entry => entry.email);
-  const ownEmail = useSelector((state: RootState) => state.auth.user?.email);
+  const dispatch = useAppDispatch();
+  const hasAccess = useAppSelector(state => state.accounts.access).map(entry => entry.email);
+  const ownEmail = useAppSelector(state => state.auth.user?.email);
   const { searchText, setSearchText, selectedEmails, setSelectedEmails, add } = useEmailChoice({ hasAccess, ownEmail });
 
   useLayoutEffect(() => {

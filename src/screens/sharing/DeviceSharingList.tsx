@@ -1,23 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { List } from '../../components/List';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { SettingsParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { useTheme } from '../../theme/ThemeProvider';
 import { accountRows, EmptyAccounts } from './accountEntries';
 import { IconButton } from '../../components/IconButton';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'DeviceSharingList'>;
 
 /** The users the account's whole device list is shared with; each can be removed. */
 export function DeviceSharingList({ navigation }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const access = useSelector((state: RootState) => state.accounts.access);
+  const dispatch = useAppDispatch();
+  const access = useAppSelector(state => state.accounts.access);
 
   useLayoutEffect(() => {
     navigation.setOptions({

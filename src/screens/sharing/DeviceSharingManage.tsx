@@ -1,22 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { List } from '../../components/List';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts/alerts';
 import { useTheme } from '../../theme/ThemeProvider';
 import { accountRows, EmptyAccounts } from './accountEntries';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'DeviceSharingManage'>;
 
 /** The accounts that share their device list with the user; each can be left. */
 export function DeviceSharingManage({ navigation }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
-  const member = useSelector((state: RootState) => state.accounts.member);
+  const dispatch = useAppDispatch();
+  const member = useAppSelector(state => state.accounts.member);
 
   useLayoutEffect(() => {
     navigation.setOptions(backHeaderOptions({ title: t('device_sharing_manage:title'), back: () => navigation.goBack() }));

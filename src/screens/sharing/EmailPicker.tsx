@@ -1,12 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { t, type TextKey } from '../../i18n';
-import type { RootState } from '../../models/store';
 import { pickerRows, type PickerRow } from './emailPicker';
 import { EmailRow } from './EmailRow';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export interface EmailPickerProps {
   search: string;
@@ -37,8 +36,8 @@ function Row({ row, typed, onAdd }: { row: PickerRow; typed: boolean; onAdd: (em
 
 /** The typed address and the matching contacts, each to add or with the reason it cannot be. */
 export function EmailPicker({ search, chosen, hasAccess, onAdd }: EmailPickerProps) {
-  const contacts = useSelector((state: RootState) => state.devices.contacts);
-  const ownEmail = useSelector((state: RootState) => state.auth.user?.email);
+  const contacts = useAppSelector(state => state.devices.contacts);
+  const ownEmail = useAppSelector(state => state.auth.user?.email);
   const { typed, suggestions } = pickerRows({ search, contacts, chosen, hasAccess, ownEmail });
   return (
     <ScrollView keyboardShouldPersistTaps="handled">

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { Spinner } from '../../components/Spinner';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import { showAlert } from '../../platform/alerts/alerts';
 import { IconButton } from '../../components/IconButton';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 export interface ShareDeleteButtonProps {
   deviceId: string;
@@ -15,9 +14,9 @@ export interface ShareDeleteButtonProps {
 
 /** The header's removal of one user's share, after a confirmation. */
 export function ShareDeleteButton(props: ShareDeleteButtonProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const sharing = useSelector((state: RootState) => state.shares.sharing);
-  const deleting = useSelector((state: RootState) => state.shares.deleting);
+  const dispatch = useAppDispatch();
+  const sharing = useAppSelector(state => state.shares.sharing);
+  const deleting = useAppSelector(state => state.shares.deleting);
   // The device and the address are the ones the button first showed with.
   const [{ deviceId, email }] = useState(props);
   const { onFinish, onError } = props;

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
@@ -9,7 +8,6 @@ import { NoticeBanner } from '../../components/NoticeBanner';
 import { useRouteDevice } from '../../hooks/useRouteDevice';
 import { t } from '../../i18n';
 import { getPermissions } from '../../models/devices';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import type { ShareData } from '../../services/graphql/mutations';
@@ -22,6 +20,7 @@ import { ServiceShareChecklist } from './ServiceShareChecklist';
 import { ShareDeleteButton } from './ShareDeleteButton';
 import { useEmailChoice } from './useEmailChoice';
 import { UserSearchInput } from './UserSearchInput';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ShareUserAdd'>;
 
@@ -45,11 +44,11 @@ export function buildShareData(device: IDevice, email: string[], { scripting, se
 /** Shares a device with new users, or edits one user's share: the services and the script permission. */
 export function ShareUserAdd({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const device = useRouteDevice(route.params, navigation);
-  const sharing = useSelector((state: RootState) => state.shares.sharing);
-  const deleting = useSelector((state: RootState) => state.shares.deleting);
-  const ownEmail = useSelector((state: RootState) => state.auth.user?.email);
+  const sharing = useAppSelector(state => state.shares.sharing);
+  const deleting = useAppSelector(state => state.shares.deleting);
+  const ownEmail = useAppSelector(state => state.auth.user?.email);
   const editEmail = route.params.email || null;
   const hasAccess = (device?.access ?? []).map(entry => entry.email);
   const { searchText, setSearchText, selectedEmails, setSelectedEmails, add } = useEmailChoice({ hasAccess, ownEmail });

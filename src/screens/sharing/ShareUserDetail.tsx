@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { Duration } from '../../components/Duration';
 import { getPlatformIcon } from '../../helpers/getPlatformIcon';
@@ -10,11 +9,11 @@ import { List, type ListEntry } from '../../components/List';
 import { refreshControl, RefreshButton } from '../../components/PullToRefresh';
 import { useRouteDevice } from '../../hooks/useRouteDevice';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme/ThemeProvider';
 import { IconButton } from '../../components/IconButton';
 import { sharedUsers } from './sharedUsers';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<DeviceParamList, 'ShareUserDetail'>;
 
@@ -26,12 +25,11 @@ function platformIcon(platform: number | undefined, connected: boolean) {
 /** The users who can reach one device, those connected right now first. */
 export function ShareUserDetail({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const device = useRouteDevice(route.params, navigation);
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
+  const fetching = useAppSelector(state => state.devices.fetching);
   // Screens further on look the device up again by its id.
   const deviceId = device?.id;
-  const deviceName = device?.name;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -40,17 +38,15 @@ export function ShareUserDetail({ navigation, route }: Props) {
         <View style={{ flexDirection: 'row' }}>
           <RefreshButton refreshing={fetching} onRefresh={() => void dispatch.devices.fetch()} />
           {deviceId ? (
-            <IconButton testID="share-add" name="user-plus" color="primary" size="md" label={t('share_user_add:title')} onPress={() => navigation.navigate('ShareUserAdd', { device: { id: deviceId, name: deviceName } })} />
+            <IconButton testID="share-add" name="user-plus" color="primary" size="md" label={t('share_user_add:title')} onPress={() => navigation.navigate('ShareUserAdd', { deviceId })} />
           ) : null}
         </View>
       ),
     });
-  }, [navigation, fetching, dispatch, deviceId, deviceName]);
+  }, [navigation, fetching, dispatch, deviceId]);
 
   if (!device) return null;
-  const deviceRef = { id: device.id, name: device.name };
-
-  const open = (email: string) => navigation.navigate('ShareUserAdd', { device: deviceRef, email });
+  const open = (email: string) => navigation.navigate('ShareUserAdd', { deviceId: device.id, email });
   const { connected, others } = sharedUsers(device);
   const items: ListEntry[] = [
     ...connected.map(entry => ({

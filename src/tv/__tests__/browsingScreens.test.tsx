@@ -50,9 +50,7 @@ describe('TvFavorites', () => {
     await renderTv();
     await press(screen.getByTestId('tv-favorite-tile'));
     expect(currentRoute()?.name).toBe('ServiceDetail');
-    const params = currentRoute()?.params as Record<string, { id?: string }>;
-    expect(params).toMatchObject({ autoConnect, service: { id }, device: { id: id === 'smb' ? 'nas' : 'lab' } });
-    expect(params.connection).toEqual(record ? expect.objectContaining(record) : {});
+    expect(currentRoute()?.params).toEqual({ autoConnect, serviceId: id, deviceId: id === 'smb' ? 'nas' : 'lab' });
   });
 });
 
@@ -63,7 +61,7 @@ describe('TvDeviceList', () => {
     await navigate('DeviceList');
     expect(tileTexts('tv-device-tile')).toEqual([['a'], ['c'], ['b']]);
     await press(screen.getAllByTestId('tv-device-tile')[2]!);
-    expect(currentRoute()).toMatchObject({ name: 'DeviceDetail', params: { device: { id: 'b' } } });
+    expect(currentRoute()).toMatchObject({ name: 'DeviceDetail', params: { deviceId: 'b' } });
   });
 
   // 50 devices shown of 119: the focus on one of the last two rows asks for the next page, once.
@@ -108,14 +106,14 @@ describe('TvDeviceDetail', () => {
     });
     seedTv({ devices: [shared] });
     await renderTv();
-    await navigate('DeviceDetail', { device: shared });
+    await navigate('DeviceDetail', { deviceId: shared.id });
     expect(screen.getByText('Owned by owner@varnel.test')).toBeTruthy();
     expect(screen.getByText('This device is offline')).toBeTruthy();
     expect(tileTexts('tv-service-tile')).toEqual([['SSH', 'SSH'], ['Web']]);
     expect(screen.getByText('d1')).toBeTruthy();
     expect(screen.queryByTestId('tv-side-menu')).toBeNull();
     await press(screen.getAllByTestId('tv-service-tile')[1]!);
-    expect(currentRoute()).toMatchObject({ name: 'ServiceDetail', params: { service: { id: 's2' }, connection: {} } });
+    expect(currentRoute()).toMatchObject({ name: 'ServiceDetail', params: { deviceId: 'd1', serviceId: 's2' } });
     expect((currentRoute()?.params as { autoConnect?: boolean }).autoConnect).toBeUndefined();
   });
 
@@ -125,7 +123,7 @@ describe('TvDeviceDetail', () => {
     const record = { serviceID: 's1', deviceID: 'd1', application: {}, tokens: { password: 'hunter22' }, url: 'http://admin:hunter22@proxy.example:1234/', state: 'connected', iConnection: live };
     store.dispatch.connections.set({ key: 's1', value: record as unknown as ConnectionRecord });
     await renderTv();
-    await navigate('DeviceDetail', { device: own });
+    await navigate('DeviceDetail', { deviceId: own.id });
     expect(screen.getByText('Owned by you')).toBeTruthy();
     expect(screen.queryByText('This device is offline')).toBeNull();
     const [label, meta] = tileTexts('tv-service-tile')[0]!;
@@ -139,7 +137,7 @@ describe('TvDeviceDetail', () => {
     seedTv({ devices: [own, device('d2')] });
     await renderTv();
     await navigate('DeviceList');
-    await navigate('DeviceDetail', { device: own });
+    await navigate('DeviceDetail', { deviceId: own.id });
     await act(async () => store.dispatch.accounts.set({ devices: { 'user-tv': [device('d2')] } }));
     expect(currentRoute()?.name).toBe('DeviceList');
   });

@@ -27,12 +27,12 @@ beforeEach(() => {
 });
 afterEach(restoreServiceStore);
 
-async function open(params: Record<string, unknown>, { devices = [lab], held }: { devices?: typeof lab[]; held?: ConnectionRecord } = {}) {
+async function open(params: { serviceId?: string; autoConnect?: boolean }, { devices = [lab], held }: { devices?: typeof lab[]; held?: ConnectionRecord } = {}) {
   seedTv({ devices });
   if (held) putRecord(held);
   await renderTv();
   await navigate('DeviceList');
-  await navigate('ServiceDetail', { device: lab, service: ssh, connection: {}, ...params });
+  await navigate('ServiceDetail', { deviceId: lab.id, serviceId: ssh.id, ...params });
 }
 
 describe('TvServiceDetail', () => {
@@ -53,7 +53,7 @@ describe('TvServiceDetail', () => {
     // On iOS a web service whose browser cannot go peer to peer is reached through the proxy only.
     Platform.OS = 'ios';
     store.dispatch.preferences.restore({ service: { [web.id]: 'chrome' } });
-    await open({ service: web });
+    await open({ serviceId: web.id });
     expect(store.getState().connections[web.id]?.isPublic).toBe(true);
   });
 
@@ -96,7 +96,7 @@ describe('TvServiceDetail', () => {
   });
 
   test('the default handler launches in the TV web view, on the local host name', async () => {
-    await open({ service: web }, { held: connected(web.id) });
+    await open({ serviceId: web.id }, { held: connected(web.id) });
     await press('launch-button');
     expect(currentRoute()).toMatchObject({ name: 'Browser', params: { url: 'http://localhost:33000' } });
     expect(openApp).not.toHaveBeenCalled();
@@ -120,17 +120,17 @@ describe('TvServiceDetail', () => {
   ])('the settings button reads its route: %s', async (_label, handed, route, port, meta) => {
     if (route) store.dispatch.preferences.set({ key: 'connectionTypes', item: ssh.id, value: route });
     if (port) store.dispatch.preferences.set({ key: 'ports', item: ssh.id, value: port });
-    await open({ device: handed }, { devices: [handed] });
+    await open({}, { devices: [handed] });
     expect(screen.getByText(meta)).toBeTruthy();
     await press('tv-service-settings');
-    expect(currentRoute()).toMatchObject({ name: 'ServiceSettings', params: { service: { id: ssh.id } } });
+    expect(currentRoute()).toMatchObject({ name: 'ServiceSettings', params: { deviceId: 'd1', serviceId: ssh.id } });
   });
 
   test('the security button shows the level and opens the selection with the handler', async () => {
     await open({});
     expect(screen.getByText('Private')).toBeTruthy();
     await press('tv-service-security');
-    expect(currentRoute()).toMatchObject({ name: 'ServiceSelection', params: { service: { id: ssh.id }, device: { id: 'd1' } } });
+    expect(currentRoute()).toMatchObject({ name: 'ServiceSelection', params: { serviceId: ssh.id, deviceId: 'd1' } });
     expect((currentRoute()?.params as { application?: { id?: string } }).application?.id).toBeDefined();
   });
 

@@ -24,7 +24,7 @@ async function open(route: 'ServiceSettings' | 'ServiceSelection', handed = lab,
   if (held) putRecord(held);
   await renderTv();
   await navigate('DeviceList');
-  await navigate(route, { device: handed, service: handedService, application: store.getState().applications.all[0] });
+  await navigate(route, { deviceId: handed.id, serviceId: handedService.id, application: store.getState().applications.all[0] });
 }
 
 describe('TvServiceSettings', () => {
@@ -117,10 +117,10 @@ describe('TvServiceSelection', () => {
     expect(store.getState().connections[ssh.id]).toMatchObject({ lanSharing: '255.255.255.255', isPublic: false });
     expect(currentRoute()?.name).toBe('DeviceList');
 
-    await navigate('ServiceSelection', { device: lab, service: ssh, application: store.getState().applications.all[0] });
+    await navigate('ServiceSelection', { deviceId: lab.id, serviceId: ssh.id, application: store.getState().applications.all[0] });
     await press('tv-level-public');
     expect(store.getState().connections[ssh.id]).toMatchObject({ lanSharing: undefined, isPublic: true });
-    await navigate('ServiceSelection', { device: lab, service: ssh, application: store.getState().applications.all[0] });
+    await navigate('ServiceSelection', { deviceId: lab.id, serviceId: ssh.id, application: store.getState().applications.all[0] });
     await press('tv-level-private');
     expect(store.getState().connections[ssh.id]).toMatchObject({ lanSharing: undefined, isPublic: false });
   });

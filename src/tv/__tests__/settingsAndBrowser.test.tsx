@@ -81,7 +81,7 @@ describe('the back key in the TV stacks', () => {
     await renderTv();
     expect(dispatchBackKey()).toBe(false);
     await navigate('DeviceList');
-    await navigate('DeviceDetail', { device: { id: 'x', name: 'X' } });
+    await navigate('DeviceDetail', { deviceId: 'x' });
     await act(async () => void dispatchBackKey());
     expect(currentRoute()?.name).toBe('DeviceList');
     await act(async () => void dispatchBackKey());

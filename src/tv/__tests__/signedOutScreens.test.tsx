@@ -245,7 +245,7 @@ describe('TvForgotPassword', () => {
 });
 
 describe('TvForgotPasswordVerify', () => {
-  async function openVerify(params?: object) {
+  async function openVerify(params?: { username: string }) {
     const setup = signedOutTv();
     await renderTv(false);
     await navigate('ForgotPasswordVerify', params);

@@ -11,7 +11,7 @@ import { letterColor } from '../../components/Avatar';
 import { TvTile } from '../kit/TvTile';
 import { frameScale } from '../kit/tvStyleConstants';
 import { tvNavigationRef } from '../TvNavigator';
-import { keyUp, navigate, renderTv, seedTv } from './tvTestKit';
+import { device, keyUp, navigate, renderTv, seedTv } from './tvTestKit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,13 +78,14 @@ describe('TvTile', () => {
 
 describe('TvScreenFrame', () => {
   test('a frame without menu gives the content the whole row; one both loading and empty shows the loader', async () => {
-    seedTv({ fetching: true });
+    seedTv({ fetching: true, devices: [device('nowhere', { name: 'Listed' })] });
     await renderTv();
     // Favourites: loading, and nothing found.
     expect(screen.getByTestId('tv-side-menu')).toBeTruthy();
     expect(screen.getByText('Loading devices...')).toBeTruthy();
     expect(screen.queryByText('Tap the star')).toBeNull();
-    await navigate('DeviceDetail', { device: { id: 'nowhere', name: 'Handed' } });
+    await navigate('DeviceDetail', { deviceId: 'nowhere' });
+    expect(screen.getByText('Listed')).toBeTruthy();
     expect(screen.queryByTestId('tv-side-menu')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { store } from '../../../jest/testStore';
 import type { IDevice } from '../../services/graphql/deviceRecords';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { tvNavigationRef, TvNavigator } from '../TvNavigator';
+import type { TvSignedInParamList, TvSignedOutParamList } from '../tvRoutes';
 
 export { device, service } from '../../screens/devices/__tests__/deviceScreenKit';
 
@@ -35,8 +36,11 @@ export async function renderTv(signedIn = true) {
   return view;
 }
 
-export async function navigate(route: string, params?: object) {
-  await act(async () => tvNavigationRef.navigate(route, params));
+type TvParamList = TvSignedInParamList & TvSignedOutParamList;
+
+export async function navigate<Route extends keyof TvParamList>(route: Route, params?: TvParamList[Route]) {
+  const name: string = route;
+  await act(async () => tvNavigationRef.navigate(name, params));
 }
 
 export const currentRoute = () => tvNavigationRef.getCurrentRoute();

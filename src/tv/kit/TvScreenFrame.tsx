@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TvLoadingView } from '../../components/tv/TvNotices';
@@ -6,10 +7,11 @@ import type { TextKey } from '../../i18n';
 import { spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useFocusReturn } from './focusReturn';
-import { TvSideMenu, type TvMenuItem, type TvMenuRoute } from './TvSideMenu';
+import type { TvSignedInParamList } from '../tvRoutes';
+import { TvSideMenu, type TvMenuItem } from './TvSideMenu';
 
 export interface TvScreenFrameProps {
-  navigation: { navigate: (route: TvMenuRoute, params: undefined, options: { pop: boolean }) => void };
+  navigation: Pick<NativeStackNavigationProp<TvSignedInParamList>, 'navigate'>;
   /** Shows the side menu; on by default. */
   menu?: boolean;
   active?: TvMenuItem;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Logo } from '../../components/Logo';
 import { tvFontSizes, tvIconSizes } from '../../theme/tvLook';
@@ -10,6 +9,7 @@ import { getAccountId } from '../../models/accounts';
 import type { RootState } from '../../models/store';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { tvStyleConstants } from './tvStyleConstants';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export type TvMenuItem = 'favorites' | 'devices' | 'settings';
 export type TvMenuRoute = 'Favorites' | 'DeviceList' | 'Settings';
@@ -35,7 +35,7 @@ export interface TvSideMenuProps {
 }
 
 export function TvSideMenu({ active, onPress }: TvSideMenuProps) {
-  const email = useSelector(selectActiveEmail);
+  const email = useAppSelector(selectActiveEmail);
   return (
     <View style={styles.menu} testID="tv-side-menu">
       <View style={styles.logo}>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { RelativeTime } from '../../components/RelativeTime';
 import { TvListButton } from '../../components/tv/TvListButton';
@@ -8,9 +7,9 @@ import { tvFontSizes } from '../../theme/tvLook';
 import { closingTime } from '../../helpers/relativeTime';
 import { t } from '../../i18n';
 import { maskLaunchPassword } from '../../helpers/launchPasswordMask';
-import type { RootState } from '../../models/store';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 export interface TvConnectedPanelProps {
   service: { id: string };
@@ -24,7 +23,7 @@ export interface TvConnectedPanelProps {
  */
 export function TvConnectedPanel({ service, onLaunch }: TvConnectedPanelProps) {
   const { colors } = useTheme();
-  const record = useSelector((state: RootState) => state.connections[service.id]);
+  const record = useAppSelector(state => state.connections[service.id]);
   if (!record?.iConnection) return null;
   const address = record.url ? maskLaunchPassword(record.url, record.tokens) : '';
   const closes = closingTime(record.iConnection);

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { TvNoticeBanner, TV_ID_SIZES } from '../../components/tv/TvNotices';
 import { shownLaunchAddress } from '../../helpers/launchUrl';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
 import type { ConnectionRecord } from '../../models/connections';
-import type { RootState } from '../../models/store';
 import { connectedDeviceIds } from '../../logic/devices/selectors';
 import { useListedDevice } from '../../logic/devices/useListedDevice';
 import type { IService } from '../../services/graphql/deviceRecords';
@@ -19,6 +17,7 @@ import { TvStateIcon } from '../kit/TvStateIcon';
 import { TvTile } from '../kit/TvTile';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { tileStyles } from './tileStyles';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'DeviceDetail'>;
 
@@ -31,7 +30,7 @@ function serviceMeta(service: IService, record: ConnectionRecord | undefined): s
 /** One device: its owner, whether it is online, and its services as tiles. */
 export function TvDeviceDetail({ navigation, route }: Props) {
   const { device } = useListedDevice(route.params, navigation);
-  const connections = useSelector((state: RootState) => state.connections);
+  const connections = useAppSelector(state => state.connections);
   if (!device) return null;
 
   const connected = connectedDeviceIds(connections).has(device.id);
@@ -61,13 +60,7 @@ export function TvDeviceDetail({ navigation, route }: Props) {
               inactive={inactive}
               text={removeDeviceName(device.name, service.name)}
               meta={serviceMeta(service, record)}
-              onPress={() =>
-                navigation.navigate('ServiceDetail', {
-                  device: device as unknown as Record<string, unknown>,
-                  service: service as unknown as Record<string, unknown>,
-                  connection: (record ?? {}) as unknown as Record<string, unknown>,
-                })
-              }
+              onPress={() => navigation.navigate('ServiceDetail', { deviceId: device.id, serviceId: service.id })}
             />
           );
         })}

@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import { onlineFirst } from '../../logic/devices/deviceOrder';
 import { connectedDeviceIds, selectAccountDevices } from '../../logic/devices/selectors';
 import { tvFontSizes } from '../../theme/tvLook';
@@ -14,15 +12,16 @@ import { TvTile } from '../kit/TvTile';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { tileStyles } from './tileStyles';
 import { useNextDevicePage } from './useNextDevicePage';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'DeviceList'>;
 
 /** The active account's devices, online first: the sign-in loads the first page, the focus nearing the end the next. */
 export function TvDeviceList({ navigation }: Props) {
-  const listed = useSelector(selectAccountDevices);
+  const listed = useAppSelector(selectAccountDevices);
   const devices = useMemo(() => onlineFirst(listed), [listed]);
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
-  const connections = useSelector((state: RootState) => state.connections);
+  const fetching = useAppSelector(state => state.devices.fetching);
+  const connections = useAppSelector(state => state.connections);
   const connected = connectedDeviceIds(connections);
   const nearEnd = useNextDevicePage(devices.length);
 
@@ -41,7 +40,7 @@ export function TvDeviceList({ navigation }: Props) {
               inactive={device.state === 'inactive'}
               text={device.name}
               onFocus={() => nearEnd(index)}
-              onPress={() => navigation.navigate('DeviceDetail', { device: device as unknown as Record<string, unknown> })}
+              onPress={() => navigation.navigate('DeviceDetail', { deviceId: device.id })}
             />
           ))}
         </View>

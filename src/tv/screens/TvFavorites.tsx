@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { FavoritesPicture } from '../../components/FavoritesPicture';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
 import { useFavoriteServices, type FavoriteService } from '../../logic/connections/favoriteServices';
 import { connectedDeviceIds } from '../../logic/devices/selectors';
 import { tvFontSizes } from '../../theme/tvLook';
@@ -14,6 +12,7 @@ import { TvScreenFrame } from '../kit/TvScreenFrame';
 import { TvTile } from '../kit/TvTile';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { tileStyles } from './tileStyles';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'Favorites'>;
 
@@ -30,19 +29,14 @@ function FavoritesEmpty() {
 /** The first screen after sign-in: the user's favourite services as tiles. */
 export function TvFavorites({ navigation }: Props) {
   const favorites = useFavoriteServices();
-  const fetching = useSelector((state: RootState) => state.devices.fetching);
-  const connections = useSelector((state: RootState) => state.connections);
+  const fetching = useAppSelector(state => state.devices.fetching);
+  const connections = useAppSelector(state => state.connections);
   const connected = connectedDeviceIds(connections);
   const none = favorites.length === 0;
 
   const open = ({ device, service }: FavoriteService) => {
     const record = connections[service.id];
-    navigation.navigate('ServiceDetail', {
-      device: device as unknown as Record<string, unknown>,
-      service: service as unknown as Record<string, unknown>,
-      connection: (record ?? {}) as unknown as Record<string, unknown>,
-      autoConnect: (record?.state || service.state) === 'active',
-    });
+    navigation.navigate('ServiceDetail', { deviceId: device.id, serviceId: service.id, autoConnect: (record?.state || service.state) === 'active' });
   };
 
   return (

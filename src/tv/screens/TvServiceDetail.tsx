@@ -1,14 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvInlineError, TV_ID_SIZES } from '../../components/tv/TvNotices';
 import { connectButtonState } from '../../logic/connections/connectButtonState';
 import { removeDeviceName } from '../../helpers/naming';
 import { t } from '../../i18n';
-import type { RootState } from '../../models/store';
-import { asParam } from '../../logic/services/routeRecords';
 import { routeLabel, serviceRoute } from '../../logic/services/routing';
 import { useConnect } from '../../logic/connections/useConnect';
 import { useServiceContext } from '../../logic/services/useServiceContext';
@@ -26,6 +23,7 @@ import { TvConnectedPanel } from './TvConnectedPanel';
 import { TvFavoriteStar } from './TvFavoriteStar';
 import { tvFormStyles } from './tvFormStyles';
 import { tvLaunch } from '../../logic/connections/tvLaunch';
+import { useAppSelector } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'ServiceDetail'>;
 
@@ -40,9 +38,9 @@ export function TvServiceDetail({ navigation, route }: Props) {
   const device = listed ? context.device : undefined;
   const service = listed ? context.service : undefined;
   const { handler } = context;
-  const connectionType = useSelector((state: RootState) => (service ? state.preferences.connectionTypes[service.id] : undefined));
-  const port = useSelector((state: RootState) => (service ? state.preferences.ports[service.id] : undefined));
-  const stored = useSelector((state: RootState) => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
+  const connectionType = useAppSelector(state => (service ? state.preferences.connectionTypes[service.id] : undefined));
+  const port = useAppSelector(state => (service ? state.preferences.ports[service.id] : undefined));
+  const stored = useAppSelector(state => (service ? state.preferences.serviceTokens[service.id] : undefined)) ?? NO_TOKENS;
   // The stored tokens only for a service opened to connect at once (a favourite); the TV asks for none.
   const tokens = autoConnect ? stored : NO_TOKENS;
 
@@ -99,7 +97,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
         </TvListButton>
         {record?.iConnection ? (
           <View style={styles.panel}>
-            <TvConnectedPanel service={service} onLaunch={() => tvLaunch(record, navigation)} />
+            <TvConnectedPanel service={service} onLaunch={() => tvLaunch(record, url => navigation.navigate('Browser', { url }))} />
           </View>
         ) : (
           <>
@@ -111,7 +109,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
               // A button that cannot connect (an offline device) takes no focus: the first focus comes here.
               preferredFocus={button.disabled}
               onPress={() =>
-                navigation.navigate('ServiceSelection', { application: asParam(handler), device: asParam(params.device as object), service: asParam(params.service as object) })
+                navigation.navigate('ServiceSelection', { application: handler, deviceId: params.deviceId, serviceId: params.serviceId })
               }
             >
               {t('service_detail:connection_type')}
@@ -121,7 +119,7 @@ export function TvServiceDetail({ navigation, route }: Props) {
               icon="cog"
               meta={routeMeta}
               style={tvFormStyles.gap}
-              onPress={() => navigation.navigate('ServiceSettings', { device: asParam(params.device as object), service: asParam(params.service as object) })}
+              onPress={() => navigation.navigate('ServiceSettings', { deviceId: params.deviceId, serviceId: params.serviceId })}
             >
               {t('settings:title')}
             </TvListButton>

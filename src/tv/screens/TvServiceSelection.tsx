@@ -3,7 +3,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { TvOptionRow } from '../../components/tv/TvOptionRow';
 import { t } from '../../i18n';
-import { routeHandler } from '../../logic/services/routeRecords';
 import { useSecurityLevels } from '../../logic/services/useSecurityLevels';
 import { useServiceContext } from '../../logic/services/useServiceContext';
 import { TvHeader } from '../kit/TvHeader';
@@ -17,7 +16,7 @@ type Props = NativeStackScreenProps<TvSignedInParamList, 'ServiceSelection'>;
 export function TvServiceSelection({ navigation, route }: Props) {
   const context = useServiceContext(route.params);
   const { record, policy } = context;
-  const handler = routeHandler(route.params?.application) ?? context.handler;
+  const handler = route.params?.application ?? context.handler;
   // A record that is not public, or a policy that does not make connections public, reads as private.
   const isPrivate = !record?.isPublic || !policy.isPublic();
   const { levels, locked, choose } = useSecurityLevels({ ...context, handler }, isPrivate, () => navigation.goBack());

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { TvDropdown } from '../../components/tv/TvDropdown';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { TvFieldHint } from '../../components/tv/TvNotices';
 import { TvTextInput } from '../../components/tv/TvTextInput';
 import { t } from '../../i18n';
-import type { Dispatch, RootState } from '../../models/store';
 import { settingsErrors } from '../../logic/connections/connectionSettings';
 import { serviceRoute } from '../../logic/services/routing';
 import { settingsSaveFailure, storeServiceSettings } from '../../logic/services/serviceSettingsStore';
@@ -17,6 +15,7 @@ import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedInParamList } from '../tvRoutes';
 import { tvFormStyles } from './tvFormStyles';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'ServiceSettings'>;
 
@@ -25,10 +24,10 @@ export const SAVE_DELAY_MS = 200;
 
 /** The connection type and the local port of one service, saved to the preferences on Submit. */
 export function TvServiceSettings({ navigation, route }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const { device, service } = useServiceContext(route.params);
-  const storedPort = useSelector((state: RootState) => (service ? state.preferences.ports[service.id] : undefined));
-  const chosen = useSelector((state: RootState) => (service ? state.preferences.connectionTypes[service.id] : undefined));
+  const storedPort = useAppSelector(state => (service ? state.preferences.ports[service.id] : undefined));
+  const chosen = useAppSelector(state => (service ? state.preferences.connectionTypes[service.id] : undefined));
   const [type, setType] = useState(() => serviceRoute(device, service, chosen));
   const [port, setPort] = useState(storedPort === undefined || storedPort === null ? '' : String(storedPort));
   const [portError, setPortError] = useState<string>();

@@ -1,28 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { appLog } from '../../platform/log/log';
 import { tvMarks } from '../../theme/tvLook';
 import { errorText } from '../../helpers/errorText';
 import { t } from '../../i18n';
-import type { Dispatch } from '../../models/store';
 import { exitApp } from '../../platform/appExit/exitApp';
 import { selectHomeJumpService, selectRegisteredDevice, setupRoute } from '../../logic/home/phoneRegistration';
 import { spacing } from '../../theme/styleConstants';
 import { TvHeader } from '../kit/TvHeader';
 import { TvScreenFrame } from '../kit/TvScreenFrame';
 import type { TvSignedInParamList } from '../tvRoutes';
+import { useAppSelector, useAppDispatch } from '../../hooks/useAppStore';
 
 type Props = NativeStackScreenProps<TvSignedInParamList, 'Settings'>;
 
 /** Set up this TV as a jump target, sign out, or leave the app (still signed in for the next start). */
 export function TvSettings({ navigation }: Props) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const [signingOut, setSigningOut] = useState(false);
-  const registered = useSelector(selectRegisteredDevice, shallowEqual);
-  const jump = useSelector(selectHomeJumpService);
+  const registered = useAppSelector(selectRegisteredDevice, shallowEqual);
+  const jump = useAppSelector(selectHomeJumpService);
   const mounted = useRef(true);
   useEffect(
     () => () => {

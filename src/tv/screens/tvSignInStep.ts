@@ -1,4 +1,4 @@
-import { handleChallenge, type ChallengeNavigation } from '../../logic/auth/handleChallenge';
+import { handleChallenge, type ChallengeSteps } from '../../logic/auth/handleChallenge';
 import type { SignInEffects } from '../../logic/auth/useAuth';
 import type { AuthRecord } from '../../platform/identity/AuthService';
 
@@ -15,12 +15,15 @@ export type TvSignInStep =
 /** Routes the result of a successful password check as the phone does, with the TV's stops in place of the screens it lacks. */
 export async function tvSignInStep(result: AuthRecord, auth: Pick<SignInEffects, 'handleSignInSuccess'>): Promise<TvSignInStep> {
   let stop: TvSignInStep | undefined;
-  const navigation: ChallengeNavigation = {
-    navigate: ((route: 'SmsUser' | 'VerifyAccount', params: { username?: string }) => {
-      stop = route === 'SmsUser' ? { kind: 'secondFactor' } : { kind: 'newPassword', username: params.username ?? '' };
-    }) as ChallengeNavigation['navigate'],
+  const steps: ChallengeSteps = {
+    secondFactor: () => {
+      stop = { kind: 'secondFactor' };
+    },
+    newPassword: username => {
+      stop = { kind: 'newPassword', username };
+    },
   };
-  const failure = await handleChallenge(result, navigation, auth);
+  const failure = await handleChallenge(result, steps, auth);
   if (failure) return { kind: 'failed', error: failure };
   return stop ?? { kind: 'signedIn' };
 }

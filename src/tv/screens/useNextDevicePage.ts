@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import type { Dispatch, RootState } from '../../models/store';
 import { hasMorePages, nextPageFrom } from '../../logic/devices/paging';
+import { useAppDispatch, useAppStore } from '../../hooks/useAppStore';
 
 /** How near the end of the shown devices the focus comes before the next page is asked for: two rows of tiles. */
 export const PAGE_AHEAD = 10;
@@ -11,8 +10,8 @@ export const PAGE_AHEAD = 10;
  * appended, while one follows and none is loading.
  */
 export function useNextDevicePage(shown: number): (index: number) => void {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   return useCallback(
     (index: number) => {
       // Read at the moment of the focus: a held arrow moves faster than the screen draws.

@@ -1,15 +1,15 @@
 import type { AuthRecord } from '../../../platform/identity/AuthService';
-import { handleChallenge } from '../handleChallenge';
+import { handleChallenge, type ChallengeSteps } from '../handleChallenge';
 
 const user = (challengeName?: string) => ({ username: 'ada@example.com', ...(challengeName ? { challengeName } : {}) });
 
 describe('handleChallenge', () => {
-  test.each<[string, AuthRecord, { route?: unknown[]; signIn: boolean; failure?: string }]>([
-    ['SMS_MFA opens the code screen', { cognitoUser: user('SMS_MFA') }, { route: ['SmsUser', { challenge: 'SMS_MFA' }], signIn: false }],
+  test.each<[string, AuthRecord, { step?: [keyof ChallengeSteps, string]; signIn: boolean; failure?: string }]>([
+    ['SMS_MFA opens the code screen', { cognitoUser: user('SMS_MFA') }, { step: ['secondFactor', 'SMS_MFA'], signIn: false }],
     [
       'SOFTWARE_TOKEN_MFA opens the code screen',
       { cognitoUser: user('SOFTWARE_TOKEN_MFA') },
-      { route: ['SmsUser', { challenge: 'SOFTWARE_TOKEN_MFA' }], signIn: false },
+      { step: ['secondFactor', 'SOFTWARE_TOKEN_MFA'], signIn: false },
     ],
     [
       'CUSTOM_CHALLENGE is not completed and fails visibly',
@@ -20,7 +20,7 @@ describe('handleChallenge', () => {
     [
       'NEW_PASSWORD_REQUIRED opens the forced password change',
       { cognitoUser: user('NEW_PASSWORD_REQUIRED') },
-      { route: ['VerifyAccount', { username: 'ada@example.com' }], signIn: false },
+      { step: ['newPassword', 'ada@example.com'], signIn: false },
     ],
     [
       'MFA_SETUP says where to set the account up and completes nothing',
@@ -41,14 +41,16 @@ describe('handleChallenge', () => {
     ],
     ['neither user nor error is a failure', {}, { signIn: false, failure: 'An error was found loading the data' }],
   ])('%s', async (_case, result, expected) => {
-    const navigation = { navigate: jest.fn() };
+    const steps = { secondFactor: jest.fn(), newPassword: jest.fn() };
     const auth = { handleSignInSuccess: jest.fn(async () => undefined) };
 
-    const failure = await handleChallenge(result, navigation, auth);
+    const failure = await handleChallenge(result, steps, auth);
 
     expect(failure?.message).toBe(expected.failure);
-    if (expected.route) expect(navigation.navigate).toHaveBeenCalledWith(...expected.route);
-    else expect(navigation.navigate).not.toHaveBeenCalled();
+    for (const name of ['secondFactor', 'newPassword'] as const) {
+      if (expected.step?.[0] === name) expect(steps[name]).toHaveBeenCalledWith(expected.step[1]);
+      else expect(steps[name]).not.toHaveBeenCalled();
+    }
     if (expected.signIn) expect(auth.handleSignInSuccess).toHaveBeenCalledWith(result.cognitoUser);
     else expect(auth.handleSignInSuccess).not.toHaveBeenCalled();
   });
@@ -57,7 +59,7 @@ describe('handleChallenge', () => {
     let fail: (error: Error) => void = () => undefined;
     const auth = { handleSignInSuccess: jest.fn(() => new Promise((_resolve, reject) => (fail = reject))) };
     let settled = false;
-    const routed = handleChallenge({ cognitoUser: user() }, { navigate: jest.fn() }, auth).then(failure => {
+    const routed = handleChallenge({ cognitoUser: user() }, { secondFactor: jest.fn(), newPassword: jest.fn() }, auth).then(failure => {
       settled = true;
       return failure;
     });

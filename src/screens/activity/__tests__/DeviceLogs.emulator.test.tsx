@@ -20,7 +20,7 @@ function Harness({ id }: { id: string }) {
   const navigation = useMemo(() => ({ setOptions: (next: Options) => setOptions(current => ({ ...current, ...next })), goBack: jest.fn() }), []);
   return (
     <>
-      <DeviceLogs navigation={navigation as never} route={{ key: 'logs', name: 'DeviceLogs', params: { device: { id } } } as never} />
+      <DeviceLogs navigation={navigation as never} route={{ key: 'logs', name: 'DeviceLogs', params: { deviceId: id } } as never} />
       {options.headerRight?.()}
     </>
   );

@@ -44,11 +44,11 @@ test('a favourite connects when pressed if on-line and not connected; a long pre
   const { navigation } = renderScreen(Connections);
   const [first, second] = screen.getAllByTestId('favorite-row');
   fireEvent.press(first!);
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { device: lab, service: services[0], connection: {}, autoConnect: true } });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { deviceId: lab.id, serviceId: services[0]!.id, autoConnect: true } });
   fireEvent.press(second!);
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ service: services[1], autoConnect: false }) });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ serviceId: services[1]!.id, autoConnect: false }) });
   fireEvent(first!, 'longPress');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { device: lab, service: services[0], connection: {} } });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { deviceId: lab.id, serviceId: services[0]!.id } });
 });
 
 test('the tab lists Active newest first, the full list oldest first; Recent rows open with autoConnect as their state says', () => {
@@ -62,9 +62,9 @@ test('the tab lists Active newest first, the full list oldest first; Recent rows
   expect(rows('recent-row')).toEqual(['Closed', 'Waiting']);
   const [closed, waiting] = screen.getAllByTestId('recent-row');
   fireEvent.press(waiting!);
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ service: services[2], autoConnect: true }) });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ serviceId: services[2]!.id, autoConnect: true }) });
   fireEvent.press(closed!);
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ service: services[3], autoConnect: false }) });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ serviceId: services[3]!.id, autoConnect: false }) });
   unmount();
 
   renderScreen(ConnectionList, { type: 'current', title: 'connections:title_active', icon: 'arrow-right' });
@@ -105,7 +105,7 @@ test('Others follows the sessions as they come and go, and opens their detail', 
   fireEvent.press(screen.getByTestId('others-row'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('Connection', {
     screen: 'SessionDetail',
-    params: { device: lab, service: services[0], connection: expect.objectContaining({ id: 'x1', state: 'connected' }) },
+    params: { device: lab, connection: expect.objectContaining({ id: 'x1', state: 'connected', service: services[0] }) },
   });
   act(() => void store.dispatch.sessions.removeSession('x1'));
   expect(screen.queryByTestId('others-row')).toBeNull();

@@ -42,11 +42,11 @@ test('favourites are found among the favourite devices and the account; rows con
   expect(texts(rows[1]!)).toBe(texts(rows[2]!) + 1);
 
   fireEvent.press(rows[1]!);
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { device: lab, service: ssh, connection: {}, autoConnect: true } });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { deviceId: lab.id, serviceId: ssh.id, autoConnect: true } });
   fireEvent.press(rows[2]!);
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ service: web, autoConnect: false }) });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: expect.objectContaining({ serviceId: web.id, autoConnect: false }) });
   fireEvent(rows[1]!, 'longPress');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { device: lab, service: ssh, connection: {} } });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'ServiceDetail', params: { deviceId: lab.id, serviceId: ssh.id } });
 });
 
 test('a pull loads the cloud preferences first and fetches the devices after them', async () => {

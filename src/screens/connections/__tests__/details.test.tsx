@@ -15,7 +15,7 @@ test.each([
   ['a peer-to-peer session from a known place and platform', { isP2P: true, platform: 1120, geo: { city: 'Oslo', countryName: 'Norway' } }, ['P2P', 'Oslo\nNorway']],
   ['a session without endpoint information', {}, ['Proxy']],
 ])('%s', (_label, extra, shown) => {
-  const { navigation } = renderScreen(SessionDetail, { device: lab, connection: { ...session, ...extra }, service: {} });
+  const { navigation } = renderScreen(SessionDetail, { device: lab, connection: { ...session, ...extra } });
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Session Detail' }));
   for (const text of ['Lab', 'owner@varnel.test', 'd1', 'HW-LAB', ...shown]) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByText(/3 minutes ago/)).toBeTruthy();
@@ -34,7 +34,7 @@ test('a session detail opened without a device is empty, with its title', () => 
 test('the connection detail reads the service as the store holds it now, and leaves out what is not known', () => {
   const ssh = service('s1', 'd1', { name: 'SSH', port: 22, protocol: 'TCP', type: 'SSH' });
   seedStore([{ ...lab, services: [{ ...ssh, name: 'Renamed SSH', port: 2222 }] }]);
-  renderScreen(ConnectionDetail, { device: lab, service: ssh });
+  renderScreen(ConnectionDetail, { deviceId: lab.id, serviceId: ssh.id });
   for (const text of ['Renamed SSH', '2222', 'TCP', 'SSH', 'Lab', 'owner@varnel.test', 's1']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('Last Reported')).toBeNull();
 });

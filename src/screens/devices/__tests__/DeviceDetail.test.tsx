@@ -43,10 +43,12 @@ function Harness({ screen: content }: { screen: React.ReactElement }) {
   );
 }
 
-function open(listed: typeof web[], handed = listed[0]!, fields = {}) {
+/** The screen for the first listed device, or for one handed over beside its id. */
+function open(listed: typeof web[], handed?: typeof web, fields = {}) {
   seedStore(listed, fields);
   navigation = fakeNavigation();
-  renderWithStore(<Harness screen={<DeviceDetail navigation={navigation as never} route={{ key: 'detail', name: 'DeviceDetail', params: { device: handed as never } }} />} />);
+  const params = handed ? { deviceId: handed.id, device: handed } : { deviceId: listed[0]!.id };
+  renderWithStore(<Harness screen={<DeviceDetail navigation={navigation as never} route={{ key: 'detail', name: 'DeviceDetail', params }} />} />);
 }
 
 const lastOptions = (): Options => navigation.setOptions.mock.calls.at(-1)?.[0] ?? {};
@@ -68,7 +70,7 @@ describe('detail', () => {
     expect(screen.getByText('Owned by you')).toBeTruthy();
     expect(screen.getByText('d1')).toBeTruthy();
     fireEvent.press(screen.getByText('Web'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ServiceDetail', { device: expect.objectContaining({ id: 'd1' }), service: expect.objectContaining({ id: 's2' }), connection: {} });
+    expect(navigation.navigate).toHaveBeenCalledWith('ServiceDetail', { deviceId: 'd1', serviceId: 's2' });
   });
 
   test('an offline device shows the notice; a shared one names its owner', () => {
@@ -86,7 +88,7 @@ describe('detail', () => {
     expect(headerRight().queryByTestId('add-service') !== null).toBe(shows);
     if (shows) {
       fireEvent.press(headerRight().getByTestId('add-service'));
-      expect(navigation.navigate).toHaveBeenCalledWith('ServiceAdd', { device: expect.objectContaining({ id: 'd3' }) });
+      expect(navigation.navigate).toHaveBeenCalledWith('ServiceAdd', { deviceId: 'd3' });
     }
   });
 
@@ -124,7 +126,10 @@ describe('action sheet', () => {
     open([web]);
     fireEvent.press(within(openSheet()).getByText('Device Logs'));
     expect(screen.queryByTestId('device-actions')).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('Device', { screen: 'DeviceLogs', params: { device: expect.objectContaining({ id: 'd1' }) } });
+    expect(navigation.navigate).toHaveBeenCalledWith('Device', { screen: 'DeviceLogs', params: { deviceId: 'd1' } });
+    // The information page shows the device as it was when the page opened: it takes the record itself.
+    fireEvent.press(within(openSheet()).getByText('Device info'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Device', { screen: 'DeviceInfo', params: { device: web } });
   });
 
   test('delete asks first, an alert the user cannot tap away; Ok deletes and closes the sheet, Cancel does nothing', () => {

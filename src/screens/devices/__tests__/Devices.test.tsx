@@ -33,7 +33,7 @@ describe('rows', () => {
     const navigation = show();
     expect(rowLabels()).toEqual(['Device a', 'Device c', 'Device b']);
     fireEvent.press(screen.getByText('Device c'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Device', { screen: 'DeviceDetail', params: { device: expect.objectContaining({ id: 'c' }) } });
+    expect(navigation.navigate).toHaveBeenCalledWith('Device', { screen: 'DeviceDetail', params: { deviceId: 'c' } });
   });
 
   test('"This device" marks the phone by its hardware id and by its registered device id', () => {

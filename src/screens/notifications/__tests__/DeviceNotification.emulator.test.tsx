@@ -35,7 +35,7 @@ async function open(account: Record<string, unknown>) {
   await emulator.current.control.clearRequests();
   const device = getDevices(store.getState()).find(entry => entry.id === WEB_SERVER)!;
   expect(device.notificationSettings).toEqual({ emailNotifications: null, desktopNotifications: null });
-  return renderScreen(DeviceNotification, { device: { ...device } });
+  return renderScreen(DeviceNotification, { deviceId: device.id });
 }
 
 test("a device that follows the account shows the account's choices; an override shows its chip, and the chip sends null", async () => {
@@ -73,6 +73,6 @@ test.each([
 
 test('a device no longer in the active account goes back', async () => {
   await open({});
-  const { navigation } = renderScreen(DeviceNotification, { device: { id: 'no-such-device' } });
+  const { navigation } = renderScreen(DeviceNotification, { deviceId: 'no-such-device' });
   expect(navigation.goBack).toHaveBeenCalled();
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { IP_LATCH } from '../../../constants';
 import { LanSharePage } from '../LanSharePage';
-import { live, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, service, store } from './serviceScreenKit';
+import { device, handler, live, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, seedStore, service, store } from './serviceScreenKit';
 
 let mockPhoneAddress: string | undefined;
 jest.mock('../../../helpers/phoneIdentity', () => ({
@@ -17,11 +17,12 @@ beforeEach(() => {
 afterEach(restoreServiceStore);
 
 const ssh = service('s-ssh', 'd1');
-const termius = { id: 'termius', name: 'Termius' };
+const termius = handler('termius');
 
 function open(lanSharing?: string) {
+  seedStore([device('d1', { services: [ssh] })]);
   putRecord(record(ssh.id, 'd1', { lanSharing, port: 2222 }));
-  const { navigation, props } = screenProps('LanSharePage', { application: termius, service: ssh });
+  const { navigation, props } = screenProps('LanSharePage', { application: termius, deviceId: 'd1', serviceId: ssh.id });
   renderWithStore(<LanSharePage {...props} />);
   return navigation;
 }
@@ -83,8 +84,9 @@ test.each([
   ['under way the choice cannot be saved', { waiting: true }, true, false],
   ['open the choice is saved for the next connection', { state: 'connected', iConnection: live }, false, true],
 ])('while a connection is %s', (_name, fields, disabled, told) => {
+  seedStore([device('d1', { services: [ssh] })]);
   putRecord(record(ssh.id, 'd1', { lanSharing: IP_LATCH, ...fields }));
-  const { props } = screenProps('LanSharePage', { application: termius, service: ssh });
+  const { props } = screenProps('LanSharePage', { application: termius, deviceId: 'd1', serviceId: ssh.id });
   renderWithStore(<LanSharePage {...props} />);
   expect(screen.getByTestId('lan-save').props.accessibilityState.disabled).toBe(disabled);
   expect(!!screen.queryByTestId('applies-next-connection')).toBe(told);

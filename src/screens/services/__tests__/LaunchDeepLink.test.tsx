@@ -4,6 +4,7 @@ import React from 'react';
 import { defaultApplications } from '../../../helpers/applications';
 import { IpRestriction } from '../../../logic/connections/ipRestriction';
 import type { ConnectionRecord } from '../../../models/connections';
+import type { LaunchParams } from '../../../navigation/routes';
 import { handOverRecord, launchLink, linkPort, type LaunchLink } from '../deepLinkHandOver';
 import { DEEP_LINK_KEY, LaunchDeepLink } from '../LaunchDeepLink';
 import { device, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, seedStore, service, store } from './serviceScreenKit';
@@ -63,24 +64,23 @@ describe('what a link prepares', () => {
 });
 
 describe('the launch screen', () => {
-  function open(params: Record<string, unknown>) {
-    const navigation = { dispatch: jest.fn() };
-    renderWithStore(<LaunchDeepLink navigation={navigation as never} route={{ params }} />);
+  function open(params: LaunchParams & { handler?: string }) {
+    const navigation = { reset: jest.fn() };
+    renderWithStore(<LaunchDeepLink navigation={navigation as never} route={{ key: 'launch', name: 'Launch', params }} />);
     return navigation;
   }
 
   test('a link to a loaded service prepares its record and hands over to the service screen, connecting', () => {
     seedStore([lab]);
     putRecord(record(ssh.id, 'd1', { tokens: { password: 'kept' }, isPublic: false }));
-    const before = store.getState().connections[ssh.id];
     const navigation = open({ id: ssh.id, handler: 'inapp', username: 'ann', password: 'secret', port: '2222' });
     expect(store.getState().connections[ssh.id]).toMatchObject({ isPublic: true, port: 2222, tokens: { username: 'ann', password: 'kept' }, application: { id: 'inapp' } });
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
-    const action = navigation.dispatch.mock.calls[0][0];
-    expect(action).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Device', key: DEEP_LINK_KEY }] } });
-    expect(action.payload.routes[0].params).toEqual({
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    const state = navigation.reset.mock.calls[0][0];
+    expect(state).toMatchObject({ index: 0, routes: [{ name: 'Device', key: DEEP_LINK_KEY }] });
+    expect(state.routes[0].params).toEqual({
       screen: 'ServiceDetail',
-      params: { device: lab, service: ssh, connection: before, application: handler('inapp'), autoConnect: true, deepLink: true },
+      params: { deviceId: lab.id, serviceId: ssh.id, application: handler('inapp'), autoConnect: true, deepLink: true },
     });
   });
 
@@ -104,18 +104,18 @@ describe('the launch screen', () => {
     });
     expect(screen.getByText('The sent service does not exist in the current account')).toBeTruthy();
     fireEvent.press(screen.getByText('Go back'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Main' }] } }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
   });
 
   test('a service that arrives with the devices is handed over then', () => {
     store.dispatch.auth.setInitialized(false);
     seedStore([], { fetching: true });
     const navigation = open({ id: ssh.id });
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     act(() => {
       seedStore([lab]);
       store.dispatch.auth.setInitialized(true);
     });
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 });

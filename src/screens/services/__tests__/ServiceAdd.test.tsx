@@ -2,6 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IApplicationType } from '../../../models/applicationTypes';
 import type { ServiceSave } from '../../../models/devices';
+import type { DeviceParamList } from '../../../navigation/routes';
 import { answerNextAlert, renderScreen } from '../../__tests__/screenKit';
 import { routesAfterDelete } from '../serviceForm';
 import { ServiceAdd } from '../ServiceAdd';
@@ -42,7 +43,7 @@ function held<T extends keyof typeof store.dispatch.devices>(effect: T) {
 }
 
 test('an untouched Add form: a type without a default port leaves the port empty with its range; Submit says what is missing in the field; a typed port submits', async () => {
-  const { navigation } = renderScreen(ServiceAdd, { device: lab });
+  const { navigation } = renderScreen(ServiceAdd, { deviceId: lab.id });
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Add service' }));
   expect(field('service-name')).toHaveProp('value', 'Any TCP service');
   expect(field('service-port')).toHaveProp('value', '');
@@ -63,7 +64,7 @@ test('an untouched Add form: a type without a default port leaves the port empty
 });
 
 test('adding another type takes its description and port, checks the range, and goes back once the cloud took it', async () => {
-  const { navigation } = renderScreen(ServiceAdd, { device: lab });
+  const { navigation } = renderScreen(ServiceAdd, { deviceId: lab.id });
   expect(field('service-host')).toHaveProp('value', '127.0.0.1');
   expect(screen.getByText('Any TCP service - TCP protocol ')).toBeTruthy();
   pickType(7);
@@ -91,7 +92,7 @@ test('adding another type takes its description and port, checks the range, and 
 
 test('editing asks the one service its host; another type overwrites a typed name; a refused save stays with its error and can be sent again', async () => {
   const asked = jest.spyOn(store.dispatch.devices, 'serviceHost').mockResolvedValue('nas.lan');
-  const { navigation } = renderScreen(ServiceAdd, { device: lab, service: ssh });
+  const { navigation } = renderScreen(ServiceAdd, { deviceId: lab.id, serviceId: ssh.id });
   await waitFor(() => expect(field('service-host')).toHaveProp('value', 'nas.lan'));
   expect(asked).toHaveBeenCalledWith({ deviceId: 'd1', serviceId: 's1' });
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Edit service' }));
@@ -126,7 +127,7 @@ test.each([
   ['the device hosts the service itself: the field shows this system, and emptied it is sent empty', '', '127.0.0.1', '', ''],
 ])('editing, when %s', async (_name, told, shown, typed, sent) => {
   jest.spyOn(store.dispatch.devices, 'serviceHost').mockResolvedValue(told);
-  renderScreen(ServiceAdd, { device: lab, service: ssh });
+  renderScreen(ServiceAdd, { deviceId: lab.id, serviceId: ssh.id });
   await waitFor(() => expect(field('service-host')).toHaveProp('value', shown));
   expect(field('service-host').props.placeholder).toBe(told === undefined ? 'Left empty, the service keeps its current host address' : undefined);
   typeIn('service-host', 'x');
@@ -139,7 +140,7 @@ test.each([
 test('the type waits for the catalogue: Submit stays off until a type is held', async () => {
   store.dispatch.applicationTypes.set({ all: [] });
   const fetch = jest.spyOn(store.dispatch.applicationTypes, 'fetch').mockResolvedValue(undefined);
-  renderScreen(ServiceAdd, { device: lab });
+  renderScreen(ServiceAdd, { deviceId: lab.id });
   expect(fetch).toHaveBeenCalledTimes(1);
   expect(field('service-submit')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
   act(() => void store.dispatch.applicationTypes.set({ all: CATALOGUE }));
@@ -149,11 +150,11 @@ test('the type waits for the catalogue: Submit stays off until a type is held', 
 
 test('deleting asks first, holds Submit while it runs, and lands on the device, not on the deleted service', async () => {
   const routes = [
-    { key: 'list', name: 'DeviceDetail', params: { device: lab } },
-    { key: 'detail', name: 'ServiceDetail', params: { device: lab, service: ssh } },
-    { key: 'edit', name: 'ServiceAdd', params: { device: lab, service: ssh } },
+    { key: 'list', name: 'DeviceDetail', params: { deviceId: lab.id } },
+    { key: 'detail', name: 'ServiceDetail', params: { deviceId: lab.id, serviceId: ssh.id } },
+    { key: 'edit', name: 'ServiceAdd', params: { deviceId: lab.id, serviceId: ssh.id } },
   ];
-  const { navigation } = renderScreen(ServiceAdd, { device: lab, service: ssh });
+  const { navigation } = renderScreen(ServiceAdd, { deviceId: lab.id, serviceId: ssh.id });
   const reset = jest.fn();
   Object.assign(navigation, { getState: () => ({ routes }), reset });
   const remove = held('cloudRemoveService');
@@ -185,9 +186,9 @@ test.each([
   ['with a connection detail between', ['DeviceDetail:d1', 'ServiceDetail:s1', 'ConnectionDetail:s1', 'ServiceAdd:s1'], ['DeviceDetail:d1']],
 ])('after a delete, a stack %s ends on the device', (_label, before, after) => {
   const route = (text: string) => {
-    const [name, id] = text.split(':') as [string, string];
-    return { name, params: name === 'DeviceDetail' ? { device: { id } } : { service: { id } } };
+    const [name, id] = text.split(':') as [keyof DeviceParamList, string];
+    return { name, params: name === 'DeviceDetail' ? { deviceId: id } : { deviceId: 'd1', serviceId: id } };
   };
-  const routes = routesAfterDelete(before.map(route), 's1', { id: 'd1' });
-  expect(routes.map(entry => `${entry.name}:${String((entry.params as { device?: { id: string }; service?: { id: string } }).device?.id ?? '')}`)).toEqual(after);
+  const routes = routesAfterDelete(before.map(route), 's1', lab);
+  expect(routes.map(entry => `${entry.name}:${String((entry.params as { deviceId?: string }).deviceId ?? '')}`)).toEqual(after);
 });

@@ -18,7 +18,7 @@ const live: IConnection = { id: '', p2p: true, expiresIn: Infinity, requestedAt:
 function open(fields = {}, handed = lab) {
   seedStore([handed]);
   putRecord(record(ssh.id, 'd1', fields));
-  const { navigation, props } = screenProps('ServiceConnection', { device: handed, service: ssh, connection: {} });
+  const { navigation, props } = screenProps('ServiceConnection', { deviceId: handed.id, serviceId: ssh.id });
   renderWithStore(<ServiceConnection {...props} />);
   return navigation;
 }
@@ -120,7 +120,7 @@ test('while a connection is being made nothing can be submitted', () => {
 test('the handler row opens the handler choice, except for an AWS machine image', () => {
   const navigation = open();
   fireEvent.press(screen.getByTestId('handler-row'));
-  expect(navigation.navigate).toHaveBeenCalledWith('ApplicationSelect', { selectedApplication: expect.objectContaining({ id: 'termius' }), service: ssh });
+  expect(navigation.navigate).toHaveBeenCalledWith('ApplicationSelect', { selectedApplicationId: 'termius', serviceId: ssh.id, typeID: ssh.typeID });
 
   screen.unmount();
   const aws = device('d1', { name: 'Lab', targetPlatform: 1185, services: [ssh] });

@@ -15,7 +15,7 @@ const lab = device('d1', { name: 'Lab', services: [ssh] });
 
 function open(listed = [lab], handed = lab) {
   seedStore(listed);
-  const { navigation, props } = screenProps('ServiceDetail', { device: handed, service: ssh, connection: {} });
+  const { navigation, props } = screenProps('ServiceDetail', { deviceId: handed.id, serviceId: ssh.id });
   function Harness() {
     const [options, setOptions] = useState<Options>({});
     navigation.setOptions.mockImplementation((next: Options) => setOptions(next));
@@ -62,13 +62,9 @@ test('the cards open their screens with the records; an AWS image routes peer to
   const navigation = open([aws], aws);
   expect(card('more-options-card').getByText('Peer to peer')).toBeTruthy();
   fireEvent.press(screen.getByTestId('connection-configuration-card'));
-  expect(navigation.navigate).toHaveBeenCalledWith('ServiceConnection', {
-    connection: store.getState().connections[ssh.id],
-    service: ssh,
-    device: aws,
-  });
+  expect(navigation.navigate).toHaveBeenCalledWith('ServiceConnection', { deviceId: aws.id, serviceId: ssh.id });
   fireEvent.press(screen.getByTestId('more-options-card'));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('ServiceOptions', expect.objectContaining({ service: ssh, connectionType: '', connectionTypeObject: expect.objectContaining({ id: 'private' }) }));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('ServiceOptions', { deviceId: aws.id, serviceId: ssh.id });
 });
 
 test('an offline service fades both cards: settings still open, options do not', () => {
@@ -91,5 +87,5 @@ test.each([
   const header = within(screen.getByTestId('header-right'));
   expect(!!header.queryByTestId('edit-service')).toBe(shown);
   fireEvent.press(header.getByTestId('connection-detail'));
-  expect(navigation.navigate).toHaveBeenCalledWith('ConnectionDetail', { device: owned, service: ssh });
+  expect(navigation.navigate).toHaveBeenCalledWith('ConnectionDetail', { deviceId: owned.id, serviceId: ssh.id });
 });

@@ -35,7 +35,7 @@ const lab = device('d1', { name: 'Lab', services: [ssh] });
 
 function open(listed = [lab], handed = lab, handedService = ssh) {
   seedStore(listed);
-  const { navigation, props } = screenProps('ServiceOptions', { device: handed, service: handedService, connection: {}, connectionType: '', connectionTypeObject: {} });
+  const { navigation, props } = screenProps('ServiceOptions', { deviceId: handed.id, serviceId: handedService.id });
   renderWithStore(<ServiceOptions {...props} />);
   return navigation;
 }
@@ -56,7 +56,7 @@ describe('security levels', () => {
     expect(level('local').props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('On - IP Latching')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lan-share-row'));
-    expect(navigation.navigate).toHaveBeenCalledWith('LanSharePage', { application: expect.objectContaining({ id: 'termius' }), service: ssh });
+    expect(navigation.navigate).toHaveBeenCalledWith('LanSharePage', { application: expect.objectContaining({ id: 'termius' }), deviceId: lab.id, serviceId: ssh.id });
 
     fireEvent.press(level('public'));
     expect(current()).toMatchObject({ lanSharing: undefined, isPublic: true });
@@ -79,10 +79,10 @@ describe('security levels', () => {
     Platform.OS = 'android';
     const friends = device('d1', { name: 'Lab', shared: true, services: [ssh] });
     putRecord(record(ssh.id, lab.id));
-    // The active account's list lacks it; the route still says it is the user's own.
+    // The active account's list lacks it; another account's list holds it as shared.
     seedStore([]);
     store.dispatch.accounts.set({ devices: { '': [], friend: [friends] } });
-    const { props } = screenProps('ServiceOptions', { device: lab, service: ssh, connection: {}, connectionType: '', connectionTypeObject: {} });
+    const { props } = screenProps('ServiceOptions', { deviceId: lab.id, serviceId: ssh.id });
     renderWithStore(<ServiceOptions {...props} />);
     expect(level('public').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(level('public'));

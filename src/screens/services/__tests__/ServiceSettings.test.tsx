@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ServiceSelection } from '../ServiceSelection';
 import { ServiceSettings } from '../ServiceSettings';
-import { device, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, seedStore, service, store } from './serviceScreenKit';
+import { device, handler, putRecord, record, renderWithStore, resetServiceStore, restoreServiceStore, screenProps, seedStore, service, store } from './serviceScreenKit';
 import { Platform } from 'react-native';
 
 beforeEach(resetServiceStore);
@@ -15,7 +15,7 @@ const lab = device('d1', { services: [ssh] });
 describe('service settings', () => {
   function open(handed = lab, handedService = ssh) {
     seedStore([handed]);
-    const { navigation, props } = screenProps('ServiceSettings', { device: handed, service: handedService });
+    const { navigation, props } = screenProps('ServiceSettings', { deviceId: handed.id, serviceId: handedService.id });
     renderWithStore(<ServiceSettings {...props} />);
     return navigation;
   }
@@ -74,7 +74,7 @@ describe('service selection', () => {
     const friends = device('d1', { shared: true, services: [ssh] });
     seedStore([friends]);
     putRecord(record(ssh.id, 'd1'));
-    const { navigation, props } = screenProps('ServiceSelection', { device: friends, service: ssh, application: { id: 'termius', name: 'Termius' } });
+    const { navigation, props } = screenProps('ServiceSelection', { deviceId: friends.id, serviceId: ssh.id, application: handler('termius') });
     renderWithStore(<ServiceSelection {...props} />);
     expect(screen.getByTestId('level-public').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('level-public'));

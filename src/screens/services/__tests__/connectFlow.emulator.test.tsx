@@ -29,7 +29,7 @@ const stops = async () =>
 test('a web service connects through its proxy, shows its address, and closes again', async () => {
   const device = await signedInWith('Demo Web Server');
   const web = device.services[0]!;
-  renderScreen(ServiceDetail, { device, service: web, connection: {} });
+  renderScreen(ServiceDetail, { deviceId: device.id, serviceId: web.id });
   const button = () => screen.getByTestId('connect-button');
   expect(button()).toHaveProp('accessibilityLabel', 'CONNECT');
 

@@ -17,9 +17,9 @@ afterEach(restoreServiceStore);
 
 type Options = { headerLeft?: () => React.ReactNode; headerRight?: () => React.ReactNode };
 
-function open(params: Record<string, unknown>, listed = [lab]) {
+function open(params: { serviceId?: string; autoConnect?: boolean; deepLink?: boolean }, listed = [lab]) {
   seedStore(listed);
-  const { navigation, props } = screenProps('ServiceDetail', { device: lab, service: web, connection: {}, ...params });
+  const { navigation, props } = screenProps('ServiceDetail', { deviceId: lab.id, serviceId: web.id, ...params });
   const popTo = jest.fn();
   Object.assign(navigation, { popTo });
   function Harness() {
@@ -125,7 +125,7 @@ describe('the screen around the connection', () => {
   test('opened to connect, a new record takes the stored tokens and the connect starts at once with them', async () => {
     const connect = jest.spyOn(store.dispatch.devices, 'connect').mockResolvedValue(undefined);
     store.dispatch.preferences.restore({ serviceTokens: { [ssh.id]: { user: 'me' } }, connectionTypes: { [ssh.id]: 'proxy' } });
-    open({ service: ssh, autoConnect: true });
+    open({ serviceId: ssh.id, autoConnect: true });
     await act(async () => undefined);
     expect(saved(ssh.id)).toMatchObject({ isPublic: false, tokens: { user: 'me' } });
     expect(connect).toHaveBeenCalledTimes(1);

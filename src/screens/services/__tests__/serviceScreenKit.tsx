@@ -2,6 +2,7 @@ import '../../../components/__tests__/fontsLoaded';
 import { Platform } from 'react-native';
 import { defaultApplications } from '../../../helpers/applications';
 import type { ConnectionRecord } from '../../../models/connections';
+import type { DeviceParamList } from '../../../navigation/routes';
 import type { IConnection } from '../../../services/connectionEngine';
 import { http } from '../../../services/http';
 import { store } from '../../../../jest/testStore';
@@ -62,7 +63,7 @@ export function putRecord(value: ConnectionRecord): void {
   store.dispatch.connections.set({ key: value.serviceID, value });
 }
 
-export function screenProps<P>(name: string, params: P) {
+export function screenProps<Name extends keyof DeviceParamList>(name: Name, params: DeviceParamList[Name]) {
   const navigation = fakeNavigation();
   return { navigation, props: { navigation: navigation as never, route: { key: name, name, params } as never } };
 }

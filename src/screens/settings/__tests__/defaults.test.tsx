@@ -47,10 +47,10 @@ describe('service defaults', () => {
     );
     for (const name of ['HTTP', 'HTTPS', 'SSH', 'TCP', 'NX Witness', 'RDP', 'VNC', 'Samba']) expect(screen.getByText(name)).toBeTruthy();
     fireEvent.press(screen.getByText('SSH'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ServiceConfigurationDetail', { service: expect.objectContaining({ type: 'ssh', defaultApplicationID: 'termius' }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ServiceConfigurationDetail', { serviceType: 'ssh' });
   });
 
-  const kind = (type: string) => ({ service: { type } });
+  const kind = (type: string) => ({ serviceType: type });
   const shown = () => screen.getByTestId('service-default-picker');
 
   test.each([
@@ -83,7 +83,7 @@ describe('service defaults', () => {
   });
 
   test('a route without a known kind shows nothing', () => {
-    renderScreen(ServiceConfigurationDetail, { service: 'nonsense' });
+    renderScreen(ServiceConfigurationDetail, { serviceType: 'nonsense' });
     expect(screen.queryByTestId('service-default-picker')).toBeNull();
   });
 });

@@ -57,7 +57,7 @@ test('choosing the kind’s default for a service removes its entry from the clo
   store.dispatch.preferences.set({ key: 'service', item: ssh.id, value: 'vnc' });
   await cloudValue('service', value => (value as Record<string, string> | undefined)?.[ssh.id] === 'vnc');
 
-  renderScreen(ApplicationSelect, { service: ssh, selectedApplication: { id: 'vnc' } });
+  renderScreen(ApplicationSelect, { serviceId: ssh.id, typeID: ssh.typeID, selectedApplicationId: 'vnc' });
   fireEvent.press(screen.getByText(defaultApplications.find(handler => handler.id === 'termius')!.name));
   await cloudValue('service', value => !!value && !(ssh.id in (value as object)));
   await reloadFromCloud();

@@ -104,7 +104,7 @@ describe('adding and editing a handler', () => {
   test('an edit keeps the id and the other system’s template, and moves the handler to the end', async () => {
     const other = userHandler({ id: 'other', name: 'Other' });
     resetStore([...defaultApplications, mine, other]);
-    renderScreen(ApplicationAdd, { application: mine });
+    renderScreen(ApplicationAdd, { applicationId: mine.id });
     expect(screen.getByTestId('handler-name').props.value).toBe('My client');
     expect(screen.getByTestId('handler-store').props.value).toBe('111');
     type('handler-name', 'My client 2');
@@ -122,7 +122,7 @@ describe('adding and editing a handler', () => {
 
   test('deleting asks first; confirmed, the handler goes and the services and kinds that chose it follow their defaults again', async () => {
     store.dispatch.preferences.restore({ service: { s1: 'mine', s2: 'termius' }, serviceDefaults: { ssh: 'mine', vnc: 'vnc' } });
-    const { navigation, headerRight } = renderScreen(ApplicationAdd, { application: mine });
+    const { navigation, headerRight } = renderScreen(ApplicationAdd, { applicationId: mine.id });
     fireEvent.press(headerRight()!.getByTestId('handler-delete'));
     expect(alert).toHaveBeenCalledWith('Are you sure?', 'Are you sure you want to delete this application handler?', expect.any(Array), { cancelable: false });
     answer('Cancel');
@@ -139,24 +139,24 @@ describe('adding and editing a handler', () => {
 
   test('a built-in handler is never edited or deleted: no pencil, no trash, and its route adds a new handler', () => {
     const termius = defaultApplications.find(handler => handler.id === 'termius')!;
-    const detail = renderScreen(ApplicationDetail, { application: termius });
+    const detail = renderScreen(ApplicationDetail, { applicationId: termius.id });
     expect(screen.getByTestId('handler-launch').props.children).toBe(termius.ios.launch);
     expect(screen.getByText(/Proxy type connections/)).toBeTruthy();
     expect(detail.headerRight()).toBeUndefined();
     screen.unmount();
 
-    const add = renderScreen(ApplicationAdd, { application: termius });
+    const add = renderScreen(ApplicationAdd, { applicationId: termius.id });
     expect(add.headerRight()).toBeUndefined();
     expect(screen.getByTestId('handler-name').props.value).toBe('');
   });
 
   test('the detail of a handler of the user’s own follows its edits and offers the pencil', () => {
-    const { headerRight, navigation } = renderScreen(ApplicationDetail, { application: { id: 'mine' } });
+    const { headerRight, navigation } = renderScreen(ApplicationDetail, { applicationId: 'mine' });
     act(() => store.dispatch.applications.set({ all: [...defaultApplications, { ...mine, name: 'Renamed', p2p: true }] }));
     expect(screen.getByText('Renamed')).toBeTruthy();
     expect(screen.getByText(/Direct Connect enabled/)).toBeTruthy();
     fireEvent.press(headerRight()!.getByTestId('handler-edit'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ApplicationAdd', { application: expect.objectContaining({ id: 'mine' }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ApplicationAdd', { applicationId: 'mine' });
   });
 });
 
@@ -169,7 +169,7 @@ describe('handler list and choice', () => {
     expect(ids.at(-1)).toBe('mine');
     expect(ids).not.toContain('off');
     fireEvent.press(screen.getByText('Default Browser'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ApplicationDetail', { application: expect.objectContaining({ id: 'default' }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ApplicationDetail', { applicationId: 'default' });
     const rows = screen.UNSAFE_getByType(FlatList).props.data as { id: string; accesoryItemColor?: string }[];
     expect(rows.filter(row => row.accesoryItemColor === 'primary').map(row => row.id)).toEqual(['mine']);
     fireEvent.press(headerRight()!.getByTestId('handler-add'));
@@ -180,7 +180,7 @@ describe('handler list and choice', () => {
 
   test('choosing the service kind’s default removes the service’s own choice; another handler is stored for it', async () => {
     store.dispatch.preferences.restore({ service: { [ssh.id]: 'mine', other: 'vnc' } });
-    const { navigation } = renderScreen(ApplicationSelect, { service: ssh, selectedApplication: mine });
+    const { navigation } = renderScreen(ApplicationSelect, { serviceId: ssh.id, typeID: ssh.typeID, selectedApplicationId: mine.id });
     expect(screen.getByText('DEFAULT')).toBeTruthy();
     fireEvent.press(screen.getByText(defaultApplications.find(handler => handler.id === 'termius')!.name));
     await settle();
@@ -193,7 +193,7 @@ describe('handler list and choice', () => {
   });
 
   test('the chosen handler carries the check in the secondary colour, the others a transparent one', () => {
-    renderScreen(ApplicationSelect, { service: ssh, selectedApplication: mine });
+    renderScreen(ApplicationSelect, { serviceId: ssh.id, typeID: ssh.typeID, selectedApplicationId: mine.id });
     const rows = screen.UNSAFE_getByType(FlatList).props.data as { id: string; icon: { props: { color: string } } }[];
     expect(rows.filter(row => row.icon.props.color === 'secondary').map(row => row.id)).toEqual(['mine']);
     expect(rows.filter(row => row.icon.props.color === 'transparent')).toHaveLength(rows.length - 1);

@@ -27,21 +27,21 @@ describe('ShareUserDetail', () => {
   test('lists the connected users first, each once, then the others by address; a row opens its share', async () => {
     world().device(WEB_SERVER)!.access.push({ userId: userId(DEMO_USERS.carol), scripting: false });
     await store.dispatch.devices.fetch();
-    const { navigation } = renderScreen(ShareUserDetail, { device: { id: WEB_SERVER } });
+    const { navigation } = renderScreen(ShareUserDetail, { deviceId: WEB_SERVER });
     const rows = within(screen.getByTestId('shared-users')).getAllByText(/@varnel\.test$/).map(row => row.props.children);
     // alice connects from three platforms to two services, bob from one; carol has access and is not connected.
     expect(rows).toEqual([DEMO_USERS.alice, DEMO_USERS.bob, DEMO_USERS.carol]);
     // alice is listed by the session open longest (95 minutes).
     expect(screen.getAllByText(/ago$/).map(text => text.props.children)).toEqual([expect.stringMatching(/^1 hour, 35 minutes/), expect.stringMatching(/^25 minutes/)]);
     fireEvent.press(screen.getAllByTestId(`shared-user-${DEMO_USERS.carol}`)[0]!);
-    expect(navigation.navigate).toHaveBeenCalledWith('ShareUserAdd', { device: { id: WEB_SERVER, name: 'Demo Web Server' }, email: DEMO_USERS.carol });
+    expect(navigation.navigate).toHaveBeenCalledWith('ShareUserAdd', { deviceId: WEB_SERVER, email: DEMO_USERS.carol });
     fireEvent.press(screen.getByTestId('share-add'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ShareUserAdd', { device: { id: WEB_SERVER, name: 'Demo Web Server' } });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ShareUserAdd', { deviceId: WEB_SERVER });
   });
 });
 
 describe('ShareUserAdd', () => {
-  const addScreen = (email?: string) => renderScreen(ShareUserAdd, { device: { id: WEB_SERVER }, ...(email ? { email } : {}) });
+  const addScreen = (email?: string) => renderScreen(ShareUserAdd, { deviceId: WEB_SERVER, ...(email ? { email } : {}) });
   const confirmButton = () => screen.getByTestId('confirm-share');
 
   test('adding a contact found by part of the address with one service shares exactly that', async () => {
