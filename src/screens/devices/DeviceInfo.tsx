@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<DeviceParamList, 'DeviceInfo'>;
 /** The facts of a device, as they were when the page opened. */
 export function DeviceInfo({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const device = route.params?.device as unknown as IDevice | undefined;
+  const device: IDevice | undefined = route.params?.device;
   const data = useMemo(() => (device && typeof device === 'object' ? deviceInfoData(device) : []), [device]);
 
   useLayoutEffect(() => {
