@@ -44,9 +44,14 @@ const config = getDefaultConfig(__dirname);
 
 // htmlparser2 also offers a feed reader and a serializer (through domutils, with the entity encoding
 // tables); the app only parses, so that part of it is left out of the bundles.
+// The identity library's fetch polyfill is left out of the web bundle, whose browsers have fetch; its
+// hash's helpers come from the helper library's module form, which carries only the helpers it uses.
 const resolveDefault = config.resolver.resolveRequest;
+const tslibHelpers = path.join(__dirname, 'scripts/metro/tslibHelpers.mjs');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'domutils' && /[\\/]node_modules[\\/]htmlparser2[\\/]/.test(context.originModulePath)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'isomorphic-unfetch' && /[\\/]node_modules[\\/]amazon-cognito-identity-js[\\/]/.test(context.originModulePath)) return { type: 'empty' };
+  if (moduleName === 'tslib' && /[\\/]node_modules[\\/]@aws-crypto[\\/]/.test(context.originModulePath)) return { type: 'sourceFile', filePath: tslibHelpers };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

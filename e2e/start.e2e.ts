@@ -44,6 +44,24 @@ test.describe('start', () => {
     await expect.poll(() => fetched.length).toBe(1);
   });
 
+  test('icons draw in the icon font, whose faces the page loads once the form is up', async ({ page, control }) => {
+    void control; // starts from the seed
+    await page.goto('/');
+    await expect(page.getByTestId('login-email')).toBeVisible();
+    const families = ['FontAwesome5Free-Regular', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Brand'];
+    await expect
+      .poll(() => page.evaluate(names => names.filter(name => document.fonts.check(`1em "${name}"`)), families))
+      .toEqual(families);
+    // The sign-in's brand icon: its glyph, in the brand face, hidden from assistive technology.
+    const glyphs = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[aria-hidden="true"]')]
+          .filter(element => /^[\uE000-\uF8FF]$/u.test(element.textContent ?? ''))
+          .map(element => ({ code: element.textContent!.codePointAt(0), family: getComputedStyle(element).fontFamily })),
+      );
+    await expect.poll(glyphs).toContainEqual({ code: 0xf1a0, family: 'FontAwesome5Free-Brand' });
+  });
+
   test('a too-old app version shows the force-update page', async ({ page, control }) => {
     const entry = { 'required-version': '99.0.0', 'recommended-version': '99.0.0' };
     await control.setAppVersions({ mobile: { ios: entry, android: entry } });
