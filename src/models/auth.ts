@@ -20,6 +20,7 @@ import { API as registrationAPI } from '../services/registrationClient';
 import { getP2P, getW5, SESSION_EXPIRED } from '../services/session';
 import type { RootModel } from './index';
 import { PREFERENCES } from './preferences';
+import { shareSignInLoads, sharedLoad } from './signInLoads';
 import { errorText } from '../helpers/errorText';
 
 /** The storage key of the signed-in identity user's name. */
@@ -241,10 +242,21 @@ export const auth = createModel<RootModel>()({
       // Only the name is read back at start; the identity client keeps its session itself.
       dispatch.storage.set({ key: USER_KEY, value: { username } }).catch((error: unknown) => appLog.warn('Storing the user failed:', errorText(error)));
       void dispatch.auth.p2pAuth(user);
-      // A sign-out during the loads ends the chain: nothing more of the old account is loaded.
-      for (const load of [() => dispatch.preferences.loadCloud(), () => dispatch.devices.fetch(), () => dispatch.auth.fetch()]) {
-        await load();
-        if (signOuts !== started) return;
+      // The sign-in gate's chain loads the same account: each of these loads runs once for both.
+      const loads = [
+        ['cloud preferences', () => dispatch.preferences.loadCloud()],
+        ['devices', () => dispatch.devices.fetch()],
+        ['user record', () => dispatch.auth.fetch()],
+      ] as const;
+      const shared = shareSignInLoads(user);
+      try {
+        // A sign-out during the loads ends the chain: nothing more of the old account is loaded.
+        for (const [name, load] of loads) {
+          await sharedLoad(user, name, load);
+          if (signOuts !== started) return;
+        }
+      } finally {
+        shared.close();
       }
       dispatch.auth.setInitialized(true);
     },

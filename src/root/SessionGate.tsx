@@ -3,18 +3,13 @@ import { LoadingGate } from '../components/LoadingGate';
 import type { RootState } from '../models/store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { fetchSignedInTree } from '../navigation/SignedInTree';
-import type { LegacyUser } from '../services/legacyUser';
+import { userIdentity } from '../models/signInLoads';
 import { loadAccount } from './loadAccount';
 import { RestoreRetry } from './RestoreRetry';
 import { useAccountLoad } from './useAccountLoad';
 import { useSessionRestore } from './useSessionRestore';
 import { useAppSelector } from '../hooks/useAppStore';
 
-/** Who the record names: a record of the same user (fresh credentials after a re-check) loads nothing again. */
-export function userIdentity(user: LegacyUser | undefined): string | undefined {
-  if (!user) return undefined;
-  return user.id || user.email || user.username || 'user';
-}
 
 const signedInUser = (state: RootState) => userIdentity(state.auth.user);
 

@@ -1,5 +1,7 @@
 import { errorText } from '../helpers/errorText';
+import { sharedLoad } from '../models/signInLoads';
 import type { Store } from '../models/store';
+import type { LegacyUser } from '../services/legacyUser';
 import { appLog } from '../platform/log/log';
 import { cloudSocket } from '../services/cloudSocket';
 import { HTTP_TIMEOUT_MS } from '../constants/httpTimeout';
@@ -16,12 +18,13 @@ export type AccountChain = 'phone' | 'tv';
 type Step = (name: string, run: () => unknown) => Promise<void>;
 
 /** The account of the signed-in user as both forms load it, once the cloud preferences are in. */
-async function loadCore({ dispatch }: Store, step: Step): Promise<void> {
-  await step('cloud preferences', () => dispatch.preferences.loadCloud());
+async function loadCore({ dispatch }: Store, step: Step, user: LegacyUser | undefined): Promise<void> {
+  // What an interactive sign-in loads itself is loaded once: these steps join its loads.
+  await step('cloud preferences', () => sharedLoad(user, 'cloud preferences', () => dispatch.preferences.loadCloud()));
   void step('account', () => dispatch.accounts.init());
   await Promise.all([
     step('launch handlers', () => dispatch.applications.fetch()),
-    step('devices', () => dispatch.devices.fetch()),
+    step('devices', () => sharedLoad(user, 'devices', () => dispatch.devices.fetch())),
     step('connections', () => dispatch.connections.fetch()),
   ]);
 }
@@ -41,13 +44,14 @@ async function runLoads(store: Store, localLoaded: Promise<unknown>, isCurrent: 
   // The local preferences reset every cloud key to its default: the cloud ones must come after them.
   await localLoaded;
   if (!isCurrent()) return;
-  if (chain === 'tv') return loadCore(store, step);
+  const { user } = store.getState().auth;
+  if (chain === 'tv') return loadCore(store, step, user);
   await Promise.all([
     // What is read from the cloud preferences waits for them; the loads that need none run beside them.
-    loadCore(store, step),
+    loadCore(store, step, user),
     step('status', () => dispatch.devices.loadStatus()),
     step('sessions', () => dispatch.sessions.fetch()),
-    step('user record', () => dispatch.auth.fetch()),
+    step('user record', () => sharedLoad(user, 'user record', () => dispatch.auth.fetch())),
   ]);
   // A sign-out (or a newer user) while loading: no socket is left open for the old account.
   await step('event socket', () => cloudSocket.connect());

@@ -2,7 +2,7 @@ import React from 'react';
 import { TvLoadingView } from '../components/tv/TvNotices';
 import type { RootState, Store } from '../models/store';
 import { loadAccount } from '../root/loadAccount';
-import { userIdentity } from '../root/SessionGate';
+import { userIdentity } from '../models/signInLoads';
 import { useAccountLoad } from '../root/useAccountLoad';
 import { useSessionRestore } from '../root/useSessionRestore';
 import { TvNavigator } from './TvNavigator';
