@@ -1,6 +1,8 @@
 import * as identityLibrary from 'amazon-cognito-identity-js';
 import { afterFirstScreen } from '../../helpers/afterFirstScreen';
 import { appLog } from '../log/log';
+import { identityFailure, UNREADABLE_REPLY } from './identityRequests';
+import { remotePower, startPowerWorker, type RemotePower } from './powerWorker';
 
 /**
  * The password proof's big-number arithmetic on the engine's own integers. The identity library
@@ -58,12 +60,13 @@ function reduce(value: bigint, modulus: bigint): bigint {
   return rest < 0n ? rest + modulus : rest;
 }
 
-/** base^exponent mod modulus, four bits of the exponent at a time. */
+/** base^exponent mod modulus, four bits of the exponent at a time. It uses nothing outside itself: the web's sign-in worker runs its source. */
 export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   if (modulus <= 0n) throw new RangeError('The modulus must be positive');
   if (exponent < 0n) throw new RangeError('The exponent must not be negative');
   if (modulus === 1n) return 0n;
-  const b = reduce(base, modulus);
+  let b = base % modulus;
+  if (b < 0n) b += modulus;
   const powers = [1n, b];
   for (let i = 2; i < 16; i++) powers.push((powers[i - 1]! * b) % modulus);
   let result = 1n;
@@ -86,6 +89,32 @@ function randomExponent(): bigint {
   let hex = '';
   for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
   return BigInt('0x' + hex);
+}
+
+/** What the shared secret is computed from. */
+interface SecretValues {
+  modulus: bigint;
+  g: bigint;
+  k: bigint;
+  x: bigint;
+  B: bigint;
+  a: bigint;
+  u: bigint;
+}
+
+function sharedSecret({ modulus, g, k, x, B, a, u }: SecretValues): bigint {
+  return modPow(reduce(B - k * modPow(g, x, modulus), modulus), a + u * x, modulus);
+}
+
+/** The shared secret from the worker's powers; computed here when the worker fails. */
+async function workerSecret(values: SecretValues, power: RemotePower): Promise<bigint> {
+  const { modulus, g, k, x, B, a, u } = values;
+  try {
+    return await power(reduce(B - k * (await power(g, x, modulus)), modulus), a + u * x, modulus);
+  } catch (error) {
+    appLog.warn('Sign-in worker failed, computing here:', error instanceof Error ? error.message : error);
+    return sharedSecret(values);
+  }
 }
 
 interface FirstValue {
@@ -115,6 +144,8 @@ export function prepareFirstValue(): void {
     } catch (error) {
       appLog.warn('Sign-in value not prepared', error instanceof Error ? error.message : error);
     }
+    startPowerWorker(modPow);
+    warmHash();
   });
 }
 
@@ -135,6 +166,15 @@ function sameGroup(helper: Helper): boolean {
 }
 
 let installed = false;
+
+/** The library's hash, run once ahead: its first run (compiling the hash's code) is then not the sign-in's. */
+function warmHash(): void {
+  try {
+    (identityLibrary as unknown as { AuthenticationHelper: { prototype: { hexHash(hex: string): string } } }).AuthenticationHelper.prototype.hexHash('00');
+  } catch (error) {
+    appLog.warn('Sign-in hash not warmed', error instanceof Error ? error.message : error);
+  }
+}
 
 /** Puts the arithmetic into the library's helper (once): a prepared first value is taken when there is one. */
 export function installSrpArithmetic(): void {
@@ -171,17 +211,33 @@ export function installSrpArithmetic(): void {
 
   // S = (B - k·g^x)^(a + u·x) mod N; the library checked B and u before it asks.
   helper.calculateS = function (this: Helper, x: LibraryInteger, serverB: LibraryInteger, callback: Callback) {
-    let S: bigint;
+    let values: SecretValues;
+    const power = remotePower();
+    let S: bigint | undefined;
     try {
-      const modulus = toBig(this.N);
-      const xValue = toBig(x);
-      const gx = modPow(toBig(this.g), xValue, modulus);
-      const base = reduce(toBig(serverB) - toBig(this.k) * gx, modulus);
-      S = modPow(base, toBig(this.smallAValue) + toBig(this.UValue) * xValue, modulus);
+      values = { modulus: toBig(this.N), g: toBig(this.g), k: toBig(this.k), x: toBig(x), B: toBig(serverB), a: toBig(this.smallAValue), u: toBig(this.UValue) };
+      if (!power) S = sharedSecret(values);
     } catch (error) {
       callback(error instanceof Error ? error : new Error(String(error)), null);
       return;
     }
-    callback(null, fromBig(this, S));
+    if (!power) {
+      callback(null, fromBig(this, S!));
+      return;
+    }
+    // In the worker, or here should it fail; the library goes on from the answer as it does from a reply.
+    workerSecret(values, power).then(S => {
+      try {
+        callback(null, fromBig(this, S));
+      } catch (error) {
+        // The library could not go on with the service's challenge: its caller hears a failure, not a crash.
+        appLog.warn('Identity reply not usable', 'InitiateAuth', error instanceof Error ? error.name : '');
+        try {
+          callback(identityFailure(UNREADABLE_REPLY, 'The identity service sent a reply that could not be used'), null);
+        } catch {
+          // What the library does after a failure has no one to tell.
+        }
+      }
+    });
   };
 }
