@@ -34,6 +34,17 @@ test.describe('sign-in', () => {
     expect(await control.requests({ path: '/apv/v27/user/info' })).not.toHaveLength(0);
   });
 
+  test("the password proof's shared secret comes from a worker started behind the form, and the service accepts it", async ({ page, control }) => {
+    void control; // starts from the seed
+    const warnings: string[] = [];
+    page.on('console', message => void (message.type() === 'warning' && warnings.push(message.text())));
+    const worker = page.waitForEvent('worker');
+    await page.goto('/');
+    await worker;
+    await signIn(page);
+    expect(warnings.filter(text => /sign-in worker/i.test(text))).toEqual([]);
+  });
+
   test('a wrong password shows its text and sends no error report', async ({ page, control }) => {
     await page.goto('/');
     await page.getByTestId('login-email').fill('demo@varnel.test');
