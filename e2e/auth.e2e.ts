@@ -45,6 +45,19 @@ test.describe('sign-in', () => {
     expect(warnings.filter(text => /sign-in worker/i.test(text))).toEqual([]);
   });
 
+  test('the spinner turns while the service answers the sign-in', async ({ page, control }) => {
+    await control.addFault({ route: '/apv/v27/user/info', delayMs: 1500, times: 1 });
+    await page.goto('/');
+    await page.getByTestId('login-email').fill(DEMO_USER.email);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    const spinner = page.getByTestId('spinner').first();
+    const turn = () => spinner.evaluate(element => getComputedStyle(element).transform);
+    const first = await turn();
+    await expect.poll(turn).not.toBe(first);
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a wrong password shows its text and sends no error report', async ({ page, control }) => {
     await page.goto('/');
     await page.getByTestId('login-email').fill('demo@varnel.test');
