@@ -7,9 +7,9 @@ import { resolveIcon, type IconGlyph } from './iconGlyphs';
 
 export type { FontIconProps } from './GlyphIcon';
 
-// The browser loads the icon font's faces itself (the page's font set): the
-// phone's font loader, its asset resolver and its font-loading polyfill stay out of the web bundle.
-// Faces, family names and drawing are those of the phone's icon component.
+// The browser loads the icon font's faces itself, into the page's font set: the phone's font loader,
+// its asset resolver and its font-loading polyfill stay out of the web bundle. Faces, family names
+// and drawing are those of the phone's icon component.
 const FACES: Record<IconGlyph['face'], { family: string; file: string }> = {
   regular: { family: 'FontAwesome5Free-Regular', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as string },
   solid: { family: 'FontAwesome5Free-Solid', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as string },

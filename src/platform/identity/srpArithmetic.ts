@@ -226,10 +226,12 @@ export function installSrpArithmetic(): void {
       return;
     }
     // In the worker, or here should it fail; the library goes on from the answer as it does from a reply.
-    workerSecret(values, power).then(S => {
-      try {
-        callback(null, fromBig(this, S));
-      } catch (error) {
+    void workerSecret(values, power)
+      .then(
+        S => callback(null, fromBig(this, S)),
+        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+      )
+      .catch((error: unknown) => {
         // The library could not go on with the service's challenge: its caller hears a failure, not a crash.
         appLog.warn('Identity reply not usable', 'InitiateAuth', error instanceof Error ? error.name : '');
         try {
@@ -237,7 +239,6 @@ export function installSrpArithmetic(): void {
         } catch {
           // What the library does after a failure has no one to tell.
         }
-      }
-    });
+      });
   };
 }
