@@ -79,9 +79,17 @@ function startFigures(starts: StartFigures, slow: StartFigures, print: (entry: F
   print(figure('Requests of a signed-out start that need a user', 'count', [starts.userRequests.length], { reach: { limit: 0 }, note: starts.userRequests.join('; ') || `only ${starts.startRequests.join('; ') || 'none'}` }));
 }
 
-function packageLine(): string {
-  const top = packageSizes(APP_DIR).slice(0, 10);
+function packageLine(packages: ReturnType<typeof packageSizes>): string {
+  const top = packages.slice(0, 10);
   return `Web export by package, before compression (top ten): ${top.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`;
+}
+
+/** A press's main-thread busy time until its screen, from a trace, with the wall time beside it. */
+function pressFigure(name: string, runs: readonly { busyMs: number; totalMs: number }[], limitMs: number): Figure {
+  return figure(`${name}: main-thread busy time`, 'ms', runs.map(run => run.busyMs), {
+    reach: { limit: limitMs },
+    note: `from a trace; of ${Math.round(median(runs.map(run => run.totalMs)))} ms in all`,
+  });
 }
 
 function spreadLine(name: string, spread: SpreadFigures, reachMs?: number): Figure {
@@ -119,32 +127,23 @@ async function main(): Promise<void> {
     }
 
     if (ONLY.has('sizes')) {
-      console.log(packageLine());
+      const packages = packageSizes(APP_DIR);
+      console.log(packageLine(packages));
       const bytecode = { app: bytecodeBytes(APP_ANDROID_DIR), reference: bytecodeBytes(REFERENCE_ANDROID_DIR) };
       print(figure('Android bytecode (Hermes, expo export --platform android)', 'MB', [bytecode.app], { reference: [bytecode.reference], reach: { limit: 2.2, ofRatio: true } }));
       raw.bytecode = bytecode;
-      raw.packages = packageSizes(APP_DIR);
+      raw.packages = packages;
     }
 
     if (ONLY.has('signin')) {
       const signIns = await measureSignIns(browser, urls.app, RUNS);
-      print(
-        figure('Sign-in press to the signed-in screen: main-thread busy time', 'ms', signIns.map(run => run.busyMs), {
-          reach: { limit: 60 },
-          note: `from a trace; of ${Math.round(median(signIns.map(run => run.totalMs)))} ms in all`,
-        }),
-      );
+      print(pressFigure('Sign-in press to the signed-in screen', signIns, 60));
       raw.signIns = signIns;
     }
 
     if (ONLY.has('connect')) {
       const connects = await measureConnects(browser, urls.app, RUNS);
-      print(
-        figure('Connect press to the connected panel: main-thread busy time', 'ms', connects.map(run => run.busyMs), {
-          reach: { limit: 30 },
-          note: `from a trace; of ${Math.round(median(connects.map(run => run.totalMs)))} ms in all`,
-        }),
-      );
+      print(pressFigure('Connect press to the connected panel', connects, 30));
       raw.connects = connects;
     }
 

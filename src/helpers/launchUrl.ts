@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { appLog } from '../platform/log/log';
-import { maskLaunchPassword } from './launchPasswordMask';
+import { maskLaunchPassword, SECRET_TOKEN } from './launchPasswordMask';
 import { isRefusedAddress } from '../platform/linking/openUrl';
 import { defaultApplications, type IApplication, type LaunchFunction, type LaunchTokens } from './applications';
 import { attributeName } from './naming';
@@ -237,8 +237,7 @@ export function launchAddress(template: string, tokens: LaunchTokens, fn: Launch
   return '';
 }
 
-const PASSWORD = 'password';
-const PASSWORD_MARK = '[' + PASSWORD + ']';
+const PASSWORD_MARK = '[' + SECRET_TOKEN + ']';
 // Unreserved characters only: the filling leaves it as it is.
 const MARK = 'varnel0launch0password0mark';
 
@@ -253,12 +252,12 @@ export function shownLaunchAddress(record: {
   application?: IApplication | null;
 }): string {
   const tokens = record.tokens ?? {};
-  if (!record.url || !tokens[PASSWORD]) return record.url;
+  if (!record.url || !tokens[SECRET_TOKEN]) return record.url;
   const template = recordTemplate(record);
   const fn = recordFunction(record);
   // An address its template does not give (saved by another version) can only be masked wherever its password's text stands.
   if (applicationToString(template, tokens, fn) !== record.url) return maskLaunchPassword(record.url, tokens);
   // The finishing function sees the real tokens: what it rewrites from them is not in the marked text.
-  const marked = fill(template, { ...tokens, [PASSWORD]: MARK }).text;
+  const marked = fill(template, { ...tokens, [SECRET_TOKEN]: MARK }).text;
   return (fn ? fn(marked, tokens) : marked).split(MARK).join(PASSWORD_MARK);
 }

@@ -54,8 +54,7 @@ export interface DevicesState {
   status: DeviceStatus | null;
 }
 
-export type { FetchResult, Metadata } from './deviceListRequest';
-export type { ServiceFields, ServiceSave } from './serviceEdits';
+export type { ServiceSave } from './serviceEdits';
 
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
@@ -101,9 +100,8 @@ export function selectDevice(state: Parameters<typeof getAllDevices>[0], id: str
 
 type Found = [IService | undefined, IDevice | undefined];
 type Index = { lists: readonly (readonly IDevice[])[]; byId: Map<string, Found> };
-// Held by the stored lists it was made of: once the store has moved on from them, the index goes with them.
-const indexes = new WeakMap<object, Index>();
-// The index last made or patched: a list made from one of its lists in place patches it.
+// The index last made or patched (it is patched in place, so it answers for its latest lists only):
+// a list made from one of its lists in place patches it.
 let latest: Index | undefined;
 
 function indexDevice(byId: Map<string, Found>, device: IDevice): void {
@@ -145,16 +143,14 @@ function patched(lists: readonly (readonly IDevice[])[]): Map<string, Found> | u
  * `findService` by an index of the lists: made when a fetch stores new lists, and patched, not made
  * again, when socket events replace records in place, so an event costs the same at any list size.
  */
-function indexOf(owner: object, lists: readonly (readonly IDevice[])[]): Map<string, Found> {
-  const index = indexes.get(owner);
-  if (index && index.lists.length === lists.length && index.lists.every((list, at) => list === lists[at])) return index.byId;
+function indexOf(lists: readonly (readonly IDevice[])[]): Map<string, Found> {
+  if (latest && latest.lists.length === lists.length && latest.lists.every((list, at) => list === lists[at])) return latest.byId;
   let byId = patched(lists);
   if (!byId) {
     byId = new Map<string, Found>();
     for (const list of lists) for (const device of list) indexDevice(byId, device);
   }
   latest = { lists, byId };
-  indexes.set(owner, latest);
   return byId;
 }
 
@@ -167,7 +163,7 @@ export function selectService(state: RootState, id: string): [IService | undefin
     const own = getOwnDevices(state);
     const active = getDevices(state);
     const lists = active === own ? [own, state.devices.favorites ?? []] : [own, active, state.devices.favorites ?? []];
-    lastLookup = { state, byId: indexOf(state.accounts.devices, lists) };
+    lastLookup = { state, byId: indexOf(lists) };
   }
   const found = lastLookup.byId.get(id);
   return found ? [found[0], found[1]] : [undefined, undefined];

@@ -2,31 +2,22 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import { LoadingView } from '../components/LoadingView';
-import { TvListButton } from '../components/tv/TvListButton';
 import { t } from '../i18n';
-import { isTvForm } from '../platform/device/formFactor';
 import { spacing } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
 
 /** The start could not reach the service: the stored user stays, with the reason and a way to try again. */
 export function RestoreRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { colors } = useTheme();
-  const label = t('common:retry');
   return (
     <LoadingView message="routes:signing_you_in">
       <View style={styles.retry}>
         <Text testID="gate-retry-message" style={[styles.retryMessage, { color: colors.text }]}>
           {message}
         </Text>
-        {isTvForm() ? (
-          <TvListButton testID="gate-retry" preferredFocus onPress={onRetry} style={styles.tvButton}>
-            {label}
-          </TvListButton>
-        ) : (
-          <Button testID="gate-retry" onPress={onRetry}>
-            {label}
-          </Button>
-        )}
+        <Button testID="gate-retry" onPress={onRetry}>
+          {t('common:retry')}
+        </Button>
       </View>
     </LoadingView>
   );
@@ -35,5 +26,4 @@ export function RestoreRetry({ message, onRetry }: { message: string; onRetry: (
 const styles = StyleSheet.create({
   retry: { marginTop: spacing.lg, alignItems: 'center', width: '100%', maxWidth: 480 },
   retryMessage: { textAlign: 'center', marginBottom: spacing.md },
-  tvButton: { alignSelf: 'stretch' },
 });

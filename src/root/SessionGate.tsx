@@ -10,7 +10,6 @@ import { useAccountLoad } from './useAccountLoad';
 import { useSessionRestore } from './useSessionRestore';
 import { useAppSelector } from '../hooks/useAppStore';
 
-
 const signedInUser = (state: RootState) => userIdentity(state.auth.user);
 
 export function SessionGate() {

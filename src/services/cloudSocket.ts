@@ -254,8 +254,10 @@ export class CloudEventSocket {
     const devices: IDevice[] = [];
     for (const id of ids) {
       const [, device] = this.deps.lookup(id);
-      // A device that left the store meanwhile stays out of it.
-      if (device?.id === id) devices.push(patch(device));
+      // A device that left the store meanwhile stays out of it; one only named by an event is left as it is.
+      if (device?.id !== id) continue;
+      const next = patch(device);
+      if (next !== device) devices.push(next);
     }
     if (devices.length) void this.deps.setChangedDevices(devices);
     if (reloadStatus) this.reloadStatus();

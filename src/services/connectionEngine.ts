@@ -157,10 +157,6 @@ interface ConnectReply {
   connection?: { expirationsec?: unknown; requestedAt?: unknown; proxy?: unknown };
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise(resolve => setTimeout(resolve, ms));
-}
-
 async function postLegacy(url: string, body: Record<string, unknown>): Promise<unknown> {
   let reply: unknown;
   try {
@@ -172,7 +168,7 @@ async function postLegacy(url: string, body: Record<string, unknown>): Promise<u
 }
 
 /** Asks the service for a proxy address of the service; fails when the request fails. */
-export async function proxyConnect(service: EngineService, latch: boolean, apiUrl: string, delay = 0): Promise<IConnection> {
+export async function proxyConnect(service: EngineService, latch: boolean, apiUrl: string): Promise<IConnection> {
   const body = { deviceaddress: service.id, wait: 'true', hostip: latch ? IP_LATCH : IP_OPEN };
   appLog.info('••• proxy connect start', apiUrl + '/device/connect', body);
   const reply = (await postLegacy(apiUrl + '/device/connect', body)) as ConnectReply | undefined;
@@ -190,10 +186,6 @@ export async function proxyConnect(service: EngineService, latch: boolean, apiUr
     url: connection.proxy,
     typeID: service.typeID,
   });
-  if (delay) {
-    appLog.info('••• delay proxy');
-    await sleep(delay);
-  }
   return result;
 }
 

@@ -60,7 +60,7 @@ export class DeviceChangeBatch {
     this.patchOf(deviceId).services.set(serviceId, state);
   }
 
-  /** The device was named by an event: it moves to the end of its list, as a stored record does. */
+  /** The device was named by an event without a change of its own: a burst is due, its record stays as it is. */
   touch(deviceId: string): void {
     this.patchOf(deviceId);
   }

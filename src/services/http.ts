@@ -1,5 +1,4 @@
 import { HttpFailure, type HttpResponse } from '../helpers/httpFailure';
-// Kept apart, so that reading the limit does not load the HTTP client.
 import { HTTP_TIMEOUT_MS } from '../constants/httpTimeout';
 
 export { HTTP_TIMEOUT_MS };
@@ -120,13 +119,7 @@ export class HttpClient {
     return this.request<T>({ ...options, method: 'post', url, data }) as Promise<R>;
   }
 
-  put<T = unknown, R = HttpResponse<T>>(url: string, data?: unknown, options: HttpRequestOptions = {}): Promise<R> {
-    return this.request<T>({ ...options, method: 'put', url, data }) as Promise<R>;
-  }
 
-  patch<T = unknown, R = HttpResponse<T>>(url: string, data?: unknown, options: HttpRequestOptions = {}): Promise<R> {
-    return this.request<T>({ ...options, method: 'patch', url, data }) as Promise<R>;
-  }
 }
 
 /** A client with the app-wide time limit and the given defaults. */

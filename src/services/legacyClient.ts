@@ -2,7 +2,7 @@ import { buildConstants } from '../constants';
 import { isHttpFailure } from '../helpers/httpFailure';
 import { failureStatus } from '../helpers/networkFailure';
 import { reaching } from './cloudReach';
-import { createHttpClient, type HttpClient, type HttpDefaults } from './http';
+import { createHttpClient, type HttpClient } from './http';
 import { createDevicesFamily, type DevicesFamily } from './legacyDevices';
 import { createUserFamily, type UserFamily } from './legacyUser';
 
@@ -84,8 +84,7 @@ export class LegacyClient {
   token?: string;
   authHash?: string;
 
-  private httpClient?: HttpClient;
-  private readonly httpDefaults: Partial<HttpDefaults>;
+  readonly http: HttpClient;
   readonly getToken?: TokenGetter;
   readonly user: UserFamily;
   readonly devices: DevicesFamily;
@@ -109,15 +108,9 @@ export class LegacyClient {
       jobQueue: merged.jobQueue,
       token: merged.token,
     }) as Headers;
-    this.httpDefaults = { baseURL: merged.apiURL, headers: defaults };
+    this.http = createHttpClient({ baseURL: merged.apiURL, headers: defaults });
     this.user = createUserFamily(this);
     this.devices = createDevicesFamily(this);
-  }
-
-  /** Made at the first request. */
-  get http(): HttpClient {
-    this.httpClient ??= createHttpClient(this.httpDefaults);
-    return this.httpClient;
   }
 
   /** Sends one request and yields the reply body, with the API's in-band failures turned into errors. */

@@ -125,6 +125,10 @@ export class Faults {
   }
 
   /** The first live fault whose every matcher fits the request; counts the hit. */
+  isEmpty(): boolean {
+    return this.list.length === 0;
+  }
+
   take(facts: RequestFacts): Fault | undefined {
     const fault = this.list.find(
       (f) =>

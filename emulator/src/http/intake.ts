@@ -61,9 +61,15 @@ export async function takeRequest(req: IncomingMessage, res: ServerResponse, api
   if (!isControl) {
     const entry = log.add({ method, path: ctx.path, query, headers, body: () => ctx.body, raw: rawBody, route: routeOf(ctx.path), user: await tokenUser(ctx, apis) });
     watchReply(res, (status) => (entry.status = status));
-    const graph = ctx.path.startsWith('/graphql') ? describeRequest(ctx.body) : { operationName: '', fields: [] };
-    const identityTarget = String(req.headers['x-amz-target'] ?? '');
-    const fault = faults.take({ method, path: ctx.path, ...graph, identityOp: identityTarget.split('.').pop() ?? '' });
+    // The document is read for the fault rules only when there are rules to match.
+    const fault = faults.isEmpty()
+      ? undefined
+      : faults.take({
+          method,
+          path: ctx.path,
+          ...(ctx.path.startsWith('/graphql') ? describeRequest(ctx.body) : { operationName: '', fields: [] }),
+          identityOp: String(req.headers['x-amz-target'] ?? '').split('.').pop() ?? '',
+        });
     if (await faultActions.apply(fault, ctx, req.socket)) return;
   }
   await route(ctx, apis);

@@ -53,7 +53,8 @@ export class World {
 
   device(id: string): Device | undefined {
     const found = this.lookup(id);
-    return found && !found.service ? found.device : this.data.devices.find((d) => d.id === id);
+    if (!found) return undefined;
+    return !found.service ? found.device : this.data.devices.find((d) => d.id === id);
   }
 
   private reindex(): IdIndex {

@@ -1,4 +1,4 @@
-import { getAllDevices } from '../../models/accounts';
+import { getDevices, getOwnDevices } from '../../models/accounts';
 import type { ConnectionRecord } from '../../models/connections';
 import type { RootState } from '../../models/store';
 import type { IDevice, IService } from '../../services/graphql/deviceRecords';
@@ -9,9 +9,8 @@ import type { IDevice, IService } from '../../services/graphql/deviceRecords';
  */
 export function findDevice(state: RootState, id: string | undefined): IDevice | undefined {
   if (!id) return undefined;
-  const first = getAllDevices(state).find(device => device.id === id);
-  if (first) return first;
-  for (const list of Object.values(state.accounts.devices)) {
+  // The lists one after another, not joined: the selector runs at every change of the store.
+  for (const list of [getOwnDevices(state), getDevices(state), state.devices.favorites ?? [], ...Object.values(state.accounts.devices)]) {
     const found = list?.find(device => device.id === id);
     if (found) return found;
   }

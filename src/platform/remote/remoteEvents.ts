@@ -1,5 +1,3 @@
-import { tvColors } from '../../theme/tvLook';
-
 /** The remote's key phase: 0 key-down, 1 key-up; absent for a touch or a click. */
 export type KeyAction = 0 | 1;
 
@@ -33,6 +31,3 @@ export function keyActionOf(event: unknown): KeyAction | undefined {
   );
 }
 
-/** The pressed look of the TV controls. */
-export const PRESSED_COLOR = tvColors.pressed;
-export const TV_LINE_COLOR = tvColors.line;

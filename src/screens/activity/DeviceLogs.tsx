@@ -5,11 +5,9 @@ import { backHeaderOptions } from '../../components/backHeaderOptions';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { t } from '../../i18n';
-import { getAllDevices } from '../../models/accounts';
+import { findDevice } from '../../logic/services/selectors';
 import type { IEvent } from '../../models/logs';
-import type { RootState } from '../../models/store';
 import type { DeviceParamList } from '../../navigation/routes';
-import type { IDevice } from '../../services/graphql/deviceRecords';
 import { fontSizes, spacing } from '../../theme/styleConstants';
 import { EventIcon } from './EventIcon';
 import { EventMessage } from './EventMessage';
@@ -25,12 +23,6 @@ type Props = NativeStackScreenProps<DeviceParamList, 'DeviceLogs'>;
 interface LogPage {
   items: IEvent[];
   hasMore: boolean;
-}
-
-/** The device among every list the store holds: own, the active account's, the favourites, other accounts'. */
-function findDevice(state: RootState, id: string): IDevice | undefined {
-  const found = getAllDevices(state).find(entry => entry.id === id);
-  return found ?? Object.values(state.accounts.devices).flat().find(entry => entry.id === id);
 }
 
 // A device's `events` holds its log once the first page has come; before that it is an empty list.

@@ -26,7 +26,7 @@ export function ModalButtons({ acceptText = 'REGISTER', cancelText = 'CANCEL', o
         <Text style={[styles.text, styles.accept]}>{acceptText}</Text>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.button}>
-        <Text style={[styles.text, styles.cancel, { color: colors.textMuted }]}>{cancelText}</Text>
+        <Text style={[styles.text, { color: colors.textMuted }]}>{cancelText}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -37,5 +37,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: spacing.md, borderRadius: 3, alignItems: 'center' },
   text: { fontSize: fontSizes.sm, textAlign: 'center' },
   accept: { color: palette.white },
-  cancel: {},
 });

@@ -52,9 +52,9 @@ export function SetupRemoteConnected({ navigation }: Props) {
           <Text style={[styles.title, { color: colors.text }]}>{t('setup_remote_connected:service_online')}</Text>
           <Text style={[styles.note, { color: colors.textList }]}>
             {t('setup_remote_connected:connect_to')}{' '}
-            <Text style={[styles.grey, { color: colors.textMuted }]}>{t('setup_remote_connected:on_demand', { service: hosted.kindName })}</Text>{' '}
+            <Text style={{ color: colors.textMuted }}>{t('setup_remote_connected:on_demand', { service: hosted.kindName })}</Text>{' '}
             {t('setup_remote_connected:service_on')}
-            <Text style={[styles.grey, { color: colors.textMuted }]}>{hosted.deviceName}</Text> {t('setup_remote_connected:from_remote')}
+            <Text style={{ color: colors.textMuted }}>{hosted.deviceName}</Text> {t('setup_remote_connected:from_remote')}
           </Text>
           {hosted.error ? <InlineError title={t('common:error')} message={hosted.error} style={styles.error} /> : null}
         </View>
@@ -85,6 +85,5 @@ const styles = StyleSheet.create({
   check: { marginVertical: spacing.lg },
   title: { fontSize: fontSizes.xl, fontWeight: '200', marginBottom: spacing.md, textAlign: 'center' },
   note: { textAlign: 'center', lineHeight: 22 },
-  grey: {},
   error: { marginTop: spacing.md },
 });

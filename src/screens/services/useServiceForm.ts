@@ -7,7 +7,7 @@ import type { IService } from '../../services/graphql/deviceRecords';
 import { portError, typeChoice, typeOptions, type TypeOption } from './serviceForm';
 
 /** What the service editor holds: the fields, what it knows of the host, and the request under way. */
-export interface ServiceFormState {
+interface ServiceFormState {
   type: string;
   description: string;
   name: string;
@@ -54,7 +54,7 @@ function chosen(state: ServiceFormState, option: TypeOption): ServiceFormState {
   return { ...state, type, name, port, description, portProblem: undefined };
 }
 
-export function serviceFormReducer(state: ServiceFormState, action: FormAction): ServiceFormState {
+function serviceFormReducer(state: ServiceFormState, action: FormAction): ServiceFormState {
   switch (action.kind) {
     case 'choose':
       return chosen(state, action.option);

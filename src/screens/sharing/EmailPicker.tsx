@@ -24,14 +24,14 @@ function Row({ row, typed, onAdd }: { row: PickerRow; typed: boolean; onAdd: (em
   const { colors } = useTheme();
   const testID = `${typed ? 'typed' : 'contact'}-email-${row.email}`;
   const refusal = REFUSAL_TEXT[row.kind];
-  if (refusal) return <EmailRow testID={testID} text={row.email} textStyle={styles.grey} meta={t(refusal)} />;
+  if (refusal) return <EmailRow testID={testID} text={row.email} textStyle={{ color: colors.textMuted }} meta={t(refusal)} />;
   if (row.kind === 'incomplete') {
-    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={[styles.grey, { color: colors.textMuted }, styles.italic]} meta={t('share_user_add:complete_email_required')} />;
+    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={[{ color: colors.textMuted }, styles.italic]} meta={t('share_user_add:complete_email_required')} />;
   }
   if (row.kind === 'add') {
-    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={[styles.primary, { color: colors.link }]} iconColor="primary" onPress={() => onAdd(row.email)} />;
+    return <EmailRow testID={testID} text={t('share_user_add:add_email', { email: row.email })} textStyle={{ color: colors.link }} iconColor="primary" onPress={() => onAdd(row.email)} />;
   }
-  return <EmailRow testID={testID} text={row.email} textStyle={[styles.contact, { color: colors.textDim }]} iconColor="grayDark" onPress={() => onAdd(row.email)} />;
+  return <EmailRow testID={testID} text={row.email} textStyle={{ color: colors.textDim }} iconColor="grayDark" onPress={() => onAdd(row.email)} />;
 }
 
 /** The typed address and the matching contacts, each to add or with the reason it cannot be. */
@@ -51,8 +51,5 @@ export function EmailPicker({ search, chosen, hasAccess, onAdd }: EmailPickerPro
 }
 
 const styles = StyleSheet.create({
-  grey: {},
   italic: { fontStyle: 'italic' },
-  primary: {},
-  contact: {},
 });

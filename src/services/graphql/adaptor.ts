@@ -75,10 +75,6 @@ function timeOf(value: string | null | undefined): number {
   return new Date(value ?? '').getTime();
 }
 
-function optionalTime(value: string | null | undefined): number | undefined {
-  return value ? timeOf(value) : undefined;
-}
-
 /** One entry per other user and platform: the earliest session of each. */
 function adaptSessions(sessions: ApiSession[], loginId: string, share: Share): ISession[] {
   if (!sessions.length) return none();
@@ -112,7 +108,7 @@ function adaptService(service: ApiService, device: { id: string; name: string },
     access: mapped(sharedWith(service.access), entry => ({ email: share(entry?.user?.email ?? ''), id: share(entry?.user?.id ?? '') })),
     sessions: adaptSessions(list(service.sessions), loginId, share),
     // Fields that a record may lack are in its literal all the same: a field added afterwards costs each record a store of its own.
-    lastReported: optionalTime(service.lastReported) || undefined,
+    lastReported: timeOf(service.lastReported) || undefined,
   };
   return result;
 }
@@ -162,7 +158,7 @@ function adaptDevice(device: ApiDevice, loginId: string, { text: share, record: 
       scripting: !!entry?.scripting,
     })),
     events: none(),
-    lastReported: optionalTime(device.lastReported) || undefined,
+    lastReported: timeOf(device.lastReported) || undefined,
   };
   return result;
 }

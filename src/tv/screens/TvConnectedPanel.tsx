@@ -6,7 +6,7 @@ import { TvListButton } from '../../components/tv/TvListButton';
 import { tvFontSizes } from '../../theme/tvLook';
 import { closingTime } from '../../helpers/relativeTime';
 import { t } from '../../i18n';
-import { maskLaunchPassword } from '../../helpers/launchPasswordMask';
+import { shownLaunchAddress } from '../../helpers/launchUrl';
 import { colors as palette, spacing } from '../../theme/styleConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useAppSelector } from '../../hooks/useAppStore';
@@ -25,7 +25,7 @@ export function TvConnectedPanel({ service, onLaunch }: TvConnectedPanelProps) {
   const { colors } = useTheme();
   const record = useAppSelector(state => state.connections[service.id]);
   if (!record?.iConnection) return null;
-  const address = record.url ? maskLaunchPassword(record.url, record.tokens) : '';
+  const address = shownLaunchAddress(record);
   const closes = closingTime(record.iConnection);
   const isPrivate = !record.isPublic;
   const badgeColor = isPrivate ? palette.success : palette.grayLight;
@@ -33,7 +33,7 @@ export function TvConnectedPanel({ service, onLaunch }: TvConnectedPanelProps) {
     <View testID="connected-panel" style={styles.panel}>
       {address ? (
         <View style={[styles.upper, { backgroundColor: colors.primaryButton }]}>
-          <Text style={styles.caption}>ADDRESS</Text>
+          <Text style={styles.caption}>{t('service_detail_connected:address').toUpperCase()}</Text>
           <Text testID="connected-address" style={styles.address}>
             {address}
           </Text>

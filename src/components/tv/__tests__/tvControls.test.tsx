@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, TouchableHighlight } from 'react-native';
 import { dispatchBackKey } from '../../../platform/backKey/backKey';
-import { keyActionOf, PRESSED_COLOR } from '../../../platform/remote/remoteEvents';
+import { keyActionOf } from '../../../platform/remote/remoteEvents';
 import { tvColors } from '../../../theme/tvLook';
 import { TvButton } from '../TvButton';
 import { TvDropdown } from '../TvDropdown';
 import { TvTextButton } from '../TvTextButton';
+
+const PRESSED_COLOR = tvColors.pressed;
 
 const keyDown = { nativeEvent: { eventKeyAction: 0 } };
 const keyUp = { nativeEvent: { eventKeyAction: 1 } };

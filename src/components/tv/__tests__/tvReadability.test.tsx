@@ -6,7 +6,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { makeDarkColors } from '../../../theme/colors';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../theme/contrast';
 import { colors } from '../../../theme/styleConstants';
-import { TV_LINE_COLOR } from '../../../platform/remote/remoteEvents';
 import { TvButton } from '../TvButton';
 import { TvDropdown } from '../TvDropdown';
 import { tvColors, tvMarks, tvTextColors, type TvLook } from '../../../theme/tvLook';
@@ -15,6 +14,8 @@ import { TvListButton } from '../TvListButton';
 import { TvOptionRow } from '../TvOptionRow';
 import { TvSwitch } from '../TvSwitch';
 import { TvTextInput } from '../TvTextInput';
+
+const TV_LINE_COLOR = tvColors.line;
 
 const keyUp = { nativeEvent: { eventKeyAction: 1 } };
 const tvBackground = makeDarkColors(true).background;
