@@ -7,6 +7,7 @@ import type { ConnectionRecord } from '../../models/connections';
 import { store } from '../../../jest/testStore';
 import { shareText } from '../../platform/share/share';
 import type { IConnection } from '../../services/connectionEngine';
+import { TvConnectedPanel } from '../../tv/screens/TvConnectedPanel';
 import { ConnectedPanel } from '../ConnectedPanel';
 import { RELATIVE_TIME_REFRESH_MS } from '../RelativeTime';
 
@@ -30,7 +31,7 @@ function live(fields: Partial<IConnection> = {}): IConnection {
   };
 }
 
-function show(fields: Partial<ConnectionRecord>) {
+function show(fields: Partial<ConnectionRecord>, Panel: typeof ConnectedPanel | typeof TvConnectedPanel = ConnectedPanel) {
   const record: ConnectionRecord = {
     application: defaultApplications[2]!,
     tokens: {},
@@ -53,7 +54,7 @@ function show(fields: Partial<ConnectionRecord>) {
   const onLaunch = jest.fn();
   render(
     <Provider store={store}>
-      <ConnectedPanel service={{ id: SERVICE }} onLaunch={onLaunch} />
+      <Panel service={{ id: SERVICE }} onLaunch={onLaunch} />
     </Provider>,
   );
   return onLaunch;
@@ -93,6 +94,11 @@ test.each([
   expect(screen.getByText('Public')).toBeTruthy();
   fireEvent.press(screen.getByTestId('copy-address'));
   expect(shareText).toHaveBeenCalledWith(expect.objectContaining({ message: url }));
+});
+
+test('the TV panel hides a password of one letter only where it stands, as the phone does', () => {
+  show({ application: credentials, url: 'http://ann:p@proxy.example:40000/exam?p=1', tokens: { ...live(), username: 'ann', password: 'p', pin: '1' } }, TvConnectedPanel);
+  expect(screen.getByTestId('connected-address')).toHaveTextContent('http://ann:[password]@proxy.example:40000/exam?p=1');
 });
 
 test('a peer-to-peer connection has no closing time; an empty launch address shows only the badge', () => {
