@@ -1,15 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shownLaunchAddress } from '../helpers/launchUrl';
-import { closingTime } from '../helpers/relativeTime';
 import { useShareText } from '../hooks/useShareText';
 import { t } from '../i18n';
 import { colors as palette, fontSizes, text } from '../theme/styleConstants';
 import { useTheme } from '../theme/ThemeProvider';
+import { ConnectionCloses } from './ConnectionCloses';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { PublicPrivateBadge } from './PublicPrivateBadge';
-import { RelativeTime } from './RelativeTime';
 import { useAppSelector } from '../hooks/useAppStore';
 
 export interface ConnectedPanelProps {
@@ -29,7 +28,6 @@ export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }
   const shareText = useShareText();
   if (!record?.iConnection) return null;
   const address = shownLaunchAddress(record);
-  const closes = closingTime(record.iConnection);
   return (
     <View testID={testID} style={[styles.panel, text.shadow]}>
       {address ? (
@@ -57,12 +55,7 @@ export function ConnectedPanel({ service, onLaunch, testID = 'connected-panel' }
       ) : null}
       <View style={[styles.lower, { backgroundColor: colors.background }, !address && styles.alone]}>
         <PublicPrivateBadge restricted={!record.isPublic} />
-        {closes !== undefined ? (
-          <Text testID="connection-closes" style={[styles.closes, { color: colors.textMuted }]}>
-            {t('service_detail_connected:connection_closes') + ' '}
-            <RelativeTime time={closes} />
-          </Text>
-        ) : null}
+        <ConnectionCloses connection={record.iConnection} style={styles.closes} />
       </View>
     </View>
   );

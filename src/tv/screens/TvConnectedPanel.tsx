@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../components/Icon';
-import { RelativeTime } from '../../components/RelativeTime';
+import { ConnectionCloses } from '../../components/ConnectionCloses';
+import { PublicPrivateBadge } from '../../components/PublicPrivateBadge';
 import { TvListButton } from '../../components/tv/TvListButton';
 import { tvFontSizes } from '../../theme/tvLook';
-import { closingTime } from '../../helpers/relativeTime';
 import { t } from '../../i18n';
 import { shownLaunchAddress } from '../../helpers/launchUrl';
 import { colors as palette, spacing } from '../../theme/styleConstants';
@@ -26,9 +25,6 @@ export function TvConnectedPanel({ service, onLaunch }: TvConnectedPanelProps) {
   const record = useAppSelector(state => state.connections[service.id]);
   if (!record?.iConnection) return null;
   const address = shownLaunchAddress(record);
-  const closes = closingTime(record.iConnection);
-  const isPrivate = !record.isPublic;
-  const badgeColor = isPrivate ? palette.success : palette.grayLight;
   return (
     <View testID="connected-panel" style={styles.panel}>
       {address ? (
@@ -43,16 +39,8 @@ export function TvConnectedPanel({ service, onLaunch }: TvConnectedPanelProps) {
         </View>
       ) : null}
       <View style={[styles.lower, { backgroundColor: colors.background }, !address && styles.alone]}>
-        <View style={styles.badge}>
-          <Icon name={isPrivate ? 'lock-alt' : 'globe'} size="xl" tint={badgeColor} />
-          <Text style={[styles.badgeText, { color: badgeColor }]}>{t(isPrivate ? 'common:private' : 'common:public')}</Text>
-        </View>
-        {closes !== undefined ? (
-          <Text testID="connection-closes" style={[styles.closes, { color: colors.textMuted }]}>
-            {t('service_detail_connected:connection_closes') + ' '}
-            <RelativeTime time={closes} />
-          </Text>
-        ) : null}
+        <PublicPrivateBadge restricted={!record.isPublic} iconSize="xl" textStyle={styles.badgeText} />
+        <ConnectionCloses connection={record.iConnection} style={styles.closes} />
       </View>
     </View>
   );
@@ -66,7 +54,6 @@ const styles = StyleSheet.create({
   launch: { marginTop: spacing.lg },
   lower: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, paddingVertical: spacing.md, paddingHorizontal: spacing.lg, alignItems: 'center' },
   alone: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  badge: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { fontSize: tvFontSizes.sm, marginLeft: spacing.sm },
   closes: { marginTop: spacing.sm, fontSize: tvFontSizes.sm, textAlign: 'center' },
 });
