@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../helpers/afterFirstScreen';
+import { inIdleSlices } from '../helpers/afterFirstScreen';
 import { appLog } from '../platform/log/log';
 
 function warn(step: string) {
@@ -21,8 +21,10 @@ function runStep(name: string, run: () => unknown): void {
 export type StartStep = readonly [name: string, run: () => unknown, when?: 'now' | 'after first screen'];
 
 export function runStartSteps(steps: readonly StartStep[]): void {
+  const later: (() => void)[] = [];
   for (const [name, run, when = 'now'] of steps) {
     if (when === 'now') runStep(name, run);
-    else afterFirstScreen(() => runStep(name, run));
+    else later.push(() => runStep(name, run));
   }
+  void inIdleSlices(later);
 }

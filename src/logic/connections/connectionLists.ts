@@ -55,8 +55,7 @@ function firstById(pool: readonly IDevice[]): Map<string, IDevice> {
 const serviceOf = (device: IDevice | undefined, id: unknown) => (typeof id === 'string' ? device?.services?.find(service => service.id === id) : undefined);
 
 /** One entry per connection record, in the map's order. */
-export function connectionEntries(connections: ConnectionsState, pool: readonly IDevice[]): ConnectionEntry[] {
-  const byId = firstById(pool);
+export function connectionEntries(connections: ConnectionsState, pool: readonly IDevice[], byId = firstById(pool)): ConnectionEntry[] {
   const entries: ConnectionEntry[] = [];
   for (const [id, record] of Object.entries(connections ?? {})) {
     if (!isRecord(record)) continue;
@@ -67,8 +66,7 @@ export function connectionEntries(connections: ConnectionsState, pool: readonly 
 }
 
 /** One entry per session, in the sessions' order; a session told twice is listed once. */
-export function sessionEntries(sessions: readonly Session[], pool: readonly IDevice[]): SessionEntry[] {
-  const byId = firstById(pool);
+export function sessionEntries(sessions: readonly Session[], pool: readonly IDevice[], byId = firstById(pool)): SessionEntry[] {
   const seen = new Set<string>();
   return sessions
     .filter(session => isRecord(session) && isRecord(session.target))
@@ -86,13 +84,15 @@ export function connectionLists(
   sessions: readonly Session[],
   pool: readonly IDevice[],
 ): ConnectionLists {
-  const entries = connectionEntries(connections, pool);
+  // One lookup of the pool for the three lists: it is made again at each change of the devices.
+  const byId = firstById(pool);
+  const entries = connectionEntries(connections, pool, byId);
   const current = entries.filter(entry => entry.state === 'connected' && entry.device);
   const recent = entries.filter(entry => entry.state !== 'connected' && entry.device && entry.service);
   // A session on a service this phone holds a record for is this phone's own.
   const held = new Set(entries.filter(entry => entry.device && entry.service).map(entry => `${entry.device!.id}\n${entry.service!.id}`));
-  const others = sessionEntries(sessions, pool).filter(session => !held.has(`${session.target.deviceId}\n${session.target.id}`));
-  return { favorites: favoriteServices(favorites, pool), current, recent, others };
+  const others = sessionEntries(sessions, pool, byId).filter(session => !held.has(`${session.target.deviceId}\n${session.target.id}`));
+  return { favorites: favoriteServices(favorites, pool, byId), current, recent, others };
 }
 
 /**

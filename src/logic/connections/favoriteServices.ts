@@ -21,12 +21,12 @@ function deviceIdOf(entry: unknown): string | undefined {
  * The favourite services found among the devices, in the preference's order: an entry whose device
  * or service is not there is left out (and stays in the preference).
  */
-export function favoriteServices(favorites: Favorites | undefined, pool: readonly IDevice[]): FavoriteService[] {
+export function favoriteServices(favorites: Favorites | undefined, pool: readonly IDevice[], byId?: ReadonlyMap<string, IDevice>): FavoriteService[] {
   const found: FavoriteService[] = [];
   if (!favorites || typeof favorites !== 'object') return found;
   for (const [serviceId, entry] of Object.entries(favorites)) {
     const deviceId = deviceIdOf(entry);
-    const device = deviceId ? pool.find(candidate => candidate.id === deviceId) : undefined;
+    const device = deviceId ? (byId ? byId.get(deviceId) : pool.find(candidate => candidate.id === deviceId)) : undefined;
     const service = device?.services?.find(candidate => candidate.id === serviceId);
     if (device && service) found.push({ service, device });
   }

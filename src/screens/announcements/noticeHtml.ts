@@ -1,14 +1,6 @@
 import { isWebAddress } from '../../helpers/webAddress';
 import type { HtmlElement } from '../../platform/html/htmlNodes';
 
-type DomNode = HtmlElement | null;
-type DomElement = HtmlElement;
-
-/** What the notice renderer calls on each element it keeps, once the element's children have been read. */
-export interface DomVisitorCallbacks {
-  onElement(element: DomElement): void;
-}
-
 /** The markup a notice may use: paragraphs, breaks, bold, italic, lists, links and pictures. */
 const ALLOWED = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'ul', 'ol', 'li', 'a', 'img']);
 
@@ -27,25 +19,15 @@ const BLOCKS = new Set(['div', 'section', 'article', 'header', 'footer', 'main',
 
 const KEPT_ATTRIBUTES: Record<string, string[]> = { a: ['href'], img: ['src', 'alt'] };
 
-function isElement(node: unknown): node is DomElement {
+function isElement(node: unknown): node is HtmlElement {
   return !!node && typeof node === 'object' && typeof (node as { name?: unknown }).name === 'string' && 'attribs' in (node as object);
 }
 
-/**
- * Parsing drops dangerous elements with their content, and pictures that are not on http(s).
- * The parser tells scripts and styles apart from other elements by their node type, and skips the
- * content only of a dropped element of the plain type: inside another element, a script's text would
- * join the text before it ("a<script>X</script>b" read "aXb"). A dropped element is therefore
- * given the plain type, so its content goes with it wherever it stands.
- */
-export function ignoreNoticeNode(node: unknown, _parent?: DomNode): boolean {
+/** Dangerous elements are dropped with their content, and pictures that are not on http(s). */
+export function ignoreNoticeNode(node: unknown): boolean {
   if (!isElement(node)) return false;
   const name = node.name.toLowerCase();
-  if (DROPPED.has(name)) {
-    (node as { type: string }).type = 'tag';
-    return true;
-  }
-  return name === 'img' && !isWebAddress(node.attribs.src);
+  return DROPPED.has(name) || (name === 'img' && !isWebAddress(node.attribs.src));
 }
 
 /**
@@ -53,23 +35,21 @@ export function ignoreNoticeNode(node: unknown, _parent?: DomNode): boolean {
  * picture's source and text are removed (no styles, no event handlers), a link that is not
  * http(s) becomes plain words, and an element outside the allowed set keeps only its words.
  */
-export const noticeDomVisitors: DomVisitorCallbacks = {
-  onElement(element) {
-    const name = element.name.toLowerCase();
-    const kept = KEPT_ATTRIBUTES[name] ?? [];
-    const attribs: Record<string, string> = {};
-    for (const key of kept) {
-      const value = element.attribs[key];
-      if (typeof value === 'string') attribs[key] = key === 'alt' ? value : value.trim();
-    }
-    element.attribs = attribs;
-    if (name === 'a' && !isWebAddress(attribs.href)) {
-      element.name = 'span';
-      element.attribs = {};
-    } else if (!ALLOWED.has(name) && !FRAME.has(name)) {
-      element.name = BLOCKS.has(name) ? 'div' : 'span';
-    } else {
-      element.name = name;
-    }
-  },
-};
+export function reduceNoticeElement(element: HtmlElement): void {
+  const name = element.name.toLowerCase();
+  const kept = KEPT_ATTRIBUTES[name] ?? [];
+  const attribs: Record<string, string> = {};
+  for (const key of kept) {
+    const value = element.attribs[key];
+    if (typeof value === 'string') attribs[key] = key === 'alt' ? value : value.trim();
+  }
+  element.attribs = attribs;
+  if (name === 'a' && !isWebAddress(attribs.href)) {
+    element.name = 'span';
+    element.attribs = {};
+  } else if (!ALLOWED.has(name) && !FRAME.has(name)) {
+    element.name = BLOCKS.has(name) ? 'div' : 'span';
+  } else {
+    element.name = name;
+  }
+}

@@ -1,14 +1,14 @@
 import { parseHtml } from '../../platform/html/parseHtml';
 import type { HtmlElement } from '../../platform/html/htmlNodes';
-import { ignoreNoticeNode, noticeDomVisitors } from './noticeHtml';
+import { ignoreNoticeNode, reduceNoticeElement } from './noticeHtml';
 
 function sanitize(parent: HtmlElement): void {
-  parent.children = parent.children.filter(child => !ignoreNoticeNode(child, parent));
+  parent.children = parent.children.filter(child => !ignoreNoticeNode(child));
   for (const child of parent.children) {
     if (child.type !== 'element') continue;
     sanitize(child);
     // As an element closes: its children have been read.
-    noticeDomVisitors.onElement(child);
+    reduceNoticeElement(child);
   }
 }
 
