@@ -89,7 +89,6 @@ export const glyphMap: Record<string, number> = {
   stream: 62800,
   sync: 61473,
   table: 61646,
-  tag: 61483,
   terminal: 61728,
   times: 61453,
   'times-circle': 61527,
@@ -113,5 +112,5 @@ export const glyphMap: Record<string, number> = {
 export const glyphFaces: Record<'brands' | 'regular' | 'solid', string[]> = {
   brands: ['android', 'apple', 'aws', 'chrome', 'firefox', 'google', 'linux', 'raspberry-pi', 'react', 'ubuntu', 'windows'],
   regular: ['bell', 'bell-slash', 'check-circle', 'check-square', 'circle', 'clock', 'copy', 'dot-circle', 'envelope', 'eye', 'file-alt', 'hdd', 'life-ring', 'minus-square', 'object-group', 'question-circle', 'square', 'star', 'times-circle', 'trash-alt', 'user', 'window-maximize'],
-  solid: ['arrow-left', 'arrow-right', 'bell', 'bell-slash', 'bold', 'bolt', 'book', 'bug', 'bullhorn', 'calendar-day', 'caret-down', 'check', 'check-circle', 'check-square', 'chevron-left', 'chevron-right', 'circle', 'circle-notch', 'clock', 'cloud', 'code', 'cog', 'copy', 'door-open', 'dot-circle', 'ellipsis-v', 'envelope', 'exclamation-circle', 'exclamation-triangle', 'eye', 'file-alt', 'filter', 'font', 'globe', 'globe-americas', 'hdd', 'home', 'i-cursor', 'info', 'info-circle', 'italic', 'key', 'language', 'life-ring', 'link', 'list', 'list-ul', 'lock', 'map-marker-alt', 'minus', 'minus-circle', 'minus-square', 'mobile', 'network-wired', 'neuter', 'object-group', 'paw', 'pencil-alt', 'percent', 'phone', 'plug', 'plus', 'power-off', 'project-diagram', 'question-circle', 'rocket', 'running', 'search', 'share-alt', 'sign-in-alt', 'sign-out-alt', 'spinner', 'square', 'star', 'store', 'stream', 'sync', 'table', 'tag', 'terminal', 'times', 'times-circle', 'trash-alt', 'tv', 'underline', 'undo', 'user', 'user-friends', 'user-minus', 'user-plus', 'users', 'video', 'wifi', 'window-maximize'],
+  solid: ['arrow-left', 'arrow-right', 'bell', 'bell-slash', 'bold', 'bolt', 'book', 'bug', 'bullhorn', 'calendar-day', 'caret-down', 'check', 'check-circle', 'check-square', 'chevron-left', 'chevron-right', 'circle', 'circle-notch', 'clock', 'cloud', 'code', 'cog', 'copy', 'door-open', 'dot-circle', 'ellipsis-v', 'envelope', 'exclamation-circle', 'exclamation-triangle', 'eye', 'file-alt', 'filter', 'font', 'globe', 'globe-americas', 'hdd', 'home', 'i-cursor', 'info', 'info-circle', 'italic', 'key', 'language', 'life-ring', 'link', 'list', 'list-ul', 'lock', 'map-marker-alt', 'minus', 'minus-circle', 'minus-square', 'mobile', 'network-wired', 'neuter', 'object-group', 'paw', 'pencil-alt', 'percent', 'phone', 'plug', 'plus', 'power-off', 'project-diagram', 'question-circle', 'rocket', 'running', 'search', 'share-alt', 'sign-in-alt', 'sign-out-alt', 'spinner', 'square', 'star', 'store', 'stream', 'sync', 'table', 'terminal', 'times', 'times-circle', 'trash-alt', 'tv', 'underline', 'undo', 'user', 'user-friends', 'user-minus', 'user-plus', 'users', 'video', 'wifi', 'window-maximize'],
 };
